@@ -1,0 +1,39 @@
+// Only what stands outside our code is replaced here: native modules that have no
+// implementation under Node. Recording doubles of our own facades are installed in
+// setupAfterEnv.ts.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+    __values: values,
+  };
+});
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  withScope: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  lastEventId: jest.fn(),
+}));
+
+jest.mock('newrelic-react-native-agent', () => ({
+  __esModule: true,
+  default: {
+    startAgent: jest.fn(),
+    recordCustomEvent: jest.fn(),
+    setUserId: jest.fn(),
+    setAttribute: jest.fn(),
+    setJSAppVersion: jest.fn(),
+  },
+}));

@@ -1,0 +1,5 @@
+import { testDoubles } from './doubles';
+
+beforeEach(() => {
+  testDoubles.reset();
+});
