@@ -44,10 +44,7 @@ export interface BackLinkPropertySchema {
 }
 
 export type PropertySchema =
-  | PrimitivePropertySchema
-  | LinkPropertySchema
-  | ListPropertySchema
-  | BackLinkPropertySchema;
+  PrimitivePropertySchema | LinkPropertySchema | ListPropertySchema | BackLinkPropertySchema;
 
 export interface ObjectSchema {
   name: string;
@@ -92,8 +89,12 @@ export interface RecordCollection<T> extends Iterable<T> {
   find(fn: (item: T, index: number) => boolean): T | undefined;
   some(fn: (item: T, index: number) => boolean): boolean;
   indexOf(item: T): number;
-  addListener(callback: (collection: RecordCollection<T>, changes: CollectionChangeSet) => void): void;
-  removeListener(callback: (collection: RecordCollection<T>, changes: CollectionChangeSet) => void): void;
+  addListener(
+    callback: (collection: RecordCollection<T>, changes: CollectionChangeSet) => void,
+  ): void;
+  removeListener(
+    callback: (collection: RecordCollection<T>, changes: CollectionChangeSet) => void,
+  ): void;
   removeAllListeners(): void;
 }
 

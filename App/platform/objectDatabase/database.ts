@@ -1,0 +1,187 @@
+import { Collection } from './collection';
+import { finalizeStatements, invalidateAll, type Context, type Core } from './core';
+import { ObjectDatabaseError } from './errors';
+import { ListenerHub } from './notify';
+import { deleteEverything, deleteTarget } from './remove';
+import { tableSource } from './sources';
+import type {
+  DatabaseHandle,
+  MigrationNewState,
+  ReadState,
+  RecordCollection,
+  UpdateMode,
+} from './types';
+import { encodeValue } from './values';
+import { upsertValue } from './write';
+
+const MODES: readonly UpdateMode[] = ['never', 'modified', 'all'];
+
+/** Lookups and collections of one schema's view: a migration's old state, or the base of the others. */
+export class ReadStateImpl implements ReadState {
+  constructor(
+    protected readonly core: Core,
+    readonly schemaVersion: number,
+  ) {}
+
+  objects<T = unknown>(model: string): RecordCollection<T> {
+    return new Collection(
+      tableSource(this.core, this.core.model(model)),
+    ) as unknown as RecordCollection<T>;
+  }
+
+  objectForPrimaryKey<T = unknown>(model: string, key: number | string): T | null {
+    const info = this.core.model(model);
+    const keyField = info.primaryKey ? info.fieldMap.get(info.primaryKey) : undefined;
+    if (!keyField) throw new ObjectDatabaseError(`${info.name}: the model has no primary key`);
+    const encoded = encodeValue(
+      keyField.type!,
+      false,
+      key,
+      `${info.name}.${keyField.name} (lookup)`,
+    );
+    return this.core.recordForKey(info, encoded) as T | null;
+  }
+}
+
+/** Lookups plus writes; `deleteModel` is given only while a migration runs. */
+export class WritableStateImpl extends ReadStateImpl implements MigrationNewState {
+  constructor(
+    core: Core,
+    schemaVersion: number,
+    private readonly removeModel: ((model: string) => void) | null,
+  ) {
+    super(core, schemaVersion);
+  }
+
+  create<T = unknown>(
+    model: string,
+    value: Record<string, unknown>,
+    mode: UpdateMode = 'never',
+  ): T {
+    const info = this.core.model(model);
+    this.core.assertWritable(`create('${info.name}')`);
+    if (!MODES.includes(mode))
+      throw new ObjectDatabaseError(
+        `create('${info.name}'): unknown update mode '${String(mode)}'`,
+      );
+    const key = upsertValue(this.core, info, value, mode);
+    return this.core.lazyRecord(info, key) as T;
+  }
+
+  delete(target: unknown): void {
+    deleteTarget(this.core, target);
+  }
+
+  deleteModel(model: string): void {
+    if (!this.removeModel)
+      throw new ObjectDatabaseError(
+        `deleteModel('${model}'): models are removed only in a migration`,
+      );
+    this.removeModel(model);
+  }
+}
+
+function isThenable(value: unknown): boolean {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
+  private readonly hub = new ListenerHub();
+  private dataVersion: number;
+
+  constructor(
+    private readonly ctx: Context,
+    core: Core,
+    schemaVersion: number,
+  ) {
+    super(core, schemaVersion, null);
+    ctx.hub = this.hub;
+    this.dataVersion = this.readDataVersion();
+  }
+
+  get path(): string {
+    return this.ctx.conn.path;
+  }
+
+  get isInTransaction(): boolean {
+    return this.ctx.inWrite;
+  }
+
+  private readDataVersion(): number {
+    return Number(this.core.statement('PRAGMA data_version').values()[0][0]);
+  }
+
+  write<T>(fn: () => T): T {
+    const { ctx } = this;
+    if (ctx.closed) throw new ObjectDatabaseError('write(): the database is closed');
+    if (ctx.inWrite) {
+      throw new ObjectDatabaseError(
+        'write() was called inside another write transaction; transactions do not nest, so run this code in the open one',
+      );
+    }
+    ctx.touched.clear();
+    let result: T;
+    try {
+      result = ctx.conn.transaction(() => {
+        ctx.inWrite = true;
+        const value = fn();
+        if (isThenable(value)) {
+          throw new ObjectDatabaseError(
+            'write(): the callback returned a promise; a transaction cannot wait',
+          );
+        }
+        return value;
+      });
+    } catch (error) {
+      invalidateAll(ctx);
+      ctx.touched.clear();
+      throw error;
+    } finally {
+      ctx.inWrite = false;
+    }
+    ctx.generation++;
+    const touched = new Set(ctx.touched);
+    ctx.touched.clear();
+    // Our own commit leaves data_version alone; only other connections move it.
+    this.hub.notify(touched);
+    return result;
+  }
+
+  deleteAll(): void {
+    this.core.assertWritable('deleteAll()');
+    deleteEverything(this.core);
+  }
+
+  addListener(event: 'change', callback: () => void): void {
+    if (event !== 'change')
+      throw new ObjectDatabaseError(`addListener: unknown event '${String(event)}'`);
+    this.hub.changeListeners.add(callback);
+  }
+
+  removeListener(event: 'change', callback: () => void): void {
+    if (event === 'change') this.hub.changeListeners.delete(callback);
+  }
+
+  removeAllListeners(): void {
+    this.hub.clear();
+  }
+
+  refresh(): boolean {
+    if (this.ctx.closed || this.ctx.inWrite) return false;
+    const version = this.readDataVersion();
+    if (version === this.dataVersion) return false;
+    this.dataVersion = version;
+    invalidateAll(this.ctx);
+    this.hub.notify(null);
+    return true;
+  }
+
+  close(): void {
+    if (this.ctx.closed) return;
+    if (this.ctx.inWrite) throw new ObjectDatabaseError('close(): a write transaction is open');
+    this.hub.clear();
+    finalizeStatements(this.ctx);
+    this.ctx.closed = true;
+    this.ctx.conn.close();
+  }
+}

@@ -1,0 +1,103 @@
+import type { SqlValue } from '../sqlite/types';
+
+import { Model } from './Model';
+import type { FieldInfo, ModelDefinition } from './schema';
+import type { ModelClass } from './types';
+
+export function quote(identifier: string): string {
+  return `"${identifier.replace(/"/g, '""')}"`;
+}
+
+export const ROWID = '_rowid';
+
+export function listTableName(model: string, field: string): string {
+  return `${model}.${field}`;
+}
+
+/** The quoted column of a link or value field. */
+export function columnOf(field: FieldInfo): string {
+  return quote(field.storage);
+}
+
+/** The quoted side table of a list field. */
+export function listTableOf(model: string, field: FieldInfo): string {
+  return quote(listTableName(model, field.storage));
+}
+
+/** A model as one connection sees it: its definition plus its SQL and its record prototype. */
+export interface ModelInfo extends ModelDefinition {
+  readonly table: string;
+  /** Quoted key column: the primary key, or the row id of a model without one. */
+  readonly keyColumn: string;
+  readonly keyType: 'int' | 'string';
+  readonly fieldMap: ReadonlyMap<string, FieldInfo>;
+  /** Fields stored in the model's table, in row order after the key. */
+  readonly columnFields: readonly FieldInfo[];
+  readonly listFields: readonly FieldInfo[];
+  readonly prototype: object;
+  readonly sql: {
+    readonly selectColumns: (alias: string) => string;
+    readonly byKey: string;
+    readonly insert: string;
+    readonly deleteByKey: string;
+  };
+  /** When the model's rows last changed; shared by every view of one connection. */
+  stamp: ChangeStamp;
+  /** Rows looked up by key, read at generation `cacheReadAt`. */
+  rowCache: Map<SqlValue, SqlValue[] | null>;
+  cacheReadAt: number;
+}
+
+export interface ChangeStamp {
+  changedAt: number;
+}
+
+const genericClasses = new WeakMap<object, ModelClass>();
+
+function genericClass(definition: ModelDefinition): ModelClass {
+  const existing = genericClasses.get(definition.canonical);
+  if (existing) return existing;
+  const cls = class extends Model {};
+  Object.defineProperty(cls, 'name', { value: definition.name });
+  cls.schema = definition.canonical;
+  genericClasses.set(definition.canonical, cls);
+  return cls;
+}
+
+export function buildModelInfo(definition: ModelDefinition): ModelInfo {
+  const table = quote(definition.name);
+  const keyField = definition.fields.find((f) => f.isPrimaryKey) ?? null;
+  const keyColumn = quote(keyField ? keyField.name : ROWID);
+  const columnFields = definition.fields
+    .filter((f) => f.column > 0)
+    .sort((a, b) => a.column - b.column);
+  const columnNames = columnFields.map(columnOf);
+  const selectColumns = (alias: string) =>
+    [keyColumn, ...columnNames].map((c) => `${alias}.${c}`).join(', ');
+  const insertColumns = keyField ? [keyColumn, ...columnNames] : columnNames;
+  const cls = definition.modelClass ?? genericClass(definition);
+  return {
+    ...definition,
+    table,
+    keyColumn,
+    keyType: keyField?.type === 'string' ? 'string' : 'int',
+    fieldMap: new Map(definition.fields.map((f) => [f.name, f])),
+    columnFields,
+    listFields: definition.fields.filter((f) => f.kind === 'list'),
+    prototype: cls.prototype,
+    sql: {
+      selectColumns,
+      byKey: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} = ?`,
+      insert:
+        insertColumns.length === 0
+          ? `INSERT INTO ${table} DEFAULT VALUES`
+          : `INSERT INTO ${table} (${insertColumns.join(', ')}) VALUES (${insertColumns
+              .map(() => '?')
+              .join(', ')})`,
+      deleteByKey: `DELETE FROM ${table} WHERE ${keyColumn} = ?`,
+    },
+    stamp: { changedAt: 0 },
+    rowCache: new Map(),
+    cacheReadAt: -1,
+  };
+}

@@ -1,0 +1,72 @@
+import type { SqlValue } from '../sqlite/types';
+
+import { describeValue, ObjectDatabaseError } from './errors';
+import type { PrimitiveType } from './types';
+
+const EXPECTED: Record<PrimitiveType, string> = {
+  int: 'an integer',
+  double: 'a number',
+  float: 'a number',
+  bool: 'a boolean',
+  string: 'a string',
+  date: 'a valid Date',
+};
+
+/**
+ * A JS value as its column value: booleans as 0/1, dates as epoch milliseconds, floats rounded
+ * to 32 bits. `where` names the model and field for the error.
+ */
+export function encodeValue(
+  type: PrimitiveType,
+  optional: boolean,
+  value: unknown,
+  where: string,
+): SqlValue {
+  if (value === null || value === undefined) {
+    if (optional) return null;
+    throw new ObjectDatabaseError(
+      `${where}: a value is required (${EXPECTED[type]}), got ${describeValue(value)}`,
+    );
+  }
+  switch (type) {
+    case 'int':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      break;
+    case 'double':
+      if (typeof value === 'number' && !Number.isNaN(value)) return value;
+      break;
+    case 'float':
+      if (typeof value === 'number' && !Number.isNaN(value)) return Math.fround(value);
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value ? 1 : 0;
+      break;
+    case 'string':
+      if (typeof value === 'string') return value;
+      break;
+    case 'date':
+      if (value instanceof Date && !Number.isNaN(value.getTime())) return value.getTime();
+      break;
+  }
+  const expected = optional ? `${EXPECTED[type]} or null` : EXPECTED[type];
+  throw new ObjectDatabaseError(`${where}: expected ${expected}, got ${describeValue(value)}`);
+}
+
+export function decodeValue(type: PrimitiveType, value: SqlValue): unknown {
+  if (value === null) return null;
+  switch (type) {
+    case 'bool':
+      return value !== 0;
+    case 'date':
+      return new Date(Number(value));
+    case 'int':
+      return typeof value === 'bigint' ? Number(value) : value;
+    default:
+      return value;
+  }
+}
+
+/** The value a required field takes in rows that existed before the field did. */
+export function zeroValue(type: PrimitiveType): SqlValue {
+  return type === 'string' ? '' : 0;
+}

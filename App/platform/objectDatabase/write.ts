@@ -1,0 +1,325 @@
+import type { SqlValue } from '../sqlite/types';
+
+import type { Core } from './core';
+import { describeValue, ObjectDatabaseError } from './errors';
+import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
+import { isLiveRecord, RECORD_KEY, RECORD_MODEL, validRow, type LiveRecord } from './records';
+import type { FieldInfo } from './schema';
+import type { UpdateMode } from './types';
+import { encodeValue } from './values';
+
+const LIST_BATCH = 32;
+
+function isUniqueViolation(error: unknown): boolean {
+  // Not `instanceof Error`: the driver's errors may come from another realm (Jest's sandbox).
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const text = `${String(code ?? '')} ${String(message ?? '')}`;
+  return /SQLITE_CONSTRAINT_(PRIMARYKEY|UNIQUE)|UNIQUE constraint failed/.test(text);
+}
+
+function where(model: ModelInfo, field: FieldInfo): string {
+  return `${model.name}.${field.name}`;
+}
+
+/** A link value as the key of the record it names: a live record, or a value to upsert. */
+export function resolveLink(
+  core: Core,
+  owner: ModelInfo,
+  field: FieldInfo,
+  value: unknown,
+): SqlValue {
+  if (value === null) return null;
+  const target = core.model(field.objectType as string);
+  if (isLiveRecord(value)) {
+    const key = core.keyOf(value, target.name);
+    if (key === undefined) {
+      const actual = value[RECORD_MODEL].name;
+      if (actual !== target.name) {
+        throw new ObjectDatabaseError(
+          `${where(owner, field)}: expected a ${target.name}, got a ${actual}`,
+        );
+      }
+      throw new ObjectDatabaseError(
+        `${where(owner, field)}: the record belongs to another database`,
+      );
+    }
+    validRow(value);
+    return key;
+  }
+  if (typeof value !== 'object' || Array.isArray(value) || value instanceof Date) {
+    throw new ObjectDatabaseError(
+      `${where(owner, field)}: expected a ${target.name} record or value, got ${describeValue(value)}`,
+    );
+  }
+  return upsertValue(core, target, value, 'modified');
+}
+
+function listElements(core: Core, owner: ModelInfo, field: FieldInfo, value: unknown): SqlValue[] {
+  if (value === null) return [];
+  if (typeof value !== 'object' || !(Symbol.iterator in value)) {
+    throw new ObjectDatabaseError(
+      `${where(owner, field)}: expected a list, got ${describeValue(value)}`,
+    );
+  }
+  const elements: SqlValue[] = [];
+  for (const element of value as Iterable<unknown>) {
+    if (field.type !== null) {
+      elements.push(
+        encodeValue(field.type, field.optional, element, `${where(owner, field)} element`),
+      );
+    } else {
+      if (element === null || element === undefined) {
+        throw new ObjectDatabaseError(`${where(owner, field)}: a list of records cannot hold null`);
+      }
+      elements.push(resolveLink(core, owner, field, element));
+    }
+  }
+  return elements;
+}
+
+function insertListRows(
+  core: Core,
+  table: string,
+  owner: SqlValue,
+  values: SqlValue[],
+  from: number,
+): void {
+  for (let start = 0; start < values.length; start += LIST_BATCH) {
+    const count = Math.min(LIST_BATCH, values.length - start);
+    const sql = listInsertSql(table, count);
+    const params: SqlValue[] = new Array(count * 3);
+    for (let i = 0; i < count; i++) {
+      params[i * 3] = owner;
+      params[i * 3 + 1] = from + start + i;
+      params[i * 3 + 2] = values[start + i];
+    }
+    core.statement(sql).run(params);
+  }
+}
+
+const listInserts = new Map<string, string[]>();
+
+/** `INSERT ... VALUES (?, ?, ?), ...` for `count` rows, built once per table and count. */
+function listInsertSql(table: string, count: number): string {
+  let byCount = listInserts.get(table);
+  if (!byCount) listInserts.set(table, (byCount = []));
+  return (byCount[count] ??= `INSERT INTO ${table} (owner, pos, value) VALUES ${Array(count)
+    .fill('(?, ?, ?)')
+    .join(', ')}`);
+}
+
+const listTables = new WeakMap<FieldInfo, string>();
+
+function listTable(model: ModelInfo, field: FieldInfo): string {
+  let table = listTables.get(field);
+  if (table === undefined) listTables.set(field, (table = listTableOf(model.name, field)));
+  return table;
+}
+
+/** Replaces a list's elements; writes nothing when they are unchanged. */
+export function replaceList(
+  core: Core,
+  model: ModelInfo,
+  field: FieldInfo,
+  key: SqlValue,
+  values: SqlValue[],
+): void {
+  const table = listTable(model, field);
+  const old = core
+    .statement(`SELECT value FROM ${table} WHERE owner = ? ORDER BY pos`)
+    .values([key]);
+  if (old.length === values.length && old.every((row, i) => row[0] === values[i])) return;
+  core.statement(`DELETE FROM ${table} WHERE owner = ?`).run([key]);
+  insertListRows(core, table, key, values, 0);
+  core.changed(model.name);
+}
+
+export function appendToList(
+  core: Core,
+  model: ModelInfo,
+  field: FieldInfo,
+  key: SqlValue,
+  items: unknown[],
+): void {
+  const values = listElements(core, model, field, items);
+  if (values.length === 0) return;
+  const table = listTable(model, field);
+  const next = core
+    .statement(`SELECT COALESCE(MAX(pos) + 1, 0) FROM ${table} WHERE owner = ?`)
+    .values([key]);
+  insertListRows(core, table, key, values, Number(next[0][0]));
+  core.changed(model.name);
+}
+
+export function removeFromList(
+  core: Core,
+  model: ModelInfo,
+  field: FieldInfo,
+  key: SqlValue,
+  index: number | null,
+): void {
+  const table = listTable(model, field);
+  if (index === null) {
+    if (core.statement(`DELETE FROM ${table} WHERE owner = ?`).run([key]).changes > 0)
+      core.changed(model.name);
+    return;
+  }
+  const found = core
+    .statement(`SELECT pos FROM ${table} WHERE owner = ? ORDER BY pos LIMIT 1 OFFSET ?`)
+    .values([key, index]);
+  if (!Number.isInteger(index) || index < 0 || found.length === 0) {
+    throw new ObjectDatabaseError(`${where(model, field)}: no element at index ${String(index)}`);
+  }
+  core.statement(`DELETE FROM ${table} WHERE owner = ? AND pos = ?`).run([key, found[0][0]]);
+  core.changed(model.name);
+}
+
+function newRow(
+  core: Core,
+  model: ModelInfo,
+  source: Record<string, unknown>,
+  key: SqlValue,
+): SqlValue[] {
+  const columns = model.columnFields;
+  const row: SqlValue[] = new Array(columns.length + (model.primaryKey ? 1 : 0));
+  let i = 0;
+  if (model.primaryKey) row[i++] = key;
+  for (const field of columns) {
+    const value = source[field.name];
+    if (field.kind === 'link') {
+      row[i++] = value === undefined ? null : resolveLink(core, model, field, value);
+    } else if (value === undefined) {
+      if (field.hasDefault)
+        row[i++] = encodeValue(
+          field.type!,
+          field.optional,
+          field.defaultValue,
+          where(model, field),
+        );
+      else if (field.optional) row[i++] = null;
+      else
+        throw new ObjectDatabaseError(
+          `${where(model, field)}: a new ${model.name} needs a value for this field`,
+        );
+    } else {
+      row[i++] = encodeValue(field.type!, field.optional, value, where(model, field));
+    }
+  }
+  return row;
+}
+
+/**
+ * Creates or updates one record from a value and returns its key. An existing record gets
+ * exactly the fields the value names; fields named with undefined count as not named, keys
+ * that are no fields (back-links, markers) are ignored.
+ */
+export function upsertValue(
+  core: Core,
+  model: ModelInfo,
+  value: unknown,
+  mode: UpdateMode,
+): SqlValue {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ObjectDatabaseError(
+      `${model.name}: expected a record value (an object), got ${describeValue(value)}`,
+    );
+  }
+  const source = value as Record<string, unknown>;
+  let key: SqlValue = null;
+  let existing: SqlValue[] | undefined;
+  const keyField = model.primaryKey ? model.fieldMap.get(model.primaryKey)! : null;
+  if (keyField) {
+    const given = source[keyField.name];
+    key = encodeValue(
+      keyField.type!,
+      false,
+      given ?? keyField.defaultValue,
+      where(model, keyField),
+    );
+    if (mode !== 'never') existing = core.fetchRow(model, key) ?? undefined;
+  }
+
+  if (!existing) {
+    const row = newRow(core, model, source, key);
+    try {
+      const result = core.statement(model.sql.insert).run(row);
+      if (!keyField) key = result.lastInsertRowId;
+    } catch (error) {
+      if (!isUniqueViolation(error)) throw error;
+      if (mode === 'never') {
+        throw new ObjectDatabaseError(
+          `${model.name}: a record with primary key ${String(key)} already exists`,
+        );
+      }
+      // A nested value of this very record created it while the row was being built.
+      return upsertValue(core, model, value, mode);
+    }
+    core.changed(model.name);
+    for (const field of model.listFields) {
+      const list = source[field.name];
+      if (list === undefined) continue;
+      const values = listElements(core, model, field, list);
+      if (values.length > 0) {
+        insertListRows(core, listTable(model, field), key, values, 0);
+      }
+    }
+    return key;
+  }
+
+  let assignments: string[] | undefined;
+  let params: SqlValue[] | undefined;
+  for (const field of model.columnFields) {
+    const given = source[field.name];
+    if (given === undefined) continue;
+    const encoded =
+      field.kind === 'link'
+        ? resolveLink(core, model, field, given)
+        : encodeValue(field.type!, field.optional, given, where(model, field));
+    if (encoded === existing[field.column]) continue;
+    (assignments ??= []).push(`${columnOf(field)} = ?`);
+    (params ??= []).push(encoded);
+  }
+  if (assignments && params) {
+    params.push(key);
+    core
+      .statement(`UPDATE ${model.table} SET ${assignments.join(', ')} WHERE ${model.keyColumn} = ?`)
+      .run(params);
+    core.changed(model.name);
+  }
+  for (const field of model.listFields) {
+    const list = source[field.name];
+    if (list === undefined) continue;
+    replaceList(core, model, field, key, listElements(core, model, field, list));
+  }
+  return key;
+}
+
+/** A field assignment on a live record. */
+export function assignField(
+  core: Core,
+  record: LiveRecord,
+  field: FieldInfo,
+  value: unknown,
+): void {
+  const model = record[RECORD_MODEL];
+  core.assertWritable(where(model, field));
+  const row = validRow(record);
+  const key = record[RECORD_KEY];
+  if (field.isPrimaryKey) {
+    if (value === key) return;
+    throw new ObjectDatabaseError(`${where(model, field)}: a primary key cannot be changed`);
+  }
+  if (field.kind === 'list') {
+    replaceList(core, model, field, key, listElements(core, model, field, value ?? null));
+    return;
+  }
+  const encoded =
+    field.kind === 'link'
+      ? resolveLink(core, model, field, value ?? null)
+      : encodeValue(field.type!, field.optional, value, where(model, field));
+  if (encoded === row[field.column]) return;
+  core
+    .statement(`UPDATE ${model.table} SET ${columnOf(field)} = ? WHERE ${model.keyColumn} = ?`)
+    .run([encoded, key]);
+  core.changed(model.name);
+}

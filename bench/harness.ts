@@ -1,0 +1,42 @@
+/**
+ * Shared helpers of the benchmarks. Each `bench/*.bench.ts` default-exports an async function
+ * that measures and prints with `printMeasure` / `printRatio`; `bench/run.ts` runs them all.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export type Benchmark = () => Promise<void> | void;
+
+/** Median of `rounds` timed runs, in milliseconds; `before` runs untimed ahead of each. */
+export function measure(fn: () => void, rounds: number, before?: () => void): number {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    before?.();
+    const start = process.hrtime.bigint();
+    fn();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function printMeasure(name: string, label: string, ms: number, extra = ''): void {
+  console.log(
+    `  ${name.padEnd(34)} ${label.padEnd(22)} ${ms.toFixed(1).padStart(9)} ms${extra ? `  ${extra}` : ''}`,
+  );
+}
+
+/** Prints a ratio against its goal; going over the goal is reported, not fatal. */
+export function printRatio(name: string, ratio: number, goal: number): void {
+  const verdict = ratio <= goal ? 'within goal' : 'OVER GOAL';
+  console.log(
+    `  ${name.padEnd(34)} ${'ratio'.padEnd(22)} ${ratio.toFixed(2).padStart(9)} x   goal <= ${goal} x: ${verdict}`,
+  );
+}
+
+/** A fresh temporary directory, removed by the returned cleanup. */
+export function temporaryDirectory(prefix: string): { path: string; remove: () => void } {
+  const path = mkdtempSync(join(tmpdir(), prefix));
+  return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
+}

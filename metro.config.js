@@ -1,0 +1,20 @@
+// Metro, as Expo sets it up, plus what SQLite on the web needs.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// expo-sqlite's web build runs wa-sqlite, whose WebAssembly Metro serves as an asset.
+config.resolver.assetExts.push('wasm');
+
+// expo-sqlite's web worker needs one fix at bundle time (see the transformer).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metroBabelTransformer');
+
+// expo-sqlite's synchronous API waits on a SharedArrayBuffer, which browsers give only to
+// cross-origin isolated pages. A server that hosts the static web export needs the same headers.
+config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+  return middleware(req, res, next);
+};
+
+module.exports = config;
