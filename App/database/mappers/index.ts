@@ -1,0 +1,5 @@
+export * from './recordMappers';
+export { localReading, localReadingToSecond, standardReading, utcReading } from './readings';
+export { textToHtmlParagraphs } from './textToHtmlParagraphs';
+export { toPlainObject, type PlainRecord } from './toPlainObject';
+export type { JsonRecord, RecordValue } from './values';

@@ -1,0 +1,184 @@
+/**
+ * Pure mappers from one GraphQL object of the service to a plain record value of a model,
+ * ready for an upsert. A field the answer leaves out is left `undefined`, which the upsert
+ * skips, wherever overwriting it would wipe what a fuller answer stored earlier.
+ */
+import { localReadingToSecond, standardReading } from './readings';
+import {
+  asList,
+  isRecord,
+  textOrNull,
+  toId,
+  toNumber,
+  type JsonRecord,
+  type RecordValue,
+} from './values';
+
+/** An archived flag: kept as stored when the answer leaves it out. */
+function archivedFlag(value: unknown): boolean | undefined {
+  return value === undefined ? undefined : value === true;
+}
+
+export function mapUser(user: JsonRecord): RecordValue {
+  return {
+    id: toId(user.id, 'user id'),
+    firstName: user.first_name,
+    lastName: user.last_name,
+    fullName: user.full_name,
+    accessLevel: user.access_level,
+    type: user.type,
+    archived: archivedFlag(user.archived),
+    loginEnabled: user.login_enabled,
+    avatarUrl: user.avatar_url,
+  };
+}
+
+/** `mapUser` of a nested person, or no value when the answer has none. */
+export function mapOptionalUser(user: unknown): RecordValue | null {
+  return isRecord(user) ? mapUser(user) : null;
+}
+
+export function mapUsers(users: JsonRecord[]): RecordValue[] {
+  return users.map(mapUser);
+}
+
+export function mapContact(contact: JsonRecord): RecordValue {
+  return {
+    id: toId(contact.id, 'contact id'),
+    firstName: contact.first_name,
+    lastName: contact.last_name,
+    fullName: contact.full_name,
+    archived: contact.archived,
+    accessLevel: contact.access_level,
+    type: 'Client',
+  };
+}
+
+export function mapCompany(company: JsonRecord): RecordValue {
+  return {
+    id: toId(company.id, 'company id'),
+    companyName: textOrNull(company.company_name) ?? textOrNull(company.full_name),
+    archived: company.archived,
+    type: 'Company',
+  };
+}
+
+/** A company as a case or an invoice carries it: its own `type` is kept. */
+export function mapCaseCompany(company: JsonRecord): RecordValue {
+  return {
+    id: toId(company.id, 'company id'),
+    type: company.type,
+    companyName: textOrNull(company.company_name) ?? textOrNull(company.full_name),
+    archived: company.archived,
+  };
+}
+
+export function mapContactGroup(group: JsonRecord): RecordValue {
+  return { id: toId(group.id, 'contact group id'), name: group.name };
+}
+
+export function mapAddress(address: JsonRecord): RecordValue {
+  return {
+    id: toId(address.id, 'address id'),
+    street: address.street,
+    street2: address.street2,
+    city: address.city,
+    state: address.state,
+    zipCode: address.zip_code,
+    countryCode: address.country_code,
+  };
+}
+
+export function mapActivity(activity: JsonRecord): RecordValue {
+  return { id: toId(activity.id, 'activity id'), name: activity.name };
+}
+
+export function mapPracticeArea(area: JsonRecord): RecordValue {
+  return {
+    id: toId(area.id, 'practice area id'),
+    name: area.name,
+    archived: area.archived === true,
+  };
+}
+
+/**
+ * A case as other records carry it. Many answers carry only part of a case (a lead's potential
+ * case, a thread's case), so what they leave out keeps its stored value.
+ */
+export function mapCourtCase(courtCase: JsonRecord): RecordValue {
+  const { case_number: caseNumber, practice_area: practiceArea } = courtCase;
+  return {
+    id: toId(courtCase.id, 'case id'),
+    name: courtCase.name,
+    caseNumber: caseNumber === undefined ? undefined : textOrNull(caseNumber),
+    archived: archivedFlag(courtCase.archived),
+    practiceArea:
+      practiceArea === undefined
+        ? undefined
+        : isRecord(practiceArea)
+          ? mapPracticeArea(practiceArea)
+          : null,
+  };
+}
+
+export function mapSubTask(subtask: JsonRecord): RecordValue {
+  return { id: toId(subtask.id, 'subtask id'), name: subtask.name, completed: subtask.completed };
+}
+
+/** Reminders of a task or an event rule; an absent list gives none. */
+export function mapReminders(reminders: unknown): RecordValue[] {
+  return asList(reminders, 'reminders').map((reminder) => ({
+    id: toId(reminder.id, 'reminder id'),
+    duration: reminder.duration,
+    durationUnit: reminder.duration_unit,
+    reminderType: reminder.reminder_type,
+    reminderTime: standardReading(reminder.reminder_time),
+  }));
+}
+
+export function mapMessage(message: JsonRecord, thread: object): RecordValue {
+  return {
+    id: toId(message.id, 'message id'),
+    text: message.text,
+    unread: message.unread,
+    sender: mapOptionalUser(message.sender),
+    createdAt: standardReading(message.created_at),
+    messageThread: thread,
+  };
+}
+
+export function mapNote(note: JsonRecord): RecordValue {
+  return {
+    id: toId(note.id, 'note id'),
+    subject: note.subject ?? '',
+    text: note.text ?? '',
+    noteDate: localReadingToSecond(note.note_date),
+    draft: note.draft,
+    createdBy: mapOptionalUser(note.created_by),
+    updatedBy: mapOptionalUser(note.updated_by),
+    createdAt: localReadingToSecond(note.created_at),
+    updatedAt: localReadingToSecond(note.updated_at),
+  };
+}
+
+export function mapOpportunity(opportunity: JsonRecord): RecordValue {
+  return {
+    id: toId(opportunity.id, 'opportunity id'),
+    value: opportunity.value,
+    opportunityDescription: opportunity.description,
+    convertedAt: localReadingToSecond(opportunity.converted_at),
+    noHireAt: localReadingToSecond(opportunity.no_hire_at),
+  };
+}
+
+export function mapVersionedDocument(version: JsonRecord): RecordValue {
+  return {
+    id: toId(version.id, 'document version id'),
+    name: version.name,
+    filetype: version.filetype,
+    size: toNumber(version.size),
+    version: version.version,
+    editor: version.editor,
+    createdAt: standardReading(version.created_at),
+  };
+}

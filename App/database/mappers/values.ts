@@ -1,0 +1,141 @@
+/** Small readers for the loosely typed JSON that the service answers with. */
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A record value ready for an upsert: `undefined` fields are not named and keep what is stored. */
+export type RecordValue = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * An id as a base-10 integer, from a number or a numeric text. A value that is no integer
+ * fails the write: linking records under a made-up key would corrupt them silently.
+ */
+export function toId(value: unknown, what = 'id'): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
+    const id = Number.parseInt(value, 10);
+    if (Number.isSafeInteger(id)) return id;
+  }
+  throw new TypeError(`${what} is not an integer id: ${JSON.stringify(value)}`);
+}
+
+/** An optional id field: null when absent, null or empty. */
+export function optionalId(value: unknown, what = 'id'): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  return toId(value, what);
+}
+
+/** A nested object of an answer: undefined when absent, null when null, else the object. */
+export function objectOf(value: unknown, what: string): JsonRecord | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (!isRecord(value)) throw new TypeError(`${what} is not an object`);
+  return value;
+}
+
+/** A list that an answer may leave out: absent or null counts as empty. */
+export function asList<T = JsonRecord>(value: unknown, what: string): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value as T[];
+}
+
+/** A nested list that an answer may leave out: absent or null counts as empty. */
+export function listOf(container: JsonRecord, key: string, owner: string): JsonRecord[] {
+  return asList(container[key], `${owner}: "${key}"`);
+}
+
+/** A nested list that the query always selects: a missing one means a broken answer. */
+export function requiredListOf(container: JsonRecord, key: string, owner: string): JsonRecord[] {
+  const value = container[key];
+  if (!Array.isArray(value)) {
+    throw new TypeError(`${owner}: "${key}" is ${value === undefined ? 'missing' : 'not a list'}`);
+  }
+  return value as JsonRecord[];
+}
+
+/** A nested list whose absence means "not part of this answer": undefined when absent or null. */
+export function carriedListOf(
+  container: JsonRecord,
+  key: string,
+  owner: string,
+): JsonRecord[] | undefined {
+  const value = container[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${owner}: "${key}" is not a list`);
+  return value as JsonRecord[];
+}
+
+/** A number from a number or a numeric text; undefined stays undefined (not written). */
+export function toNumber(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+/** An integer from a number or a numeric text (`version` and the like). */
+export function toInteger(value: unknown): number | null | undefined {
+  const number = toNumber(value);
+  if (number === undefined || number === null) return number;
+  return Math.trunc(number);
+}
+
+/** The conversion "no value when absent, empty, false or 0". */
+export function orNull<T>(value: T): T | null {
+  return value === undefined || value === null || value === '' || value === false || value === 0
+    ? null
+    : value;
+}
+
+/**
+ * A field that has a default (a colour, an archived flag): JSON null is no value it can hold,
+ * so it leaves the stored value, as an absent field does.
+ */
+export function unlessNull(value: unknown): unknown {
+  return value === null ? undefined : value;
+}
+
+/** "no value when absent or empty" for texts. */
+export function textOrNull(value: unknown): unknown {
+  return value === undefined || value === null || value === '' ? null : value;
+}
+
+/** First and last name joined by one space; a missing part leaves no stray blank. */
+export function joinName(first: unknown, last: unknown): string | null {
+  const parts = [first, last].filter(
+    (part): part is string | number =>
+      (typeof part === 'string' && part !== '') || typeof part === 'number',
+  );
+  return parts.length === 0 ? null : parts.join(' ');
+}
+
+/**
+ * A rate as stored text: a number in its shortest decimal form (150, 150.5), a text as it came;
+ * no value when absent, empty or zero.
+ */
+export function rateText(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value === 'number')
+    return value === 0 || !Number.isFinite(value) ? null : String(value);
+  if (typeof value === 'string') return Number(value) === 0 ? null : value;
+  return null;
+}
+
+/** Rounded to cents, halves upward, in double precision. */
+export function roundToCents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** Entries ordered by their numeric `sort_order`, ties keeping their given order. */
+export function bySortOrder(entries: JsonRecord[]): JsonRecord[] {
+  return entries
+    .map((entry, index) => ({ entry, index, key: toNumber(entry.sort_order) ?? 0 }))
+    .sort((a, b) => a.key - b.key || a.index - b.index)
+    .map(({ entry }) => entry);
+}

@@ -1,0 +1,65 @@
+import { localDatabase } from '../localDatabase';
+import { localReadingToSecond, standardReading } from '../mappers/readings';
+import { mapCaseCompany, mapUser } from '../mappers/recordMappers';
+import {
+  carriedListOf,
+  objectOf,
+  toId,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { writeCaseRelatedKinds } from './courtCaseRelated';
+import { upsert } from './support';
+
+/** A field the answer does not carry is left as stored; a JSON null clears it. */
+function carried<T>(answer: JsonRecord, key: string, read: (value: unknown) => T): T | undefined {
+  return answer[key] === undefined ? undefined : read(answer[key]);
+}
+
+function namedRecord(value: unknown, what: string): RecordValue | null {
+  const record = objectOf(value, what);
+  return record ? { id: toId(record.id, `${what} id`), name: record.name } : null;
+}
+
+/** Clients first, then staff; kept as stored when the answer carries neither list. */
+function caseUsers(answer: JsonRecord): RecordValue[] | undefined {
+  const clients = carriedListOf(answer, 'clients', 'court case');
+  const lawyers = carriedListOf(answer, 'lawyers', 'court case');
+  if (!clients && !lawyers) return undefined;
+  return [...(clients ?? []), ...(lawyers ?? [])].map(mapUser);
+}
+
+/**
+ * Writes a case answer in one transaction: the case, then each related kind whose list the
+ * answer carries. Full detail answers and the smaller case answers go through here alike.
+ */
+export function writeCourtCaseDetail(answer: JsonRecord): void {
+  localDatabase.write(() => {
+    const courtCase = upsert('CourtCase', {
+      id: toId(answer.id, 'case id'),
+      name: answer.name,
+      caseNumber: answer.case_number,
+      caseDescription: answer.description,
+      archived: carried(answer, 'archived', (value) => value === true),
+      dateOpened: carried(answer, 'date_opened', localReadingToSecond),
+      dateClosed: carried(answer, 'date_closed', localReadingToSecond),
+      solDate: carried(answer, 'sol_date', localReadingToSecond),
+      solReminders: carriedListOf(answer, 'sol_reminders', 'court case')?.map((reminder) => ({
+        id: toId(reminder.id, 'reminder id'),
+        duration: reminder.duration,
+        durationUnit: reminder.duration_unit,
+        reminderTime: standardReading(reminder.reminder_time),
+        reminderType: reminder.reminder_type,
+      })),
+      totalAmountDue: answer.total_amount_due,
+      availableTrustBalance: answer.available_trust_balance,
+      users: caseUsers(answer),
+      companies: carriedListOf(answer, 'companies', 'court case')?.map(mapCaseCompany),
+      practiceArea: carried(answer, 'practice_area', (value) =>
+        namedRecord(value, 'practice area'),
+      ),
+      caseStage: carried(answer, 'case_stage', (value) => namedRecord(value, 'case stage')),
+    });
+    writeCaseRelatedKinds(answer, courtCase);
+  });
+}

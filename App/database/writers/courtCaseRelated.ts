@@ -1,0 +1,286 @@
+/**
+ * The related kinds of a case detail answer. A kind is replaced only when the answer carries
+ * its list: the smaller case answers (the timer's case picker) carry few of them, and a kind
+ * they leave out must stay as stored.
+ */
+import type { CourtCase, Invoice } from '../models';
+import { localReadingToSecond, standardReading } from '../mappers/readings';
+import { mapCaseCompany, mapMessage, mapOptionalUser, mapUser } from '../mappers/recordMappers';
+import {
+  carriedListOf,
+  objectOf,
+  optionalId,
+  requiredListOf,
+  toId,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { deleteAllOf, fillRequiredDates, stub, upsert } from './support';
+
+type KindWriter = (entries: JsonRecord[], courtCase: CourtCase) => void;
+
+function detach(records: { courtCase: CourtCase | null }[]): void {
+  for (const record of records) record.courtCase = null;
+}
+
+const activityOf = (entry: JsonRecord) => {
+  const activity = objectOf(entry.activity, 'case record: "activity"');
+  return activity ? { id: toId(activity.id, 'activity id'), name: activity.name } : null;
+};
+
+const writeEventRules: KindWriter = (entries, courtCase) => {
+  detach(courtCase.eventRules.toArray());
+  for (const entry of entries) {
+    upsert('EventRule', {
+      id: toId(entry.id, 'event rule id'),
+      name: entry.name,
+      location: entry.rfc5545_location,
+      startDate: localReadingToSecond(entry.start_date),
+      endDate: localReadingToSecond(entry.end_date),
+      startTime: standardReading(entry.start_time),
+      endTime: standardReading(entry.end_time),
+      allDay: entry.all_day,
+      courtCase,
+    });
+  }
+};
+
+const writeTasks: KindWriter = (entries, courtCase) => {
+  detach(courtCase.tasks.toArray());
+  for (const entry of entries) {
+    upsert('Task', {
+      id: toId(entry.id, 'task id'),
+      name: entry.name,
+      dueDate: localReadingToSecond(entry.due_date),
+      complete: entry.complete,
+      priority: entry.priority,
+      completedAt: standardReading(entry.completed_at),
+      subtasks: requiredListOf(entry, 'subtasks', 'case task').map((subtask) => ({
+        id: toId(subtask.id, 'subtask id'),
+        name: subtask.name,
+        completed: subtask.completed,
+      })),
+      courtCase,
+    });
+  }
+};
+
+const writeThreads: KindWriter = (entries, courtCase) => {
+  detach(courtCase.messageThreads.toArray());
+  for (const entry of entries) {
+    const users = requiredListOf(entry, 'users', 'case thread');
+    const messages = requiredListOf(entry, 'messages', 'case thread');
+    const thread = upsert('MessageThread', {
+      id: toId(entry.id, 'message thread id'),
+      sent: entry.sent,
+      subject: entry.subject,
+      lastPostAt: standardReading(entry.last_post_at),
+      archived: entry.archived ?? false,
+      draft: entry.draft ?? false,
+      inbox: entry.inbox ?? false,
+      users: users.map(mapUser),
+      courtCase,
+    });
+    for (const message of messages) {
+      upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
+    }
+  }
+};
+
+const writeExpenses: KindWriter = (entries, courtCase) => {
+  detach(courtCase.expenses.toArray());
+  for (const entry of entries) {
+    const value = {
+      id: toId(entry.id, 'expense id'),
+      activity: activityOf(entry),
+      entryDate: localReadingToSecond(entry.entry_date),
+      createdAt: standardReading(entry.created_at),
+      total: entry.total,
+      cost: entry.cost,
+      version: entry.version,
+      unit: entry.units,
+      courtCase,
+    };
+    upsert('Expense', fillRequiredDates('Expense', value, ['createdAt']));
+  }
+};
+
+const writeTimeEntries: KindWriter = (entries, courtCase) => {
+  detach(courtCase.timeEntries.toArray());
+  for (const entry of entries) {
+    const value = {
+      id: toId(entry.id, 'time entry id'),
+      activity: activityOf(entry),
+      entryDate: localReadingToSecond(entry.entry_date),
+      createdAt: standardReading(entry.created_at),
+      minutes: entry.minutes,
+      version: entry.version,
+      courtCase,
+    };
+    upsert('TimeEntry', fillRequiredDates('TimeEntry', value, ['createdAt']));
+  }
+};
+
+/** A person object that may be a company: the user link or the company link it fills. */
+function partyLinks(
+  value: unknown,
+  what: string,
+): { user: RecordValue | null; company: RecordValue | null } {
+  const party = objectOf(value, what);
+  if (!party) return { user: null, company: null };
+  return party.type === 'Company'
+    ? { user: null, company: mapCaseCompany(party) }
+    : { user: mapUser(party), company: null };
+}
+
+function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
+  const owner = 'case invoice';
+  const invoiceUsers = requiredListOf(entry, 'invoice_users', owner);
+  const emails = requiredListOf(entry, 'invoice_emails', owner);
+  const reminders = requiredListOf(entry, 'reminders', owner);
+  const views = requiredListOf(entry, 'first_viewed_ats', owner);
+  deleteAllOf(invoice.invoiceUsers);
+  for (const item of invoiceUsers) {
+    upsert('InvoiceUser', {
+      id: toId(item.id, 'invoice user id'),
+      unsharedAt: standardReading(item.unshared_at),
+      user: mapOptionalUser(item.user),
+      invoice,
+    });
+  }
+  deleteAllOf(invoice.invoiceEmails);
+  for (const item of emails) {
+    const party = partyLinks(item.user, 'invoice e-mail user');
+    const value = {
+      id: toId(item.id, 'invoice e-mail id'),
+      createdAt: standardReading(item.created_at),
+      updatedAt: standardReading(item.updated_at),
+      user: party.user,
+      company: party.company,
+      invoice,
+    };
+    upsert('InvoiceEmail', fillRequiredDates('InvoiceEmail', value, ['createdAt', 'updatedAt']));
+  }
+  deleteAllOf(invoice.reminders);
+  for (const item of reminders) {
+    const value = {
+      id: toId(item.id, 'invoice reminder id'),
+      sentAt: standardReading(item.sent_at),
+      createdAt: standardReading(item.created_at),
+      updatedAt: standardReading(item.updated_at),
+      invoice,
+    };
+    upsert(
+      'InvoiceReminder',
+      fillRequiredDates('InvoiceReminder', value, ['createdAt', 'updatedAt']),
+    );
+  }
+  deleteAllOf(invoice.invoiceFirstViewedAts);
+  for (const item of views) {
+    const value = {
+      id: toId(item.id, 'first view id'),
+      firstViewedAt: standardReading(item.first_viewed_at),
+      invoice,
+    };
+    upsert(
+      'InvoiceFirstViewedAt',
+      fillRequiredDates('InvoiceFirstViewedAt', value, ['firstViewedAt']),
+    );
+  }
+}
+
+const writeInvoices: KindWriter = (entries, courtCase) => {
+  detach(courtCase.invoices.toArray());
+  for (const entry of entries) {
+    const billed = partyLinks(entry.billing_user, 'billing user');
+    const value = {
+      id: toId(entry.id, 'invoice id'),
+      billingUser: billed.user,
+      billingCompany: billed.company,
+      invoiceNumber: entry.invoice_number,
+      paymentTerms: entry.payment_terms,
+      hasPaymentPlan: entry.has_payment_plan,
+      paid: entry.paid,
+      paidAmount: entry.paid_amount,
+      totalAmount: entry.total_amount,
+      shared: entry.shared,
+      notes: entry.bill_notes,
+      dueDate: standardReading(entry.due_date),
+      nextDue: standardReading(entry.next_due),
+      invoiceDate: standardReading(entry.invoice_date),
+      paidDate: standardReading(entry.paid_date),
+      createdAt: standardReading(entry.created_at),
+      updatedAt: standardReading(entry.updated_at),
+      courtCase,
+    };
+    const invoice = upsert(
+      'Invoice',
+      fillRequiredDates('Invoice', value, ['createdAt', 'updatedAt']),
+    );
+    replaceInvoiceChildren(entry, invoice);
+  }
+};
+
+const writeNotes: KindWriter = (entries, courtCase) => {
+  deleteAllOf(courtCase.notes);
+  for (const entry of entries) {
+    if (entry.draft === true) continue;
+    const value = {
+      id: toId(entry.id, 'note id'),
+      subject: entry.subject ?? '',
+      text: entry.text ?? '',
+      noteDate: standardReading(entry.note_date),
+      createdAt: standardReading(entry.created_at),
+      updatedAt: standardReading(entry.updated_at),
+      draft: entry.draft ?? false,
+      createdBy: mapOptionalUser(entry.created_by),
+      updatedBy: mapOptionalUser(entry.updated_by),
+      courtCase,
+    };
+    upsert('Note', fillRequiredDates('Note', value, ['createdAt', 'updatedAt']));
+  }
+};
+
+const writeCustomFieldValues: KindWriter = (entries, courtCase) => {
+  deleteAllOf(courtCase.customFieldValues);
+  for (const entry of entries) {
+    upsert('CustomFieldCourtCaseValue', {
+      id: toId(entry.id, 'custom field value id'),
+      value: entry.value,
+      customField: stub(entry.custom_field_id, 'custom_field_id'),
+      courtCase,
+    });
+  }
+};
+
+const writeMemberships: KindWriter = (entries, courtCase) => {
+  deleteAllOf(courtCase.courtCaseUsers);
+  for (const entry of entries) {
+    upsert('CourtCaseUser', {
+      id: toId(entry.id, 'case user id'),
+      userId: optionalId(entry.user_id, 'case user user_id'),
+      defaultRate: entry.default_rate,
+      courtCase,
+    });
+  }
+};
+
+/** In this order: detached kinds first, then the kinds that are deleted and rewritten. */
+const KINDS: [string, KindWriter][] = [
+  ['event_rules', writeEventRules],
+  ['tasks', writeTasks],
+  ['message_threads', writeThreads],
+  ['expenses', writeExpenses],
+  ['time_entries', writeTimeEntries],
+  ['invoices', writeInvoices],
+  ['notes', writeNotes],
+  ['custom_field_court_case_values', writeCustomFieldValues],
+  ['court_cases_users', writeMemberships],
+];
+
+export function writeCaseRelatedKinds(answer: JsonRecord, courtCase: CourtCase): void {
+  for (const [key, write] of KINDS) {
+    const entries = carriedListOf(answer, key, 'court case');
+    if (entries) write(entries, courtCase);
+  }
+}

@@ -1,0 +1,105 @@
+/** Detail writers of tasks and event rules (on-demand answers). */
+import type { EventRule, Task } from '../models';
+import { localDatabase } from '../localDatabase';
+import { localReading, localReadingToSecond, orNow, utcReading } from '../mappers/readings';
+import {
+  mapCourtCase,
+  mapOptionalUser,
+  mapReminders,
+  mapSubTask,
+  mapUser,
+} from '../mappers/recordMappers';
+import {
+  isRecord,
+  orNull,
+  requiredListOf,
+  textOrNull,
+  toId,
+  optionalId,
+  type JsonRecord,
+} from '../mappers/values';
+import { replaceRecurrence } from './recurrence';
+import { upsert } from './support';
+
+/** Comments of a task or an event rule; comments stored but not listed stay. */
+function writeComments(comments: JsonRecord[], target: { task: Task } | { eventRule: EventRule }) {
+  for (const comment of comments) {
+    upsert('Comment', {
+      id: toId(comment.id, 'comment id'),
+      comment: comment.comment_text,
+      createdBy: mapOptionalUser(comment.sender),
+      createdAt: orNow(localReading(comment.created_at)),
+      type: comment.type,
+      unread: comment.unread,
+      task: null,
+      document: null,
+      eventRule: null,
+      ...target,
+    });
+  }
+}
+
+export function writeTaskDetail(task: JsonRecord): void {
+  const owner = 'task';
+  const subtasks = requiredListOf(task, 'subtasks', owner);
+  const users = requiredListOf(task, 'users', owner);
+  const comments = requiredListOf(task, 'comments', owner);
+  localDatabase.write(() => {
+    const record = upsert('Task', {
+      id: toId(task.id, 'task id'),
+      name: task.name,
+      complete: task.complete,
+      priority: task.priority,
+      notes: task.notes,
+      dueDate: localReadingToSecond(task.due_date),
+      completedAt: localReadingToSecond(task.completed_at),
+      courtCase: isRecord(task.court_case) ? mapCourtCase(task.court_case) : null,
+      createdBy: mapOptionalUser(task.created_by),
+      subtasks: subtasks.map(mapSubTask),
+      users: users.map(mapUser),
+      reminders: mapReminders(task.reminders),
+    });
+    writeComments(comments, { task: record });
+  });
+}
+
+/** The case of an event rule answer, with the amounts that only this answer carries. */
+function eventRuleCase(value: unknown) {
+  if (!isRecord(value)) return null;
+  return {
+    ...mapCourtCase(value),
+    totalAmountDue: orNull(value.total_amount_due ?? null),
+    availableTrustBalance: orNull(value.available_trust_balance ?? null),
+  };
+}
+
+export function writeEventRuleDetail(rule: JsonRecord): void {
+  const owner = 'event rule';
+  const users = requiredListOf(rule, 'users', owner);
+  const attendanceRequired = requiredListOf(rule, 'attendance_required_users', owner);
+  const recurrence = isRecord(rule.rrule_as_json) ? rule.rrule_as_json : null;
+  // Comments of a recurring rule are not written here.
+  const comments = recurrence ? [] : requiredListOf(rule, 'comments', owner);
+  localDatabase.write(() => {
+    const record = upsert('EventRule', {
+      id: toId(rule.id, 'event rule id'),
+      name: textOrNull(rule.name),
+      eventDescription: textOrNull(rule.description),
+      location: textOrNull(rule.rfc5545_location),
+      startTime: localReading(rule.start_time),
+      endTime: localReading(rule.end_time),
+      startDate: utcReading(rule.start_date),
+      endDate: utcReading(rule.end_date),
+      allDay: rule.all_day ?? false,
+      isPrivate: rule.private ?? false,
+      version: rule.version,
+      eventId: optionalId(rule.event_id, 'event id'),
+      courtCase: eventRuleCase(rule.court_case),
+      reminders: mapReminders(rule.reminders),
+      users: users.map(mapUser),
+      attendanceRequiredUsers: attendanceRequired.map(mapUser),
+    });
+    if (recurrence) replaceRecurrence(record, recurrence);
+    else writeComments(comments, { eventRule: record });
+  });
+}

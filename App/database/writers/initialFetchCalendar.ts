@@ -1,0 +1,114 @@
+/** First-pull blocks of event rules, tasks and comments, and the reminder mapping. */
+import type { EventRule } from '../models';
+import { localDatabase } from '../localDatabase';
+import { localReading, orNow, standardReading } from '../mappers/readings';
+import {
+  isRecord,
+  listOf,
+  optionalId,
+  toId,
+  toInteger,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { clearRecurrence, replaceRecurrence } from './recurrence';
+import { lookup, stub, upsert } from './support';
+
+/** The first pull's reminder rows, for the reminders of cases, tasks and event rules. */
+export function firstPullReminder(row: JsonRecord): RecordValue {
+  return {
+    id: toId(row.id, 'reminder id'),
+    duration: row.reminder_number,
+    durationUnit: row.reminder_duration,
+    reminderTime: standardReading(row.reminder_time),
+    reminderType: row.reminder_type,
+  };
+}
+
+export function writeFirstPullEventRule(row: JsonRecord): void {
+  const owner = 'event rule';
+  const sharing = listOf(row, 'appointment_rules_users', owner);
+  const appointments = listOf(row, 'appointments', owner);
+  const rule = upsert('EventRule', {
+    id: toId(row.id, 'event rule id'),
+    name: row.name,
+    eventDescription: row.description,
+    startTime: standardReading(row.start_time),
+    endTime: standardReading(row.end_time),
+    startDate: localReading(row.start_date),
+    endDate: localReading(row.end_date),
+    allDay: row.all_day,
+    isPrivate: row.private,
+    version: toInteger(row.version),
+    eventId: appointments.length > 0 ? toId(appointments[0].id, 'appointment id') : null,
+    location: typeof row.rfc5545_location === 'string' ? row.rfc5545_location : '',
+    courtCase: stub(row.court_case_id),
+    users: sharing.map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
+    attendanceRequiredUsers: sharing
+      .filter((entry) => entry.attendance_required === true)
+      .map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
+    reminders: listOf(row, 'appointment_rule_reminders', owner).map(firstPullReminder),
+  });
+  if (isRecord(row.rrule_as_json)) {
+    replaceRecurrence(rule, row.rrule_as_json);
+  } else if (row.rrule_as_json === null) {
+    clearRecurrence(rule);
+    rule.rRule = null;
+  }
+}
+
+export function writeFirstPullTask(row: JsonRecord, currentUserId: number | null): void {
+  const owner = 'task';
+  upsert('Task', {
+    id: toId(row.id, 'task id'),
+    name: row.name,
+    dueDate: localReading(row.due_date_as_date),
+    courtCase: stub(row.court_case_id),
+    complete: row.complete,
+    createdBy: stub(row.created_by_id),
+    priority: row.priority,
+    notes: row.notes,
+    completedAt: standardReading(row.completed_at),
+    subtasks: listOf(row, 'checklist_items', owner).map((item) => ({
+      id: toId(item.id, 'checklist item id'),
+      name: item.name,
+      completed: item.complete,
+    })),
+    users: listOf(row, 'tasks_users', owner).map((entry) => ({
+      id: toId(entry.user_id, 'task user id'),
+    })),
+    reminders: listOf(row, 'task_reminders', owner)
+      .filter(
+        (reminder) => currentUserId !== null && optionalId(reminder.user_id) === currentUserId,
+      )
+      .map(firstPullReminder),
+  });
+}
+
+/** Whether the current user has an unread mark among a record's `comments_users`. */
+export function unreadFor(entries: JsonRecord[], currentUserId: number | null): boolean {
+  return (
+    currentUserId !== null &&
+    entries.some((entry) => optionalId(entry.user_id) === currentUserId && entry.unread === true)
+  );
+}
+
+function eventRuleOfAppointment(appointmentId: unknown): EventRule | null {
+  const id = optionalId(appointmentId, 'appointment id');
+  if (id === null) return null;
+  return localDatabase.objects<EventRule>('EventRule').filtered('eventId == $0', id)[0] ?? null;
+}
+
+export function writeFirstPullComment(row: JsonRecord, currentUserId: number | null): void {
+  upsert('Comment', {
+    id: toId(row.id, 'comment id'),
+    comment: row.comment_text,
+    document: stub(row.document_id),
+    task: lookup('Task', row.task_id),
+    eventRule: eventRuleOfAppointment(row.appointment_id),
+    createdBy: lookup('User', row.created_by_id),
+    createdAt: orNow(localReading(row.created_at)),
+    type: row.type,
+    unread: unreadFor(listOf(row, 'comments_users', 'comment'), currentUserId),
+  });
+}

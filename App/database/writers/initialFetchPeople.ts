@@ -1,0 +1,195 @@
+/** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
+import type { CourtCase, User } from '../models';
+import { localReading, orNow } from '../mappers/readings';
+import {
+  isRecord,
+  joinName,
+  listOf,
+  objectOf,
+  optionalId,
+  rateText,
+  toId,
+  toNumber,
+  unlessNull,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { stub, upsert } from './support';
+import { firstPullReminder } from './initialFetchCalendar';
+
+type NoteOwner = { courtCase: CourtCase } | { contact: User };
+
+/** Notes of a case or a contact; drafts are not written. */
+function writeNotes(notes: JsonRecord[], owner: NoteOwner): void {
+  for (const note of notes) {
+    if (note['draft?'] === true) continue;
+    upsert('Note', {
+      id: toId(note.id, 'note id'),
+      subject: note.subject,
+      text: typeof note.note === 'string' ? note.note : '',
+      noteDate: localReading(note.note_date),
+      draft: false,
+      createdBy: stub(note.created_by_id),
+      updatedBy: stub(note.updated_by_id),
+      createdAt: orNow(localReading(note.created_at)),
+      updatedAt: orNow(localReading(note.updated_at)),
+      ...owner,
+    });
+  }
+}
+
+function trustBalanceSum(parties: JsonRecord[]): number {
+  return parties.reduce((sum, party) => sum + (toNumber(party.trust_balance) ?? 0), 0);
+}
+
+export function writeFirstPullCourtCase(row: JsonRecord): void {
+  const owner = 'court case';
+  const practiceArea = objectOf(row.practice_area, `${owner}: "practice_area"`);
+  const practiceAreaRecord = practiceArea
+    ? upsert('PracticeArea', {
+        id: toId(practiceArea.id, 'practice area id'),
+        name: practiceArea.name,
+      })
+    : undefined;
+  const parties = listOf(row, 'users', owner);
+  const courtCase = upsert('CourtCase', {
+    id: toId(row.id, 'case id'),
+    name: row.name,
+    caseDescription: row.description,
+    caseNumber: row.case_number,
+    archived: row.archived === true,
+    dateOpened: localReading(row.date_opened),
+    dateClosed: localReading(row.date_closed),
+    solDate: localReading(row.sol_date),
+    solReminders: listOf(row, 'sol_reminders', owner).map(firstPullReminder),
+    totalAmountDue: row.amount_pending,
+    availableTrustBalance: trustBalanceSum(parties),
+    users: parties
+      .filter((party) => party.type !== 'Company')
+      .map((party) => ({ id: toId(party.id) })),
+    companies: parties
+      .filter((party) => party.type === 'Company')
+      .map((party) => ({ id: toId(party.id) })),
+    createdBy: stub(row.created_by_id),
+    practiceArea: practiceAreaRecord,
+  });
+  for (const membership of listOf(row, 'court_cases_users', owner)) {
+    upsert('CourtCaseUser', {
+      id: toId(membership.id, 'case user id'),
+      userId: optionalId(membership.user_id, 'case user user_id'),
+      defaultRate: membership.default_rate,
+      courtCase,
+    });
+  }
+  writeNotes(listOf(row, 'notes', owner), { courtCase });
+  for (const value of listOf(row, 'custom_field_values', owner)) {
+    upsert('CustomFieldCourtCaseValue', {
+      id: toId(value.id, 'custom field value id'),
+      customField: stub(value.custom_field_id),
+      courtCase,
+      value: value.value,
+      updatedAt: orNow(localReading(value.updated_at)),
+      createdAt: orNow(localReading(value.created_at)),
+    });
+  }
+}
+
+export function writeFirstPullCompany(row: JsonRecord): void {
+  const address = objectOf(row.address_object, 'company: "address_object"');
+  upsert('Company', {
+    id: toId(row.id, 'company id'),
+    companyName: row.company_name,
+    type: row.type,
+    email: row.email,
+    website: row.website,
+    workPhone: row.work_phone,
+    faxPhone: row.fax_phone,
+    address: address ? (address.single_line ?? null) : null,
+    privateNotes: row.private_notes,
+    trustBalance: row.trust_balance,
+    colorIndex: unlessNull(row.color_index),
+  });
+}
+
+function contactAddress(row: JsonRecord): RecordValue | null {
+  const address = objectOf(row.address, 'contact: "address"');
+  if (!address) return null;
+  return {
+    id: toId(address.id, 'address id'),
+    street: address.street,
+    street2: address.street2,
+    city: address.city,
+    state: address.state,
+    zipCode: address.zip_code,
+    countryCode: address.country_code,
+  };
+}
+
+export function writeFirstPullContact(row: JsonRecord): void {
+  // A contact without a group comes as no group, not as a lost page.
+  const group = objectOf(row.contact_group, 'contact: "contact_group"');
+  const contact = upsert('User', {
+    id: toId(row.id, 'contact id'),
+    firstName: row.first_name,
+    lastName: row.last_name,
+    fullName: joinName(row.first_name, row.last_name),
+    archived: unlessNull(row.archived),
+    type: row.type,
+    email: row.email,
+    version: row.version,
+    website: row.website,
+    birthday: row.birthday,
+    accessLevel: null,
+    loginEnabled: row.login_enabled,
+    lastLoginAt: localReading(row.last_login_at),
+    company: stub(row.company_id),
+    jobTitle: row.jobTitle,
+    contactGroup: group ? { id: toId(group.id, 'contact group id'), name: group.name } : null,
+    homePhone: row.home_phone,
+    workPhone: row.work_phone,
+    cellPhone: row.cell_phone,
+    faxPhone: row.fax_phone,
+    licenseNumber: row.license_number,
+    licenseState: row.license_state,
+    address: contactAddress(row),
+    privateNotes: row.private_notes,
+    trustBalance: row.trust_balance,
+    colorIndex: unlessNull(row.color_index),
+  });
+  writeNotes(listOf(row, 'notes', 'contact'), { contact });
+}
+
+const LAWYER_PERMISSIONS: [string, string][] = [
+  ['timeEntryExpensePermission', 'time_entries_expenses_permission'],
+  ['eventPermission', 'appointments_permission'],
+  ['messagePermission', 'messaging_permission'],
+  ['textMessagePermission', 'text_messaging_permission'],
+  ['documentPermission', 'documents_permission'],
+  ['billingPermission', 'billing_permission'],
+  ['commentPermission', 'commenting_permission'],
+  ['clientPermission', 'client_permission'],
+  ['casePermission', 'case_permission'],
+  ['leadsPermission', 'leads_permission'],
+];
+
+export function writeFirstPullLawyer(row: JsonRecord): void {
+  const value: RecordValue = {
+    id: toId(row.id, 'lawyer id'),
+    firstName: row.first_name,
+    lastName: row.last_name,
+    fullName: joinName(row.first_name, row.last_name),
+    accessLevel: row.access_level,
+    type: row.type,
+    defaultRate: rateText(row.default_rate),
+    archived: row.archived === true,
+  };
+  const colorIndex = toNumber(row.color_index);
+  if (colorIndex) value.colorIndex = colorIndex;
+  if (isRecord(row.permission_collections)) {
+    const collection = row.permission_collections;
+    const permissions: RecordValue = { id: toId(collection.id, 'permissions id') };
+    for (const [field, source] of LAWYER_PERMISSIONS) permissions[field] = collection[source];
+    value.permissions = permissions;
+  }
+  upsert('User', value);
+}

@@ -1,0 +1,223 @@
+/** First-pull blocks of activities, time entries, expenses, message threads, documents, invoices. */
+import type { Invoice } from '../models';
+import { localReading, orNow, standardReading } from '../mappers/readings';
+import {
+  listOf,
+  objectOf,
+  optionalId,
+  roundToCents,
+  toId,
+  toInteger,
+  toNumber,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { unreadFor } from './initialFetchCalendar';
+import { lookup, stub, upsert } from './support';
+
+export function writeFirstPullActivity(row: JsonRecord): void {
+  upsert('Activity', {
+    id: toId(row.id, 'activity id'),
+    name: row.name,
+    flatName: row.flat_name,
+    createdBy: stub(row.created_by_id),
+    createdAt: localReading(row.created_at),
+    archived: row.archived,
+  });
+}
+
+/** The links that time entries and expenses share. */
+function entryLinks(row: JsonRecord): RecordValue {
+  return {
+    courtCase: stub(row.court_case_id),
+    activity: stub(row.activity_id),
+    createdBy: stub(row.created_by_id),
+    updatedBy: stub(row.updated_by_id),
+    assignedTo: stub(row.user_id),
+  };
+}
+
+function timeEntryTotal(row: JsonRecord): number | null {
+  const rate = toNumber(row.hourly_rate);
+  if (rate === null || rate === undefined) return null;
+  if (row.flat_rate === true) return rate;
+  const minutes = toNumber(row.minutes);
+  return minutes === null || minutes === undefined ? null : roundToCents((rate * minutes) / 60);
+}
+
+export function writeFirstPullTimeEntry(row: JsonRecord): void {
+  upsert('TimeEntry', {
+    id: toId(row.id, 'time entry id'),
+    name: row.name,
+    hourlyRate: row.hourly_rate,
+    flatRate: row.flat_rate,
+    notes: row.notes,
+    createdAt: orNow(localReading(row.created_at)),
+    minutes: row.minutes,
+    billable: !row.nonbillable,
+    version: toInteger(row.version),
+    total: timeEntryTotal(row),
+    entryDate: localReading(row.entry_date),
+    ...entryLinks(row),
+  });
+}
+
+export function writeFirstPullExpense(row: JsonRecord): void {
+  upsert('Expense', {
+    id: toId(row.id, 'expense id'),
+    notes: row.notes,
+    createdAt: orNow(localReading(row.created_at)),
+    cost: row.cost,
+    unit: row.units,
+    billable: !row.nonbillable,
+    version: toInteger(row.version),
+    total: row.total,
+    entryDate: localReading(row.entry_date),
+    ...entryLinks(row),
+  });
+}
+
+export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: number | null): void {
+  const owner = 'message thread';
+  const ownEntries = listOf(row, 'messages_users', owner).filter(
+    (entry) => currentUserId !== null && optionalId(entry.user_id) === currentUserId,
+  );
+  const ownEntry = ownEntries[0];
+  const lastOwnEntry = ownEntries[ownEntries.length - 1];
+  const comments = listOf(row, 'message_comments', owner);
+  const participants = comments.length > 0 ? listOf(comments[0], 'comments_users', 'message') : [];
+  const thread = upsert('MessageThread', {
+    id: toId(row.id, 'message thread id'),
+    draft: row.draft,
+    archived: lastOwnEntry?.deleted === true,
+    privateReply: row.private_reply === true,
+    inbox: ownEntry?.inbox === true,
+    sent: ownEntry?.sent === true,
+    lastPostAt: standardReading(row.last_post_at),
+    subject: row.subject,
+    users: participants.map((entry) => ({ id: toId(entry.user_id, 'participant id') })),
+    courtCase: stub(row.court_case_id),
+  });
+  for (const message of comments) {
+    upsert('Message', {
+      id: toId(message.id, 'message id'),
+      text: message.comment_text,
+      unread: unreadFor(listOf(message, 'comments_users', 'message'), currentUserId),
+      sender: stub(message.created_by_id),
+      createdAt: orNow(standardReading(message.created_at)),
+      messageThread: thread,
+    });
+  }
+}
+
+export function writeFirstPullDocument(row: JsonRecord): void {
+  const owner = 'document';
+  const folder = row.folder_id === undefined ? null : lookup('Folder', row.folder_id);
+  const document = upsert('Document', {
+    id: toId(row.id, 'document id'),
+    name: row.name,
+    createdAt: orNow(standardReading(row.created_at)),
+    courtCase: stub(row.court_case_id),
+    createdBy: stub(row.created_by_id),
+    users: listOf(row, 'documents_users', owner).map((entry) => ({
+      id: toId(entry.user_id, 'shared user id'),
+    })),
+    versionedDocuments: listOf(row, 'case_documents', owner).map((version) => ({
+      id: toId(version.id, 'document version id'),
+      name: version.name_for_api,
+      filetype: version.filetype,
+      size: toNumber(version.size),
+      version: toInteger(version.version),
+      editor: version.editor,
+      createdAt: orNow(standardReading(version.created_at)),
+    })),
+  });
+  if (folder) document.folder = folder;
+}
+
+/** A person object that may stand for a company: the link pair it fills. */
+function billedParty(
+  value: unknown,
+  what: string,
+): { user: RecordValue | null; company: RecordValue | null } {
+  const party = objectOf(value, what);
+  if (!party) return { user: null, company: null };
+  const link = { id: toId(party.id, `${what} id`) };
+  return party.type === 'Company' ? { user: null, company: link } : { user: link, company: null };
+}
+
+function writeInvoiceChildren(row: JsonRecord, invoice: Invoice): void {
+  const owner = 'invoice';
+  for (const entry of listOf(row, 'bills_users', owner)) {
+    upsert('InvoiceUser', {
+      id: toId(entry.id, 'invoice user id'),
+      invoice,
+      user: stub(entry.user_id),
+      createdBy: stub(entry.created_by_id),
+      unsharedBy: stub(entry.unshared_by_id),
+      unread: entry.unread,
+      unsharedAt: localReading(entry.unshared_at),
+      createdAt: localReading(entry.created_at),
+      updatedAt: localReading(entry.updated_at),
+    });
+  }
+  for (const entry of listOf(row, 'payable_reminders', owner)) {
+    upsert('InvoiceReminder', {
+      id: toId(entry.id, 'invoice reminder id'),
+      user: stub(entry.user_id),
+      invoice,
+      sentAt: localReading(entry.sent_at),
+      createdAt: orNow(localReading(entry.created_at)),
+      updatedAt: orNow(localReading(entry.updated_at)),
+    });
+  }
+  for (const entry of listOf(row, 'bill_emails', owner)) {
+    const party = billedParty(entry.user, 'invoice e-mail user');
+    upsert('InvoiceEmail', {
+      id: toId(entry.id, 'invoice e-mail id'),
+      user: party.user,
+      company: party.company,
+      createdBy: stub(entry.created_by_id),
+      invoice,
+      email: entry.email,
+      customMessage: entry.customMessage,
+      createdAt: orNow(localReading(entry.created_at)),
+      updatedAt: orNow(localReading(entry.updated_at)),
+    });
+  }
+  for (const entry of listOf(row, 'first_viewed_ats', owner)) {
+    const party = billedParty(entry.user, 'first view user');
+    upsert('InvoiceFirstViewedAt', {
+      id: toId(entry.id, 'first view id'),
+      user: party.user,
+      company: party.company,
+      invoice,
+      firstViewedAt: orNow(localReading(entry.first_viewed_at)),
+    });
+  }
+}
+
+export function writeFirstPullInvoice(row: JsonRecord): void {
+  const billed = billedParty(row.billing_user, 'billing user');
+  const invoice = upsert('Invoice', {
+    id: toId(row.id, 'invoice id'),
+    totalAmount: row.total_amount,
+    paidAmount: row.paid_amount,
+    invoiceNumber: row.invoice_number,
+    paymentTerms: row.payment_terms,
+    courtCase: stub(row.court_case_id),
+    billingUser: billed.user,
+    billingCompany: billed.company,
+    dueDate: localReading(row.due_date),
+    invoiceDate: localReading(row.invoice_date),
+    paidDate: localReading(row.paid_date),
+    nextDue: localReading(row.next_due),
+    notes: row.bill_notes,
+    paid: row.paid,
+    shared: row.shared,
+    hasPaymentPlan: row.has_payment_plan,
+    createdAt: orNow(localReading(row.created_at)),
+    updatedAt: orNow(localReading(row.updated_at)),
+  });
+  writeInvoiceChildren(row, invoice);
+}

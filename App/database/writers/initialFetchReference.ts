@@ -1,0 +1,118 @@
+/** First-pull blocks of the firm's reference data, flags and settings. */
+import type { Address } from '../models';
+import { localReading, orNow } from '../mappers/readings';
+import {
+  bySortOrder,
+  listOf,
+  objectOf,
+  toId,
+  toNumber,
+  unlessNull,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { lookup, upsert } from './support';
+
+export function writeFirstPullFirm(firm: JsonRecord): void {
+  upsert('Firm', {
+    id: toId(firm.id, 'firm id'),
+    name: firm.name,
+    timeEntryDigits: unlessNull(firm.time_entry_digits),
+  });
+}
+
+/** The `option_value` of each list option, in numeric `sort_order`. */
+export function listOptionValues(options: JsonRecord[]): unknown[] {
+  return bySortOrder(options).map((option) => option.option_value);
+}
+
+export function writeFirstPullCustomField(row: JsonRecord): void {
+  upsert('CustomField', {
+    id: toId(row.id, 'custom field id'),
+    name: row.name,
+    modelType: row.model_type,
+    fieldType: row.field_type,
+    sortOrder: toNumber(row.sort_order),
+    listOptions: listOptionValues(listOf(row, 'list_options', 'custom field')),
+    updatedAt: orNow(localReading(row.updated_at)),
+    createdAt: orNow(localReading(row.created_at)),
+  });
+}
+
+/** The enabled custom fields of a practice area, in numeric `sort_order`, as stub links. */
+export function practiceAreaFields(entries: JsonRecord[]): RecordValue[] {
+  return bySortOrder(entries.filter((entry) => entry.enabled === true)).map((entry) => ({
+    id: toId(entry.custom_field_id, 'custom field id'),
+  }));
+}
+
+export function writeFirstPullPracticeArea(row: JsonRecord): void {
+  upsert('PracticeArea', {
+    id: toId(row.id, 'practice area id'),
+    name: row.name,
+    archived: row.archived === true,
+    customFields: practiceAreaFields(
+      listOf(row, 'custom_fields_by_practice_areas', 'practice area'),
+    ),
+  });
+}
+
+export function writeFeatureFlags(flags: JsonRecord, names: Record<string, string>): void {
+  const value: RecordValue = { id: 1 };
+  for (const [field, source] of Object.entries(names)) {
+    value[field] = flags[source] === undefined ? undefined : flags[source] === true;
+  }
+  upsert('FeatureFlag', value);
+}
+
+export const FIRST_PULL_FEATURE_FLAGS = {
+  nativeSyncEnabled: 'nativeIncrementalSyncEnabled',
+  recurringEventEnabled: 'eventRuleRecurringEnabled',
+  enhancedCalendarEnabled: 'newCalendarEnabled',
+  textingOnMobileEnabled: 'textingOnMobileEnabled',
+  mobilePaymentEnabled: 'mobilePaymentEnabled',
+};
+
+/**
+ * A location's address: a stored one is linked unchanged (the location rows can carry stale
+ * copies), a new one is created from the row.
+ */
+export function locationAddress(
+  address: JsonRecord | null | undefined,
+  countryField: 'country' | 'country_code',
+): Address | RecordValue | null {
+  if (!address) return null;
+  const stored = lookup('Address', address.id);
+  if (stored) return stored;
+  return {
+    id: toId(address.id, 'address id'),
+    street: address.street,
+    street2: address.street2,
+    city: address.city,
+    state: address.state,
+    zipCode: address.zip_code,
+    countryCode: address[countryField],
+  };
+}
+
+export function writeLocation(row: JsonRecord, countryField: 'country' | 'country_code'): void {
+  upsert('Location', {
+    id: toId(row.id, 'location id'),
+    name: row.name,
+    reusable: row.reusable === true,
+    address: locationAddress(objectOf(row.address, 'location: "address"'), countryField),
+  });
+}
+
+export function writeContactGroup(row: JsonRecord): void {
+  upsert('ContactGroup', { id: toId(row.id, 'contact group id'), name: row.name });
+}
+
+export function writePaymentSetting(setting: JsonRecord): void {
+  upsert('PaymentSetting', {
+    id: 1,
+    achEnabled: setting.ach_enabled === undefined ? undefined : setting.ach_enabled === true,
+    creditCardEnabled:
+      setting.credit_card_enabled === undefined ? undefined : setting.credit_card_enabled === true,
+  });
+}

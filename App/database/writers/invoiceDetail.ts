@@ -1,0 +1,180 @@
+import type { RecordCollection } from '../../platform/objectDatabase';
+import type { Invoice, InvoiceHistory, ModelName } from '../models';
+import { localDatabase } from '../localDatabase';
+import { standardReading } from '../mappers/readings';
+import { mapCompany, mapCourtCase, mapOptionalUser, mapUser } from '../mappers/recordMappers';
+import {
+  isRecord,
+  objectOf,
+  requiredListOf,
+  toId,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { deleteAllOf, fillRequiredDates, upsert } from './support';
+
+/** A person object that may be a company fills either the user link or the company link. */
+function companyTyped(
+  value: unknown,
+  what: string,
+): { user: RecordValue | null; company: RecordValue | null } {
+  const party = objectOf(value, what);
+  if (!party) return { user: null, company: null };
+  return party.type === 'Company'
+    ? { user: null, company: mapCompany(party) }
+    : { user: mapUser(party), company: null };
+}
+
+/** History lines carry no server id: each takes the highest stored id plus one. */
+function nextHistoryId(): number {
+  const highest = localDatabase.objects<InvoiceHistory>('InvoiceHistory').max('id');
+  return typeof highest === 'number' ? highest + 1 : 1;
+}
+
+type ChildKind = {
+  list: string;
+  model: ModelName;
+  stored: (invoice: Invoice) => RecordCollection<unknown>;
+  value: (entry: JsonRecord) => RecordValue;
+  requiredDates: string[];
+};
+
+const dates = (entry: JsonRecord, fields: [string, string][]): RecordValue =>
+  Object.fromEntries(fields.map(([field, source]) => [field, standardReading(entry[source])]));
+
+const STAMPS: [string, string][] = [
+  ['createdAt', 'created_at'],
+  ['updatedAt', 'updated_at'],
+];
+
+/** The six child kinds, replaced in this order. */
+const CHILD_KINDS: ChildKind[] = [
+  {
+    list: 'reminders',
+    model: 'InvoiceReminder',
+    stored: (invoice) => invoice.reminders,
+    value: (entry) => ({
+      id: toId(entry.id, 'invoice reminder id'),
+      user: mapOptionalUser(entry.user),
+      ...dates(entry, [['sentAt', 'sent_at'], ...STAMPS]),
+    }),
+    requiredDates: ['createdAt', 'updatedAt'],
+  },
+  {
+    list: 'invoice_histories',
+    model: 'InvoiceHistory',
+    stored: (invoice) => invoice.histories,
+    value: (entry) => {
+      const party = companyTyped(entry.user, 'history user');
+      return {
+        id: nextHistoryId(),
+        activity: entry.activity,
+        amount: entry.amount,
+        notes: entry.notes,
+        formattedDate: entry.formatted_date,
+        payMethod: entry.pay_method,
+        depositInto: entry.deposit_into,
+        user: party.user,
+        company: party.company,
+      };
+    },
+    requiredDates: [],
+  },
+  {
+    list: 'invoice_payment_plans',
+    model: 'InvoicePaymentPlan',
+    stored: (invoice) => invoice.paymentPlans,
+    value: (entry) => ({
+      id: toId(entry.id, 'payment plan id'),
+      amount: entry.amount,
+      ...dates(entry, [['dueDate', 'due_date'], ...STAMPS]),
+    }),
+    requiredDates: ['dueDate', 'createdAt', 'updatedAt'],
+  },
+  {
+    list: 'invoice_users',
+    model: 'InvoiceUser',
+    stored: (invoice) => invoice.invoiceUsers,
+    value: (entry) => ({
+      id: toId(entry.id, 'invoice user id'),
+      unread: entry.unread,
+      user: mapOptionalUser(entry.user),
+      createdBy: mapOptionalUser(entry.created_by),
+      unsharedBy: mapOptionalUser(entry.unshared_by),
+      ...dates(entry, [['unsharedAt', 'unshared_at'], ...STAMPS]),
+    }),
+    requiredDates: [],
+  },
+  {
+    list: 'invoice_emails',
+    model: 'InvoiceEmail',
+    stored: (invoice) => invoice.invoiceEmails,
+    value: (entry) => {
+      const party = companyTyped(entry.user, 'invoice e-mail user');
+      return {
+        id: toId(entry.id, 'invoice e-mail id'),
+        user: party.user,
+        company: party.company,
+        createdBy: mapOptionalUser(entry.created_by),
+        email: entry.email ?? '',
+        customMessage: entry.custom_message ?? '',
+        ...dates(entry, STAMPS),
+      };
+    },
+    requiredDates: ['createdAt', 'updatedAt'],
+  },
+  {
+    list: 'first_viewed_ats',
+    model: 'InvoiceFirstViewedAt',
+    stored: (invoice) => invoice.invoiceFirstViewedAts,
+    value: (entry) => {
+      const party = companyTyped(entry.user, 'first view user');
+      return {
+        id: toId(entry.id, 'first view id'),
+        user: party.user,
+        company: party.company,
+        firstViewedAt: standardReading(entry.first_viewed_at),
+      };
+    },
+    requiredDates: ['firstViewedAt'],
+  },
+];
+
+export function writeInvoiceDetail(answer: JsonRecord): void {
+  const children = CHILD_KINDS.map((kind) => requiredListOf(answer, kind.list, 'invoice'));
+  localDatabase.write(() => {
+    const billed = companyTyped(answer.billing_user, 'billing user');
+    const invoiceValue = {
+      id: toId(answer.id, 'invoice id'),
+      totalAmount: answer.total_amount,
+      paidAmount: answer.paid_amount,
+      invoiceNumber: answer.invoice_number,
+      paymentTerms: answer.payment_terms,
+      paid: answer.paid,
+      shared: answer.shared,
+      hasPaymentPlan: answer.has_payment_plan,
+      notes: answer.bill_notes,
+      courtCase: isRecord(answer.court_case) ? mapCourtCase(answer.court_case) : null,
+      billingUser: billed.user,
+      billingCompany: billed.company,
+      ...dates(answer, [
+        ['dueDate', 'due_date'],
+        ['nextDue', 'next_due'],
+        ['invoiceDate', 'invoice_date'],
+        ['paidDate', 'paid_date'],
+        ...STAMPS,
+      ]),
+    };
+    const invoice = upsert(
+      'Invoice',
+      fillRequiredDates('Invoice', invoiceValue, ['createdAt', 'updatedAt']),
+    );
+    CHILD_KINDS.forEach((kind, index) => {
+      deleteAllOf(kind.stored(invoice));
+      for (const entry of children[index]) {
+        const value = { ...kind.value(entry), invoice };
+        upsert(kind.model, fillRequiredDates(kind.model, value, kind.requiredDates));
+      }
+    });
+  });
+}

@@ -1,0 +1,109 @@
+/** Detail writers of message threads, documents and text conversations (on-demand answers). */
+import type { TextConversation } from '../models';
+import { localDatabase } from '../localDatabase';
+import { localReading, standardReading } from '../mappers/readings';
+import {
+  mapCourtCase,
+  mapMessage,
+  mapOptionalUser,
+  mapUser,
+  mapUsers,
+  mapVersionedDocument,
+} from '../mappers/recordMappers';
+import {
+  carriedListOf,
+  isRecord,
+  listOf,
+  requiredListOf,
+  toId,
+  type JsonRecord,
+} from '../mappers/values';
+import { deleteAllOf, fillRequiredDates, upsert } from './support';
+
+const caseOf = (value: unknown) => (isRecord(value) ? mapCourtCase(value) : null);
+const mapCarriedUsers = (users: JsonRecord[] | undefined) => (users ? mapUsers(users) : undefined);
+
+/** Messages stored for the thread that the answer does not list stay. */
+export function writeMessageThreadDetail(answer: JsonRecord): void {
+  const messages = requiredListOf(answer, 'messages', 'message thread');
+  localDatabase.write(() => {
+    const thread = upsert('MessageThread', {
+      id: toId(answer.id, 'message thread id'),
+      archived: answer.archived,
+      draft: answer.draft,
+      inbox: answer.inbox,
+      sent: answer.sent,
+      subject: answer.subject,
+      privateReply: answer.private_reply,
+      lastPostAt: localReading(answer.last_post_at),
+      users: mapCarriedUsers(carriedListOf(answer, 'users', 'message thread')),
+      courtCase: caseOf(answer.court_case),
+    });
+    for (const message of messages) {
+      upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
+    }
+  });
+}
+
+/** The document with its versions; its comments are replaced by the answer's. */
+export function writeDocumentDetail(answer: JsonRecord): void {
+  const owner = 'document';
+  const comments = requiredListOf(answer, 'comments', owner);
+  localDatabase.write(() => {
+    const document = upsert('Document', {
+      id: toId(answer.id, 'document id'),
+      name: answer.name,
+      createdAt: standardReading(answer.created_at),
+      courtCase: caseOf(answer.court_case),
+      createdBy: mapOptionalUser(answer.created_by),
+      users: listOf(answer, 'users', owner).map(mapUser),
+      versionedDocuments: listOf(answer, 'versioned_documents', owner).map((version) =>
+        fillRequiredDates('VersionedDocument', mapVersionedDocument(version), ['createdAt']),
+      ),
+    });
+    deleteAllOf(document.comments);
+    for (const comment of comments) {
+      upsert('Comment', {
+        id: toId(comment.id, 'comment id'),
+        comment: comment.comment_text,
+        type: comment.type,
+        unread: comment.unread,
+        createdAt: standardReading(comment.created_at),
+        createdBy: mapOptionalUser(comment.sender),
+        document,
+        eventRule: null,
+        task: null,
+      });
+    }
+  });
+}
+
+/** The conversation with exactly the answer's messages. */
+export function writeTextConversationDetail(answer: JsonRecord): void {
+  const messages = requiredListOf(answer, 'text_messages', 'text conversation');
+  localDatabase.write(() => {
+    const id = toId(answer.id, 'text conversation id');
+    const stored = localDatabase.objectForPrimaryKey<TextConversation>('TextConversation', id);
+    if (stored) deleteAllOf(stored.textMessages);
+    upsert('TextConversation', {
+      id,
+      externalPhoneNumber: answer.external_phone_number,
+      client: mapOptionalUser(answer.client),
+      unreadCount: answer.unread_count,
+      textMessages: messages.map((message) =>
+        fillRequiredDates(
+          'TextConversationMessage',
+          {
+            id: toId(message.id, 'text message id'),
+            body: message.body,
+            status: message.status,
+            type: message.type,
+            timestamp: localReading(message.timestamp),
+            sentBy: mapOptionalUser(message.sent_by),
+          },
+          ['timestamp'],
+        ),
+      ),
+    });
+  });
+}

@@ -1,0 +1,127 @@
+/** REST-answer writers of tasks and events, and of their reminders. */
+import type { User } from '../models';
+import { localDatabase } from '../localDatabase';
+import { isDateOnlyText, localReading, standardReading } from '../mappers/readings';
+import {
+  asList,
+  isRecord,
+  listOf,
+  objectOf,
+  optionalId,
+  toId,
+  toInteger,
+  type JsonRecord,
+} from '../mappers/values';
+import { replaceRecurrence } from './recurrence';
+import { deleteAllOf, lookup, lookupAll, upsert } from './support';
+
+/**
+ * A task's due day as local midnight. The service sends it as midnight UTC of the day, whose
+ * UTC date is the day; a bare date already is the day, wherever the phone is.
+ */
+export function dueDay(value: unknown): Date | null {
+  const instant = localReading(value);
+  if (instant === null) return null;
+  if (isDateOnlyText(value)) return instant;
+  return new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
+}
+
+export function createTask(task: JsonRecord): void {
+  const owner = 'task';
+  const sharing = objectOf(task.sharing, 'task: "sharing"') ?? {};
+  localDatabase.write(() => {
+    upsert('Task', {
+      id: toId(task.id, 'task id'),
+      name: task.name,
+      complete: task.complete,
+      priority: task.priority,
+      notes: task.notes,
+      dueDate: dueDay(task.due_date),
+      courtCase: lookup('CourtCase', task.court_case_id),
+      createdBy: lookup('User', task.created_by_id),
+      completedAt: standardReading(task.completed_at),
+      subtasks: listOf(task, 'checklist', owner).map((item) => ({
+        id: toId(item.id, 'subtask id'),
+        name: item.name,
+        completed: item.completed,
+      })),
+      users: lookupAll(
+        'User',
+        listOf(sharing, 'lawyers', 'task sharing').map((entry) => entry.id),
+      ),
+    });
+  });
+}
+
+/** Replaces a stored task's reminders by those of the reminders answer. */
+export function createRemindersForTask(taskId: number | string, reminders: JsonRecord[]): void {
+  localDatabase.write(() => {
+    const task = lookup('Task', taskId);
+    if (!task) return;
+    deleteAllOf(task.reminders);
+    upsert('Task', {
+      id: task.id,
+      reminders: asList(reminders, 'task reminders').map((reminder) => ({
+        id: toId(reminder.id, 'reminder id'),
+        duration: reminder.number,
+        durationUnit: reminder.duration,
+        reminderTime: null,
+        reminderType: reminder.type,
+      })),
+    });
+  });
+}
+
+export function createEvent(rule: JsonRecord, eventId?: number | string | null): void {
+  const sharing = listOf(rule, 'sharing', 'event');
+  localDatabase.write(() => {
+    const users: User[] = [];
+    const attendanceRequiredUsers: User[] = [];
+    for (const entry of sharing) {
+      const user = lookup('User', entry.id);
+      if (!user) continue;
+      users.push(user);
+      if (entry.attendance_required === true) attendanceRequiredUsers.push(user);
+    }
+    const record = upsert('EventRule', {
+      id: toId(rule.id, 'event rule id'),
+      name: rule.name,
+      eventDescription: rule.description,
+      startTime: localReading(rule.start_time),
+      startDate: localReading(rule.start_date),
+      endTime: localReading(rule.end_time),
+      endDate: localReading(rule.end_date),
+      allDay: rule.all_day,
+      isPrivate: rule.private ?? false,
+      version: toInteger(rule.version),
+      location: rule.rfc5545_location,
+      courtCase: lookup('CourtCase', rule.court_case_id),
+      eventId: optionalId(eventId, 'event id'),
+      users,
+      attendanceRequiredUsers,
+    });
+    if (isRecord(rule.rrule_as_json)) replaceRecurrence(record, rule.rrule_as_json);
+  });
+}
+
+/** Replaces a stored event rule's reminders by those of the reminders answer. */
+export function createRemindersForEvent(
+  eventRuleId: number | string,
+  reminders: JsonRecord[],
+): void {
+  localDatabase.write(() => {
+    const rule = lookup('EventRule', eventRuleId);
+    if (!rule) return;
+    deleteAllOf(rule.reminders);
+    upsert('EventRule', {
+      id: rule.id,
+      reminders: asList(reminders, 'event reminders').map((reminder) => ({
+        id: toId(reminder.id, 'reminder id'),
+        duration: reminder.reminder_number,
+        durationUnit: reminder.reminder_duration,
+        reminderTime: null,
+        reminderType: reminder.reminder_type,
+      })),
+    });
+  });
+}

@@ -1,0 +1,149 @@
+/** REST-answer writers of message threads, replies, notes, comments and the device token. */
+import type { EventRule } from '../models';
+import { localDatabase } from '../localDatabase';
+import { localReading, orNow, standardReading } from '../mappers/readings';
+import {
+  isRecord,
+  listOf,
+  optionalId,
+  toId,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { fillRequiredDates, lookup, upsert } from './support';
+
+/** A person as REST answers nest it. */
+export function restUser(user: JsonRecord): RecordValue {
+  return {
+    id: toId(user.id, 'user id'),
+    firstName: user.first_name,
+    lastName: user.last_name,
+    fullName: user.full_name,
+    type: user.type,
+    accessLevel: user.access_level,
+  };
+}
+
+/** The answer's `message` (the new thread with its last message). */
+export function createMessageThread(message: JsonRecord, inbox: boolean, sent: boolean): void {
+  const users = listOf(message, 'users', 'message thread');
+  localDatabase.write(() => {
+    const thread = upsert('MessageThread', {
+      id: toId(message.id, 'message thread id'),
+      draft: message.draft,
+      archived: message.archived,
+      subject: message.subject,
+      inbox,
+      sent,
+      privateReply: message.private_reply === true,
+      lastPostAt: standardReading(message.last_post_at),
+      users: users.map(restUser),
+      courtCase: lookup('CourtCase', message.court_case_id),
+    });
+    if (message.last_message_id === undefined || message.last_message_id === null) return;
+    upsert(
+      'Message',
+      fillRequiredDates(
+        'Message',
+        {
+          id: toId(message.last_message_id, 'last message id'),
+          text: message.last_message_without_sanitizing,
+          unread: message.unread,
+          sender: isRecord(message.created_by_user) ? restUser(message.created_by_user) : null,
+          createdAt: standardReading(message.last_message_created_at),
+          messageThread: thread,
+        },
+        ['createdAt'],
+      ),
+    );
+  });
+}
+
+/** The reply answer's `reply`. */
+export function createMessage(reply: JsonRecord): void {
+  localDatabase.write(() => {
+    upsert(
+      'Message',
+      fillRequiredDates(
+        'Message',
+        {
+          id: toId(reply.id, 'message id'),
+          text: reply.comment_text,
+          unread: reply.unread,
+          sender: lookup('User', reply.created_by_id),
+          createdAt: standardReading(reply.created_at),
+          messageThread: lookup('MessageThread', reply.parent_id),
+        },
+        ['createdAt'],
+      ),
+    );
+  });
+}
+
+/** The `selected_item` of a note: "client_12", "company_7" or "courtcase_3". */
+function noteSubject(selectedItem: unknown): { kind: string; id: number } | null {
+  if (typeof selectedItem !== 'string') return null;
+  const match = /^(client|company|courtcase)_(\d+)$/.exec(selectedItem);
+  return match ? { kind: match[1], id: Number.parseInt(match[2], 10) } : null;
+}
+
+/** The note fields that the worker sent, with `id`, `createdAt` and `updatedAt` from the answer. */
+export function createNote(note: JsonRecord): void {
+  localDatabase.write(() => {
+    const value: RecordValue = {
+      id: toId(note.id, 'note id'),
+      text: typeof note.temp_note === 'string' ? note.temp_note : '',
+      subject: note.temp_subject,
+      draft: false,
+      noteDate: orNow(standardReading(note.temp_note_date)),
+      createdAt: orNow(standardReading(note.createdAt)),
+      updatedAt: orNow(standardReading(note.updatedAt)),
+      updatedBy: lookup('User', note.updatedById),
+    };
+    if (note.createdById !== undefined && note.createdById !== null) {
+      value.createdBy = lookup('User', note.createdById);
+    }
+    const subject = noteSubject(note.selected_item);
+    if (subject?.kind === 'courtcase') value.courtCase = lookup('CourtCase', subject.id);
+    else if (subject) value.contact = lookup('User', subject.id);
+    upsert('Note', value);
+  });
+}
+
+function eventRuleOfEvent(eventId: number | null): EventRule | null {
+  if (eventId === null) return null;
+  return (
+    localDatabase.objects<EventRule>('EventRule').filtered('eventId == $0', eventId)[0] ?? null
+  );
+}
+
+/** The answer's `comment`, filed on the record whose id the comment worker gives. */
+export function createComment(comment: JsonRecord, targetId: number | string): void {
+  localDatabase.write(() => {
+    const value: RecordValue = {
+      id: toId(comment.id, 'comment id'),
+      comment: comment.comment_text,
+      createdBy: lookup('User', comment.created_by_id),
+      createdAt: orNow(localReading(comment.created_at)),
+      type: comment.type,
+      unread: comment.unread,
+    };
+    if (comment.type === 'DocumentComment') {
+      value.document = lookup('Document', targetId) ?? {
+        id: toId(comment.parent_id ?? targetId, 'document id'),
+      };
+    } else if (comment.type === 'AppointmentComment') {
+      // Comments address the event (appointment) id, which rules keep in `eventId`.
+      value.eventRule = eventRuleOfEvent(optionalId(targetId, 'event id'));
+    } else if (comment.type === 'TaskComment') {
+      value.task = lookup('Task', targetId);
+    }
+    upsert('Comment', value);
+  });
+}
+
+export function createDeviceToken(deviceToken: string): void {
+  localDatabase.write(() => {
+    upsert('DeviceToken', { deviceToken });
+  });
+}

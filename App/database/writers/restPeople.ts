@@ -1,0 +1,144 @@
+/** REST-answer writers of contacts, companies and cases. */
+import { localDatabase } from '../localDatabase';
+import { localReading } from '../mappers/readings';
+import {
+  asList,
+  joinName,
+  listOf,
+  objectOf,
+  optionalId,
+  textOrNull,
+  toId,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { appendOnce, lookup, upsert } from './support';
+
+/** "MM/DD/YYYY" as the stored "YYYY-MM-DD", or no value when it is no real date. */
+export function birthdayFromMonthFirst(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value.trim());
+  if (!match) return null;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year);
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return `${match[3]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+function contactCompany(contact: JsonRecord): unknown {
+  const companyId = optionalId(contact.company_id, 'company_id');
+  if (companyId === null) return null;
+  if (textOrNull(contact.company_name) === null) return lookup('Company', companyId);
+  return { id: companyId, type: 'Company', companyName: contact.company_name, trustBalance: 0 };
+}
+
+function contactGroup(contact: JsonRecord): unknown {
+  const groupId = optionalId(contact.contact_group_id, 'contact_group_id');
+  if (groupId !== null && textOrNull(contact.contact_group_name) !== null) {
+    return { id: groupId, name: contact.contact_group_name };
+  }
+  return lookup('ContactGroup', groupId);
+}
+
+function contactAddress(contact: JsonRecord): RecordValue | null {
+  const address = objectOf(contact.address, 'contact: "address"');
+  if (!address) return null;
+  return {
+    id: toId(address.id, 'address id'),
+    street: address.street,
+    street2: address.street2,
+    city: address.city,
+    state: address.state,
+    zipCode: address.zip_code,
+    countryCode: address.country_code,
+  };
+}
+
+/** The answer's `client`, with the company and group names the worker sent. */
+export function createContact(contact: JsonRecord): void {
+  localDatabase.write(() => {
+    upsert('User', {
+      id: toId(contact.id, 'contact id'),
+      firstName: contact.first_name,
+      lastName: contact.last_name,
+      email: contact.email,
+      type: contact.type,
+      version: contact.version,
+      fullName: joinName(contact.first_name, contact.last_name),
+      accessLevel: null,
+      loginEnabled: contact.login_enabled,
+      company: contactCompany(contact),
+      contactGroup: contactGroup(contact),
+      jobTitle: contact.job_title,
+      homePhone: contact.home_phone,
+      workPhone: contact.work_phone,
+      cellPhone: contact.cell_phone,
+      faxPhone: contact.fax_phone,
+      licenseNumber: contact.license_number,
+      licenseState: contact.license_state,
+      privateNotes: contact.private_notes,
+      website: textOrNull(contact.website),
+      birthday: birthdayFromMonthFirst(contact.birthday_string),
+      address: contactAddress(contact),
+      trustBalance: 0,
+    });
+  });
+}
+
+/** Flips a stored contact's client-portal access; writes nothing for a contact not stored. */
+export function updateToggledContact(contactId: number | string): void {
+  const contact = lookup('User', contactId);
+  if (!contact) return;
+  localDatabase.write(() => {
+    contact.loginEnabled = !contact.loginEnabled;
+  });
+}
+
+export function createCompany(company: JsonRecord): void {
+  localDatabase.write(() => {
+    upsert('Company', {
+      id: toId(company.id, 'company id'),
+      companyName: company.company_name,
+      email: company.email,
+      website: company.website,
+      workPhone: company.work_phone,
+      faxPhone: company.fax_phone,
+      address: company.address_single_line,
+      privateNotes: company.private_notes,
+      type: 'Company',
+    });
+  });
+}
+
+/** The answer's `court_case`, with the answer's `user_ids` and `court_case_users` added. */
+export function createCourtCase(courtCase: JsonRecord): void {
+  const owner = 'court case';
+  const userIds = asList<unknown>(courtCase.user_ids, `${owner}: "user_ids"`);
+  const memberships = listOf(courtCase, 'court_case_users', owner);
+  localDatabase.write(() => {
+    const record = upsert('CourtCase', {
+      id: toId(courtCase.id, 'case id'),
+      name: courtCase.name,
+      caseDescription: courtCase.description,
+      caseNumber: courtCase.case_number,
+      createdBy: lookup('User', courtCase.created_by_id),
+      dateOpened: localReading(courtCase.date_opened),
+      dateClosed: localReading(courtCase.date_closed),
+      totalAmountDue: courtCase.total_amount_due,
+      practiceArea: lookup('PracticeArea', courtCase.practice_area_id),
+    });
+    for (const userId of userIds) {
+      const user = lookup('User', userId);
+      if (user) appendOnce(record.users, user);
+    }
+    for (const membership of memberships) {
+      upsert('CourtCaseUser', {
+        id: toId(membership.id, 'case user id'),
+        userId: optionalId(membership.user_id, 'case user user_id'),
+        defaultRate: membership.default_rate,
+        courtCase: record,
+      });
+    }
+  });
+}

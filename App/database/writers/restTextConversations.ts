@@ -1,0 +1,59 @@
+/** REST-answer writers of text conversations and their messages. */
+import type { TextConversation } from '../models';
+import { localDatabase } from '../localDatabase';
+import { localReading, orNow } from '../mappers/readings';
+import { isRecord, toId, type JsonRecord } from '../mappers/values';
+import { restUser } from './restMessages';
+import { lookup, upsert } from './support';
+
+/** The new-conversation answer's `conversation`. */
+export function createTextConversation(conversation: JsonRecord): void {
+  localDatabase.write(() => {
+    upsert('TextConversation', {
+      id: toId(conversation.id, 'text conversation id'),
+      externalPhoneNumber: conversation.external_phone_number,
+      client: isRecord(conversation.client) ? restUser(conversation.client) : null,
+      unreadCount: conversation.unread_count,
+    });
+  });
+}
+
+/**
+ * Writes a text message (REST or GraphQL shape) and adds it to the stored conversation's
+ * messages. A message the conversation already lists stays listed once: the same message
+ * can arrive by reply answer, by real-time fetch and by page load.
+ */
+export function createTextMessage(conversation: TextConversation, message: JsonRecord): void {
+  localDatabase.write(() => {
+    const sentBy = isRecord(message.sent_by)
+      ? upsert('User', {
+          id: toId(message.sent_by.id, 'sender id'),
+          avatarUrl: message.sent_by.avatar_url,
+          type: message.sent_by.type,
+        })
+      : null;
+    const record = upsert('TextConversationMessage', {
+      id: toId(message.id, 'text message id'),
+      body: message.body,
+      status: message.status,
+      type: message.type,
+      timestamp: orNow(localReading(message.timestamp)),
+      sentBy,
+    });
+    if (!conversation.textMessages.some((entry) => entry.id === record.id)) {
+      conversation.textMessages.push(record);
+    }
+  });
+}
+
+/** Sets a stored conversation's unread count; writes nothing for one not stored. */
+export function updateTextConversationUnreadCount(
+  conversationId: number | string,
+  count: number,
+): void {
+  const conversation = lookup('TextConversation', conversationId);
+  if (!conversation) return;
+  localDatabase.write(() => {
+    conversation.unreadCount = count;
+  });
+}

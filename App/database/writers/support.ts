@@ -1,0 +1,74 @@
+/** Shared steps of the writers: upserts, the two ways of resolving a reference, list edits. */
+import type { RecordCollection, RecordList } from '../../platform/objectDatabase';
+import { localDatabase } from '../localDatabase';
+import type { ModelName, ModelOf } from '../models';
+import { optionalId, type RecordValue } from '../mappers/values';
+
+/** Upsert by primary key: only the fields the value names are written. */
+export function upsert<N extends ModelName>(model: N, value: RecordValue): ModelOf<N> {
+  return localDatabase.create<ModelOf<N>>(model, value, 'modified');
+}
+
+/** Inserts a record of a model without primary key. */
+export function insert<N extends ModelName>(model: N, value: RecordValue): ModelOf<N> {
+  return localDatabase.create<ModelOf<N>>(model, value);
+}
+
+/** Lookup: the stored record with that id, or no value; nothing is created. */
+export function lookup<N extends ModelName>(model: N, id: unknown): ModelOf<N> | null {
+  const key = optionalId(id, `${model} id`);
+  return key === null ? null : localDatabase.objectForPrimaryKey<ModelOf<N>>(model, key);
+}
+
+/** Lookup of every id; ids that name no stored record are left out. */
+export function lookupAll<N extends ModelName>(model: N, ids: unknown[]): ModelOf<N>[] {
+  const found: ModelOf<N>[] = [];
+  for (const id of ids) {
+    const record = lookup(model, id);
+    if (record) found.push(record);
+  }
+  return found;
+}
+
+/**
+ * Lookup or stub, as a link value: the upsert of `{ id }` links the stored record unchanged or
+ * creates a bare one. No value when the id is absent.
+ */
+export function stub(id: unknown, what = 'id'): { id: number } | null {
+  const key = optionalId(id, what);
+  return key === null ? null : { id: key };
+}
+
+/**
+ * Required timestamps that an answer leaves out: a stored record keeps its value, a new one
+ * takes the time of writing. Writing no value there would fail the whole write.
+ */
+export function fillRequiredDates(
+  model: ModelName,
+  value: RecordValue,
+  fields: string[],
+): RecordValue {
+  let stored: boolean | undefined;
+  for (const field of fields) {
+    if (value[field] !== null && value[field] !== undefined) continue;
+    stored ??= localDatabase.objectForPrimaryKey(model, value.id as number) !== null;
+    value[field] = stored ? undefined : new Date();
+  }
+  return value;
+}
+
+/** Deletes every record of a collection (a snapshot, so the live view may shrink meanwhile). */
+export function deleteAllOf(collection: RecordCollection<unknown>): void {
+  if (collection.length > 0) localDatabase.delete(collection.toArray());
+}
+
+/** Removes the first entry of a list that is the record with `id`; the record itself stays. */
+export function removeOnce<T extends { id: number }>(list: RecordList<T>, id: number): void {
+  const index = list.toArray().findIndex((entry) => entry.id === id);
+  if (index >= 0) list.remove(index);
+}
+
+/** Appends a record to a list unless the list already holds it. */
+export function appendOnce<T extends { id: number }>(list: RecordList<T>, record: T): void {
+  if (!list.some((entry) => entry.id === record.id)) list.push(record);
+}

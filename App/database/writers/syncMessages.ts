@@ -1,0 +1,67 @@
+import type { MessageThread } from '../models';
+import { localDatabase } from '../localDatabase';
+import { orNow, standardReading } from '../mappers/readings';
+import {
+  objectOf,
+  requiredListOf,
+  toId,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+import { optionalSyncUser, syncUser } from './syncUser';
+import { lookup, upsert } from './support';
+
+function threadCase(thread: JsonRecord) {
+  const courtCase = objectOf(thread.court_case, 'message thread: "court_case"');
+  if (!courtCase) return null;
+  const stored = lookup('CourtCase', courtCase.id);
+  if (stored) return stored;
+  const value: RecordValue = { id: toId(courtCase.id, 'case id') };
+  if (courtCase.name !== undefined) value.name = courtCase.name;
+  return value;
+}
+
+function dropMissingMessages(threadId: number, keep: Set<number>): void {
+  const stored = localDatabase.objectForPrimaryKey<MessageThread>('MessageThread', threadId);
+  if (!stored) return;
+  const gone = stored.messages.filter((message) => !keep.has(message.id));
+  if (gone.length > 0) localDatabase.delete(gone);
+}
+
+function writeThread(thread: JsonRecord): void {
+  const owner = 'message thread';
+  const id = toId(thread.id, 'message thread id');
+  const messages = requiredListOf(thread, 'messages', owner);
+  const users = requiredListOf(thread, 'users', owner);
+  const courtCase = threadCase(thread);
+  dropMissingMessages(id, new Set(messages.map((message) => toId(message.id, 'message id'))));
+  const record = upsert('MessageThread', {
+    id,
+    draft: thread.draft,
+    archived: thread.archived,
+    inbox: thread.inbox === true,
+    sent: thread.sent === true,
+    privateReply: thread.private_reply === true,
+    lastPostAt: standardReading(thread.last_post_at),
+    subject: thread.subject,
+    users: users.map(syncUser),
+    courtCase,
+  });
+  for (const message of messages) {
+    upsert('Message', {
+      id: toId(message.id, 'message id'),
+      text: message.text,
+      unread: message.unread,
+      sender: optionalSyncUser(message.sender),
+      createdAt: orNow(standardReading(message.created_at)),
+      messageThread: record,
+    });
+  }
+}
+
+/** Writes threads in the shape of the single-thread query, with their messages, in one write. */
+export function syncMessages(threads: JsonRecord[]): void {
+  localDatabase.write(() => {
+    for (const thread of threads) writeThread(thread);
+  });
+}

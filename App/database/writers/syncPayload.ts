@@ -1,0 +1,170 @@
+/** `syncAll`: the answer of the "me" sync query, written in one transaction. */
+import type { User } from '../models';
+import { localDatabase } from '../localDatabase';
+import { localReading, orNow } from '../mappers/readings';
+import {
+  isRecord,
+  joinName,
+  listOf,
+  objectOf,
+  rateText,
+  requiredListOf,
+  toId,
+  toNumber,
+  unlessNull,
+  type JsonRecord,
+} from '../mappers/values';
+import {
+  listOptionValues,
+  practiceAreaFields,
+  writeContactGroup,
+  writeFeatureFlags,
+  writeLocation,
+  writePaymentSetting,
+} from './initialFetchReference';
+import { applySyncDeletions } from './syncDeletions';
+import { permissionsValue, syncUser } from './syncUser';
+import { insert, lookup, upsert } from './support';
+
+const SYNC_FEATURE_FLAGS = {
+  nativeSyncEnabled: 'native_incremental_sync',
+  recurringEventEnabled: 'appointment_rule_recurring',
+  enhancedCalendarEnabled: 'new_calendar',
+  textingOnMobileEnabled: 'texting_on_mobile',
+  mobilePaymentEnabled: 'mobile_payment',
+};
+
+function writeFirm(firm: JsonRecord): void {
+  upsert('Firm', {
+    id: toId(firm.id, 'firm id'),
+    name: firm.name,
+    timeEntryDigits: unlessNull(firm.time_entry_digits),
+    lawyers: requiredListOf(firm, 'lawyers', 'firm').map(syncUser),
+  });
+  for (const group of listOf(firm, 'contact_groups', 'firm')) writeContactGroup(group);
+  for (const feature of listOf(firm, 'firm_features', 'firm')) {
+    upsert('FirmFeature', {
+      id: toId(feature.id, 'firm feature id'),
+      featureName: feature.feature_name,
+    });
+  }
+  const paymentSetting = objectOf(firm.payment_setting, 'firm: "payment_setting"');
+  if (paymentSetting) writePaymentSetting(paymentSetting);
+}
+
+function writeActivity(row: JsonRecord): void {
+  const createdBy = objectOf(row.created_by, 'activity: "created_by"');
+  upsert('Activity', {
+    id: toId(row.id, 'activity id'),
+    name: row.name,
+    flatName: row.flat_name,
+    createdBy: createdBy ? lookup('User', createdBy.id) : null,
+    createdAt: localReading(row.created_at),
+    archived: row.archived,
+  });
+}
+
+function writeCustomField(row: JsonRecord): void {
+  upsert('CustomField', {
+    id: toId(row.id, 'custom field id'),
+    name: row.name,
+    modelType: row.model_type,
+    fieldType: row.field_type,
+    sortOrder: toNumber(row.sort_order),
+    listOptions: listOptionValues(requiredListOf(row, 'list_options', 'custom field')),
+    updatedAt: orNow(localReading(row.updated_at)),
+    createdAt: orNow(localReading(row.created_at)),
+  });
+}
+
+function writePracticeArea(row: JsonRecord): void {
+  upsert('PracticeArea', {
+    id: toId(row.id, 'practice area id'),
+    name: row.name,
+    archived: row.archived === true,
+    customFields: practiceAreaFields(
+      requiredListOf(row, 'custom_fields_by_practice_areas', 'practice area'),
+    ),
+  });
+}
+
+function writePermissions(me: JsonRecord, block: JsonRecord): void {
+  const permissions = upsert('Permissions', permissionsValue(block));
+  const user = lookup('User', me.id);
+  if (user) user.permissions = permissions;
+}
+
+function writeDefaultReminders(setting: JsonRecord): void {
+  if (setting.default_reminders === undefined && setting.default_task_reminders === undefined)
+    return;
+  localDatabase.delete(localDatabase.objects('DefaultReminder'));
+  const presets: [string, JsonRecord[]][] = [
+    ['Event', listOf(setting, 'default_reminders', 'setting')],
+    ['Task', listOf(setting, 'default_task_reminders', 'setting')],
+  ];
+  for (const [type, entries] of presets) {
+    for (const entry of entries) {
+      insert('DefaultReminder', {
+        type,
+        durationUnit: entry.duration_unit,
+        duration: entry.duration,
+        reminderType: entry.reminder_type,
+      });
+    }
+  }
+}
+
+const sameValue = (stored: unknown, given: unknown): boolean =>
+  (stored ?? null) === (given ?? null);
+
+function currentUserChanged(stored: User | null, me: JsonRecord): boolean {
+  if (!stored) return true;
+  return (
+    !sameValue(stored.firstName, me.first_name) ||
+    !sameValue(stored.lastName, me.last_name) ||
+    !sameValue(stored.accessLevel, me.access_level) ||
+    !sameValue(stored.email, me.email) ||
+    !sameValue(stored.defaultRate, rateText(me.default_rate)) ||
+    !sameValue(stored.loginEnabled, me.login_enabled)
+  );
+}
+
+/** The signed-in user, rewritten only when a compared field changed (not for a colour alone). */
+function writeCurrentUser(me: JsonRecord): void {
+  const id = toId(me.id, 'current user id');
+  if (!currentUserChanged(localDatabase.objectForPrimaryKey<User>('User', id), me)) return;
+  upsert('User', {
+    id,
+    type: 'Lawyer',
+    firstName: me.first_name,
+    lastName: me.last_name,
+    fullName: joinName(me.first_name, me.last_name),
+    accessLevel: me.access_level,
+    email: me.email,
+    defaultRate: rateText(me.default_rate),
+    loginEnabled: me.login_enabled,
+    colorIndex: toNumber(me.color_index) ?? undefined,
+  });
+}
+
+/**
+ * Writes the "me" sync answer in one write transaction: deletions first, then the firm and its
+ * reference data, and the current user last. A failure cancels the whole answer.
+ */
+export function syncAll(me: JsonRecord): void {
+  localDatabase.write(() => {
+    applySyncDeletions(me);
+    const firm = objectOf(me.firm, 'sync answer: "firm"');
+    if (firm) writeFirm(firm);
+    for (const row of listOf(me, 'activities', 'sync answer')) writeActivity(row);
+    for (const row of listOf(me, 'custom_fields', 'sync answer')) writeCustomField(row);
+    for (const row of listOf(me, 'practice_areas', 'sync answer')) writePracticeArea(row);
+    for (const row of listOf(me, 'locations', 'sync answer')) writeLocation(row, 'country_code');
+    if (isRecord(me.permissions)) writePermissions(me, me.permissions);
+    const setting = objectOf(me.setting, 'sync answer: "setting"');
+    if (setting) writeDefaultReminders(setting);
+    const featureFlags = objectOf(me.feature_flags, 'sync answer: "feature_flags"');
+    if (featureFlags) writeFeatureFlags(featureFlags, SYNC_FEATURE_FLAGS);
+    writeCurrentUser(me);
+  });
+}
