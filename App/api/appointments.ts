@@ -1,0 +1,43 @@
+import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
+import {
+  definedFields,
+  isSuccess,
+  readJson,
+  reportedListError,
+  withQuery,
+  type PagedAnswer,
+  type QueryScalar,
+} from './conventions';
+import { fetchWithToken } from './fetchWithToken';
+import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
+
+export interface PaginatedAppointmentsOptions {
+  /** Left out when not given; a given null is sent as a bare name. */
+  courtCaseId?: QueryScalar;
+  pageNumber: number;
+  pageSize: number;
+}
+
+export const fetchPaginatedAppointmentsEndpoint = () => getRequestUrl('/mobile/appointments');
+
+export async function fetchPaginatedAppointments(
+  options: PaginatedAppointmentsOptions,
+): Promise<PagedAnswer> {
+  const params = definedFields({
+    page_size: options.pageSize,
+    page_number: options.pageNumber,
+    court_case_id: options.courtCaseId,
+  });
+  const response = await fetchWithToken(withQuery(fetchPaginatedAppointmentsEndpoint(), params), {
+    method: HTTP_METHODS.GET,
+  });
+  if (!isSuccess(response)) {
+    throw reportedListError(
+      'Appointments Fetch Error',
+      ANALYTICS_EVENTS.ERRORS.APPOINTMENTS_FETCH_ERROR,
+      params,
+      response,
+    );
+  }
+  return readJson<PagedAnswer>(response);
+}

@@ -1,0 +1,108 @@
+import { localDatabase } from '../database/localDatabase';
+import type { User } from '../database/models/people';
+import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
+import {
+  GRAPHQL_PATHS,
+  graphqlBody,
+  isSuccess,
+  pathSegment,
+  readDetail,
+  readJson,
+  reportedListError,
+  statusTextError,
+  withQuery,
+  type DetailAnswer,
+  type Id,
+  type JsonObject,
+  type PagedAnswer,
+  type QueryRecord,
+} from './conventions';
+import { fetchWithToken, send } from './fetchWithToken';
+import { contactQuery } from './queries/contacts';
+import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
+
+/** The contact record the contact form builds; an update adds `id` and `version`. */
+export interface ContactBody {
+  id?: Id;
+  version?: number | null;
+  adding_contact_group: '0' | '1' | string;
+  [key: string]: unknown;
+}
+
+export interface ContactAnswer {
+  client: JsonObject & { id: number };
+  [key: string]: unknown;
+}
+
+export interface ContactsOptions {
+  pageSize: number;
+  pageNumber: number;
+  contactGroupId?: number | null;
+}
+
+export const createContactEndpoint = () => getRequestUrl('/contacts/clients');
+export const updateContactEndpoint = (contactId: Id) =>
+  getRequestUrl(`/contacts/clients/${pathSegment(contactId)}`);
+export const toggleClientPortalEndpoint = (contactID: Id) =>
+  getRequestUrl(`/contacts/clients/${pathSegment(contactID)}/toggle_login`);
+export const fetchContactsEndpoint = () => getRequestUrl('/mobile/clients');
+export const fetchContactEndpoint = () => getRequestUrl(GRAPHQL_PATHS.ON_DEMAND);
+
+function contactRequestBody(contact: ContactBody): JsonObject {
+  return { client: contact, adding_contact_group: contact.adding_contact_group };
+}
+
+export async function createContact(contact: ContactBody): Promise<ContactAnswer> {
+  const response = await send(
+    createContactEndpoint(),
+    HTTP_METHODS.POST,
+    contactRequestBody(contact),
+  );
+  if (!isSuccess(response)) throw statusTextError(response);
+  return readJson<ContactAnswer>(response);
+}
+
+export async function updateContact(contact: ContactBody): Promise<ContactAnswer> {
+  const url = updateContactEndpoint(contact.id as Id);
+  const response = await send(url, HTTP_METHODS.PUT, contactRequestBody(contact));
+  if (!isSuccess(response)) throw statusTextError(response);
+  return readJson<ContactAnswer>(response);
+}
+
+/** Switches the contact's client-portal login to the opposite of what is stored locally. */
+export async function toggleClientPortal(contactID: Id): Promise<Response> {
+  const key = parseInt(String(contactID), 10);
+  const user = Number.isNaN(key) ? null : localDatabase.objectForPrimaryKey<User>('User', key);
+  const toggleTo = user ? String(!user.loginEnabled) : null;
+  const response = await send(toggleClientPortalEndpoint(contactID), HTTP_METHODS.PUT, {
+    toggle_to: toggleTo,
+  });
+  if (!isSuccess(response)) throw statusTextError(response);
+  return response;
+}
+
+export async function fetchContacts(options: ContactsOptions): Promise<PagedAnswer> {
+  const params: QueryRecord = { page_size: options.pageSize, page_number: options.pageNumber };
+  if (options.contactGroupId) params.contact_group_id = options.contactGroupId;
+  const response = await fetchWithToken(withQuery(fetchContactsEndpoint(), params), {
+    method: HTTP_METHODS.GET,
+  });
+  if (!isSuccess(response)) {
+    throw reportedListError(
+      'Contacts Fetch Error',
+      ANALYTICS_EVENTS.ERRORS.CONTACTS_FETCH_ERROR,
+      params,
+      response,
+    );
+  }
+  return readJson<PagedAnswer>(response);
+}
+
+export async function fetchContact(contactID: Id): Promise<DetailAnswer<{ contact: JsonObject }>> {
+  const response = await fetchWithToken(fetchContactEndpoint(), {
+    method: HTTP_METHODS.POST,
+    body: graphqlBody(contactQuery, { contactID }),
+  });
+  if (!isSuccess(response)) throw statusTextError(response);
+  return readDetail(response);
+}

@@ -1,0 +1,86 @@
+import { crashReports } from '../platform/crashReports';
+import { ApiError, ERROR_MESSAGES } from './ApiError';
+import {
+  getAuthHeader,
+  type ExtraHeaders,
+  type HttpMethod,
+  type RequestOptions,
+} from './RequestHelper';
+import { sessionHandler } from './sessionHandler';
+import {
+  TOKEN_KEYS,
+  getAccessTokenData,
+  pendingRefresh,
+  readToken,
+  refreshAccessToken,
+  type TokenAnswer,
+} from './tokens';
+
+const UNAUTHORIZED = 401;
+
+async function sendOnce(
+  url: string,
+  accessToken: string,
+  options: RequestOptions,
+  extraHeaders: ExtraHeaders,
+): Promise<Response> {
+  return fetch(url, await getAuthHeader(accessToken, options, extraHeaders));
+}
+
+/**
+ * The token for the one retry after a 401: the refresh already running, or the token another
+ * request stored meanwhile, or a refresh of our own.
+ */
+async function tokenForRetry(
+  rejectedToken: string,
+): Promise<{ accessToken: string; refreshAnswer?: TokenAnswer }> {
+  const running = pendingRefresh();
+  if (running) {
+    const refreshAnswer = await running;
+    return { accessToken: refreshAnswer.access_token, refreshAnswer };
+  }
+  const stored = await readToken(TOKEN_KEYS.ACCESS_TOKEN);
+  if (stored && stored !== rejectedToken) return { accessToken: stored };
+  const refreshAnswer = await refreshAccessToken();
+  return { accessToken: refreshAnswer.access_token, refreshAnswer };
+}
+
+/**
+ * The one road of every authorised request: signs it with a current access token and answers
+ * a 401 with one refresh and one retry. Any status but a repeated 401 is the caller's to judge.
+ */
+export async function fetchWithToken(
+  url: string,
+  options: RequestOptions = {},
+  extraHeaders: ExtraHeaders = {},
+): Promise<Response> {
+  const { accessToken, tokenExpireAt } = await getAccessTokenData();
+  const first = await sendOnce(url, accessToken, options, extraHeaders);
+  if (first.status !== UNAUTHORIZED) return first;
+
+  const retry = await tokenForRetry(accessToken);
+  const second = await sendOnce(url, retry.accessToken, options, extraHeaders);
+  if (second.status !== UNAUTHORIZED) return second;
+
+  sessionHandler.logOut(true);
+  crashReports.addBreadcrumb({
+    message: 'FetchWithToken failed with 401 (UNAUTHORIZED) Twice',
+    category: 'auth',
+    data: { url, tokenExpireAt, newTokenExpireAt: retry.refreshAnswer?.expires_in },
+  });
+  const error = new ApiError(ERROR_MESSAGES.UNKNOWN_AUTH_ERROR, { url }, second);
+  crashReports.captureException(error, { ...error.formatExtraData() });
+  throw error;
+}
+
+/** One authorised request; `body` is sent as JSON text when given. */
+export function send(
+  url: string,
+  method: HttpMethod,
+  body?: unknown,
+  extraHeaders?: ExtraHeaders,
+): Promise<Response> {
+  const options: RequestOptions =
+    body === undefined ? { method } : { method, body: JSON.stringify(body) };
+  return fetchWithToken(url, options, extraHeaders);
+}

@@ -1,0 +1,78 @@
+import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
+import {
+  GRAPHQL_PATHS,
+  definedFields,
+  graphqlBody,
+  isSuccess,
+  readDetail,
+  readJson,
+  reportedApiError,
+  reportedListError,
+  withQuery,
+  type DetailAnswer,
+  type Id,
+  type JsonObject,
+  type PagedAnswer,
+  type QueryScalar,
+} from './conventions';
+import { fetchWithToken, send } from './fetchWithToken';
+import { invoiceQuery } from './queries/invoices';
+import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
+
+export interface InvoicesOptions {
+  pageSize: number;
+  pageNumber: number;
+  /** The open tab's name in lower case ("all", "overdue", ...). */
+  category: string;
+  /** Left out when not given; a given null is sent as a bare name. */
+  courtCaseId?: QueryScalar;
+}
+
+export interface SendReminderOptions {
+  invoiceId: Id;
+  userIds: readonly Id[];
+}
+
+export const fetchInvoicesEndpoint = () => getRequestUrl('/mobile/invoices');
+export const fetchInvoiceEndpoint = () => getRequestUrl(GRAPHQL_PATHS.ON_DEMAND);
+export const sendReminderEndpoint = () => getRequestUrl('/payable_reminders');
+
+export async function fetchInvoices(options: InvoicesOptions): Promise<PagedAnswer> {
+  const params = definedFields({
+    page_size: options.pageSize,
+    page_number: options.pageNumber,
+    category: options.category,
+    court_case_id: options.courtCaseId,
+  });
+  const response = await fetchWithToken(withQuery(fetchInvoicesEndpoint(), params), {
+    method: HTTP_METHODS.GET,
+  });
+  if (!isSuccess(response)) {
+    throw reportedListError(
+      'Invoices Fetch Error',
+      ANALYTICS_EVENTS.ERRORS.INVOICES_FETCH_ERROR,
+      params,
+      response,
+    );
+  }
+  return readJson<PagedAnswer>(response);
+}
+
+export async function fetchInvoice(id: Id): Promise<DetailAnswer<{ invoice: JsonObject }>> {
+  const response = await fetchWithToken(fetchInvoiceEndpoint(), {
+    method: HTTP_METHODS.POST,
+    body: graphqlBody(invoiceQuery, { invoiceID: id }),
+  });
+  if (!isSuccess(response)) throw reportedApiError('Fetch Invoice Error', { id }, response);
+  return readDetail(response);
+}
+
+/** Reminds the invoice's users to pay; the answer's body is not read. */
+export async function sendReminder({ invoiceId, userIds }: SendReminderOptions): Promise<Response> {
+  const body = { payable_id: invoiceId, user_ids: userIds };
+  const response = await send(sendReminderEndpoint(), HTTP_METHODS.POST, body);
+  if (!isSuccess(response)) {
+    throw reportedApiError('Send Invoice Reminder Error', { invoiceId, userIds }, response);
+  }
+  return response;
+}

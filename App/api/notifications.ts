@@ -1,0 +1,39 @@
+import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
+import { isSuccess, readJson, reportedListError, type PagedAnswer } from './conventions';
+import { fetchWithToken } from './fetchWithToken';
+import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
+
+export interface NotificationsOptions {
+  pageNumber: number;
+  pageSize: number;
+}
+
+function decimal(value: number): string {
+  // Only digits may reach this hand-written query.
+  return String(Math.trunc(Number(value)));
+}
+
+/** The feed's query is written in the fixed order the service expects. */
+export const fetchNotificationsEndpoint = (pageNumber: number, pageSize: number) =>
+  getRequestUrl(
+    `/notifications/feed.json?feed=all&data_only=true&per_page=${decimal(pageSize)}` +
+      `&page=${decimal(pageNumber)}&include_appt_rule_id=true`,
+  );
+
+export async function fetchNotifications({
+  pageNumber,
+  pageSize,
+}: NotificationsOptions): Promise<PagedAnswer> {
+  const response = await fetchWithToken(fetchNotificationsEndpoint(pageNumber, pageSize), {
+    method: HTTP_METHODS.GET,
+  });
+  if (!isSuccess(response)) {
+    throw reportedListError(
+      'Notifications Fetch Error',
+      ANALYTICS_EVENTS.ERRORS.NOTIFICATIONS_FETCH_ERROR,
+      { page_number: pageNumber, page_size: pageSize },
+      response,
+    );
+  }
+  return readJson<PagedAnswer>(response);
+}

@@ -1,0 +1,104 @@
+import { monitoringAgent } from '../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
+import {
+  isSuccess,
+  readJson,
+  reportedApiError,
+  reportedListError,
+  withQuery,
+  type JsonObject,
+} from './conventions';
+import { fetchWithToken } from './fetchWithToken';
+import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
+
+export type SearchFilter =
+  'cases' | 'clients' | 'companies' | 'events' | 'lawyers' | 'global_search';
+
+export interface SearchRequest {
+  searchTerm: string;
+  limit: number;
+  /** Where each kind's next page starts; one per kind searched. */
+  offsets: readonly number[];
+}
+
+export interface SearchBlock {
+  data: JsonObject[];
+  /** Where the next page starts; absent or 0 when there is none. */
+  offset?: number;
+}
+
+/** One block per record kind found. */
+export type SearchAnswer = Partial<
+  Record<'CourtCase' | 'Client' | 'Company' | 'AppointmentRule' | 'Lawyer', SearchBlock>
+>;
+
+export interface CellPhoneContact {
+  id: number;
+  name: string;
+  contact_group?: unknown;
+  type: string;
+  cell_phone: string | null;
+  validated_cell_phone: string | null;
+  [key: string]: unknown;
+}
+
+export const globalSearchEndpoint = () => getRequestUrl('/mobile/search');
+export const autocompleteCellPhoneContactsEndpoint = () =>
+  getRequestUrl('/autocomplete/cell_phone_contacts');
+
+export async function getSearchResults(
+  request: SearchRequest,
+  searchFilter: SearchFilter,
+): Promise<SearchAnswer> {
+  const url = withQuery(globalSearchEndpoint(), {
+    search_filter: searchFilter,
+    limit: request.limit,
+    search_term: request.searchTerm,
+    offsets: request.offsets,
+  });
+  const response = await fetchWithToken(url, { method: HTTP_METHODS.GET });
+  if (!isSuccess(response)) {
+    throw reportedListError(
+      'Search Error',
+      ANALYTICS_EVENTS.ERRORS.SEARCH_ERROR,
+      request,
+      response,
+      (error) => {
+        const { errorMessage, status, type, response: responseText } = error.formatExtraData();
+        return {
+          errorMessage,
+          status,
+          type,
+          searchFilter,
+          searchTerm: request.searchTerm,
+          response: responseText,
+        };
+      },
+    );
+  }
+  monitoringAgent.recordCustomEvent(
+    ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
+    ANALYTICS_EVENTS.ACTIONS.MOBILE_SEARCH,
+    { objectType: searchFilter },
+  );
+  return readJson<SearchAnswer>(response);
+}
+
+export const searchCourtCases = (request: SearchRequest) => getSearchResults(request, 'cases');
+export const searchContacts = (request: SearchRequest) => getSearchResults(request, 'clients');
+export const searchCompanies = (request: SearchRequest) => getSearchResults(request, 'companies');
+export const searchEvents = (request: SearchRequest) => getSearchResults(request, 'events');
+export const searchLawyers = (request: SearchRequest) => getSearchResults(request, 'lawyers');
+export const searchGlobalPage = (request: SearchRequest) =>
+  getSearchResults(request, 'global_search');
+
+export async function autocompleteCellPhoneContacts(term: string): Promise<CellPhoneContact[]> {
+  const url = withQuery(autocompleteCellPhoneContactsEndpoint(), { term });
+  const response = await fetchWithToken(url, { method: HTTP_METHODS.GET });
+  if (!isSuccess(response)) {
+    throw reportedApiError('Cell Phone Contacts Fetch Error', { term }, response);
+  }
+  return readJson<CellPhoneContact[]>(response);
+}
+
+export const searchCellPhoneContacts = (term: string) => autocompleteCellPhoneContacts(term);

@@ -1,0 +1,170 @@
+import {
+  GRAPHQL_PATHS,
+  graphqlBody,
+  isSuccess,
+  pathSegment,
+  readDetail,
+  readJson,
+  reportedApiError,
+  reportedListError,
+  withQuery,
+  type DetailAnswer,
+  type Id,
+  type JsonObject,
+  type PagedAnswer,
+  type QueryRecord,
+} from './conventions';
+import { fetchWithToken, send } from './fetchWithToken';
+import { taskQuery } from './queries/tasks';
+import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
+import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
+
+/** The task part of the body the task form builds for a create or an edit. */
+export interface TaskBody {
+  task: {
+    name: string;
+    court_case_id: number | null;
+    checklist: JsonObject[];
+    priority: number;
+    due_date_as_date: string | null;
+    notes: string;
+    sharing: { id: number; fullName: string; sharing: true }[];
+    [key: string]: unknown;
+  };
+  task_reminders: JsonObject[];
+  [key: string]: unknown;
+}
+
+export interface TaskAnswer {
+  task: JsonObject & { id: number };
+  [key: string]: unknown;
+}
+
+export interface TaskRemindersBody {
+  task_reminders: JsonObject[];
+  reminder_task_id: number;
+  [key: string]: unknown;
+}
+
+export interface PaginatedTasksOptions {
+  pageSize: number;
+  pageNumber: number;
+  taskType?: string | null;
+  courtCaseId?: number | null;
+  sortBys: readonly string[];
+  sortOrders: readonly string[];
+}
+
+export const createTaskEndpoint = () => getRequestUrl('/tasks');
+export const editTaskEndpoint = (taskId: Id) => getRequestUrl(`/tasks/${pathSegment(taskId)}`);
+export const deleteTaskEndpoint = (taskId: Id) => getRequestUrl(`/tasks/${pathSegment(taskId)}`);
+export const markTaskAsCompleteEndpoint = (taskID: Id) =>
+  getRequestUrl(`/tasks/${pathSegment(taskID)}/mark_as_complete`);
+export const markSubtaskAsCompleteEndpoint = (taskID: Id) =>
+  getRequestUrl(`/tasks/${pathSegment(taskID)}/mark_checklist_item_as_complete`);
+export const updateTaskRemindersEndpoint = () => getRequestUrl('/tasks/set_reminder');
+export const fetchTaskRemindersEndpoint = () => getRequestUrl('/tasks/load_reminders');
+export const fetchPaginatedTasksEndpoint = () => getRequestUrl('/mobile/tasks');
+export const fetchTaskEndpoint = () => getRequestUrl(GRAPHQL_PATHS.ON_DEMAND);
+
+export async function createTask(data: TaskBody): Promise<TaskAnswer> {
+  const response = await send(createTaskEndpoint(), HTTP_METHODS.POST, data);
+  if (!isSuccess(response)) throw reportedApiError('Create Task Error', data, response);
+  return readJson<TaskAnswer>(response);
+}
+
+export async function editTask(data: TaskBody, taskId: Id): Promise<TaskAnswer> {
+  const response = await send(editTaskEndpoint(taskId), HTTP_METHODS.PUT, data);
+  if (!isSuccess(response)) throw reportedApiError('Edit Task Error', data, response);
+  return readJson<TaskAnswer>(response);
+}
+
+export async function deleteTask(taskId: Id): Promise<Response> {
+  const response = await send(deleteTaskEndpoint(taskId), HTTP_METHODS.DELETE);
+  if (!isSuccess(response)) throw reportedApiError('Delete Task Error', { taskId }, response);
+  return response;
+}
+
+export async function markTaskAsComplete(taskID: Id, completed: boolean): Promise<Response> {
+  // The service wants the flag as text.
+  const body = { complete: String(completed) };
+  const response = await send(markTaskAsCompleteEndpoint(taskID), HTTP_METHODS.PUT, body);
+  if (!isSuccess(response)) {
+    throw reportedApiError(
+      'Mark Task as Complete Error',
+      { taskID, complete: completed },
+      response,
+    );
+  }
+  return response;
+}
+
+export async function markSubtaskAsComplete(
+  taskID: Id,
+  subtaskID: Id,
+  completed: boolean,
+): Promise<Response> {
+  const body = { complete: String(completed), checklist_item_id: subtaskID };
+  const response = await send(markSubtaskAsCompleteEndpoint(taskID), HTTP_METHODS.PUT, body);
+  if (!isSuccess(response)) {
+    throw reportedApiError(
+      'Mark Subtask as Complete Error',
+      { taskID, subtaskID, complete: completed },
+      response,
+    );
+  }
+  return response;
+}
+
+export async function updateTaskReminders(
+  reminders: TaskRemindersBody,
+): Promise<{ reminders: JsonObject[] }> {
+  const response = await send(updateTaskRemindersEndpoint(), HTTP_METHODS.PUT, reminders);
+  if (!isSuccess(response)) {
+    throw reportedApiError('Update Task Reminders Error', { reminders }, response);
+  }
+  return readJson(response);
+}
+
+/** The task's reminders; the task form takes the answer whole as its reminder list. */
+export async function fetchTaskReminders(taskId: Id): Promise<JsonObject[]> {
+  const response = await send(fetchTaskRemindersEndpoint(), HTTP_METHODS.POST, { id: taskId });
+  if (!isSuccess(response)) {
+    throw reportedApiError('Fetch Task Reminders Error', { taskId }, response);
+  }
+  return readJson(response);
+}
+
+export async function fetchPaginatedTasks(options: PaginatedTasksOptions): Promise<PagedAnswer> {
+  const params: QueryRecord = {
+    page_size: options.pageSize,
+    page_number: options.pageNumber,
+    sort_bys: options.sortBys,
+    sort_orders: options.sortOrders,
+  };
+  if (options.taskType) params.task_type = options.taskType;
+  if (options.courtCaseId) params.court_case_id = options.courtCaseId;
+  const response = await fetchWithToken(withQuery(fetchPaginatedTasksEndpoint(), params), {
+    method: HTTP_METHODS.GET,
+  });
+  if (!isSuccess(response)) {
+    throw reportedListError(
+      'Tasks Fetch Error',
+      ANALYTICS_EVENTS.ERRORS.TASKS_FETCH_ERROR,
+      params,
+      response,
+    );
+  }
+  return readJson<PagedAnswer>(response);
+}
+
+export async function fetchTask(taskID: Id): Promise<DetailAnswer<{ task: JsonObject }>> {
+  const response = await fetchWithToken(fetchTaskEndpoint(), {
+    method: HTTP_METHODS.POST,
+    body: graphqlBody(taskQuery, { taskID }),
+  });
+  if (!isSuccess(response)) {
+    throw reportedApiError('Fetch Single Task Error', { taskId: taskID }, response);
+  }
+  return readDetail(response);
+}

@@ -1,0 +1,193 @@
+import dayjs from 'dayjs';
+
+import { buildConfig } from '../platform/buildConfig';
+import { crashReports } from '../platform/crashReports';
+import { secureStorage } from '../platform/secureStorage';
+import { ApiError, ERROR_MESSAGES } from './ApiError';
+import { InvalidAnswerError, encodeQueryComponent, isSuccess, readJson } from './conventions';
+import { sessionHandler } from './sessionHandler';
+
+/** The stored token triple; kept in secure storage under these names. */
+export const TOKEN_KEYS = {
+  ACCESS_TOKEN: 'accessToken',
+  REFRESH_TOKEN: 'refreshToken',
+  TOKEN_EXPIRE_AT: 'tokenExpireAt',
+} as const;
+
+export type TokenKey = (typeof TOKEN_KEYS)[keyof typeof TOKEN_KEYS];
+
+/** A stored expiry closer than this counts as expired. */
+export const REFRESH_AHEAD_MINUTES = 5;
+
+/** The OAuth addresses, from the build settings. */
+export const AUTH_URIS = {
+  get TOKEN_EXCHANGE_URI(): string {
+    return `${buildConfig.AUTH_HOST}/tokens`;
+  },
+  get REDIRECT_URI(): string {
+    return `${buildConfig.API_HOST}/o_auth_fake_callback`;
+  },
+  get LOGIN_URI(): string {
+    return `${buildConfig.AUTH_HOST}/login_sessions/new`;
+  },
+};
+
+/** The answer of a successful token call. */
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  /** Seconds the access token stays valid. */
+  expires_in: number;
+  /** Sent with the code exchange only. */
+  firm_uuid?: string;
+  [key: string]: unknown;
+}
+
+export interface AccessTokenData {
+  accessToken: string;
+  /** The expiry stored before any refresh (absent when none was stored). */
+  tokenExpireAt: string | null;
+}
+
+/** The time a token of `expiresIn` seconds expires, as local ISO time with offset. */
+export function tokenExpiryText(expiresIn: number, now = dayjs()): string {
+  return now.add(expiresIn, 'second').format();
+}
+
+export function readToken(key: TokenKey): Promise<string | null> {
+  return secureStorage.getItem(key);
+}
+
+export function removeToken(key: TokenKey): Promise<void> {
+  return secureStorage.removeItem(key);
+}
+
+/** Stores the triple of a token answer, one key after the other. */
+export async function storeTokens(answer: TokenAnswer): Promise<void> {
+  await secureStorage.setItem(TOKEN_KEYS.ACCESS_TOKEN, answer.access_token);
+  await secureStorage.setItem(TOKEN_KEYS.REFRESH_TOKEN, answer.refresh_token);
+  await secureStorage.setItem(TOKEN_KEYS.TOKEN_EXPIRE_AT, tokenExpiryText(answer.expires_in));
+}
+
+function basicAuthorization(): string {
+  return `Basic ${btoa(`${buildConfig.CLIENT_ID}:${buildConfig.CLIENT_SECRET}`)}`;
+}
+
+/** An application/x-www-form-urlencoded body; values are percent-encoded. */
+export function formBody(fields: readonly [string, string][]): string {
+  return fields
+    .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`)
+    .join('&');
+}
+
+function checkTokenAnswer(answer: unknown, status: number): TokenAnswer {
+  const candidate = answer as Partial<TokenAnswer> | null;
+  if (
+    typeof candidate !== 'object' ||
+    candidate === null ||
+    typeof candidate.access_token !== 'string' ||
+    typeof candidate.refresh_token !== 'string' ||
+    typeof candidate.expires_in !== 'number' ||
+    !Number.isFinite(candidate.expires_in)
+  ) {
+    throw new InvalidAnswerError('The token answer is incomplete', status);
+  }
+  return candidate as TokenAnswer;
+}
+
+async function callTokenEndpoint(body: string, errorName: string): Promise<TokenAnswer> {
+  const response = await fetch(AUTH_URIS.TOKEN_EXCHANGE_URI, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: basicAuthorization(),
+    },
+    body,
+  });
+  if (!isSuccess(response)) {
+    const error = new ApiError(errorName, {}, response);
+    crashReports.captureException(error, { ...error.formatExtraData() });
+    throw error;
+  }
+  return checkTokenAnswer(await readJson(response), response.status);
+}
+
+/** Exchanges the authorisation code of the web sign-in for tokens. */
+export function fetchToken(code: string): Promise<TokenAnswer> {
+  const body = formBody([
+    ['code', code],
+    ['grant_type', 'authorization_code'],
+    ['redirect_uri', AUTH_URIS.REDIRECT_URI],
+  ]);
+  return callTokenEndpoint(body, ERROR_MESSAGES.FETCH_TOKEN_FAILED);
+}
+
+/** Trades the refresh token for a new triple. */
+export function fetchRefreshToken(refreshToken: string): Promise<TokenAnswer> {
+  const body = formBody([
+    ['refresh_token', refreshToken],
+    ['grant_type', 'refresh_token'],
+  ]);
+  return callTokenEndpoint(body, ERROR_MESSAGES.FETCH_REFRESH_TOKEN_FAILED);
+}
+
+function clientErrorStatus(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status >= 400 && status <= 499;
+}
+
+async function runRefresh(): Promise<TokenAnswer> {
+  try {
+    const refreshToken = (await readToken(TOKEN_KEYS.REFRESH_TOKEN)) ?? '';
+    const answer = await fetchRefreshToken(refreshToken);
+    await storeTokens(answer);
+    return answer;
+  } catch (error) {
+    if (clientErrorStatus(error)) sessionHandler.logOut(true);
+    throw error;
+  }
+}
+
+// The server rotates refresh tokens, so two refreshes in parallel would invalidate each
+// other: every caller that needs one while it runs waits for the same one.
+let refreshInFlight: Promise<TokenAnswer> | null = null;
+
+/** Refreshes the tokens and stores the new triple; joins a refresh already running. */
+export function refreshAccessToken(): Promise<TokenAnswer> {
+  if (!refreshInFlight) {
+    refreshInFlight = runRefresh().finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+/** The refresh running now, if any. */
+export function pendingRefresh(): Promise<TokenAnswer> | null {
+  return refreshInFlight;
+}
+
+function needsRefresh(tokenExpireAt: string | null): boolean {
+  if (!tokenExpireAt) return true;
+  const expiry = dayjs(tokenExpireAt);
+  // An expiry that cannot be read is no better than none.
+  if (!expiry.isValid()) return true;
+  return expiry.isBefore(dayjs().add(REFRESH_AHEAD_MINUTES, 'minute'));
+}
+
+/** A usable access token, refreshed first when it expires within five minutes. */
+export async function getAccessTokenData(): Promise<AccessTokenData> {
+  const tokenExpireAt = await readToken(TOKEN_KEYS.TOKEN_EXPIRE_AT);
+  if (needsRefresh(tokenExpireAt)) {
+    crashReports.addBreadcrumb({
+      message: 'Token is about to expire',
+      category: 'auth',
+      level: 'info',
+      data: { tokenExpireAt, now: dayjs().format() },
+    });
+    const answer = await refreshAccessToken();
+    return { accessToken: answer.access_token, tokenExpireAt };
+  }
+  const accessToken = (await readToken(TOKEN_KEYS.ACCESS_TOKEN)) ?? '';
+  return { accessToken, tokenExpireAt };
+}
