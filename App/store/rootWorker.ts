@@ -1,0 +1,48 @@
+import { all, fork } from 'redux-saga/effects';
+
+import { commentWorkers } from './workers/comment';
+import { companyWorkers } from './workers/company';
+import { contactWorkers } from './workers/contact';
+import { courtCaseWorkers } from './workers/courtCase';
+import { eventWorkers } from './workers/event';
+import { expenseWorkers } from './workers/expense';
+import { feedbackWorkers } from './workers/feedback';
+import { invoiceWorkers } from './workers/invoice';
+import { leadWorkers } from './workers/lead';
+import { messageWorkers } from './workers/message';
+import { noteWorkers } from './workers/note';
+import { onDemandWorkers } from './workers/onDemand';
+import { taskWorkers } from './workers/task';
+import { textConversationWorkers } from './workers/textConversation';
+import { timeEntryWorkers } from './workers/timeEntry';
+
+/** A module's registrar: registers each of its action types with its worker, then returns. */
+export type Registrar = () => Generator<unknown, unknown, unknown>;
+
+// In this order. Each resource module adds its registrar on its own line when it lands:
+// authWorkers, syncWorkers, taskWorkers, eventWorkers, contactWorkers, companyWorkers,
+// timeEntryWorkers, messageWorkers, noteWorkers, expenseWorkers, commentWorkers,
+// deviceTokenWorkers, courtCaseWorkers, invoiceWorkers, onDemandWorkers, feedbackWorkers,
+// unreadWorkers, leadWorkers, textConversationWorkers.
+export const registrars: readonly Registrar[] = [
+  taskWorkers,
+  eventWorkers,
+  contactWorkers,
+  companyWorkers,
+  timeEntryWorkers,
+  messageWorkers,
+  noteWorkers,
+  expenseWorkers,
+  commentWorkers,
+  courtCaseWorkers,
+  invoiceWorkers,
+  onDemandWorkers,
+  feedbackWorkers,
+  leadWorkers,
+  textConversationWorkers,
+];
+
+/** Starts every registrar side by side; none waits for another. */
+export function* rootWorker(): Generator<unknown, void, unknown> {
+  yield all(registrars.map((registrar) => fork(registrar)));
+}

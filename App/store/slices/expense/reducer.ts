@@ -1,0 +1,18 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actions } from './actions';
+
+/** The progress of expense operations; `error` keeps only the fact of the last failure. */
+export interface ExpenseState {
+  loading: boolean;
+  error: boolean;
+}
+
+export const initialState: ExpenseState = { loading: false, error: false };
+
+export const expenseReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(actions.startFetching, (state) => ({ ...state, loading: true, error: false }))
+    .addCase(actions.endFetching, (state) => ({ ...state, loading: false }))
+    .addCase(actions.error, (state) => ({ ...state, error: true, loading: false }));
+});
