@@ -1,0 +1,182 @@
+import { call, put } from 'redux-saga/effects';
+
+import * as textApi from '../../api/textMessages';
+import type {
+  NewConversationAnswer,
+  TextMessageAnswer,
+  TextReplyAnswer,
+} from '../../api/textMessages';
+import { changeBus, EventType } from '../../database/changeBus';
+import type { TextConversation } from '../../database/models';
+import * as writers from '../../database/writers';
+import { lookup } from '../../database/writers/support';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { toErrorValue, type ErrorValue } from '../errorValue';
+import { detailLoadWorker, reportByRule, type Steps } from '../patterns';
+import { takeEverySafe, takeLatestSafe } from '../registration';
+import { MODEL_NAMES, actions as onDemand } from '../slices/onDemand/actions';
+import { actions as textActions } from '../slices/textConversation/actions';
+import { setShouldUpdateTextMessageCount } from '../slices/unread/actions';
+
+const { ON_DEMAND_DETAIL_PAGE, DETAIL_PAGE_ANALYTICS } = ANALYTICS_EVENTS;
+
+type FetchTextConversationAction = ReturnType<typeof textActions.fetchTextConversation>;
+type FetchMessagesAction = ReturnType<typeof textActions.fetchTextConversationMessages>;
+type ReplyAction = ReturnType<typeof textActions.reply>;
+type NewConvoAction = ReturnType<typeof textActions.sendTextMessageForNewConvo>;
+type MarkAsReadAction = ReturnType<typeof textActions.markAsRead>;
+type FetchTextMessageAction = ReturnType<typeof textActions.fetchTextMessage>;
+
+const toConversationId = (id: number | string): number => parseInt(String(id), 10);
+
+/** The text endpoints report nothing themselves, so every failure is reported here. */
+function report(error: ErrorValue): void {
+  try {
+    reportByRule(error, 'always');
+  } catch {
+    // The crash-report service must not stop the handler.
+  }
+}
+
+const notStored = (id: number | string): Error =>
+  new Error(`textConversation with id: ${id} cannot be found.`);
+
+function storedConversation(id: number | string): TextConversation | null {
+  return lookup('TextConversation', toConversationId(id));
+}
+
+export const fetchTextConversation = detailLoadWorker<
+  FetchTextConversationAction,
+  Awaited<ReturnType<typeof textApi.fetchTextConversation>>
+>({
+  pageName: ON_DEMAND_DETAIL_PAGE.TEXT_MESSAGE_THREAD,
+  responseTimeName: DETAIL_PAGE_ANALYTICS.TEXT_MESSAGE_THREAD_RESPONSE_TIME,
+  modelName: MODEL_NAMES.TEXT_CONVERSATION,
+  request: (id) => textApi.fetchTextConversation(id),
+  write: (answer) => writers.writeTextConversationDetail(answer.data.text_conversation),
+  crashReports: 'always',
+  // The thread's pull-to-refresh indicator follows the load.
+  afterStart: function* startIndicator() {
+    yield put(textActions.startFetching());
+  },
+  afterEnd: function* endIndicator() {
+    yield put(textActions.endFetching());
+  },
+  afterFailure: function* stopIndicator(error) {
+    yield put(textActions.error(error));
+  },
+});
+
+export function* fetchTextConversationMessages(action: FetchMessagesAction): Steps {
+  try {
+    yield put(textActions.startLoadingMoreMessages());
+    const { textConversationId } = action.payload;
+    const conversation = storedConversation(textConversationId);
+    if (!conversation) throw notStored(textConversationId);
+    const oldest = conversation.textMessages.sorted('timestamp')[0];
+    // No page size: the server's own applies.
+    const answer = (yield call(textApi.fetchTextConversationMessages, {
+      textConversationId,
+      cursorId: oldest?.id,
+    })) as Awaited<ReturnType<typeof textApi.fetchTextConversationMessages>>;
+    const messages = answer.data.text_conversation_messages;
+    for (const message of messages) writers.createTextMessage(conversation, message);
+    yield put(textActions.endLoadingMoreMessages({ hasMoreMessages: messages.length > 0 }));
+  } catch (thrown) {
+    const error = toErrorValue(thrown);
+    report(error);
+    yield put(onDemand.error({ error, type: MODEL_NAMES.TEXT_CONVERSATION }));
+    // Stops the paging until the conversation is loaded again.
+    yield put(textActions.endLoadingMoreMessages({ hasMoreMessages: false }));
+  }
+}
+
+export function* reply(action: ReplyAction): Steps {
+  try {
+    yield put(textActions.startSending());
+    const { textConversationId, messageBody } = action.payload;
+    const answer = (yield call(textApi.reply, textConversationId, messageBody)) as TextReplyAnswer;
+    // The text has gone out by now. A conversation no longer stored here has nothing to add the
+    // message to, but reporting the send as failed would have the user send it a second time.
+    const conversation = storedConversation(textConversationId);
+    if (conversation) writers.createTextMessage(conversation, answer.text_message);
+    yield put(textActions.clearSendingError());
+    yield put(textActions.endSending());
+    changeBus.queueEvent(EventType.TextConversationsChanged);
+  } catch (thrown) {
+    const error = toErrorValue(thrown);
+    report(error);
+    yield put(textActions.sendingError({ error, type: 'ReplyingTextMessage' }));
+  }
+}
+
+export function* sendTextMessageForNewConvo(action: NewConvoAction): Steps {
+  try {
+    yield put(textActions.startSending());
+    const { contactId, validatedPhoneNumber, messageBody, handleNewConversationCreated } =
+      action.payload;
+    const answer = (yield call(
+      textApi.sendTextMessageForNewConvo,
+      contactId,
+      validatedPhoneNumber,
+      messageBody,
+    )) as NewConversationAnswer;
+    writers.createTextConversation(answer.conversation);
+    const conversation = storedConversation(answer.conversation.id);
+    if (!conversation) throw notStored(answer.conversation.id);
+    writers.createTextMessage(conversation, answer.message);
+    handleNewConversationCreated?.(answer.conversation.id);
+    yield put(textActions.clearSendingError());
+    yield put(textActions.endSending());
+  } catch (thrown) {
+    const error = toErrorValue(thrown);
+    report(error);
+    yield put(textActions.sendingError({ error, type: 'SendingTextMessageForNewConvo' }));
+  }
+}
+
+export function* markAsRead(action: MarkAsReadAction): Steps {
+  try {
+    const { textConversationId } = action.payload;
+    yield call(textApi.markAsRead, textConversationId);
+    yield put(setShouldUpdateTextMessageCount(true));
+    // Zero even if new texts arrived meanwhile; the next fetched message brings the server's count.
+    writers.updateTextConversationUnreadCount(textConversationId, 0);
+    changeBus.queueEvent(EventType.TextConversationsChanged);
+  } catch (thrown) {
+    const error = toErrorValue(thrown);
+    report(error);
+    yield put(onDemand.error({ error, type: MODEL_NAMES.TEXT_CONVERSATION }));
+  }
+}
+
+export function* fetchTextMessage(action: FetchTextMessageAction): Steps {
+  try {
+    const { textConversationId, textMessageId } = action.payload;
+    const answer = (yield call(
+      textApi.fetchTextMessage,
+      textConversationId,
+      textMessageId,
+    )) as TextMessageAnswer;
+    // A message of a conversation not stored here is dropped.
+    const conversation = lookup('TextConversation', textConversationId);
+    if (!conversation) return;
+    const unreadCount = answer.conversation.unread_count;
+    if (conversation.unreadCount !== unreadCount) {
+      writers.updateTextConversationUnreadCount(conversation.id, unreadCount);
+    }
+    writers.createTextMessage(conversation, answer.text_message);
+  } catch (thrown) {
+    report(toErrorValue(thrown));
+  }
+}
+
+export function* textConversationWorkers(): Generator<unknown, void, unknown> {
+  yield takeLatestSafe(textActions.fetchTextConversation, fetchTextConversation);
+  yield takeLatestSafe(textActions.fetchTextConversationMessages, fetchTextConversationMessages);
+  // Every send and every announced message is handled, however quickly they follow each other.
+  yield takeEverySafe(textActions.reply, reply);
+  yield takeEverySafe(textActions.sendTextMessageForNewConvo, sendTextMessageForNewConvo);
+  yield takeEverySafe(textActions.markAsRead, markAsRead);
+  yield takeEverySafe(textActions.fetchTextMessage, fetchTextMessage);
+}
