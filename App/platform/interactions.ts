@@ -1,11 +1,17 @@
-import { InteractionManager } from 'react-native';
-
 import { crashReports } from './crashReports';
 
 interface PendingStep {
   label: string;
   step: () => void;
 }
+
+// React Native's InteractionManager is now a deprecated stub that runs the step on the next
+// turn; an idle callback waits until the JS thread has finished the running touch handling and
+// animation frames, which is what a deferred write is for.
+const whenIdle: (step: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (step) => void requestIdleCallback(step)
+    : (step) => void setTimeout(step, 0);
 
 // Steps are kept here as well as handed to the toolkit, so a test can run them at once and the
 // toolkit's later callback then finds nothing left to do.
@@ -32,7 +38,7 @@ export const interactions = {
   runAfterInteractions(label: string, step: () => void): void {
     const entry: PendingStep = { label, step };
     pending.add(entry);
-    InteractionManager.runAfterInteractions(() => run(entry));
+    whenIdle(() => run(entry));
   },
 };
 
