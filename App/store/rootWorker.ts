@@ -1,9 +1,12 @@
 import { all, fork } from 'redux-saga/effects';
 
+import { syncWorkers } from './sync/syncWorkers';
+import { authWorkers } from './workers/auth';
 import { commentWorkers } from './workers/comment';
 import { companyWorkers } from './workers/company';
 import { contactWorkers } from './workers/contact';
 import { courtCaseWorkers } from './workers/courtCase';
+import { deviceTokenWorkers } from './workers/deviceToken';
 import { eventWorkers } from './workers/event';
 import { expenseWorkers } from './workers/expense';
 import { feedbackWorkers } from './workers/feedback';
@@ -15,6 +18,7 @@ import { onDemandWorkers } from './workers/onDemand';
 import { taskWorkers } from './workers/task';
 import { textConversationWorkers } from './workers/textConversation';
 import { timeEntryWorkers } from './workers/timeEntry';
+import { unreadWorkers } from './workers/unread';
 
 /** A module's registrar: registers each of its action types with its worker, then returns. */
 export type Registrar = () => Generator<unknown, unknown, unknown>;
@@ -25,6 +29,8 @@ export type Registrar = () => Generator<unknown, unknown, unknown>;
 // deviceTokenWorkers, courtCaseWorkers, invoiceWorkers, onDemandWorkers, feedbackWorkers,
 // unreadWorkers, leadWorkers, textConversationWorkers.
 export const registrars: readonly Registrar[] = [
+  authWorkers,
+  syncWorkers,
   taskWorkers,
   eventWorkers,
   contactWorkers,
@@ -34,10 +40,12 @@ export const registrars: readonly Registrar[] = [
   noteWorkers,
   expenseWorkers,
   commentWorkers,
+  deviceTokenWorkers,
   courtCaseWorkers,
   invoiceWorkers,
   onDemandWorkers,
   feedbackWorkers,
+  unreadWorkers,
   leadWorkers,
   textConversationWorkers,
 ];

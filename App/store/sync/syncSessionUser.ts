@@ -1,0 +1,34 @@
+import { call } from 'redux-saga/effects';
+
+import type { JsonObject } from '../../api/conventions';
+import { syncAll } from '../../database/writers';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { SESSION_KEYS } from './sessionKeys';
+import {
+  createSyncSession,
+  fetchSyncSessionUser,
+  markDoneSyncSession,
+  meOf,
+  type SyncSession,
+  type SyncSessionUserAnswer,
+} from './syncSessions';
+
+export interface SessionUser {
+  me: JsonObject;
+  /** The "x-runtime" text of the "me" answer. */
+  networkTime?: string;
+}
+
+/** The sync session of a run: open it, read and write the "me" query, mark it done. */
+export function* syncSessionUser(): Generator<unknown, SessionUser, unknown> {
+  const session = (yield call(createSyncSession)) as SyncSession;
+  const answer = (yield call(fetchSyncSessionUser, session.id)) as SyncSessionUserAnswer;
+  const me = meOf(answer);
+  yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_ID, String(me.id));
+  if (typeof me.uuid === 'string') {
+    yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_UUID, me.uuid);
+  }
+  syncAll(me);
+  yield call(markDoneSyncSession, session.id);
+  return { me, networkTime: answer.networkTime };
+}

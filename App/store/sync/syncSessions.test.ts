@@ -1,0 +1,145 @@
+import { setupTestDatabase } from '../../../test/database';
+import { makeCourtCase, makeUser } from '../../../test/factories';
+import { json, signedInSession, text, setupFakeService } from '../../../test/fakeService';
+import { ApiError } from '../../api/ApiError';
+import { localDatabase } from '../../database/localDatabase';
+import type { Timer } from '../../database/models';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { SESSION_KEYS } from './sessionKeys';
+import {
+  checkIfFullSyncRequired,
+  createSyncSession,
+  fetchSyncSessionUser,
+  markDoneSyncSession,
+} from './syncSessions';
+
+const service = setupFakeService();
+setupTestDatabase();
+beforeEach(() => signedInSession());
+
+const storedSessionId = () => keyValueStorage.getItem(SESSION_KEYS.SYNC_SESSION_ID);
+
+describe('createSyncSession', () => {
+  it('names the stored session as predecessor and keeps the local records', async () => {
+    await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '41');
+    makeUser({ id: 3 });
+    service.on('POST', '/sync_sessions', json({ id: 42 }, 201));
+
+    await expect(createSyncSession()).resolves.toMatchObject({ id: 42 });
+
+    expect(service.requests[0].json()).toEqual({
+      sync_session: { client_app_version: '1.2.0.0', os_version: 'Android 15' },
+      prev_sync_session_id: 41,
+    });
+    expect(localDatabase.objects('User').length).toBe(1);
+  });
+
+  it('without a stored session wipes the records before the request, but keeps the timers', async () => {
+    const courtCase = makeCourtCase({ id: 9 });
+    makeUser({ id: 3 });
+    localDatabase.write(() =>
+      localDatabase.create('Timer', {
+        id: 1,
+        totalSeconds: 1800,
+        startedAt: null,
+        isRunning: false,
+        courtCase,
+        note: 'Drafting',
+      }),
+    );
+    let usersWhenSent = -1;
+    service.on('POST', '/sync_sessions', () => {
+      usersWhenSent = localDatabase.objects('User').length;
+      return json({ id: 42 }, 201);
+    });
+
+    await createSyncSession();
+
+    expect(service.requests[0].json()).toMatchObject({ prev_sync_session_id: null });
+    expect(usersWhenSent).toBe(0);
+    expect(localDatabase.objects('CourtCase').length).toBe(0);
+    const timers = [...localDatabase.objects<Timer>('Timer')];
+    expect(timers.map((t) => [t.id, t.totalSeconds, t.note, t.courtCase])).toEqual([
+      [1, 1800, 'Drafting', null],
+    ]);
+  });
+
+  it.each([
+    ['a non-2xx answer', json({ error: 'no' }, 500), 'Create Sync Session Error: 500'],
+    [
+      'an answer without an integer id',
+      json({ id: '../../users' }, 201),
+      'The sync session answer has no id',
+    ],
+  ])('fails on %s', async (_, answer, message) => {
+    await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '41');
+    service.on('POST', '/sync_sessions', answer);
+    await expect(createSyncSession()).rejects.toThrow(message);
+  });
+});
+
+describe('markDoneSyncSession', () => {
+  it('stores the session id only after the server marked it done', async () => {
+    await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '41');
+    service.on('PUT', '/sync_sessions/42/mark_done', json({}, 500), json({}, 200));
+
+    const failure = await markDoneSyncSession(42).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      message: 'Mark Sync Session Done Error: 500',
+      params: { syncSessionId: 42 },
+    });
+    expect(await storedSessionId()).toBe('41');
+
+    await markDoneSyncSession(42);
+    expect(service.requests[1].json()).toEqual({ done: 'success' });
+    expect(await storedSessionId()).toBe('42');
+  });
+});
+
+describe('checkIfFullSyncRequired', () => {
+  it.each([
+    ['the stored id', '41', '/sync_sessions/41/need_full_sync'],
+    ['"null" without one', null, '/sync_sessions/null/need_full_sync'],
+  ])('asks about %s', async (_, stored, path) => {
+    if (stored) await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, stored);
+    service.on('GET', path, json({ need_full_sync: true }));
+    await expect(checkIfFullSyncRequired()).resolves.toEqual({ need_full_sync: true });
+  });
+
+  it('fails with "Check Full Sync Error" and the status', async () => {
+    service.on('GET', /need_full_sync/, json({}, 503));
+    await expect(checkIfFullSyncRequired()).rejects.toThrow('Check Full Sync Error: 503');
+  });
+});
+
+describe('fetchSyncSessionUser', () => {
+  it('sends the flattened "me" query in the session and adds the "x-runtime" text', async () => {
+    service.on(
+      'POST',
+      '/graphql_experimental/query',
+      json({ data: { me: { id: '7' } } }, 200, { 'x-runtime': '0.31' }),
+    );
+
+    const answer = await fetchSyncSessionUser(42);
+
+    const body = service.requests[0].json<{
+      query: string;
+      variables: object;
+      sync_session_id: number;
+    }>();
+    expect(body.variables).toEqual({});
+    expect(body.sync_session_id).toBe(42);
+    expect(body.query).toMatch(/^query \{ me \{ id uuid email /);
+    expect(body.query).not.toMatch(/\n| {2}/);
+    expect(answer).toEqual({ data: { me: { id: '7' } }, networkTime: '0.31' });
+  });
+
+  it.each([
+    ['a non-2xx answer', json({}, 422), 'Fetch User Error: 422'],
+    ['a body that is not JSON', text('<html>'), 'not valid JSON'],
+  ])('fails on %s', async (_, answer, message) => {
+    service.on('POST', '/graphql_experimental/query', answer);
+    await expect(fetchSyncSessionUser(42)).rejects.toThrow(message);
+  });
+});
