@@ -1,15 +1,7 @@
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
-import {
-  definedFields,
-  isSuccess,
-  readJson,
-  reportedListError,
-  withQuery,
-  type PagedAnswer,
-  type QueryScalar,
-} from './conventions';
-import { fetchWithToken } from './fetchWithToken';
-import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
+import { definedFields, type PagedAnswer, type QueryScalar } from './conventions';
+import { getList } from './fetchWithToken';
+import { getRequestUrl } from './RequestHelper';
 
 export interface PaginatedAppointmentsOptions {
   /** Left out when not given; a given null is sent as a bare name. */
@@ -28,16 +20,10 @@ export async function fetchPaginatedAppointments(
     page_number: options.pageNumber,
     court_case_id: options.courtCaseId,
   });
-  const response = await fetchWithToken(withQuery(fetchPaginatedAppointmentsEndpoint(), params), {
-    method: HTTP_METHODS.GET,
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'Appointments Fetch Error',
-      ANALYTICS_EVENTS.ERRORS.APPOINTMENTS_FETCH_ERROR,
-      params,
-      response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+  return getList(
+    fetchPaginatedAppointmentsEndpoint(),
+    params,
+    'Appointments Fetch Error',
+    ANALYTICS_EVENTS.ERRORS.APPOINTMENTS_FETCH_ERROR,
+  );
 }

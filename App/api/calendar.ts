@@ -1,14 +1,7 @@
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
-import {
-  isSuccess,
-  readJson,
-  reportedListError,
-  withQuery,
-  type JsonObject,
-  type QueryRecord,
-} from './conventions';
-import { fetchWithToken } from './fetchWithToken';
-import { HTTP_METHODS, TIME_ZONE_HEADER, getRequestUrl } from './RequestHelper';
+import type { JsonObject } from './conventions';
+import { getList } from './fetchWithToken';
+import { TIME_ZONE_HEADER, getRequestUrl } from './RequestHelper';
 
 /** Dates as "YYYY-MM-DD": a month's first and last day, or one day as both. */
 export interface CalendarRange {
@@ -38,36 +31,23 @@ export const fetchStaffCalendarDatesEndpoint = () => getRequestUrl('/mobile/staf
 export const fetchStaffCalendarEventsEndpoint = () =>
   getRequestUrl('/mobile/staff_calendar/events');
 
-async function calendarRead<T>(
-  url: string,
-  params: QueryRecord,
-  errorName: string,
-  eventName: string,
-): Promise<T> {
-  const response = await fetchWithToken(
-    withQuery(url, params),
-    { method: HTTP_METHODS.GET },
-    TIME_ZONE_HEADER,
-  );
-  if (!isSuccess(response)) throw reportedListError(errorName, eventName, params, response);
-  return readJson<T>(response);
-}
-
 export function fetchMyCalendarDates({ startDate, endDate }: CalendarRange) {
-  return calendarRead<CalendarDatesAnswer>(
+  return getList<CalendarDatesAnswer>(
     fetchMyCalendarDatesEndpoint(),
     { first_date: startDate, last_date: endDate },
     'My Calendar Dates Fetch Error',
     ANALYTICS_EVENTS.ERRORS.MY_CALENDAR_DATES_FETCH_ERROR,
+    TIME_ZONE_HEADER,
   );
 }
 
 export function fetchMyCalendarEvents({ startDate, endDate }: CalendarRange) {
-  return calendarRead<CalendarEventsAnswer>(
+  return getList<CalendarEventsAnswer>(
     fetchMyCalendarEventsEndpoint(),
     { first_date: startDate, last_date: endDate },
     'My Calendar Events Fetch Error',
     ANALYTICS_EVENTS.ERRORS.MY_CALENDAR_EVENTS_FETCH_ERROR,
+    TIME_ZONE_HEADER,
   );
 }
 
@@ -76,11 +56,12 @@ export function fetchStaffCalendarDates({
   endDate,
   selectedUserIds,
 }: StaffCalendarRange) {
-  return calendarRead<CalendarDatesAnswer>(
+  return getList<CalendarDatesAnswer>(
     fetchStaffCalendarDatesEndpoint(),
     { first_date: startDate, last_date: endDate, selected_user_ids: selectedUserIds },
     'Staff Calendar Dates Fetch Error',
     ANALYTICS_EVENTS.ERRORS.STAFF_CALENDAR_DATES_FETCH_ERROR,
+    TIME_ZONE_HEADER,
   );
 }
 
@@ -89,10 +70,11 @@ export function fetchStaffCalendarEvents({
   endDate,
   selectedUserIds,
 }: StaffCalendarRange) {
-  return calendarRead<CalendarEventsAnswer>(
+  return getList<CalendarEventsAnswer>(
     fetchStaffCalendarEventsEndpoint(),
     { first_date: startDate, last_date: endDate, selected_user_ids: selectedUserIds },
     'Staff Calendar Events Fetch Error',
     ANALYTICS_EVENTS.ERRORS.STAFF_CALENDAR_EVENTS_FETCH_ERROR,
+    TIME_ZONE_HEADER,
   );
 }

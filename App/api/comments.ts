@@ -1,12 +1,5 @@
-import {
-  isSuccess,
-  pathSegment,
-  readJson,
-  statusTextError,
-  type Id,
-  type JsonObject,
-} from './conventions';
-import { send } from './fetchWithToken';
+import { pathSegment, statusTextError, type Id, type JsonObject } from './conventions';
+import { sendChecked, sendForJson } from './fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
 /** The kinds of record that take comments, as the comments screen names them. */
@@ -40,13 +33,11 @@ export async function createComment(
   id: Id,
   message: string,
 ): Promise<CommentAnswer> {
-  const response = await send(createCommentEndpoint(kind, id), HTTP_METHODS.PUT, { message });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<CommentAnswer>(response);
+  const url = createCommentEndpoint(kind, id);
+  return sendForJson(url, HTTP_METHODS.PUT, { message }, statusTextError);
 }
 
 export async function markAsRead(kind: CommentTargetType, id: Id): Promise<Response> {
-  const response = await send(markAsReadEndpoint(kind, id), HTTP_METHODS.POST);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return response;
+  const url = markAsReadEndpoint(kind, id);
+  return sendChecked(url, HTTP_METHODS.POST, undefined, statusTextError);
 }

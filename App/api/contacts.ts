@@ -3,21 +3,16 @@ import type { User } from '../database/models/people';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
   GRAPHQL_PATHS,
-  graphqlBody,
-  isSuccess,
   pathSegment,
   readDetail,
-  readJson,
-  reportedListError,
   statusTextError,
-  withQuery,
   type DetailAnswer,
   type Id,
   type JsonObject,
   type PagedAnswer,
   type QueryRecord,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { getList, postQuery, sendChecked, sendForJson } from './fetchWithToken';
 import { contactQuery } from './queries/contacts';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
@@ -53,20 +48,13 @@ function contactRequestBody(contact: ContactBody): JsonObject {
 }
 
 export async function createContact(contact: ContactBody): Promise<ContactAnswer> {
-  const response = await send(
-    createContactEndpoint(),
-    HTTP_METHODS.POST,
-    contactRequestBody(contact),
-  );
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<ContactAnswer>(response);
+  const body = contactRequestBody(contact);
+  return sendForJson(createContactEndpoint(), HTTP_METHODS.POST, body, statusTextError);
 }
 
 export async function updateContact(contact: ContactBody): Promise<ContactAnswer> {
   const url = updateContactEndpoint(contact.id as Id);
-  const response = await send(url, HTTP_METHODS.PUT, contactRequestBody(contact));
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<ContactAnswer>(response);
+  return sendForJson(url, HTTP_METHODS.PUT, contactRequestBody(contact), statusTextError);
 }
 
 /** Switches the contact's client-portal login to the opposite of what is stored locally. */
@@ -74,35 +62,23 @@ export async function toggleClientPortal(contactID: Id): Promise<Response> {
   const key = parseInt(String(contactID), 10);
   const user = Number.isNaN(key) ? null : localDatabase.objectForPrimaryKey<User>('User', key);
   const toggleTo = user ? String(!user.loginEnabled) : null;
-  const response = await send(toggleClientPortalEndpoint(contactID), HTTP_METHODS.PUT, {
-    toggle_to: toggleTo,
-  });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return response;
+  const url = toggleClientPortalEndpoint(contactID);
+  return sendChecked(url, HTTP_METHODS.PUT, { toggle_to: toggleTo }, statusTextError);
 }
 
 export async function fetchContacts(options: ContactsOptions): Promise<PagedAnswer> {
   const params: QueryRecord = { page_size: options.pageSize, page_number: options.pageNumber };
   if (options.contactGroupId) params.contact_group_id = options.contactGroupId;
-  const response = await fetchWithToken(withQuery(fetchContactsEndpoint(), params), {
-    method: HTTP_METHODS.GET,
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'Contacts Fetch Error',
-      ANALYTICS_EVENTS.ERRORS.CONTACTS_FETCH_ERROR,
-      params,
-      response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+  return getList(
+    fetchContactsEndpoint(),
+    params,
+    'Contacts Fetch Error',
+    ANALYTICS_EVENTS.ERRORS.CONTACTS_FETCH_ERROR,
+  );
 }
 
 export async function fetchContact(contactID: Id): Promise<DetailAnswer<{ contact: JsonObject }>> {
-  const response = await fetchWithToken(fetchContactEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(contactQuery, { contactID }),
-  });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readDetail(response);
+  return readDetail(
+    await postQuery(fetchContactEndpoint(), contactQuery, { contactID }, statusTextError),
+  );
 }

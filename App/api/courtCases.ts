@@ -2,24 +2,19 @@ import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
   GRAPHQL_PATHS,
   definedFields,
-  graphqlBody,
-  isSuccess,
   readDetail,
   readGraphQL,
-  readJson,
   reportedApiError,
   reportedListError,
   toIntegerId,
-  withQuery,
   type DetailAnswer,
   type GraphQLAnswer,
   type Id,
   type JsonObject,
   type PagedAnswer,
-  type QueryRecord,
   type QueryScalar,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { getList, postQuery, sendForJson } from './fetchWithToken';
 import {
   courtCaseDocumentsQuery,
   courtCasePartiesQuery,
@@ -57,76 +52,64 @@ export const fetchCourtCaseByIdEndpoint = () => getRequestUrl(GRAPHQL_PATHS.ON_D
 export const fetchCourtCasesEndpoint = () => getRequestUrl(GRAPHQL_PATHS.EXPERIMENTAL);
 
 export async function createCourtCase(data: CourtCaseBody): Promise<CourtCaseAnswer> {
-  const response = await send(createCourtCaseEndpoint(), HTTP_METHODS.POST, data);
-  if (!isSuccess(response)) throw reportedApiError('Create Court Case Error', data, response);
-  return readJson<CourtCaseAnswer>(response);
+  return sendForJson(createCourtCaseEndpoint(), HTTP_METHODS.POST, data, (response) =>
+    reportedApiError('Create Court Case Error', data, response),
+  );
 }
 
 export async function fetchMobileCourtCases(
   options: MobileCourtCasesOptions,
 ): Promise<PagedAnswer> {
-  const params: QueryRecord = {
+  const params = definedFields({
     page_size: options.pageSize,
     page_number: options.pageNumber,
     case_type: options.caseType,
     firm_wise: options.firmWise,
     practice_area_id: options.practiceAreaId,
-  };
-  const response = await fetchWithToken(withQuery(fetchMobileCourtCasesEndpoint(), params), {
-    method: HTTP_METHODS.GET,
   });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'CourtCases Fetch Error',
-      ANALYTICS_EVENTS.ERRORS.COURT_CASES_FETCH_ERROR,
-      definedFields(params),
-      response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+  return getList(
+    fetchMobileCourtCasesEndpoint(),
+    params,
+    'CourtCases Fetch Error',
+    ANALYTICS_EVENTS.ERRORS.COURT_CASES_FETCH_ERROR,
+  );
 }
 
 export async function fetchCourtCase(
   caseId: Id,
 ): Promise<DetailAnswer<{ court_case: JsonObject }>> {
-  const response = await fetchWithToken(fetchCourtCaseByIdEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(courtCaseQuery, { caseId: toIntegerId(caseId) }),
-  });
-  if (!isSuccess(response)) {
-    throw reportedApiError('Fetch Single CourtCase Error', { caseId }, response);
-  }
-  return readDetail(response);
+  const variables = { caseId: toIntegerId(caseId) };
+  return readDetail(
+    await postQuery(fetchCourtCaseByIdEndpoint(), courtCaseQuery, variables, (response) =>
+      reportedApiError('Fetch Single CourtCase Error', { caseId }, response),
+    ),
+  );
 }
 
 /** The case's parties and staff, for the forms that link a record to a case. */
 export async function fetchCourtCaseForModalCallback(
   caseId: Id,
 ): Promise<GraphQLAnswer<{ court_case: JsonObject }>> {
-  const response = await fetchWithToken(fetchCourtCaseByIdEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(courtCasePartiesQuery, { caseId: toIntegerId(caseId) }),
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'Fetch CourtCase Modal Callback Error',
-      ANALYTICS_EVENTS.ERRORS.CASE_MODAL_CALLBACK_ERROR,
-      { caseId },
-      response,
-    );
-  }
-  return readGraphQL(response);
+  const variables = { caseId: toIntegerId(caseId) };
+  return readGraphQL(
+    await postQuery(fetchCourtCaseByIdEndpoint(), courtCasePartiesQuery, variables, (response) =>
+      reportedListError(
+        'Fetch CourtCase Modal Callback Error',
+        ANALYTICS_EVENTS.ERRORS.CASE_MODAL_CALLBACK_ERROR,
+        { caseId },
+        response,
+      ),
+    ),
+  );
 }
 
 export async function fetchCaseDocuments(
   caseId: Id,
 ): Promise<DetailAnswer<{ court_case: JsonObject }>> {
-  const response = await fetchWithToken(fetchCourtCasesEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(courtCaseDocumentsQuery, { caseID: toIntegerId(caseId) }),
-  });
-  if (!isSuccess(response)) {
-    throw reportedApiError('Fetch CourtCase Documents Error', { caseId }, response);
-  }
-  return readDetail(response);
+  const variables = { caseID: toIntegerId(caseId) };
+  return readDetail(
+    await postQuery(fetchCourtCasesEndpoint(), courtCaseDocumentsQuery, variables, (response) =>
+      reportedApiError('Fetch CourtCase Documents Error', { caseId }, response),
+    ),
+  );
 }

@@ -1,5 +1,5 @@
-import { isSuccess, reportedApiError } from './conventions';
-import { send } from './fetchWithToken';
+import { reportedApiError } from './conventions';
+import { sendChecked } from './fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
 /** What the device-token worker registers. */
@@ -17,17 +17,15 @@ export const disableDeviceTokenEndpoint = () => getRequestUrl('/device_tokens/di
 
 /** Registers the phone for push notifications; the answer's body is not read. */
 export async function createDeviceToken(record: DeviceTokenRecord): Promise<Response> {
-  const response = await send(createDeviceTokenEndpoint(), HTTP_METHODS.POST, {
-    device_token: record,
-  });
-  if (!isSuccess(response)) throw reportedApiError('Create Device Token Error', {}, response);
-  return response;
+  const body = { device_token: record };
+  return sendChecked(createDeviceTokenEndpoint(), HTTP_METHODS.POST, body, (response) =>
+    reportedApiError('Create Device Token Error', {}, response),
+  );
 }
 
 export async function disableDeviceToken(pushToken: string): Promise<Response> {
-  const response = await send(disableDeviceTokenEndpoint(), HTTP_METHODS.PUT, {
-    device_token: pushToken,
-  });
-  if (!isSuccess(response)) throw reportedApiError('Disable Device Token Error', {}, response);
-  return response;
+  const body = { device_token: pushToken };
+  return sendChecked(disableDeviceTokenEndpoint(), HTTP_METHODS.PUT, body, (response) =>
+    reportedApiError('Disable Device Token Error', {}, response),
+  );
 }

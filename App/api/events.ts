@@ -1,17 +1,14 @@
 import {
   GRAPHQL_PATHS,
-  graphqlBody,
-  isSuccess,
   pathSegment,
   readDetail,
-  readJson,
   readOptionalJson,
   reportedApiError,
   type DetailAnswer,
   type Id,
   type JsonObject,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { postQuery, sendChecked, sendForJson } from './fetchWithToken';
 import { eventRuleQuery } from './queries/events';
 import { HTTP_METHODS, TIME_ZONE_HEADER, getRequestUrl } from './RequestHelper';
 
@@ -83,18 +80,23 @@ export const loadMonthEndpoint = () => getRequestUrl('/appointments/load_month')
 export const fetchEventRulesByIdEndpoint = () => getRequestUrl(GRAPHQL_PATHS.ON_DEMAND);
 
 export async function createEvent(data: EventBody): Promise<CreateEventAnswer> {
-  const response = await send(createEventEndpoint(), HTTP_METHODS.POST, data, TIME_ZONE_HEADER);
-  if (!isSuccess(response)) throw reportedApiError('Create Event Error', data, response);
-  return readJson<CreateEventAnswer>(response);
+  return sendForJson(
+    createEventEndpoint(),
+    HTTP_METHODS.POST,
+    data,
+    (response) => reportedApiError('Create Event Error', data, response),
+    TIME_ZONE_HEADER,
+  );
 }
 
 export async function updateEvent(data: EventBody, eventRuleId: Id): Promise<UpdateEventAnswer> {
-  const url = updateEventEndpoint(eventRuleId);
-  const response = await send(url, HTTP_METHODS.PUT, data, TIME_ZONE_HEADER);
-  if (!isSuccess(response)) {
-    throw reportedApiError('Update Event Error', { event: data, eventRuleId }, response);
-  }
-  return readJson<UpdateEventAnswer>(response);
+  return sendForJson(
+    updateEventEndpoint(eventRuleId),
+    HTTP_METHODS.PUT,
+    data,
+    (response) => reportedApiError('Update Event Error', { event: data, eventRuleId }, response),
+    TIME_ZONE_HEADER,
+  );
 }
 
 /** The answer may hold the rule that remains; an answer without a body is a success too. */
@@ -102,46 +104,44 @@ export async function deleteEvent(
   eventRuleId: Id,
   params: DeleteEventParams,
 ): Promise<DeleteEventAnswer> {
-  const response = await send(deleteEventEndpoint(eventRuleId), HTTP_METHODS.DELETE, params);
-  if (!isSuccess(response)) {
-    throw reportedApiError('Delete Event Error', { eventRuleId, ...params }, response);
-  }
-  return readOptionalJson<DeleteEventAnswer>(response);
+  const url = deleteEventEndpoint(eventRuleId);
+  return readOptionalJson<DeleteEventAnswer>(
+    await sendChecked(url, HTTP_METHODS.DELETE, params, (response) =>
+      reportedApiError('Delete Event Error', { eventRuleId, ...params }, response),
+    ),
+  );
 }
 
 export async function updateEventReminders(
   data: EventRemindersBody,
 ): Promise<{ reminders: JsonObject[] }> {
-  const response = await send(updateEventRemindersEndpoint(), HTTP_METHODS.PUT, data);
-  if (!isSuccess(response)) throw reportedApiError('Update Event Reminders Error', data, response);
-  return readJson(response);
+  return sendForJson(updateEventRemindersEndpoint(), HTTP_METHODS.PUT, data, (response) =>
+    reportedApiError('Update Event Reminders Error', data, response),
+  );
 }
 
 export async function fetchEventReminders(appointmentRuleId: Id): Promise<EventReminder[]> {
   const body = { id: appointmentRuleId, restrict_to_created_by_current_user: true };
-  const response = await send(fetchEventRemindersEndpoint(), HTTP_METHODS.POST, body);
-  if (!isSuccess(response)) {
-    throw reportedApiError('Fetch Event Reminders Error', { appointmentRuleId }, response);
-  }
-  return readJson<EventReminder[]>(response);
+  return sendForJson(fetchEventRemindersEndpoint(), HTTP_METHODS.POST, body, (response) =>
+    reportedApiError('Fetch Event Reminders Error', { appointmentRuleId }, response),
+  );
 }
 
 /** Asks the service to load a month before one occurrence changes; the answer is not used. */
 export async function loadMonth(data: LoadMonthBody): Promise<JsonObject> {
-  const response = await send(loadMonthEndpoint(), HTTP_METHODS.POST, data);
-  if (!isSuccess(response)) throw reportedApiError('Load Month Error', data, response);
-  return readOptionalJson(response);
+  return readOptionalJson(
+    await sendChecked(loadMonthEndpoint(), HTTP_METHODS.POST, data, (response) =>
+      reportedApiError('Load Month Error', data, response),
+    ),
+  );
 }
 
 export async function fetchEventRulesById(
   eventID: Id,
 ): Promise<DetailAnswer<{ event_rule: JsonObject }>> {
-  const response = await fetchWithToken(fetchEventRulesByIdEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(eventRuleQuery, { eventID }),
-  });
-  if (!isSuccess(response)) {
-    throw reportedApiError('Fetch EventRule by ID Error', { eventId: eventID }, response);
-  }
-  return readDetail(response);
+  return readDetail(
+    await postQuery(fetchEventRulesByIdEndpoint(), eventRuleQuery, { eventID }, (response) =>
+      reportedApiError('Fetch EventRule by ID Error', { eventId: eventID }, response),
+    ),
+  );
 }

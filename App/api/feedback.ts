@@ -1,5 +1,5 @@
-import { isSuccess, readOptionalJson, statusTextError, type JsonObject } from './conventions';
-import { send } from './fetchWithToken';
+import { readOptionalJson, statusTextError, type JsonObject } from './conventions';
+import { sendChecked } from './fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
 /** The record the feedback screen fills. */
@@ -26,7 +26,6 @@ export const createFeedbackEndpoint = () => getRequestUrl('/dashboard/send_feedb
 
 /** Sends the feedback form; the caller only awaits success. */
 export async function createFeedback(feedback: FeedbackBody): Promise<JsonObject> {
-  const response = await send(createFeedbackEndpoint(), HTTP_METHODS.POST, feedback);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readOptionalJson(response);
+  const url = createFeedbackEndpoint();
+  return readOptionalJson(await sendChecked(url, HTTP_METHODS.POST, feedback, statusTextError));
 }

@@ -1,6 +1,17 @@
 import { crashReports } from '../platform/crashReports';
 import { ApiError, ERROR_MESSAGES } from './ApiError';
 import {
+  graphqlBody,
+  isSuccess,
+  readJson,
+  reportedListError,
+  withQuery,
+  type JsonObject,
+  type PagedAnswer,
+  type QueryRecord,
+} from './conventions';
+import {
+  HTTP_METHODS,
   getAuthHeader,
   type ExtraHeaders,
   type HttpMethod,
@@ -83,4 +94,67 @@ export function send(
   const options: RequestOptions =
     body === undefined ? { method } : { method, body: JSON.stringify(body) };
   return fetchWithToken(url, options, extraHeaders);
+}
+
+/** What an endpoint raises for an unsuccessful answer: one of the failure forms. */
+export type FailureForm = (response: Response) => Error;
+
+async function checked(request: Promise<Response>, fail: FailureForm): Promise<Response> {
+  const response = await request;
+  if (!isSuccess(response)) throw fail(response);
+  return response;
+}
+
+/** `send` of a request that must succeed: the answer on a 2xx, else `fail` of it is raised. */
+export async function sendChecked(
+  url: string,
+  method: HttpMethod,
+  body: unknown,
+  fail: FailureForm,
+  extraHeaders?: ExtraHeaders,
+): Promise<Response> {
+  return checked(send(url, method, body, extraHeaders), fail);
+}
+
+/** `sendChecked`, then the parsed JSON answer. */
+export async function sendForJson<T>(
+  url: string,
+  method: HttpMethod,
+  body: unknown,
+  fail: FailureForm,
+  extraHeaders?: ExtraHeaders,
+): Promise<T> {
+  return readJson<T>(await sendChecked(url, method, body, fail, extraHeaders));
+}
+
+/** A GraphQL request (`query` with its `variables`) that must succeed; the answer is unread. */
+export async function postQuery(
+  url: string,
+  query: string,
+  variables: JsonObject | undefined,
+  fail: FailureForm,
+  extraHeaders?: ExtraHeaders,
+): Promise<Response> {
+  const options: RequestOptions = {
+    method: HTTP_METHODS.POST,
+    body: graphqlBody(query, variables),
+  };
+  return checked(fetchWithToken(url, options, extraHeaders), fail);
+}
+
+/** A list read: GET with the query string of `params`, failing as a reported list error. */
+export async function getList<T = PagedAnswer>(
+  url: string,
+  params: QueryRecord,
+  errorName: string,
+  eventName: string,
+  extraHeaders?: ExtraHeaders,
+): Promise<T> {
+  return sendForJson<T>(
+    withQuery(url, params),
+    HTTP_METHODS.GET,
+    undefined,
+    (response) => reportedListError(errorName, eventName, params, response),
+    extraHeaders,
+  );
 }

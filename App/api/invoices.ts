@@ -2,20 +2,15 @@ import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
   GRAPHQL_PATHS,
   definedFields,
-  graphqlBody,
-  isSuccess,
   readDetail,
-  readJson,
   reportedApiError,
-  reportedListError,
-  withQuery,
   type DetailAnswer,
   type Id,
   type JsonObject,
   type PagedAnswer,
   type QueryScalar,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { getList, postQuery, sendChecked } from './fetchWithToken';
 import { invoiceQuery } from './queries/invoices';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
@@ -44,35 +39,26 @@ export async function fetchInvoices(options: InvoicesOptions): Promise<PagedAnsw
     category: options.category,
     court_case_id: options.courtCaseId,
   });
-  const response = await fetchWithToken(withQuery(fetchInvoicesEndpoint(), params), {
-    method: HTTP_METHODS.GET,
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'Invoices Fetch Error',
-      ANALYTICS_EVENTS.ERRORS.INVOICES_FETCH_ERROR,
-      params,
-      response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+  return getList(
+    fetchInvoicesEndpoint(),
+    params,
+    'Invoices Fetch Error',
+    ANALYTICS_EVENTS.ERRORS.INVOICES_FETCH_ERROR,
+  );
 }
 
 export async function fetchInvoice(id: Id): Promise<DetailAnswer<{ invoice: JsonObject }>> {
-  const response = await fetchWithToken(fetchInvoiceEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(invoiceQuery, { invoiceID: id }),
-  });
-  if (!isSuccess(response)) throw reportedApiError('Fetch Invoice Error', { id }, response);
-  return readDetail(response);
+  return readDetail(
+    await postQuery(fetchInvoiceEndpoint(), invoiceQuery, { invoiceID: id }, (response) =>
+      reportedApiError('Fetch Invoice Error', { id }, response),
+    ),
+  );
 }
 
 /** Reminds the invoice's users to pay; the answer's body is not read. */
 export async function sendReminder({ invoiceId, userIds }: SendReminderOptions): Promise<Response> {
   const body = { payable_id: invoiceId, user_ids: userIds };
-  const response = await send(sendReminderEndpoint(), HTTP_METHODS.POST, body);
-  if (!isSuccess(response)) {
-    throw reportedApiError('Send Invoice Reminder Error', { invoiceId, userIds }, response);
-  }
-  return response;
+  return sendChecked(sendReminderEndpoint(), HTTP_METHODS.POST, body, (response) =>
+    reportedApiError('Send Invoice Reminder Error', { invoiceId, userIds }, response),
+  );
 }

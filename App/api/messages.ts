@@ -1,23 +1,18 @@
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
   GRAPHQL_PATHS,
-  graphqlBody,
-  isSuccess,
   pathSegment,
   readGraphQL,
-  readJson,
-  reportedListError,
   silentApiError,
   statusTextError,
   toIntegerId,
-  withQuery,
   type GraphQLAnswer,
   type Id,
   type JsonObject,
   type PagedAnswer,
   type QueryRecord,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { getList, postQuery, sendChecked, sendForJson } from './fetchWithToken';
 import {
   messageQuery,
   unreadMessagesCountQuery,
@@ -69,81 +64,63 @@ export async function fetchMobileMessages(options: MobileMessagesOptions): Promi
   const params: QueryRecord = { page_size: options.pageSize, page_number: options.pageNumber };
   if (options.folder) params.folder = options.folder;
   if (options.courtCaseId) params.court_case_id = options.courtCaseId;
-  const response = await fetchWithToken(withQuery(fetchMobileMessagesEndpoint(), params), {
-    method: HTTP_METHODS.GET,
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'Messages Fetch Error',
-      ANALYTICS_EVENTS.ERRORS.MESSAGES_FETCH_ERROR,
-      params,
-      response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+  return getList(
+    fetchMobileMessagesEndpoint(),
+    params,
+    'Messages Fetch Error',
+    ANALYTICS_EVENTS.ERRORS.MESSAGES_FETCH_ERROR,
+  );
 }
 
 export async function createMessageThread(
   message: MessageThreadBody,
 ): Promise<CreateMessageThreadAnswer> {
-  const response = await send(createMessageThreadEndpoint(), HTTP_METHODS.POST, { message });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<CreateMessageThreadAnswer>(response);
+  const url = createMessageThreadEndpoint();
+  return sendForJson(url, HTTP_METHODS.POST, { message }, statusTextError);
 }
 
 /** `message` is the reply as HTML paragraphs. */
 export async function reply(threadId: Id, message: string): Promise<ReplyAnswer> {
-  const response = await send(replyEndpoint(threadId), HTTP_METHODS.POST, { message });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<ReplyAnswer>(response);
+  return sendForJson(replyEndpoint(threadId), HTTP_METHODS.POST, { message }, statusTextError);
 }
 
 export async function markAsRead(threadId: Id): Promise<Response> {
-  const response = await send(markAsReadEndpoint(threadId), HTTP_METHODS.POST);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return response;
+  return sendChecked(markAsReadEndpoint(threadId), HTTP_METHODS.POST, undefined, statusTextError);
 }
 
 /** The ids travel exactly as given. */
 export async function archiveSelected(threadIds: readonly Id[]): Promise<Response> {
-  const response = await send(archiveSelectedEndpoint(), HTTP_METHODS.POST, {
-    selected_messages_ids: threadIds,
-  });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return response;
+  const body = { selected_messages_ids: threadIds };
+  return sendChecked(archiveSelectedEndpoint(), HTTP_METHODS.POST, body, statusTextError);
 }
 
 export async function fetchMessage(
   threadId: Id,
 ): Promise<GraphQLAnswer<{ message_thread: JsonObject }>> {
-  const response = await fetchWithToken(fetchMessagesEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(messageQuery, { messageThreadId: toIntegerId(threadId) }),
-  });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readGraphQL(response);
+  const variables = { messageThreadId: toIntegerId(threadId) };
+  return readGraphQL(
+    await postQuery(fetchMessagesEndpoint(), messageQuery, variables, statusTextError),
+  );
 }
 
 export async function fetchUnreadMessagesCount(): Promise<
   GraphQLAnswer<{ me: { unread_messages_count: number } }>
 > {
-  const response = await fetchWithToken(fetchUnreadMessagesCountEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(unreadMessagesCountQuery),
-  });
-  if (!isSuccess(response)) throw silentApiError('Fetch UnreadMessagesCount Error', {}, response);
-  return readGraphQL(response);
+  const url = fetchUnreadMessagesCountEndpoint();
+  return readGraphQL(
+    await postQuery(url, unreadMessagesCountQuery, undefined, (response) =>
+      silentApiError('Fetch UnreadMessagesCount Error', {}, response),
+    ),
+  );
 }
 
 export async function fetchUnreadTextMessagesCount(): Promise<
   GraphQLAnswer<{ me: { unread_text_messages_count: number } }>
 > {
-  const response = await fetchWithToken(fetchUnreadTextMessagesCountEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(unreadTextMessagesCountQuery),
-  });
-  if (!isSuccess(response)) {
-    throw silentApiError('Fetch UnreadTextMessagesCount Error', {}, response);
-  }
-  return readGraphQL(response);
+  const url = fetchUnreadTextMessagesCountEndpoint();
+  return readGraphQL(
+    await postQuery(url, unreadTextMessagesCountQuery, undefined, (response) =>
+      silentApiError('Fetch UnreadTextMessagesCount Error', {}, response),
+    ),
+  );
 }

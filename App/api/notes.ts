@@ -1,13 +1,11 @@
 import {
-  isSuccess,
   pathSegment,
-  readJson,
   readOptionalJson,
   statusTextError,
   type Id,
   type JsonObject,
 } from './conventions';
-import { send } from './fetchWithToken';
+import { sendChecked, sendForJson } from './fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
 /**
@@ -47,31 +45,23 @@ export const deleteNoteEndpoint = (id: Id) => getRequestUrl(`/notes/${pathSegmen
 
 /** Reserves the id of a new note. */
 export async function initNote(): Promise<InitNoteAnswer> {
-  const response = await send(initNoteEndpoint(), HTTP_METHODS.GET);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<InitNoteAnswer>(response);
+  return sendForJson(initNoteEndpoint(), HTTP_METHODS.GET, undefined, statusTextError);
 }
 
 /** Stores the note under its `id`: a reserved one for a new note, its own on edit. */
 export async function createNote(note: NoteRecord): Promise<NoteAnswer> {
   const { selected_item, ...fields } = note;
-  const response = await send(createNoteEndpoint(note.id), HTTP_METHODS.PUT, {
-    note: fields,
-    selected_item,
-  });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<NoteAnswer>(response);
+  const body = { note: fields, selected_item };
+  return sendForJson(createNoteEndpoint(note.id), HTTP_METHODS.PUT, body, statusTextError);
 }
 
 /** The permission check before an edit; its answer is not used. */
 export async function editNote(id: Id): Promise<JsonObject> {
-  const response = await send(editNoteEndpoint(id), HTTP_METHODS.GET);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readOptionalJson(response);
+  return readOptionalJson(
+    await sendChecked(editNoteEndpoint(id), HTTP_METHODS.GET, undefined, statusTextError),
+  );
 }
 
 export async function deleteNote(id: Id): Promise<Response> {
-  const response = await send(deleteNoteEndpoint(id), HTTP_METHODS.DELETE);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return response;
+  return sendChecked(deleteNoteEndpoint(id), HTTP_METHODS.DELETE, undefined, statusTextError);
 }

@@ -1,6 +1,6 @@
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
-import { isSuccess, readJson, reportedListError, type PagedAnswer } from './conventions';
-import { fetchWithToken } from './fetchWithToken';
+import { reportedListError, type PagedAnswer } from './conventions';
+import { sendForJson } from './fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
 export interface NotificationsOptions {
@@ -24,16 +24,14 @@ export async function fetchNotifications({
   pageNumber,
   pageSize,
 }: NotificationsOptions): Promise<PagedAnswer> {
-  const response = await fetchWithToken(fetchNotificationsEndpoint(pageNumber, pageSize), {
-    method: HTTP_METHODS.GET,
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
+  // The feed's query is written by hand, so the reported parameters are given apart.
+  const url = fetchNotificationsEndpoint(pageNumber, pageSize);
+  return sendForJson(url, HTTP_METHODS.GET, undefined, (response) =>
+    reportedListError(
       'Notifications Fetch Error',
       ANALYTICS_EVENTS.ERRORS.NOTIFICATIONS_FETCH_ERROR,
       { page_number: pageNumber, page_size: pageSize },
       response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+    ),
+  );
 }

@@ -8,7 +8,7 @@ import {
   withQuery,
   type JsonObject,
 } from './conventions';
-import { fetchWithToken } from './fetchWithToken';
+import { fetchWithToken, sendForJson } from './fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
 export type SearchFilter =
@@ -94,11 +94,9 @@ export const searchGlobalPage = (request: SearchRequest) =>
 
 export async function autocompleteCellPhoneContacts(term: string): Promise<CellPhoneContact[]> {
   const url = withQuery(autocompleteCellPhoneContactsEndpoint(), { term });
-  const response = await fetchWithToken(url, { method: HTTP_METHODS.GET });
-  if (!isSuccess(response)) {
-    throw reportedApiError('Cell Phone Contacts Fetch Error', { term }, response);
-  }
-  return readJson<CellPhoneContact[]>(response);
+  return sendForJson(url, HTTP_METHODS.GET, undefined, (response) =>
+    reportedApiError('Cell Phone Contacts Fetch Error', { term }, response),
+  );
 }
 
 export const searchCellPhoneContacts = (term: string) => autocompleteCellPhoneContacts(term);

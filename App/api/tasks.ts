@@ -1,20 +1,15 @@
 import {
   GRAPHQL_PATHS,
-  graphqlBody,
-  isSuccess,
   pathSegment,
   readDetail,
-  readJson,
   reportedApiError,
-  reportedListError,
-  withQuery,
   type DetailAnswer,
   type Id,
   type JsonObject,
   type PagedAnswer,
   type QueryRecord,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { getList, postQuery, sendChecked, sendForJson } from './fetchWithToken';
 import { taskQuery } from './queries/tasks';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
@@ -68,35 +63,29 @@ export const fetchPaginatedTasksEndpoint = () => getRequestUrl('/mobile/tasks');
 export const fetchTaskEndpoint = () => getRequestUrl(GRAPHQL_PATHS.ON_DEMAND);
 
 export async function createTask(data: TaskBody): Promise<TaskAnswer> {
-  const response = await send(createTaskEndpoint(), HTTP_METHODS.POST, data);
-  if (!isSuccess(response)) throw reportedApiError('Create Task Error', data, response);
-  return readJson<TaskAnswer>(response);
+  return sendForJson(createTaskEndpoint(), HTTP_METHODS.POST, data, (response) =>
+    reportedApiError('Create Task Error', data, response),
+  );
 }
 
 export async function editTask(data: TaskBody, taskId: Id): Promise<TaskAnswer> {
-  const response = await send(editTaskEndpoint(taskId), HTTP_METHODS.PUT, data);
-  if (!isSuccess(response)) throw reportedApiError('Edit Task Error', data, response);
-  return readJson<TaskAnswer>(response);
+  return sendForJson(editTaskEndpoint(taskId), HTTP_METHODS.PUT, data, (response) =>
+    reportedApiError('Edit Task Error', data, response),
+  );
 }
 
 export async function deleteTask(taskId: Id): Promise<Response> {
-  const response = await send(deleteTaskEndpoint(taskId), HTTP_METHODS.DELETE);
-  if (!isSuccess(response)) throw reportedApiError('Delete Task Error', { taskId }, response);
-  return response;
+  return sendChecked(deleteTaskEndpoint(taskId), HTTP_METHODS.DELETE, undefined, (response) =>
+    reportedApiError('Delete Task Error', { taskId }, response),
+  );
 }
 
 export async function markTaskAsComplete(taskID: Id, completed: boolean): Promise<Response> {
   // The service wants the flag as text.
   const body = { complete: String(completed) };
-  const response = await send(markTaskAsCompleteEndpoint(taskID), HTTP_METHODS.PUT, body);
-  if (!isSuccess(response)) {
-    throw reportedApiError(
-      'Mark Task as Complete Error',
-      { taskID, complete: completed },
-      response,
-    );
-  }
-  return response;
+  return sendChecked(markTaskAsCompleteEndpoint(taskID), HTTP_METHODS.PUT, body, (response) =>
+    reportedApiError('Mark Task as Complete Error', { taskID, complete: completed }, response),
+  );
 }
 
 export async function markSubtaskAsComplete(
@@ -105,34 +94,29 @@ export async function markSubtaskAsComplete(
   completed: boolean,
 ): Promise<Response> {
   const body = { complete: String(completed), checklist_item_id: subtaskID };
-  const response = await send(markSubtaskAsCompleteEndpoint(taskID), HTTP_METHODS.PUT, body);
-  if (!isSuccess(response)) {
-    throw reportedApiError(
+  return sendChecked(markSubtaskAsCompleteEndpoint(taskID), HTTP_METHODS.PUT, body, (response) =>
+    reportedApiError(
       'Mark Subtask as Complete Error',
       { taskID, subtaskID, complete: completed },
       response,
-    );
-  }
-  return response;
+    ),
+  );
 }
 
 export async function updateTaskReminders(
   reminders: TaskRemindersBody,
 ): Promise<{ reminders: JsonObject[] }> {
-  const response = await send(updateTaskRemindersEndpoint(), HTTP_METHODS.PUT, reminders);
-  if (!isSuccess(response)) {
-    throw reportedApiError('Update Task Reminders Error', { reminders }, response);
-  }
-  return readJson(response);
+  return sendForJson(updateTaskRemindersEndpoint(), HTTP_METHODS.PUT, reminders, (response) =>
+    reportedApiError('Update Task Reminders Error', { reminders }, response),
+  );
 }
 
 /** The task's reminders; the task form takes the answer whole as its reminder list. */
 export async function fetchTaskReminders(taskId: Id): Promise<JsonObject[]> {
-  const response = await send(fetchTaskRemindersEndpoint(), HTTP_METHODS.POST, { id: taskId });
-  if (!isSuccess(response)) {
-    throw reportedApiError('Fetch Task Reminders Error', { taskId }, response);
-  }
-  return readJson(response);
+  const body = { id: taskId };
+  return sendForJson(fetchTaskRemindersEndpoint(), HTTP_METHODS.POST, body, (response) =>
+    reportedApiError('Fetch Task Reminders Error', { taskId }, response),
+  );
 }
 
 export async function fetchPaginatedTasks(options: PaginatedTasksOptions): Promise<PagedAnswer> {
@@ -144,27 +128,18 @@ export async function fetchPaginatedTasks(options: PaginatedTasksOptions): Promi
   };
   if (options.taskType) params.task_type = options.taskType;
   if (options.courtCaseId) params.court_case_id = options.courtCaseId;
-  const response = await fetchWithToken(withQuery(fetchPaginatedTasksEndpoint(), params), {
-    method: HTTP_METHODS.GET,
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'Tasks Fetch Error',
-      ANALYTICS_EVENTS.ERRORS.TASKS_FETCH_ERROR,
-      params,
-      response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+  return getList(
+    fetchPaginatedTasksEndpoint(),
+    params,
+    'Tasks Fetch Error',
+    ANALYTICS_EVENTS.ERRORS.TASKS_FETCH_ERROR,
+  );
 }
 
 export async function fetchTask(taskID: Id): Promise<DetailAnswer<{ task: JsonObject }>> {
-  const response = await fetchWithToken(fetchTaskEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(taskQuery, { taskID }),
-  });
-  if (!isSuccess(response)) {
-    throw reportedApiError('Fetch Single Task Error', { taskId: taskID }, response);
-  }
-  return readDetail(response);
+  return readDetail(
+    await postQuery(fetchTaskEndpoint(), taskQuery, { taskID }, (response) =>
+      reportedApiError('Fetch Single Task Error', { taskId: taskID }, response),
+    ),
+  );
 }

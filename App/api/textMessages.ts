@@ -2,7 +2,6 @@ import { ApiError, type ApiErrorResponse } from './ApiError';
 import {
   bareStatusTextError,
   GRAPHQL_PATHS,
-  graphqlBody,
   isSuccess,
   pathSegment,
   readDetail,
@@ -13,7 +12,7 @@ import {
   type Id,
   type JsonObject,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { postQuery, send, sendChecked, sendForJson } from './fetchWithToken';
 import { textConversationMessagesQuery, textConversationQuery } from './queries/textMessages';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
@@ -92,11 +91,9 @@ export async function fetchTextConversations(
     search_term: options.searchTerm,
     unread_only: false,
   });
-  const response = await fetchWithToken(url, { method: HTTP_METHODS.GET });
-  if (!isSuccess(response)) {
-    throw silentApiError('Text Conversations Fetch Error', options, response);
-  }
-  return readJson<TextConversationsAnswer>(response);
+  return sendForJson(url, HTTP_METHODS.GET, undefined, (response) =>
+    silentApiError('Text Conversations Fetch Error', options, response),
+  );
 }
 
 export async function sendTextMessageForNewConvo(
@@ -104,42 +101,34 @@ export async function sendTextMessageForNewConvo(
   phoneNumber: string,
   text: string,
 ): Promise<NewConversationAnswer> {
-  const response = await send(textConversationsEndpoint(), HTTP_METHODS.POST, {
+  const body = {
     client_id: clientId ?? null,
     external_phone_number: phoneNumber,
     text_message_body: text,
     from_mobile: true,
-  });
-  if (!isSuccess(response)) throw bareStatusTextError(response);
-  return readJson<NewConversationAnswer>(response);
+  };
+  return sendForJson(textConversationsEndpoint(), HTTP_METHODS.POST, body, bareStatusTextError);
 }
 
 export async function reply(id: Id, text: string): Promise<TextReplyAnswer> {
-  const response = await send(replyEndpoint(id), HTTP_METHODS.POST, {
-    message_body: text,
-    from_mobile: true,
-  });
-  if (!isSuccess(response)) throw bareStatusTextError(response);
-  return readJson<TextReplyAnswer>(response);
+  const body = { message_body: text, from_mobile: true };
+  return sendForJson(replyEndpoint(id), HTTP_METHODS.POST, body, bareStatusTextError);
 }
 
 export async function markAsRead(id: Id): Promise<void> {
-  const response = await send(markAsReadEndpoint(id), HTTP_METHODS.POST);
-  if (!isSuccess(response)) throw bareStatusTextError(response);
+  await sendChecked(markAsReadEndpoint(id), HTTP_METHODS.POST, undefined, bareStatusTextError);
 }
 
 /** One new message that the publish/subscribe channel announced. */
 export async function fetchTextMessage(id: Id, textMessageId: Id): Promise<TextMessageAnswer> {
   const url = withQuery(fetchTextMessageEndpoint(id), { text_message_id: textMessageId });
-  const response = await fetchWithToken(url, { method: HTTP_METHODS.GET });
-  if (!isSuccess(response)) {
-    throw silentApiError(
+  return sendForJson(url, HTTP_METHODS.GET, undefined, (response) =>
+    silentApiError(
       'Failed to fetch text message',
       { textConversationId: id, textMessageId },
       response,
-    );
-  }
-  return readJson<TextMessageAnswer>(response);
+    ),
+  );
 }
 
 /** The conversation held on a number; a 404 means there is none. */
@@ -149,15 +138,13 @@ export async function fetchTextConversationByPhoneNumber(
   const url = withQuery(fetchTextConversationByPhoneNumberEndpoint(), {
     external_phone_number: phoneNumber,
   });
-  const response = await fetchWithToken(url, { method: HTTP_METHODS.GET });
-  if (!isSuccess(response)) {
-    throw silentApiError(
+  return sendForJson(url, HTTP_METHODS.GET, undefined, (response) =>
+    silentApiError(
       'Text Conversation By Phone Number Fetch Error',
       { external_phone_number: phoneNumber },
       response,
-    );
-  }
-  return readJson<ConversationOnNumber>(response);
+    ),
+  );
 }
 
 /**
@@ -182,12 +169,15 @@ export async function validatePhoneNumber(phoneNumber: string): Promise<Validate
 export async function fetchTextConversation(
   id: Id,
 ): Promise<DetailAnswer<{ text_conversation: JsonObject }>> {
-  const response = await fetchWithToken(fetchTextConversationEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(textConversationQuery, { textConversationId: id }),
-  });
-  if (!isSuccess(response)) throw bareStatusTextError(response);
-  return readDetail(response);
+  const variables = { textConversationId: id };
+  return readDetail(
+    await postQuery(
+      fetchTextConversationEndpoint(),
+      textConversationQuery,
+      variables,
+      bareStatusTextError,
+    ),
+  );
 }
 
 /** The page of messages before `cursorId`; the server's own page size when none is given. */
@@ -198,14 +188,13 @@ export async function fetchTextConversationMessages({
 }: TextConversationMessagesOptions): Promise<
   DetailAnswer<{ text_conversation_messages: JsonObject[] }>
 > {
-  const response = await fetchWithToken(fetchTextConversationMessagesEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(textConversationMessagesQuery, {
-      textConversationId,
-      pageSize,
-      cursorId: cursorId ?? null,
-    }),
-  });
-  if (!isSuccess(response)) throw bareStatusTextError(response);
-  return readDetail(response);
+  const variables = { textConversationId, pageSize, cursorId: cursorId ?? null };
+  return readDetail(
+    await postQuery(
+      fetchTextConversationMessagesEndpoint(),
+      textConversationMessagesQuery,
+      variables,
+      bareStatusTextError,
+    ),
+  );
 }

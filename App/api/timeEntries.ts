@@ -2,21 +2,16 @@ import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
   definedFields,
   GRAPHQL_PATHS,
-  graphqlBody,
-  isSuccess,
   pathSegment,
   readDetail,
-  readJson,
-  reportedListError,
   statusTextError,
-  withQuery,
   type DetailAnswer,
   type Id,
   type JsonObject,
   type PagedAnswer,
   type QueryScalar,
 } from './conventions';
-import { fetchWithToken, send } from './fetchWithToken';
+import { getList, postQuery, sendChecked, sendForJson } from './fetchWithToken';
 import { fetchTimeEntryById } from './queries/timeEntries';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
@@ -62,46 +57,31 @@ export function billableListParams(options: BillableListOptions) {
 }
 
 export async function createTimeEntry(data: TimeEntryBody): Promise<TimeEntryAnswer> {
-  const response = await send(createTimeEntryEndpoint(), HTTP_METHODS.POST, data);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<TimeEntryAnswer>(response);
+  return sendForJson(createTimeEntryEndpoint(), HTTP_METHODS.POST, data, statusTextError);
 }
 
 export async function editTimeEntry(data: TimeEntryBody, id: Id): Promise<TimeEntryAnswer> {
-  const response = await send(editTimeEntryEndpoint(id), HTTP_METHODS.PUT, data);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readJson<TimeEntryAnswer>(response);
+  return sendForJson(editTimeEntryEndpoint(id), HTTP_METHODS.PUT, data, statusTextError);
 }
 
 export async function deleteTimeEntry(id: Id): Promise<Response> {
-  const response = await send(deleteTimeEntryEndpoint(id), HTTP_METHODS.DELETE);
-  if (!isSuccess(response)) throw statusTextError(response);
-  return response;
+  return sendChecked(deleteTimeEntryEndpoint(id), HTTP_METHODS.DELETE, undefined, statusTextError);
 }
 
 export async function fetchMobileTimeEntries(options: BillableListOptions): Promise<PagedAnswer> {
-  const params = billableListParams(options);
-  const response = await fetchWithToken(withQuery(fetchMobileTimeEntriesEndpoint(), params), {
-    method: HTTP_METHODS.GET,
-  });
-  if (!isSuccess(response)) {
-    throw reportedListError(
-      'Time Entries Fetch Error',
-      ANALYTICS_EVENTS.ERRORS.TIME_ENTRIES_FETCH_ERROR,
-      params,
-      response,
-    );
-  }
-  return readJson<PagedAnswer>(response);
+  return getList(
+    fetchMobileTimeEntriesEndpoint(),
+    billableListParams(options),
+    'Time Entries Fetch Error',
+    ANALYTICS_EVENTS.ERRORS.TIME_ENTRIES_FETCH_ERROR,
+  );
 }
 
 export async function fetchTimeEntriesById(
   id: Id,
 ): Promise<DetailAnswer<{ time_entry: JsonObject }>> {
-  const response = await fetchWithToken(fetchTimeEntryByIdEndpoint(), {
-    method: HTTP_METHODS.POST,
-    body: graphqlBody(fetchTimeEntryById, { timeEntryId: id }),
-  });
-  if (!isSuccess(response)) throw statusTextError(response);
-  return readDetail(response);
+  const variables = { timeEntryId: id };
+  return readDetail(
+    await postQuery(fetchTimeEntryByIdEndpoint(), fetchTimeEntryById, variables, statusTextError),
+  );
 }

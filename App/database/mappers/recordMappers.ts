@@ -7,6 +7,7 @@ import { localReadingToSecond, standardReading } from './readings';
 import {
   asList,
   isRecord,
+  objectOf,
   textOrNull,
   toId,
   toNumber,
@@ -73,6 +74,18 @@ export function mapCaseCompany(company: JsonRecord): RecordValue {
   };
 }
 
+/** A person object that may be a company: the user link or the company link it fills. */
+export function mapParty(
+  value: unknown,
+  what: string,
+): { user: RecordValue | null; company: RecordValue | null } {
+  const party = objectOf(value, what);
+  if (!party) return { user: null, company: null };
+  return party.type === 'Company'
+    ? { user: null, company: mapCompany(party) }
+    : { user: mapUser(party), company: null };
+}
+
 export function mapContactGroup(group: JsonRecord): RecordValue {
   return { id: toId(group.id, 'contact group id'), name: group.name };
 }
@@ -87,6 +100,34 @@ export function mapAddress(address: JsonRecord): RecordValue {
     zipCode: address.zip_code,
     countryCode: address.country_code,
   };
+}
+
+/** A contact's `address` block, or no value when the contact has none. */
+export function mapContactAddress(contact: JsonRecord): RecordValue | null {
+  const address = objectOf(contact.address, 'contact: "address"');
+  return address ? mapAddress(address) : null;
+}
+
+/** Fields of `Permissions` and the permission levels they come from. */
+export const PERMISSION_FIELDS: readonly (readonly [string, string])[] = [
+  ['timeEntryExpensePermission', 'time_entries_expenses_permission'],
+  ['eventPermission', 'appointments_permission'],
+  ['messagePermission', 'messaging_permission'],
+  ['textMessagePermission', 'text_messaging_permission'],
+  ['documentPermission', 'documents_permission'],
+  ['billingPermission', 'billing_permission'],
+  ['commentPermission', 'commenting_permission'],
+  ['clientPermission', 'client_permission'],
+  ['casePermission', 'case_permission'],
+  ['allCasesPermission', 'all_cases_permission'],
+  ['leadsPermission', 'leads_permission'],
+];
+
+/** A `Permissions` record value from a permissions block; `fields` names the levels it carries. */
+export function mapPermissions(block: JsonRecord, fields = PERMISSION_FIELDS): RecordValue {
+  const value: RecordValue = { id: toId(block.id, 'permissions id') };
+  for (const [field, source] of fields) value[field] = block[source];
+  return value;
 }
 
 export function mapActivity(activity: JsonRecord): RecordValue {

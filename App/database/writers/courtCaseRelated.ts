@@ -5,7 +5,7 @@
  */
 import type { CourtCase, Invoice } from '../models';
 import { localReadingToSecond, standardReading } from '../mappers/readings';
-import { mapCaseCompany, mapMessage, mapOptionalUser, mapUser } from '../mappers/recordMappers';
+import { mapMessage, mapOptionalUser, mapParty, mapUser } from '../mappers/recordMappers';
 import {
   carriedListOf,
   objectOf,
@@ -13,7 +13,6 @@ import {
   requiredListOf,
   toId,
   type JsonRecord,
-  type RecordValue,
 } from '../mappers/values';
 import { deleteAllOf, fillRequiredDates, stub, upsert } from './support';
 
@@ -121,18 +120,6 @@ const writeTimeEntries: KindWriter = (entries, courtCase) => {
   }
 };
 
-/** A person object that may be a company: the user link or the company link it fills. */
-function partyLinks(
-  value: unknown,
-  what: string,
-): { user: RecordValue | null; company: RecordValue | null } {
-  const party = objectOf(value, what);
-  if (!party) return { user: null, company: null };
-  return party.type === 'Company'
-    ? { user: null, company: mapCaseCompany(party) }
-    : { user: mapUser(party), company: null };
-}
-
 function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   const owner = 'case invoice';
   const invoiceUsers = requiredListOf(entry, 'invoice_users', owner);
@@ -150,7 +137,7 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   }
   deleteAllOf(invoice.invoiceEmails);
   for (const item of emails) {
-    const party = partyLinks(item.user, 'invoice e-mail user');
+    const party = mapParty(item.user, 'invoice e-mail user');
     const value = {
       id: toId(item.id, 'invoice e-mail id'),
       createdAt: standardReading(item.created_at),
@@ -192,7 +179,7 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
 const writeInvoices: KindWriter = (entries, courtCase) => {
   detach(courtCase.invoices.toArray());
   for (const entry of entries) {
-    const billed = partyLinks(entry.billing_user, 'billing user');
+    const billed = mapParty(entry.billing_user, 'billing user');
     const value = {
       id: toId(entry.id, 'invoice id'),
       billingUser: billed.user,

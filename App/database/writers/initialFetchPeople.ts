@@ -1,6 +1,7 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
 import { localReading, orNow } from '../mappers/readings';
+import { PERMISSION_FIELDS, mapContactAddress, mapPermissions } from '../mappers/recordMappers';
 import {
   isRecord,
   joinName,
@@ -111,20 +112,6 @@ export function writeFirstPullCompany(row: JsonRecord): void {
   });
 }
 
-function contactAddress(row: JsonRecord): RecordValue | null {
-  const address = objectOf(row.address, 'contact: "address"');
-  if (!address) return null;
-  return {
-    id: toId(address.id, 'address id'),
-    street: address.street,
-    street2: address.street2,
-    city: address.city,
-    state: address.state,
-    zipCode: address.zip_code,
-    countryCode: address.country_code,
-  };
-}
-
 export function writeFirstPullContact(row: JsonRecord): void {
   // A contact without a group comes as no group, not as a lost page.
   const group = objectOf(row.contact_group, 'contact: "contact_group"');
@@ -151,7 +138,7 @@ export function writeFirstPullContact(row: JsonRecord): void {
     faxPhone: row.fax_phone,
     licenseNumber: row.license_number,
     licenseState: row.license_state,
-    address: contactAddress(row),
+    address: mapContactAddress(row),
     privateNotes: row.private_notes,
     trustBalance: row.trust_balance,
     colorIndex: unlessNull(row.color_index),
@@ -159,18 +146,10 @@ export function writeFirstPullContact(row: JsonRecord): void {
   writeNotes(listOf(row, 'notes', 'contact'), { contact });
 }
 
-const LAWYER_PERMISSIONS: [string, string][] = [
-  ['timeEntryExpensePermission', 'time_entries_expenses_permission'],
-  ['eventPermission', 'appointments_permission'],
-  ['messagePermission', 'messaging_permission'],
-  ['textMessagePermission', 'text_messaging_permission'],
-  ['documentPermission', 'documents_permission'],
-  ['billingPermission', 'billing_permission'],
-  ['commentPermission', 'commenting_permission'],
-  ['clientPermission', 'client_permission'],
-  ['casePermission', 'case_permission'],
-  ['leadsPermission', 'leads_permission'],
-];
+// The first pull's lawyer rows carry no all-cases level: the stored one stays.
+const LAWYER_PERMISSION_FIELDS = PERMISSION_FIELDS.filter(
+  ([field]) => field !== 'allCasesPermission',
+);
 
 export function writeFirstPullLawyer(row: JsonRecord): void {
   const value: RecordValue = {
@@ -186,10 +165,7 @@ export function writeFirstPullLawyer(row: JsonRecord): void {
   const colorIndex = toNumber(row.color_index);
   if (colorIndex) value.colorIndex = colorIndex;
   if (isRecord(row.permission_collections)) {
-    const collection = row.permission_collections;
-    const permissions: RecordValue = { id: toId(collection.id, 'permissions id') };
-    for (const [field, source] of LAWYER_PERMISSIONS) permissions[field] = collection[source];
-    value.permissions = permissions;
+    value.permissions = mapPermissions(row.permission_collections, LAWYER_PERMISSION_FIELDS);
   }
   upsert('User', value);
 }

@@ -2,28 +2,15 @@ import type { RecordCollection } from '../../platform/objectDatabase';
 import type { Invoice, InvoiceHistory, ModelName } from '../models';
 import { localDatabase } from '../localDatabase';
 import { standardReading } from '../mappers/readings';
-import { mapCompany, mapCourtCase, mapOptionalUser, mapUser } from '../mappers/recordMappers';
+import { mapCourtCase, mapOptionalUser, mapParty } from '../mappers/recordMappers';
 import {
   isRecord,
-  objectOf,
   requiredListOf,
   toId,
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
 import { deleteAllOf, fillRequiredDates, upsert } from './support';
-
-/** A person object that may be a company fills either the user link or the company link. */
-function companyTyped(
-  value: unknown,
-  what: string,
-): { user: RecordValue | null; company: RecordValue | null } {
-  const party = objectOf(value, what);
-  if (!party) return { user: null, company: null };
-  return party.type === 'Company'
-    ? { user: null, company: mapCompany(party) }
-    : { user: mapUser(party), company: null };
-}
 
 /** History lines carry no server id: each takes the highest stored id plus one. */
 function nextHistoryId(): number {
@@ -65,7 +52,7 @@ const CHILD_KINDS: ChildKind[] = [
     model: 'InvoiceHistory',
     stored: (invoice) => invoice.histories,
     value: (entry) => {
-      const party = companyTyped(entry.user, 'history user');
+      const party = mapParty(entry.user, 'history user');
       return {
         id: nextHistoryId(),
         activity: entry.activity,
@@ -110,7 +97,7 @@ const CHILD_KINDS: ChildKind[] = [
     model: 'InvoiceEmail',
     stored: (invoice) => invoice.invoiceEmails,
     value: (entry) => {
-      const party = companyTyped(entry.user, 'invoice e-mail user');
+      const party = mapParty(entry.user, 'invoice e-mail user');
       return {
         id: toId(entry.id, 'invoice e-mail id'),
         user: party.user,
@@ -128,7 +115,7 @@ const CHILD_KINDS: ChildKind[] = [
     model: 'InvoiceFirstViewedAt',
     stored: (invoice) => invoice.invoiceFirstViewedAts,
     value: (entry) => {
-      const party = companyTyped(entry.user, 'first view user');
+      const party = mapParty(entry.user, 'first view user');
       return {
         id: toId(entry.id, 'first view id'),
         user: party.user,
@@ -143,7 +130,7 @@ const CHILD_KINDS: ChildKind[] = [
 export function writeInvoiceDetail(answer: JsonRecord): void {
   const children = CHILD_KINDS.map((kind) => requiredListOf(answer, kind.list, 'invoice'));
   localDatabase.write(() => {
-    const billed = companyTyped(answer.billing_user, 'billing user');
+    const billed = mapParty(answer.billing_user, 'billing user');
     const invoiceValue = {
       id: toId(answer.id, 'invoice id'),
       totalAmount: answer.total_amount,

@@ -1,16 +1,15 @@
 /** REST-answer writers of contacts, companies and cases. */
 import { localDatabase } from '../localDatabase';
 import { localReading } from '../mappers/readings';
+import { mapContactAddress } from '../mappers/recordMappers';
 import {
   asList,
   joinName,
   listOf,
-  objectOf,
   optionalId,
   textOrNull,
   toId,
   type JsonRecord,
-  type RecordValue,
 } from '../mappers/values';
 import { appendOnce, lookup, upsert } from './support';
 
@@ -41,20 +40,6 @@ function contactGroup(contact: JsonRecord): unknown {
   return lookup('ContactGroup', groupId);
 }
 
-function contactAddress(contact: JsonRecord): RecordValue | null {
-  const address = objectOf(contact.address, 'contact: "address"');
-  if (!address) return null;
-  return {
-    id: toId(address.id, 'address id'),
-    street: address.street,
-    street2: address.street2,
-    city: address.city,
-    state: address.state,
-    zipCode: address.zip_code,
-    countryCode: address.country_code,
-  };
-}
-
 /** The answer's `client`, with the company and group names the worker sent. */
 export function createContact(contact: JsonRecord): void {
   localDatabase.write(() => {
@@ -80,7 +65,7 @@ export function createContact(contact: JsonRecord): void {
       privateNotes: contact.private_notes,
       website: textOrNull(contact.website),
       birthday: birthdayFromMonthFirst(contact.birthday_string),
-      address: contactAddress(contact),
+      address: mapContactAddress(contact),
       trustBalance: 0,
     });
   });

@@ -2,6 +2,7 @@
 import type { User } from '../models';
 import { localDatabase } from '../localDatabase';
 import { localReading, orNow } from '../mappers/readings';
+import { mapPermissions } from '../mappers/recordMappers';
 import {
   isRecord,
   joinName,
@@ -23,7 +24,7 @@ import {
   writePaymentSetting,
 } from './initialFetchReference';
 import { applySyncDeletions } from './syncDeletions';
-import { permissionsValue, syncUser } from './syncUser';
+import { syncUser } from './syncUser';
 import { insert, lookup, upsert } from './support';
 
 const SYNC_FEATURE_FLAGS = {
@@ -89,7 +90,7 @@ function writePracticeArea(row: JsonRecord): void {
 }
 
 function writePermissions(me: JsonRecord, block: JsonRecord): void {
-  const permissions = upsert('Permissions', permissionsValue(block));
+  const permissions = upsert('Permissions', mapPermissions(block));
   const user = lookup('User', me.id);
   if (user) user.permissions = permissions;
 }

@@ -1,4 +1,5 @@
 /** The nested person of the sync answers, with its permissions. */
+import { PERMISSION_FIELDS, mapPermissions } from '../mappers/recordMappers';
 import {
   isRecord,
   joinName,
@@ -9,28 +10,8 @@ import {
   type RecordValue,
 } from '../mappers/values';
 
-export const PERMISSION_FIELDS: [string, string][] = [
-  ['timeEntryExpensePermission', 'time_entries_expenses_permission'],
-  ['eventPermission', 'appointments_permission'],
-  ['messagePermission', 'messaging_permission'],
-  ['textMessagePermission', 'text_messaging_permission'],
-  ['documentPermission', 'documents_permission'],
-  ['billingPermission', 'billing_permission'],
-  ['commentPermission', 'commenting_permission'],
-  ['clientPermission', 'client_permission'],
-  ['casePermission', 'case_permission'],
-  ['allCasesPermission', 'all_cases_permission'],
-  ['leadsPermission', 'leads_permission'],
-];
-
-/** A `Permissions` record value from a permissions block; a lawyer's lacks the leads level. */
-export function permissionsValue(block: JsonRecord, fields = PERMISSION_FIELDS): RecordValue {
-  const value: RecordValue = { id: toId(block.id, 'permissions id') };
-  for (const [field, source] of fields) value[field] = block[source];
-  return value;
-}
-
-const LAWYER_PERMISSION_FIELDS = PERMISSION_FIELDS.slice(0, 10);
+// A lawyer's block in the sync answers lacks the leads level.
+const LAWYER_PERMISSION_FIELDS = PERMISSION_FIELDS.filter(([field]) => field !== 'leadsPermission');
 
 /**
  * A person as the sync answers nest it. Senders and document creators come without a rate or
@@ -52,7 +33,7 @@ export function syncUser(user: JsonRecord): RecordValue {
   const colorIndex = toNumber(user.color_index);
   if (colorIndex) value.colorIndex = colorIndex;
   if (isRecord(user.permissions)) {
-    value.permissions = permissionsValue(user.permissions, LAWYER_PERMISSION_FIELDS);
+    value.permissions = mapPermissions(user.permissions, LAWYER_PERMISSION_FIELDS);
   }
   return value;
 }

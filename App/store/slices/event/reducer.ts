@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { addLifecycleTrioWithMessage } from '../lifecycleTrio';
 import { actions } from './actions';
 
 export interface EventState {
@@ -18,20 +19,7 @@ export const initialState: EventState = {
 };
 
 export const eventReducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(actions.startFetching, (state) => ({
-      ...state,
-      loading: true,
-      error: false,
-      errorMessage: '',
-    }))
-    .addCase(actions.endFetching, (state) => ({ ...state, loading: false }))
-    .addCase(actions.error, (state, { payload }) => ({
-      ...state,
-      ...(payload ? { errorMessage: payload.message } : null),
-      error: true,
-      loading: false,
-    }))
+  addLifecycleTrioWithMessage(builder, actions)
     // The delete worker raises `loading` again with its own start.
     .addCase(actions.deleteEvent, (state) => ({ ...state, loading: false }))
     .addCase(actions.pickDate, (state, { payload }) => ({

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { addLifecycleTrio } from '../lifecycleTrio';
 import { actions } from './actions';
 
 /** The progress of sending feedback; `error` keeps only the fact of the last failure. */
@@ -11,8 +12,5 @@ export interface FeedbackState {
 export const initialState: FeedbackState = { loading: false, error: false };
 
 export const feedbackReducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(actions.startFetching, (state) => ({ ...state, loading: true, error: false }))
-    .addCase(actions.endFetching, (state) => ({ ...state, loading: false }))
-    .addCase(actions.error, (state) => ({ ...state, error: true, loading: false }));
+  addLifecycleTrio(builder, actions);
 });
