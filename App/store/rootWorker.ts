@@ -23,11 +23,7 @@ import { unreadWorkers } from './workers/unread';
 /** A module's registrar: registers each of its action types with its worker, then returns. */
 export type Registrar = () => Generator<unknown, unknown, unknown>;
 
-// In this order. Each resource module adds its registrar on its own line when it lands:
-// authWorkers, syncWorkers, taskWorkers, eventWorkers, contactWorkers, companyWorkers,
-// timeEntryWorkers, messageWorkers, noteWorkers, expenseWorkers, commentWorkers,
-// deviceTokenWorkers, courtCaseWorkers, invoiceWorkers, onDemandWorkers, feedbackWorkers,
-// unreadWorkers, leadWorkers, textConversationWorkers.
+// The order is fixed: registrars start in it, and each registers all its types at once.
 export const registrars: readonly Registrar[] = [
   authWorkers,
   syncWorkers,
