@@ -233,6 +233,16 @@ describe('writeInitialFetchPage: blocks and lookups', () => {
     },
   );
 
+  it.each([0, false, ''])('a reference id of %p links nothing and creates no record', (id) => {
+    writeInitialFetchPage({
+      timeEntries: [
+        { id: 1, version: 1, court_case_id: id, created_by_id: id, activity_id: id, user_id: id },
+      ],
+    });
+    expect(stored('TimeEntry', 1)).toMatchObject({ courtCase: null, createdBy: null });
+    expect(count('CourtCase') + count('User') + count('Activity')).toBe(0);
+  });
+
   it('a comment with no matching event rule gets no event link', () => {
     writeInitialFetchPage({
       eventComments: [

@@ -2,7 +2,7 @@
 import type { RecordCollection, RecordList } from '../../platform/objectDatabase';
 import { localDatabase } from '../localDatabase';
 import type { ModelName, ModelOf } from '../models';
-import { optionalId, type RecordValue } from '../mappers/values';
+import { optionalId, orNull, type RecordValue } from '../mappers/values';
 
 /** Upsert by primary key: only the fields the value names are written. */
 export function upsert<N extends ModelName>(model: N, value: RecordValue): ModelOf<N> {
@@ -32,10 +32,11 @@ export function lookupAll<N extends ModelName>(model: N, ids: unknown[]): ModelO
 
 /**
  * Lookup or stub, as a link value: the upsert of `{ id }` links the stored record unchanged or
- * creates a bare one. No value when the id is absent.
+ * creates a bare one. No value when the id is absent, empty, false or 0: no record has id 0,
+ * and a stub of it would show up as a blank record.
  */
 export function stub(id: unknown, what = 'id'): { id: number } | null {
-  const key = optionalId(id, what);
+  const key = optionalId(orNull(id), what);
   return key === null ? null : { id: key };
 }
 
