@@ -6,7 +6,8 @@ import {
   pendingInteractionCount,
 } from './interactions';
 
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+// Without an idle callback (Node) steps go to a zero timer; a later, longer timer runs after it.
+const afterPendingTimers = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('interactions', () => {
   afterEach(() => discardInteractions());
@@ -17,8 +18,7 @@ describe('interactions', () => {
     ran.push('next step');
     expect(ran).toEqual(['next step']);
 
-    await nextTurn();
-    await nextTurn();
+    await afterPendingTimers();
     expect(ran).toEqual(['next step', 'write']);
     expect(pendingInteractionCount()).toBe(0);
   });
@@ -32,8 +32,7 @@ describe('interactions', () => {
     });
 
     flushInteractions();
-    await nextTurn();
-    await nextTurn();
+    await afterPendingTimers();
 
     expect(ran).toEqual([1, 2, 3]);
   });
