@@ -84,8 +84,10 @@ async function startBayeuxServer(port = 0) {
       // The server's own in-process client would otherwise go on polling for ever.
       bayeux.getClient().disconnect();
       bayeux.close();
+      // Stop accepting first: a long-poll that reconnects in between would hold close() open.
+      const closed = new Promise((resolve) => httpServer.close(resolve));
       httpServer.closeAllConnections();
-      await new Promise((resolve) => httpServer.close(resolve));
+      await closed;
     },
   };
 }
@@ -128,7 +130,7 @@ afterEach(async () => {
   stopListening.splice(0).forEach((stop) => stop());
   await server?.stop();
   server = undefined;
-});
+}, 15000);
 
 function context(overrides: Record<string, unknown> = {}) {
   return {
