@@ -320,6 +320,3 @@ export async function signedInSession(
     tokenExpiryText(options.expiresIn ?? 3600),
   );
 }
-
-/** The former name of `setupFakeService` (lint reads a `use` prefix as a React hook). */
-export const useFakeService = setupFakeService;

@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
 
-import { json, signedInSession, useFakeService } from '../../../test/fakeService';
+import { json, signedInSession, setupFakeService } from '../../../test/fakeService';
 import { createTestStore } from '../../../test/store';
 import { fetchTask } from '../../api/tasks';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
@@ -38,7 +38,7 @@ function storeWith(
 }
 
 describe('detailLoadWorker', () => {
-  const service = useFakeService();
+  const service = setupFakeService();
   beforeEach(() => signedInSession());
 
   it('loads, writes, ends and records the timings of the page', async () => {

@@ -6,7 +6,7 @@ import {
   networkFailure,
   signedInSession,
   text,
-  useFakeService,
+  setupFakeService,
 } from '../../../test/fakeService';
 import { createTestStore } from '../../../test/store';
 import { createTask, deleteTask, type TaskBody } from '../../api/tasks';
@@ -67,7 +67,7 @@ function storeWith(
 const types = (actions: Action[]) => actions.map((action) => action.type);
 
 describe('mutationWorker', () => {
-  const service = useFakeService();
+  const service = setupFakeService();
   beforeEach(() => signedInSession());
 
   it('runs START, the endpoint, the write, the bus event, END and the action event in order', async () => {
