@@ -24,7 +24,10 @@ export default tseslint.config(
       // A saga effect that is not yielded silently does nothing.
       'redux-saga/yield-effects': 'error',
       'redux-saga/no-yield-in-race': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // Tokens and personal data must never reach the device log.
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
