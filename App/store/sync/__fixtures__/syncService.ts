@@ -1,5 +1,6 @@
 /** Server answers of the sync endpoints, and routes that serve them from the fake service. */
 import { empty, json, type FakeService } from '../../../../test/fakeService';
+import { emptyDeleted } from '../../../database/writers/__fixtures__/syncAnswers';
 import { PULL_LISTS } from '../initialFetchUser';
 
 type Rows = Record<string, unknown>[];
@@ -16,26 +17,6 @@ export function page(lists: Record<string, Rows> = {}, extra: Record<string, unk
 /** `count` rows with ids counting up from `from`. */
 export const rows = (count: number, from = 1, fields: Record<string, unknown> = {}): Rows =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Row ${from + i}`, ...fields }));
-
-const DELETED_LISTS = [
-  'companies',
-  'contacts',
-  'contact_groups',
-  'court_cases',
-  'court_cases_users',
-  'event_rules',
-  'firm_event_rules',
-  'firm_features',
-  'folders',
-  'documents',
-  'tasks',
-  'time_entries',
-  'messages',
-  'expenses',
-  'custom_fields',
-  'locations',
-  'invoices',
-];
 
 function permissions(allCases: boolean) {
   return {
@@ -108,9 +89,7 @@ export function me({
       texting_on_mobile: false,
       mobile_payment: false,
     },
-    deleted: Object.fromEntries(
-      DELETED_LISTS.map((list) => [list, deleted[list] ?? []] as [string, Rows]),
-    ),
+    deleted: { ...emptyDeleted(), ...deleted },
   };
 }
 
