@@ -1,0 +1,75 @@
+// The seam between the stand-in's transport (server, sign-in, tokens, headers, knobs,
+// publish/subscribe) and its firm data and API handlers. Both sides import only this file
+// from each other.
+
+/** One staff member of a demo firm, as sign-in and the token layer need them. */
+export interface ServiceUser {
+  id: number;
+  uuid: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** One demo firm, served on its own sub-domain "<uuid>.<domain>". */
+export interface ServiceFirm {
+  uuid: string;
+  name: string;
+  users: ServiceUser[];
+}
+
+/** A request already matched to a firm and a signed-in user by the transport. */
+export interface ApiRequest {
+  method: string;
+  /** Path without the query, e.g. "/tasks/12". */
+  path: string;
+  query: URLSearchParams;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Parsed JSON body, form fields as a plain object, or undefined. */
+  body: unknown;
+  firm: ServiceFirm;
+  user: ServiceUser;
+}
+
+export interface ApiResponse {
+  status: number;
+  /** Sent as JSON unless it is a string. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** Something another user did, for publish/subscribe to announce. */
+export type WorldEvent = {
+  kind: 'new_text_message';
+  firmUuid: string;
+  textConversationId: number;
+  textMessageId: number;
+};
+
+export type Profile = 'demo' | 'large';
+
+export interface WorldOptions {
+  seed?: number;
+  profile?: Profile;
+  /** Everything dated is generated relative to this day. */
+  today?: Date;
+}
+
+/** The data side: every firm's records, their API, and the knobs that change them. */
+export interface World {
+  firms: ServiceFirm[];
+  findFirm(uuid: string): ServiceFirm | undefined;
+  findUserByEmail(email: string): { firm: ServiceFirm; user: ServiceUser } | undefined;
+  /** Answers a firm request; undefined when no route matches (the transport answers 404). */
+  handle(request: ApiRequest): Promise<ApiResponse | undefined>;
+  /** Knob: takes a right away from a user ("billing", "texting", "cases", ...). */
+  revokeRight(firmUuid: string, userId: number, right: string): void;
+  /** Knob: adds a record of `kind` ("task", "event", "contact", "text_message", ...) as another user would. */
+  addRecordAsOtherUser(firmUuid: string, kind: string): { kind: string; id: number };
+  /** Called for every event the world raises (a text arriving, for example). */
+  onEvent(listener: (event: WorldEvent) => void): () => void;
+}
+
+export type CreateWorld = (options?: WorldOptions) => World;
