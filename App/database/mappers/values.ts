@@ -10,22 +10,30 @@ export function isRecord(value: unknown): value is JsonRecord {
 }
 
 /**
- * An id as a base-10 integer, from a number or a numeric text. A value that is no integer
- * fails the write: linking records under a made-up key would corrupt them silently.
+ * An id: a safe integer given as a number, or as a text of decimal digits only. Anything else
+ * ("12abc", 1.5, "1.9", 1e21, " 7") fails: reading it as a nearby number would point at
+ * another record.
  */
 export function toId(value: unknown, what = 'id'): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
-    const id = Number.parseInt(value, 10);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
+    const id = Number(value);
     if (Number.isSafeInteger(id)) return id;
   }
-  throw new TypeError(`${what} is not an integer id: ${JSON.stringify(value)}`);
+  throw new TypeError(`${what} is not an integer id: ${describe(value)}`);
 }
 
-/** An optional id field: null when absent, null or empty. */
+/** An optional id field: null when absent, null or empty; otherwise read as `toId` reads it. */
 export function optionalId(value: unknown, what = 'id'): number | null {
   if (value === undefined || value === null || value === '') return null;
   return toId(value, what);
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null)
+    return Array.isArray(value) ? 'a list' : 'an object';
+  return String(value);
 }
 
 /** A nested object of an answer: undefined when absent, null when null, else the object. */
