@@ -8,6 +8,8 @@ export interface BuildConfig {
   ENVIRONMENT: string;
   API_HOST: string;
   AUTH_HOST: string;
+  /** Development and test builds only: the service's domain, when not the default. */
+  DEVELOPMENT_DOMAIN: string;
   CLIENT_ID: string;
   CLIENT_SECRET: string;
   SLACK_CRASH_REPORT_WEBHOOK: string;
@@ -21,6 +23,7 @@ const EMPTY: BuildConfig = {
   ENVIRONMENT: 'development',
   API_HOST: '',
   AUTH_HOST: '',
+  DEVELOPMENT_DOMAIN: '',
   CLIENT_ID: '',
   CLIENT_SECRET: '',
   SLACK_CRASH_REPORT_WEBHOOK: '',
