@@ -1,5 +1,6 @@
 import type { SqlValue } from '../sqlite/types';
 
+import { checkOutsideCommits } from './core';
 import { ObjectDatabaseError } from './errors';
 import { listTableOf } from './modelInfo';
 import {
@@ -118,6 +119,7 @@ export class Collection implements RecordCollection<unknown> {
 
   private snapshot(): Snapshot {
     const { core } = this.source;
+    if (!core.ctx.checked) checkOutsideCommits(core.ctx);
     const generation = core.ctx.generation;
     if (this.snapshotCache?.generation === generation) return this.snapshotCache;
     const rows = core.statement(this.sql(this.selectList(), true)).values(this.params());

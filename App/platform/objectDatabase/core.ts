@@ -36,6 +36,12 @@ export interface Context {
   closed: boolean;
   /** The listeners of the open handle; none while a migration runs. */
   hub: ListenerHub | null;
+  /** `PRAGMA data_version` when last checked; null while a migration runs (it holds the lock). */
+  dataVersion: number | null;
+  /** Set once this turn of the event loop has checked for other connections' commits. */
+  checked: boolean;
+  /** Another connection committed and the listeners have not been told yet. */
+  outsideChange: boolean;
 }
 
 export function createContext(conn: SqliteConnection): Context {
@@ -49,12 +55,49 @@ export function createContext(conn: SqliteConnection): Context {
     inWrite: false,
     touched: new Set(),
     closed: false,
+    dataVersion: null,
+    checked: false,
+    outsideChange: false,
   };
 }
 
 /** Everything cached may be out of date (a rollback, another connection's commit). */
 export function invalidateAll(ctx: Context): void {
   ctx.resetAt = ++ctx.generation;
+}
+
+function prepared(ctx: Context, sql: string): SqliteStatement {
+  let statement = ctx.statements.get(sql);
+  if (!statement) {
+    if (ctx.closed) throw new ObjectDatabaseError('The database is closed');
+    statement = ctx.conn.prepare(sql);
+    ctx.statements.set(sql, statement);
+  }
+  return statement;
+}
+
+export function readDataVersion(ctx: Context): number {
+  return Number(prepared(ctx, 'PRAGMA data_version').values()[0][0]);
+}
+
+/**
+ * Drops every cache when another connection (the native sync manager) committed since the last
+ * check. A write transaction checks once it holds the lock; reads outside one check once per turn
+ * of the event loop, so synchronous code sees one state and pays one query per turn.
+ */
+export function checkOutsideCommits(ctx: Context): void {
+  if (ctx.dataVersion === null || ctx.closed) return;
+  if (!ctx.checked) {
+    ctx.checked = true;
+    void Promise.resolve().then(() => {
+      ctx.checked = false;
+    });
+  }
+  const version = readDataVersion(ctx);
+  if (version === ctx.dataVersion) return;
+  ctx.dataVersion = version;
+  ctx.outsideChange = true;
+  invalidateAll(ctx);
 }
 
 export function finalizeStatements(ctx: Context): void {
@@ -93,13 +136,7 @@ export class Core implements RecordHost {
   }
 
   statement(sql: string): SqliteStatement {
-    let statement = this.ctx.statements.get(sql);
-    if (!statement) {
-      if (this.ctx.closed) throw new ObjectDatabaseError('The database is closed');
-      statement = this.ctx.conn.prepare(sql);
-      this.ctx.statements.set(sql, statement);
-    }
-    return statement;
+    return prepared(this.ctx, sql);
   }
 
   model(name: string): ModelInfo {
@@ -113,9 +150,13 @@ export class Core implements RecordHost {
       model.rowCache.clear();
       model.cacheReadAt = this.ctx.generation;
     }
-    let row = model.rowCache.get(key);
-    if (row !== undefined) return row;
-    row = this.statement(model.sql.byKey).values([key])[0] ?? null;
+    const row = model.rowCache.get(key);
+    return row !== undefined ? row : this.readRow(model, key);
+  }
+
+  /** The row as the file holds it now, bypassing the cache (and refilling it). */
+  readRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
+    const row = this.statement(model.sql.byKey).values([key])[0] ?? null;
     if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
     model.rowCache.set(key, row);
     return row;
@@ -123,6 +164,7 @@ export class Core implements RecordHost {
 
   /** Whether a row of `model` read at generation `readAt` is still current. */
   isFresh(model: ModelInfo, readAt: number): boolean {
+    if (!this.ctx.checked) checkOutsideCommits(this.ctx);
     return readAt >= model.stamp.changedAt && readAt >= this.ctx.resetAt;
   }
 

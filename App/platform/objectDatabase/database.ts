@@ -1,5 +1,12 @@
 import { Collection } from './collection';
-import { finalizeStatements, invalidateAll, type Context, type Core } from './core';
+import {
+  checkOutsideCommits,
+  finalizeStatements,
+  invalidateAll,
+  readDataVersion,
+  type Context,
+  type Core,
+} from './core';
 import { ObjectDatabaseError } from './errors';
 import { ListenerHub } from './notify';
 import { deleteEverything, deleteTarget } from './remove';
@@ -87,7 +94,6 @@ function isThenable(value: unknown): boolean {
 
 export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
   private readonly hub = new ListenerHub();
-  private dataVersion: number;
 
   constructor(
     private readonly ctx: Context,
@@ -96,7 +102,7 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
   ) {
     super(core, schemaVersion, null);
     ctx.hub = this.hub;
-    this.dataVersion = this.readDataVersion();
+    ctx.dataVersion = readDataVersion(ctx);
   }
 
   get path(): string {
@@ -105,10 +111,6 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
 
   get isInTransaction(): boolean {
     return this.ctx.inWrite;
-  }
-
-  private readDataVersion(): number {
-    return Number(this.core.statement('PRAGMA data_version').values()[0][0]);
   }
 
   write<T>(fn: () => T): T {
@@ -124,6 +126,8 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     try {
       result = ctx.conn.transaction(() => {
         ctx.inWrite = true;
+        // Holding the lock now: nobody else commits until we do, so one check covers it all.
+        checkOutsideCommits(ctx);
         const value = fn();
         if (isThenable(value)) {
           throw new ObjectDatabaseError(
@@ -143,7 +147,7 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     const touched = new Set(ctx.touched);
     ctx.touched.clear();
     // Our own commit leaves data_version alone; only other connections move it.
-    this.hub.notify(touched);
+    this.hub.notify(this.takeOutsideChange() ? null : touched);
     return result;
   }
 
@@ -166,12 +170,17 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     this.hub.clear();
   }
 
+  /** Whether another connection's commit was seen and not yet told to the listeners. */
+  private takeOutsideChange(): boolean {
+    const seen = this.ctx.outsideChange;
+    this.ctx.outsideChange = false;
+    return seen;
+  }
+
   refresh(): boolean {
     if (this.ctx.closed || this.ctx.inWrite) return false;
-    const version = this.readDataVersion();
-    if (version === this.dataVersion) return false;
-    this.dataVersion = version;
-    invalidateAll(this.ctx);
+    checkOutsideCommits(this.ctx);
+    if (!this.takeOutsideChange()) return false;
     this.hub.notify(null);
     return true;
   }

@@ -5,7 +5,8 @@ import {
   type Subtask,
   type Task,
 } from '../../../test/objectDatabaseModels';
-import type { DatabaseHandle } from './types';
+import { openDatabase } from './open';
+import type { DatabaseHandle, ObjectSchema } from './types';
 
 let db: DatabaseHandle;
 
@@ -361,4 +362,87 @@ describe('field assignment and list operations', () => {
       'Task.subtasks: no element at index 0',
     );
   });
+});
+
+describe('nested values of the record being written', () => {
+  // People who pin a keyless note and have managers: values that link back to their owner.
+  const schema: ObjectSchema[] = [
+    {
+      name: 'Member',
+      primaryKey: 'id',
+      properties: {
+        id: 'int',
+        name: 'string?',
+        manager: 'Member',
+        pin: 'Pin',
+        pins: 'Pin[]',
+        tags: 'string?[]',
+        reports: 'Member[]',
+      },
+    },
+    { name: 'Pin', properties: { seq: 'int', text: 'string' } },
+  ];
+  let members: DatabaseHandle;
+  beforeEach(() => {
+    members = openDatabase({ path: ':memory:', schema, schemaVersion: 1 });
+  });
+  afterEach(() => members.close());
+
+  type Member = { name: string | null; tags: Iterable<string | null>; pin: unknown };
+  const member = (id: number) => {
+    const found = members.objectForPrimaryKey<Member>('Member', id)!;
+    return { name: found.name, tags: [...found.tags], pin: found.pin !== null };
+  };
+
+  it('writes a keyless nested record once when the owner is created through its own nested value', () => {
+    members.write(() =>
+      members.create(
+        'Member',
+        {
+          id: 5,
+          pin: { seq: 1, text: 'pinned' },
+          pins: [{ seq: 2, text: 'listed' }],
+          manager: { id: 7, manager: { id: 5 } },
+        },
+        'modified',
+      ),
+    );
+    expect(members.objects<{ seq: number }>('Pin').map((p) => p.seq)).toEqual([1, 2]);
+    expect(member(5).pin).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof member>]>([
+    [
+      'a field equal to the stored value',
+      { id: 1, name: 'x', manager: { id: 1, name: 'nested' } },
+      { name: 'x', tags: ['a'], pin: false },
+    ],
+    [
+      'a field that differs from the stored value',
+      { id: 1, name: 'y', manager: { id: 1, name: 'nested' } },
+      { name: 'y', tags: ['a'], pin: false },
+    ],
+    [
+      'a field given through a list element',
+      { id: 1, name: 'x', reports: [{ id: 2, manager: { id: 1, name: 'nested' } }] },
+      { name: 'x', tags: ['a'], pin: false },
+    ],
+    [
+      'a list',
+      { id: 1, tags: ['a'], manager: { id: 1, tags: ['nested'] } },
+      { name: 'x', tags: ['a'], pin: false },
+    ],
+    [
+      'a field the nested value alone names',
+      { id: 1, manager: { id: 1, name: 'nested' } },
+      { name: 'nested', tags: ['a'], pin: false },
+    ],
+  ])(
+    'keeps the top-level value of %s over a nested value of the same record',
+    (_n, value, expected) => {
+      members.write(() => members.create('Member', { id: 1, name: 'x', tags: ['a'] }));
+      members.write(() => members.create('Member', value, 'modified'));
+      expect(member(1)).toEqual(expected);
+    },
+  );
 });

@@ -174,36 +174,29 @@ export function removeFromList(
   core.changed(model.name);
 }
 
+/** The row of a new record: the named values, and defaults for the fields not named. */
 function newRow(
-  core: Core,
   model: ModelInfo,
-  source: Record<string, unknown>,
+  named: readonly (SqlValue | undefined)[],
   key: SqlValue,
 ): SqlValue[] {
   const columns = model.columnFields;
-  const row: SqlValue[] = new Array(columns.length + (model.primaryKey ? 1 : 0));
-  let i = 0;
-  if (model.primaryKey) row[i++] = key;
-  for (const field of columns) {
-    const value = source[field.name];
-    if (field.kind === 'link') {
-      row[i++] = value === undefined ? null : resolveLink(core, model, field, value);
-    } else if (value === undefined) {
+  const offset = model.primaryKey ? 1 : 0;
+  const row: SqlValue[] = new Array(columns.length + offset);
+  if (model.primaryKey) row[0] = key;
+  for (let i = 0; i < columns.length; i++) {
+    const field = columns[i];
+    let value = named[i];
+    if (value === undefined) {
       if (field.hasDefault)
-        row[i++] = encodeValue(
-          field.type!,
-          field.optional,
-          field.defaultValue,
-          where(model, field),
-        );
-      else if (field.optional) row[i++] = null;
+        value = encodeValue(field.type!, field.optional, field.defaultValue, where(model, field));
+      else if (field.optional || field.kind === 'link') value = null;
       else
         throw new ObjectDatabaseError(
           `${where(model, field)}: a new ${model.name} needs a value for this field`,
         );
-    } else {
-      row[i++] = encodeValue(field.type!, field.optional, value, where(model, field));
     }
+    row[i + offset] = value;
   }
   return row;
 }
@@ -226,7 +219,6 @@ export function upsertValue(
   }
   const source = value as Record<string, unknown>;
   let key: SqlValue = null;
-  let existing: SqlValue[] | undefined;
   const keyField = model.primaryKey ? model.fieldMap.get(model.primaryKey)! : null;
   if (keyField) {
     const given = source[keyField.name];
@@ -236,13 +228,31 @@ export function upsertValue(
       given ?? keyField.defaultValue,
       where(model, keyField),
     );
-    if (mode !== 'never') existing = core.fetchRow(model, key) ?? undefined;
   }
 
+  // Nested values are written before this record: each is written once, and when one of them
+  // names this very record, the values given here are the ones that stay.
+  const columns = model.columnFields;
+  const named: (SqlValue | undefined)[] = new Array(columns.length);
+  for (let i = 0; i < columns.length; i++) {
+    const field = columns[i];
+    const given = source[field.name];
+    if (given === undefined) continue;
+    named[i] =
+      field.kind === 'link'
+        ? resolveLink(core, model, field, given)
+        : encodeValue(field.type!, field.optional, given, where(model, field));
+  }
+  const lists: (SqlValue[] | undefined)[] = new Array(model.listFields.length);
+  model.listFields.forEach((field, i) => {
+    const list = source[field.name];
+    if (list !== undefined) lists[i] = listElements(core, model, field, list);
+  });
+
+  let existing = keyField && mode !== 'never' ? core.fetchRow(model, key) : null;
   if (!existing) {
-    const row = newRow(core, model, source, key);
     try {
-      const result = core.statement(model.sql.insert).run(row);
+      const result = core.statement(model.sql.insert).run(newRow(model, named, key));
       if (!keyField) key = result.lastInsertRowId;
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
@@ -251,32 +261,28 @@ export function upsertValue(
           `${model.name}: a record with primary key ${String(key)} already exists`,
         );
       }
-      // A nested value of this very record created it while the row was being built.
-      return upsertValue(core, model, value, mode);
+      // The cache said absent, the file disagrees: go by the file, once.
+      existing = core.readRow(model, key);
+      if (!existing) throw error;
     }
+  }
+
+  if (!existing) {
     core.changed(model.name);
-    for (const field of model.listFields) {
-      const list = source[field.name];
-      if (list === undefined) continue;
-      const values = listElements(core, model, field, list);
-      if (values.length > 0) {
+    model.listFields.forEach((field, i) => {
+      const values = lists[i];
+      if (values && values.length > 0)
         insertListRows(core, listTable(model, field), key, values, 0);
-      }
-    }
+    });
     return key;
   }
 
   let assignments: string[] | undefined;
   let params: SqlValue[] | undefined;
-  for (const field of model.columnFields) {
-    const given = source[field.name];
-    if (given === undefined) continue;
-    const encoded =
-      field.kind === 'link'
-        ? resolveLink(core, model, field, given)
-        : encodeValue(field.type!, field.optional, given, where(model, field));
-    if (encoded === existing[field.column]) continue;
-    (assignments ??= []).push(`${columnOf(field)} = ?`);
+  for (let i = 0; i < columns.length; i++) {
+    const encoded = named[i];
+    if (encoded === undefined || encoded === existing[columns[i].column]) continue;
+    (assignments ??= []).push(`${columnOf(columns[i])} = ?`);
     (params ??= []).push(encoded);
   }
   if (assignments && params) {
@@ -286,11 +292,10 @@ export function upsertValue(
       .run(params);
     core.changed(model.name);
   }
-  for (const field of model.listFields) {
-    const list = source[field.name];
-    if (list === undefined) continue;
-    replaceList(core, model, field, key, listElements(core, model, field, list));
-  }
+  model.listFields.forEach((field, i) => {
+    const values = lists[i];
+    if (values) replaceList(core, model, field, key, values);
+  });
   return key;
 }
 
