@@ -163,6 +163,67 @@ describe('listeners', () => {
   });
 });
 
+describe('listeners that change things while they are told', () => {
+  let db: DatabaseHandle;
+  beforeEach(() => {
+    db = openTestModels();
+    db.write(() => db.create('Task', { id: 1, name: 'a' }));
+  });
+  afterEach(() => db.close());
+
+  /** Rebuilds the ids of a collection from its change sets alone, as a list view does. */
+  function mirror(collection: RecordCollection<Task>, log: string[], name: string) {
+    let ids: number[] | null = null;
+    collection.addListener((current, changes) => {
+      const now = current.map((t) => t.id);
+      if (ids === null) ids = now;
+      else {
+        const next = ids.filter((_, i) => !changes.deletions.includes(i));
+        for (const at of changes.insertions) next.splice(at, 0, now[at]);
+        ids = next;
+      }
+      log.push(
+        `${name}:${ids.join(',')}${ids.join() === now.join() ? '' : ` but reads ${now.join(',')}`}`,
+      );
+    });
+  }
+
+  it('tells every listener of a write made inside a listener only after the outer commit', () => {
+    const log: string[] = [];
+    const tasks = db.objects<Task>('Task');
+    mirror(tasks, log, 'first');
+    tasks.addListener((current) => {
+      if (current.length === 2) db.write(() => db.create('Task', { id: 3 }));
+    });
+    mirror(db.objects<Task>('Task').sorted('id', true), log, 'last');
+    const rounds: number[] = [];
+    db.addListener('change', () => rounds.push(db.objects('Task').length));
+    log.length = 0;
+    db.write(() => db.create('Task', { id: 2 }));
+    // The writer comes between the two: the last listener is told of both commits at once.
+    expect(log).toEqual(['first:1,2', 'last:3,2,1', 'first:1,2,3']);
+    expect(rounds).toEqual([3, 3]);
+  });
+
+  it('does not call a listener that an earlier listener of the same round removed', () => {
+    const late = jest.fn();
+    const lateChange = jest.fn();
+    const tasks = db.objects<Task>('Task');
+    tasks.addListener((_c, changes) => {
+      if (changes.insertions.length) {
+        tasks.removeListener(late);
+        db.removeListener('change', lateChange);
+      }
+    });
+    tasks.addListener(late);
+    db.addListener('change', () => tasks.removeAllListeners());
+    db.addListener('change', lateChange);
+    db.write(() => db.create('Task', { id: 2 }));
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(lateChange).not.toHaveBeenCalled();
+  });
+});
+
 describe('another connection to the same file', () => {
   let dir: string;
   let db: DatabaseHandle;

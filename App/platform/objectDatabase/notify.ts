@@ -7,8 +7,10 @@ interface State {
 }
 
 interface Entry {
-  readonly callbacks: Set<CollectionCallback>;
-  state: State;
+  /** Each callback with the state it was last told of. */
+  readonly callbacks: Map<CollectionCallback, State>;
+  /** The collection's state at one generation, shared by its callbacks. */
+  latest: { generation: number; state: State } | null;
 }
 
 /** Indices into `sequence` of a longest strictly increasing subsequence. */
@@ -81,19 +83,29 @@ function runSafely(calls: (() => void)[]): void {
   }
 }
 
+const NO_CHANGES: CollectionChangeSet = { insertions: [], deletions: [], modifications: [] };
+
+/**
+ * Listeners are told after each commit, one round per commit, in commit order. A write made by
+ * a listener gets its own round after the running one. Each callback's change set is taken when
+ * it is called, from the state it was last told of to the state the collection shows then, so
+ * applying its change sets in order always gives what it reads.
+ */
 export class ListenerHub {
   private readonly entries = new Map<Collection, Entry>();
   readonly changeListeners = new Set<() => void>();
+  private readonly rounds: (ReadonlySet<string> | null)[] = [];
+  private notifying = false;
 
   add(collection: Collection, callback: CollectionCallback): void {
     let entry = this.entries.get(collection);
     if (!entry) {
-      entry = { callbacks: new Set(), state: collection.fingerprint() };
+      entry = { callbacks: new Map(), latest: null };
       this.entries.set(collection, entry);
     }
-    entry.callbacks.add(callback);
+    entry.callbacks.set(callback, this.stateOf(collection, entry));
     const view = collection as unknown as RecordCollection<unknown>;
-    runSafely([() => callback(view, { insertions: [], deletions: [], modifications: [] })]);
+    runSafely([() => callback(view, NO_CHANGES)]);
   }
 
   remove(collection: Collection, callback: CollectionCallback | null): void {
@@ -113,17 +125,52 @@ export class ListenerHub {
    * connection committed and anything may have changed.
    */
   notify(changed: ReadonlySet<string> | null): void {
-    const calls: (() => void)[] = [];
-    for (const [collection, entry] of [...this.entries]) {
-      if (changed && !collection.dependsOn(changed)) continue;
-      const state = collection.fingerprint();
-      const changes = diffStates(entry.state, state);
-      entry.state = state;
-      if (isEmpty(changes)) continue;
-      const view = collection as unknown as RecordCollection<unknown>;
-      for (const callback of entry.callbacks) calls.push(() => callback(view, changes));
+    this.rounds.push(changed);
+    if (this.notifying) return;
+    this.notifying = true;
+    try {
+      for (let round = this.rounds.shift(); round !== undefined; round = this.rounds.shift()) {
+        this.runRound(round);
+      }
+    } finally {
+      this.notifying = false;
+      this.rounds.length = 0;
     }
-    for (const listener of this.changeListeners) calls.push(listener);
+  }
+
+  private runRound(changed: ReadonlySet<string> | null): void {
+    const calls: (() => void)[] = [];
+    for (const [collection, entry] of this.entries) {
+      if (changed && !collection.dependsOn(changed)) continue;
+      for (const callback of entry.callbacks.keys()) {
+        calls.push(() => this.tell(collection, entry, callback));
+      }
+    }
+    for (const listener of this.changeListeners) {
+      calls.push(() => {
+        // An earlier listener of this round may have removed it.
+        if (this.changeListeners.has(listener)) listener();
+      });
+    }
     runSafely(calls);
+  }
+
+  private tell(collection: Collection, entry: Entry, callback: CollectionCallback): void {
+    const told = entry.callbacks.get(callback);
+    if (told === undefined || this.entries.get(collection) !== entry) return;
+    const state = this.stateOf(collection, entry);
+    if (state === told) return;
+    entry.callbacks.set(callback, state);
+    const changes = diffStates(told, state);
+    if (isEmpty(changes)) return;
+    callback(collection as unknown as RecordCollection<unknown>, changes);
+  }
+
+  private stateOf(collection: Collection, entry: Entry): State {
+    const { generation } = collection.source.core.ctx;
+    if (entry.latest?.generation !== generation) {
+      entry.latest = { generation, state: collection.fingerprint() };
+    }
+    return entry.latest.state;
   }
 }
