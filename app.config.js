@@ -20,5 +20,7 @@ module.exports = ({ config }) => {
     const value = process.env[`QUORIX_${key}`];
     if (value !== undefined) buildSettings[key] = value;
   }
+  // Read at bundle time too: development-only code is left out of other builds.
+  process.env.EXPO_PUBLIC_QUORIX_ENVIRONMENT = buildSettings.ENVIRONMENT ?? 'development';
   return { ...config, extra: { ...config.extra, buildSettings } };
 };

@@ -9,7 +9,22 @@ function start(): void {
   // A build for an unknown environment stops here with "Unknown environment.".
   currentEnvironment();
   // Required here, not imported: the root module opens the local database as it loads.
-  registerRootComponent(require('./App/App').default);
+  registerRootComponent(rootComponent());
+}
+
+// The kit gallery ("/gallery" on the web) exists in development and test builds only: the
+// bundler inlines the build's environment here and drops the branch from every other build.
+function rootComponent() {
+  if (
+    (process.env.EXPO_PUBLIC_QUORIX_ENVIRONMENT === 'development' ||
+      process.env.EXPO_PUBLIC_QUORIX_ENVIRONMENT === 'test') &&
+    Platform.OS === 'web' &&
+    ['development', 'test'].includes(currentEnvironment()) &&
+    window.location.pathname.replace(/\/+$/, '') === '/gallery'
+  ) {
+    return require('./App/ui/gallery/GalleryApp').default;
+  }
+  return require('./App/App').default;
 }
 
 // On the web the SQLite worker must load before the first synchronous call.

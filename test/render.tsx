@@ -1,0 +1,114 @@
+/**
+ * The one render helper for kit components and screens: the real store (a fresh one per call,
+ * unless the test brings its own), the real in-memory database (fresh per test, set up by
+ * importing this module), safe-area and toolkit providers, and, when asked, a navigation
+ * container whose one screen draws the element.
+ *
+ *   const { store, navigation } = render(<SearchHeaderBar … />, { route: { params: {} } });
+ *   fireEvent.changeText(screen.getByTestId('search_header.input'), 'acme');
+ *   expect(navigation.getCurrentRoute()?.params).toMatchObject({ searching: true });
+ *
+ * Pushes to other routes land on blank screens when their names are listed in `routes`, so a
+ * test can read where a row went from `navigation.getCurrentRoute()`.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { render as renderNative, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { navigationService } from '../App/services/navigationService';
+import { setupTestDatabase } from './database';
+import { createTestStore, type TestStore } from './store';
+
+export * from '@testing-library/react-native';
+
+/** The database of the running test; fresh for each test of a file that imports this module. */
+export const testDatabase = setupTestDatabase();
+
+/** A phone of today's common size, with a status bar and a home indicator. */
+export const PHONE_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** The name of the screen that draws the element under test. */
+export const TEST_ROUTE = 'TestScreen';
+
+export interface RenderOptions {
+  /** The store to draw with; a fresh `createTestStore()` when absent. */
+  store?: TestStore;
+  /** Draws the element as the one screen of a stack, with these route params. */
+  route?: { name?: string; params?: object };
+  /** Further route names, each a blank screen, for pushes and navigations to land on. */
+  routes?: readonly string[];
+}
+
+export type Rendered = RenderResult & {
+  store: TestStore;
+  /** The navigation container's ref; ready only when `route` was given. */
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
+};
+
+type ScreenElement = ReactElement | ((props: StackScreenProps<ParamListBase>) => ReactNode);
+
+const Stack = createStackNavigator<ParamListBase>();
+
+function BlankScreen() {
+  return <View />;
+}
+
+function Providers({ store, children }: { store: TestStore; children: ReactNode }) {
+  return (
+    <StoreProvider store={store.store}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <PaperProvider>{children}</PaperProvider>
+      </SafeAreaProvider>
+    </StoreProvider>
+  );
+}
+
+/**
+ * Draws `ui` with the app's providers. With `route`, `ui` may be a function of the screen's
+ * `navigation` and `route`, as a screen component receives them.
+ */
+export function render(ui: ScreenElement, options: RenderOptions = {}): Rendered {
+  const store = options.store ?? createTestStore();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+
+  if (!options.route) {
+    if (typeof ui === 'function') throw new Error('A screen function needs the `route` option');
+    return { ...renderNative(<Providers store={store}>{ui}</Providers>), store, navigation };
+  }
+
+  const { name = TEST_ROUTE, params } = options.route;
+  const draw = typeof ui === 'function' ? ui : () => ui;
+  navigationService.setTopLevelNavigator(navigation);
+  const result = renderNative(
+    <Providers store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} initialParams={params}>
+            {(props) => draw(props)}
+          </Stack.Screen>
+          {(options.routes ?? []).map((route) => (
+            <Stack.Screen key={route} name={route} component={BlankScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  return { ...result, store, navigation };
+}
+
+afterEach(() => {
+  navigationService.setTopLevelNavigator(null);
+});
