@@ -90,6 +90,26 @@ export function utcReading(value: unknown): Date | null {
   return read(value, UTC);
 }
 
+function dayOf(instant: Date, zone: Zone): Date {
+  const parts = [instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate(), 0, 0, 0, 0];
+  return new Date(place(zone, parts));
+}
+
+/**
+ * The calendar day a date field names, at midnight UTC: the UTC date of an instant, or the date
+ * written in a text without offset ("2024-03-10" and "2024-03-10T23:30:00" are both 10 March).
+ */
+export function utcCalendarDay(value: unknown): Date | null {
+  const instant = utcReading(value);
+  return instant === null ? null : dayOf(instant, 'utc');
+}
+
+/** The same calendar day at local midnight. */
+export function localCalendarDay(value: unknown): Date | null {
+  const instant = utcReading(value);
+  return instant === null ? null : dayOf(instant, 'local');
+}
+
 /** Whether a text is a bare calendar date ("2024-03-15"), without a time of day. */
 export function isDateOnlyText(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.trim());

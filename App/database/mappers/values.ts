@@ -43,11 +43,26 @@ export function objectOf(value: unknown, what: string): JsonRecord | null | unde
   return value;
 }
 
+/** A list of records: an entry that is no object (a null, a number) fails with the list named. */
+function recordsOf(value: unknown[], what: string): JsonRecord[] {
+  value.forEach((entry, index) => {
+    if (!isRecord(entry)) throw new TypeError(`${what}: entry ${index} is ${describe(entry)}`);
+  });
+  return value as JsonRecord[];
+}
+
 /** A list that an answer may leave out: absent or null counts as empty. */
-export function asList<T = JsonRecord>(value: unknown, what: string): T[] {
+export function asList(value: unknown, what: string): JsonRecord[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value as T[];
+  return recordsOf(value, what);
+}
+
+/** A list of plain values (ids and the like) that an answer may leave out. */
+export function asValueList(value: unknown, what: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value as unknown[];
 }
 
 /** A nested list that an answer may leave out: absent or null counts as empty. */
@@ -55,13 +70,17 @@ export function listOf(container: JsonRecord, key: string, owner: string): JsonR
   return asList(container[key], `${owner}: "${key}"`);
 }
 
+/** A list that the query always selects: a missing one means a broken answer. */
+export function requiredList(value: unknown, what: string): JsonRecord[] {
+  if (!Array.isArray(value)) {
+    throw new TypeError(`${what} is ${value === undefined ? 'missing' : 'not a list'}`);
+  }
+  return recordsOf(value, what);
+}
+
 /** A nested list that the query always selects: a missing one means a broken answer. */
 export function requiredListOf(container: JsonRecord, key: string, owner: string): JsonRecord[] {
-  const value = container[key];
-  if (!Array.isArray(value)) {
-    throw new TypeError(`${owner}: "${key}" is ${value === undefined ? 'missing' : 'not a list'}`);
-  }
-  return value as JsonRecord[];
+  return requiredList(container[key], `${owner}: "${key}"`);
 }
 
 /** A nested list whose absence means "not part of this answer": undefined when absent or null. */
@@ -73,7 +92,13 @@ export function carriedListOf(
   const value = container[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new TypeError(`${owner}: "${key}" is not a list`);
-  return value as JsonRecord[];
+  return recordsOf(value, `${owner}: "${key}"`);
+}
+
+/** The record a writer was given: a null or any other value fails, naming it. */
+export function answerRecord(value: unknown, what: string): JsonRecord {
+  if (!isRecord(value)) throw new TypeError(`${what} is ${describe(value)}`);
+  return value;
 }
 
 /** A number from a number or a numeric text; undefined stays undefined (not written). */

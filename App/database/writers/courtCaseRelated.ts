@@ -14,7 +14,7 @@ import {
   toId,
   type JsonRecord,
 } from '../mappers/values';
-import { deleteAllOf, fillRequiredDates, stub, upsert } from './support';
+import { deleteAllOf, eventDates, fillRequiredDates, isAllDay, stub, upsert } from './support';
 
 type KindWriter = (entries: JsonRecord[], courtCase: CourtCase) => void;
 
@@ -30,12 +30,12 @@ const activityOf = (entry: JsonRecord) => {
 const writeEventRules: KindWriter = (entries, courtCase) => {
   detach(courtCase.eventRules.toArray());
   for (const entry of entries) {
+    const id = toId(entry.id, 'event rule id');
     upsert('EventRule', {
-      id: toId(entry.id, 'event rule id'),
+      id,
       name: entry.name,
       location: entry.rfc5545_location,
-      startDate: localReadingToSecond(entry.start_date),
-      endDate: localReadingToSecond(entry.end_date),
+      ...eventDates(entry, isAllDay(id, entry.all_day), localReadingToSecond),
       startTime: standardReading(entry.start_time),
       endTime: standardReading(entry.end_time),
       allDay: entry.all_day,

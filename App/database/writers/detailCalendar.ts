@@ -1,6 +1,5 @@
 /** Detail writers of tasks and event rules (on-demand answers). */
 import type { EventRule, Task } from '../models';
-import { localDatabase } from '../localDatabase';
 import { localReading, localReadingToSecond, orNow, utcReading } from '../mappers/readings';
 import {
   mapCourtCase,
@@ -19,7 +18,7 @@ import {
   type JsonRecord,
 } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
-import { upsert } from './support';
+import { eventDates, upsert, writeAnswer } from './support';
 
 /** Comments of a task or an event rule; comments stored but not listed stay. */
 function writeComments(comments: JsonRecord[], target: { task: Task } | { eventRule: EventRule }) {
@@ -39,12 +38,12 @@ function writeComments(comments: JsonRecord[], target: { task: Task } | { eventR
   }
 }
 
-export function writeTaskDetail(task: JsonRecord): void {
-  const owner = 'task';
-  const subtasks = requiredListOf(task, 'subtasks', owner);
-  const users = requiredListOf(task, 'users', owner);
-  const comments = requiredListOf(task, 'comments', owner);
-  localDatabase.write(() => {
+export function writeTaskDetail(answer: unknown): void {
+  writeAnswer('writeTaskDetail', answer, (task) => {
+    const owner = 'task';
+    const subtasks = requiredListOf(task, 'subtasks', owner);
+    const users = requiredListOf(task, 'users', owner);
+    const comments = requiredListOf(task, 'comments', owner);
     const record = upsert('Task', {
       id: toId(task.id, 'task id'),
       name: task.name,
@@ -73,14 +72,14 @@ function eventRuleCase(value: unknown) {
   };
 }
 
-export function writeEventRuleDetail(rule: JsonRecord): void {
-  const owner = 'event rule';
-  const users = requiredListOf(rule, 'users', owner);
-  const attendanceRequired = requiredListOf(rule, 'attendance_required_users', owner);
-  const recurrence = isRecord(rule.rrule_as_json) ? rule.rrule_as_json : null;
-  // Comments of a recurring rule are not written here.
-  const comments = recurrence ? [] : requiredListOf(rule, 'comments', owner);
-  localDatabase.write(() => {
+export function writeEventRuleDetail(answer: unknown): void {
+  writeAnswer('writeEventRuleDetail', answer, (rule) => {
+    const owner = 'event rule';
+    const users = requiredListOf(rule, 'users', owner);
+    const attendanceRequired = requiredListOf(rule, 'attendance_required_users', owner);
+    const recurrence = isRecord(rule.rrule_as_json) ? rule.rrule_as_json : null;
+    // Comments of a recurring rule are not written here.
+    const comments = recurrence ? [] : requiredListOf(rule, 'comments', owner);
     const record = upsert('EventRule', {
       id: toId(rule.id, 'event rule id'),
       name: textOrNull(rule.name),
@@ -88,8 +87,7 @@ export function writeEventRuleDetail(rule: JsonRecord): void {
       location: textOrNull(rule.rfc5545_location),
       startTime: localReading(rule.start_time),
       endTime: localReading(rule.end_time),
-      startDate: utcReading(rule.start_date),
-      endDate: utcReading(rule.end_date),
+      ...eventDates(rule, rule.all_day === true, utcReading),
       allDay: rule.all_day ?? false,
       isPrivate: rule.private ?? false,
       version: rule.version,

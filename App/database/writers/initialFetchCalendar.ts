@@ -12,7 +12,7 @@ import {
   type RecordValue,
 } from '../mappers/values';
 import { clearRecurrence, replaceRecurrence } from './recurrence';
-import { lookup, stub, upsert } from './support';
+import { eventDates, isAllDay, lookup, stub, upsert } from './support';
 
 /** The first pull's reminder rows, for the reminders of cases, tasks and event rules. */
 export function firstPullReminder(row: JsonRecord): RecordValue {
@@ -29,14 +29,14 @@ export function writeFirstPullEventRule(row: JsonRecord): void {
   const owner = 'event rule';
   const sharing = listOf(row, 'appointment_rules_users', owner);
   const appointments = listOf(row, 'appointments', owner);
+  const id = toId(row.id, 'event rule id');
   const rule = upsert('EventRule', {
-    id: toId(row.id, 'event rule id'),
+    id,
     name: row.name,
     eventDescription: row.description,
     startTime: standardReading(row.start_time),
     endTime: standardReading(row.end_time),
-    startDate: localReading(row.start_date),
-    endDate: localReading(row.end_date),
+    ...eventDates(row, isAllDay(id, row.all_day), localReading),
     allDay: row.all_day,
     isPrivate: row.private,
     version: toInteger(row.version),

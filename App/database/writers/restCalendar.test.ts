@@ -39,6 +39,8 @@ describe('createTask', () => {
     ['midnight UTC', '2024-03-15T00:00:00Z', localDay(2024, 3, 15)],
     ['a date without time', '2024-03-15', localDay(2024, 3, 15)],
     ['late evening UTC', '2024-03-15T23:30:00Z', localDay(2024, 3, 15)],
+    ['a late time without offset', '2024-03-15T23:30:00', localDay(2024, 3, 15)],
+    ['an early time without offset', '2024-03-15T00:30:00', localDay(2024, 3, 15)],
     ['absent', undefined, null],
   ])('stores a due date given as %s as local midnight of its day', (_what, given, expected) => {
     expect(dueDay(given)).toEqual(expected);

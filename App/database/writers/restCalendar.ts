@@ -1,35 +1,32 @@
 /** REST-answer writers of tasks and events, and of their reminders. */
 import type { User } from '../models';
 import { localDatabase } from '../localDatabase';
-import { isDateOnlyText, localReading, standardReading } from '../mappers/readings';
-import {
-  asList,
-  isRecord,
-  listOf,
-  objectOf,
-  optionalId,
-  toId,
-  toInteger,
-  type JsonRecord,
-} from '../mappers/values';
+import { localCalendarDay, localReading, standardReading } from '../mappers/readings';
+import { asList, isRecord, listOf, objectOf, optionalId, toId, toInteger } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
-import { deleteAllOf, lookup, lookupAll, upsert } from './support';
+import {
+  asWriter,
+  deleteAllOf,
+  eventDates,
+  isAllDay,
+  lookup,
+  lookupAll,
+  upsert,
+  writeAnswer,
+} from './support';
 
 /**
  * A task's due day as local midnight. The service sends it as midnight UTC of the day, whose
- * UTC date is the day; a bare date already is the day, wherever the phone is.
+ * UTC date is the day; a text without offset names its day as written, wherever the phone is.
  */
 export function dueDay(value: unknown): Date | null {
-  const instant = localReading(value);
-  if (instant === null) return null;
-  if (isDateOnlyText(value)) return instant;
-  return new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
+  return localCalendarDay(value);
 }
 
-export function createTask(task: JsonRecord): void {
-  const owner = 'task';
-  const sharing = objectOf(task.sharing, 'task: "sharing"') ?? {};
-  localDatabase.write(() => {
+export function createTask(answer: unknown): void {
+  writeAnswer('createTask', answer, (task) => {
+    const owner = 'task';
+    const sharing = objectOf(task.sharing, 'task: "sharing"') ?? {};
     upsert('Task', {
       id: toId(task.id, 'task id'),
       name: task.name,
@@ -54,27 +51,31 @@ export function createTask(task: JsonRecord): void {
 }
 
 /** Replaces a stored task's reminders by those of the reminders answer. */
-export function createRemindersForTask(taskId: number | string, reminders: JsonRecord[]): void {
-  localDatabase.write(() => {
-    const task = lookup('Task', taskId);
-    if (!task) return;
-    deleteAllOf(task.reminders);
-    upsert('Task', {
-      id: task.id,
-      reminders: asList(reminders, 'task reminders').map((reminder) => ({
-        id: toId(reminder.id, 'reminder id'),
-        duration: reminder.number,
-        durationUnit: reminder.duration,
-        reminderTime: null,
-        reminderType: reminder.type,
-      })),
+export function createRemindersForTask(taskId: number | string, reminders: unknown): void {
+  asWriter('createRemindersForTask', () => {
+    const entries = asList(reminders, 'task reminders');
+    localDatabase.write(() => {
+      const task = lookup('Task', taskId);
+      if (!task) return;
+      deleteAllOf(task.reminders);
+      upsert('Task', {
+        id: task.id,
+        reminders: entries.map((reminder) => ({
+          id: toId(reminder.id, 'reminder id'),
+          duration: reminder.number,
+          durationUnit: reminder.duration,
+          reminderTime: null,
+          reminderType: reminder.type,
+        })),
+      });
     });
   });
 }
 
-export function createEvent(rule: JsonRecord, eventId?: number | string | null): void {
-  const sharing = listOf(rule, 'sharing', 'event');
-  localDatabase.write(() => {
+export function createEvent(answer: unknown, eventId?: number | string | null): void {
+  writeAnswer('createEvent', answer, (rule) => {
+    const sharing = listOf(rule, 'sharing', 'event');
+    const id = toId(rule.id, 'event rule id');
     const users: User[] = [];
     const attendanceRequiredUsers: User[] = [];
     for (const entry of sharing) {
@@ -84,13 +85,12 @@ export function createEvent(rule: JsonRecord, eventId?: number | string | null):
       if (entry.attendance_required === true) attendanceRequiredUsers.push(user);
     }
     const record = upsert('EventRule', {
-      id: toId(rule.id, 'event rule id'),
+      id,
       name: rule.name,
       eventDescription: rule.description,
       startTime: localReading(rule.start_time),
-      startDate: localReading(rule.start_date),
       endTime: localReading(rule.end_time),
-      endDate: localReading(rule.end_date),
+      ...eventDates(rule, isAllDay(id, rule.all_day), localReading),
       allDay: rule.all_day,
       isPrivate: rule.private ?? false,
       version: toInteger(rule.version),
@@ -105,23 +105,23 @@ export function createEvent(rule: JsonRecord, eventId?: number | string | null):
 }
 
 /** Replaces a stored event rule's reminders by those of the reminders answer. */
-export function createRemindersForEvent(
-  eventRuleId: number | string,
-  reminders: JsonRecord[],
-): void {
-  localDatabase.write(() => {
-    const rule = lookup('EventRule', eventRuleId);
-    if (!rule) return;
-    deleteAllOf(rule.reminders);
-    upsert('EventRule', {
-      id: rule.id,
-      reminders: asList(reminders, 'event reminders').map((reminder) => ({
-        id: toId(reminder.id, 'reminder id'),
-        duration: reminder.reminder_number,
-        durationUnit: reminder.reminder_duration,
-        reminderTime: null,
-        reminderType: reminder.reminder_type,
-      })),
+export function createRemindersForEvent(eventRuleId: number | string, reminders: unknown): void {
+  asWriter('createRemindersForEvent', () => {
+    const entries = asList(reminders, 'event reminders');
+    localDatabase.write(() => {
+      const rule = lookup('EventRule', eventRuleId);
+      if (!rule) return;
+      deleteAllOf(rule.reminders);
+      upsert('EventRule', {
+        id: rule.id,
+        reminders: entries.map((reminder) => ({
+          id: toId(reminder.id, 'reminder id'),
+          duration: reminder.reminder_number,
+          durationUnit: reminder.reminder_duration,
+          reminderTime: null,
+          reminderType: reminder.reminder_type,
+        })),
+      });
     });
   });
 }

@@ -3,7 +3,7 @@ import { localDatabase } from '../localDatabase';
 import { localReading } from '../mappers/readings';
 import { mapContactAddress } from '../mappers/recordMappers';
 import {
-  asList,
+  asValueList,
   joinName,
   listOf,
   optionalId,
@@ -99,7 +99,7 @@ export function createCompany(company: JsonRecord): void {
 /** The answer's `court_case`, with the answer's `user_ids` and `court_case_users` added. */
 export function createCourtCase(courtCase: JsonRecord): void {
   const owner = 'court case';
-  const userIds = asList<unknown>(courtCase.user_ids, `${owner}: "user_ids"`);
+  const userIds = asValueList(courtCase.user_ids, `${owner}: "user_ids"`);
   const memberships = listOf(courtCase, 'court_case_users', owner);
   localDatabase.write(() => {
     const record = upsert('CourtCase', {

@@ -1,8 +1,47 @@
 /** Shared steps of the writers: upserts, the two ways of resolving a reference, list edits. */
 import type { RecordCollection, RecordList } from '../../platform/objectDatabase';
 import { localDatabase } from '../localDatabase';
-import type { ModelName, ModelOf } from '../models';
-import { optionalId, orNull, type RecordValue } from '../mappers/values';
+import type { EventRule, ModelName, ModelOf } from '../models';
+import { utcCalendarDay } from '../mappers/readings';
+import {
+  answerRecord,
+  optionalId,
+  orNull,
+  type JsonRecord,
+  type RecordValue,
+} from '../mappers/values';
+
+/** A wrongly shaped answer, named by the writer that met it. */
+export class AnswerShapeError extends TypeError {
+  override name = 'AnswerShapeError';
+}
+
+/**
+ * Runs a writer's steps. A shape error inside (a TypeError: a null entry, a missing list, a
+ * malformed id) is raised again with the writer's name, so a report tells which answer broke.
+ */
+export function asWriter<T>(writer: string, steps: () => T): T {
+  try {
+    return steps();
+  } catch (error) {
+    if (error instanceof TypeError && !(error instanceof AnswerShapeError)) {
+      throw new AnswerShapeError(`${writer}: ${error.message}`, { cause: error });
+    }
+    throw error;
+  }
+}
+
+/** A writer's own transaction over one answer record; a failure writes nothing of it. */
+export function writeAnswer(
+  writer: string,
+  answer: unknown,
+  steps: (answer: JsonRecord) => void,
+): void {
+  asWriter(writer, () => {
+    const record = answerRecord(answer, 'the answer');
+    localDatabase.write(() => steps(record));
+  });
+}
 
 /** Upsert by primary key: only the fields the value names are written. */
 export function upsert<N extends ModelName>(model: N, value: RecordValue): ModelOf<N> {
@@ -72,4 +111,24 @@ export function removeOnce<T extends { id: number }>(list: RecordList<T>, id: nu
 /** Appends a record to a list unless the list already holds it. */
 export function appendOnce<T extends { id: number }>(list: RecordList<T>, record: T): void {
   if (!list.some((entry) => entry.id === record.id)) list.push(record);
+}
+
+/** Whether an event answer is all-day; one without `all_day` keeps the stored flag, as writers do. */
+export function isAllDay(id: number, given: unknown): boolean {
+  if (given !== undefined) return given === true;
+  return localDatabase.objectForPrimaryKey<EventRule>('EventRule', id)?.allDay === true;
+}
+
+/**
+ * An event's `startDate` and `endDate`. An all-day event's dates are calendar days, kept as
+ * midnight UTC so that every zone and every reader sees the day the service sent; a timed
+ * event's are read as its writer reads them.
+ */
+export function eventDates(
+  row: JsonRecord,
+  allDay: boolean,
+  reading: (value: unknown) => Date | null,
+): { startDate: Date | null; endDate: Date | null } {
+  const read = allDay ? utcCalendarDay : reading;
+  return { startDate: read(row.start_date), endDate: read(row.end_date) };
 }
