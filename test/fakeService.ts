@@ -93,6 +93,11 @@ export function json(
   return { status, body, headers };
 }
 
+/** A 200 answer that carries `data`: by default a list page of one row. */
+export function dataAnswer(data: unknown = [{ id: 1 }]): FakeAnswer {
+  return json({ data });
+}
+
 /** An answer with this status and no body. */
 export function empty(status = 204, headers: Record<string, string> = {}): FakeAnswer {
   return { status, headers };

@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { fetchPaginatedAppointments } from './appointments';
 import {
   fetchMyCalendarDates,
@@ -16,6 +16,7 @@ describe('calendar and appointment-list endpoints', () => {
   describeEndpoints([
     {
       name: 'fetchPaginatedAppointments',
+      answer: dataAnswer(),
       call: () => fetchPaginatedAppointments({ courtCaseId: 17, pageNumber: 2, pageSize: 100 }),
       method: 'GET',
       path: '/mobile/appointments',
@@ -30,6 +31,7 @@ describe('calendar and appointment-list endpoints', () => {
     },
     {
       name: 'fetchMyCalendarDates',
+      answer: dataAnswer(['2024-03-05']),
       call: () => fetchMyCalendarDates(month),
       method: 'GET',
       path: '/mobile/my_calendar/dates',
@@ -45,6 +47,7 @@ describe('calendar and appointment-list endpoints', () => {
     },
     {
       name: 'fetchMyCalendarEvents',
+      answer: dataAnswer({ events: [] }),
       call: () => fetchMyCalendarEvents(day),
       method: 'GET',
       path: '/mobile/my_calendar/events',
@@ -60,6 +63,7 @@ describe('calendar and appointment-list endpoints', () => {
     },
     {
       name: 'fetchStaffCalendarDates',
+      answer: dataAnswer(['2024-03-05']),
       call: () => fetchStaffCalendarDates(staff),
       method: 'GET',
       path: '/mobile/staff_calendar/dates',
@@ -77,6 +81,7 @@ describe('calendar and appointment-list endpoints', () => {
     },
     {
       name: 'fetchStaffCalendarEvents',
+      answer: dataAnswer({ events: [] }),
       call: () => fetchStaffCalendarEvents({ ...day, selectedUserIds: [] }),
       method: 'GET',
       path: '/mobile/staff_calendar/events',

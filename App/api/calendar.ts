@@ -1,5 +1,6 @@
+import { isRecord } from '../database/mappers/values';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
-import type { JsonObject } from './conventions';
+import { readDataAnswer, type JsonObject } from './conventions';
 import { getList } from './fetchWithToken';
 import { TIME_ZONE_HEADER, getRequestUrl } from './RequestHelper';
 
@@ -25,6 +26,13 @@ export interface CalendarEventsAnswer {
   [key: string]: unknown;
 }
 
+// The day's entries: `events` always comes, the other two lists may not.
+const readCalendarEvents = (response: Response) =>
+  readDataAnswer<CalendarEventsAnswer>(
+    response,
+    (data) => isRecord(data) && Array.isArray(data.events),
+  );
+
 export const fetchMyCalendarDatesEndpoint = () => getRequestUrl('/mobile/my_calendar/dates');
 export const fetchMyCalendarEventsEndpoint = () => getRequestUrl('/mobile/my_calendar/events');
 export const fetchStaffCalendarDatesEndpoint = () => getRequestUrl('/mobile/staff_calendar/dates');
@@ -48,6 +56,7 @@ export function fetchMyCalendarEvents({ startDate, endDate }: CalendarRange) {
     'My Calendar Events Fetch Error',
     ANALYTICS_EVENTS.ERRORS.MY_CALENDAR_EVENTS_FETCH_ERROR,
     TIME_ZONE_HEADER,
+    readCalendarEvents,
   );
 }
 
@@ -76,5 +85,6 @@ export function fetchStaffCalendarEvents({
     'Staff Calendar Events Fetch Error',
     ANALYTICS_EVENTS.ERRORS.STAFF_CALENDAR_EVENTS_FETCH_ERROR,
     TIME_ZONE_HEADER,
+    readCalendarEvents,
   );
 }

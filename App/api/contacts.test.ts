@@ -1,7 +1,7 @@
 import { setupTestDatabase } from '../../test/database';
 import { describeEndpoints } from '../../test/endpointTable';
 import { makeUser } from '../../test/factories';
-import { empty, json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { empty, json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { createCompany, fetchCompanies, fetchCompany } from './companies';
 import {
   createContact,
@@ -62,6 +62,7 @@ describe('contact and company endpoints', () => {
     },
     {
       name: 'fetchContacts',
+      answer: dataAnswer(),
       call: () => fetchContacts({ pageSize: 100, pageNumber: 1, contactGroupId: 4 }),
       method: 'GET',
       path: '/mobile/clients',
@@ -94,6 +95,7 @@ describe('contact and company endpoints', () => {
     },
     {
       name: 'fetchCompanies',
+      answer: dataAnswer(),
       call: () => fetchCompanies({ pageSize: 100, pageNumber: 3 }),
       method: 'GET',
       path: '/mobile/companies',

@@ -1,4 +1,5 @@
 import { localDatabase } from '../database/localDatabase';
+import { toId } from '../database/mappers/values';
 import type { User } from '../database/models/people';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
@@ -59,10 +60,9 @@ export async function updateContact(contact: ContactBody): Promise<ContactAnswer
 
 /** Switches the contact's client-portal login to the opposite of what is stored locally. */
 export async function toggleClientPortal(contactID: Id): Promise<Response> {
-  const key = parseInt(String(contactID), 10);
-  const user = Number.isNaN(key) ? null : localDatabase.objectForPrimaryKey<User>('User', key);
-  const toggleTo = user ? String(!user.loginEnabled) : null;
   const url = toggleClientPortalEndpoint(contactID);
+  const user = localDatabase.objectForPrimaryKey<User>('User', toId(contactID, 'contact id'));
+  const toggleTo = user ? String(!user.loginEnabled) : null;
   return sendChecked(url, HTTP_METHODS.PUT, { toggle_to: toggleTo }, statusTextError);
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../database/mappers/values';
 import { crashReports } from '../platform/crashReports';
 import { monitoringAgent, type Attributes } from '../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
@@ -101,17 +102,23 @@ export function graphqlBody(query: string, variables?: JsonObject): string {
   );
 }
 
+// Ids are numbers or plain tokens. Percent-encoding leaves "." and ".." alone and URL parsing
+// then removes them as dot segments, so `/tasks/..` would reach another resource.
+const PLAIN_TOKEN = /^[A-Za-z0-9_-]+$/;
+
 /**
- * An id as one path segment. Ids are digits, but some reach us from outside (notification
- * payloads, links), and a "/" or "?" in one must not turn the request into another one.
+ * An id as one path segment. Some ids reach us from outside (notification payloads, links), so
+ * anything but a safe integer or a plain token is refused before a request is built.
  */
 export function pathSegment(id: Id): string {
-  return encodeURIComponent(String(id));
-}
-
-/** A base-10 integer from an id given as a number or as its text. */
-export function toIntegerId(id: number | string): number {
-  return typeof id === 'number' ? Math.trunc(id) : parseInt(id, 10);
+  const safe =
+    typeof id === 'number'
+      ? Number.isSafeInteger(id)
+      : typeof id === 'string' && PLAIN_TOKEN.test(id);
+  if (!safe) {
+    throw new TypeError(`Not an id that a request path can carry: ${JSON.stringify(String(id))}`);
+  }
+  return String(id);
 }
 
 // ---- sending and reading --------------------------------------------------------------------
@@ -168,15 +175,27 @@ async function readObject(response: Response): Promise<JsonObject> {
   return parsed as JsonObject;
 }
 
-/** A GraphQL answer; one without a `data` record is refused here, not deep in a caller. */
-export async function readGraphQL<Data = JsonObject>(
+/**
+ * An answer that carries its content under `data`; one whose `data` is missing or not of the
+ * expected kind is refused here, not deep in a caller.
+ */
+export async function readDataAnswer<Answer>(
   response: Response,
-): Promise<GraphQLAnswer<Data>> {
+  fits: (data: unknown) => boolean,
+): Promise<Answer> {
   const parsed = await readObject(response);
-  if (typeof parsed.data !== 'object' || parsed.data === null) {
-    throw new InvalidAnswerError('The answer has no data', response.status);
-  }
-  return parsed as GraphQLAnswer<Data>;
+  if (!fits(parsed.data)) throw new InvalidAnswerError('The answer has no data', response.status);
+  return parsed as Answer;
+}
+
+/** A GraphQL answer: `data` is a record. */
+export function readGraphQL<Data = JsonObject>(response: Response): Promise<GraphQLAnswer<Data>> {
+  return readDataAnswer(response, isRecord);
+}
+
+/** A REST list answer (a page, the calendar's dates, the feed): `data` is a list. */
+export function readPage<Answer = PagedAnswer>(response: Response): Promise<Answer> {
+  return readDataAnswer(response, Array.isArray);
 }
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

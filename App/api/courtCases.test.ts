@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { flattenQuery } from './conventions';
 import {
   createCourtCase,
@@ -43,6 +43,7 @@ describe('case endpoints', () => {
     },
     {
       name: 'fetchMobileCourtCases',
+      answer: dataAnswer(),
       call: () =>
         fetchMobileCourtCases({ pageSize: 100, pageNumber: 1, caseType: 'open', firmWise: false }),
       method: 'GET',

@@ -1,3 +1,4 @@
+import { toId } from '../database/mappers/values';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
   GRAPHQL_PATHS,
@@ -6,7 +7,6 @@ import {
   readGraphQL,
   reportedApiError,
   reportedListError,
-  toIntegerId,
   type DetailAnswer,
   type GraphQLAnswer,
   type Id,
@@ -78,7 +78,7 @@ export async function fetchMobileCourtCases(
 export async function fetchCourtCase(
   caseId: Id,
 ): Promise<DetailAnswer<{ court_case: JsonObject }>> {
-  const variables = { caseId: toIntegerId(caseId) };
+  const variables = { caseId: toId(caseId, 'case id') };
   return readDetail(
     await postQuery(fetchCourtCaseByIdEndpoint(), courtCaseQuery, variables, (response) =>
       reportedApiError('Fetch Single CourtCase Error', { caseId }, response),
@@ -90,7 +90,7 @@ export async function fetchCourtCase(
 export async function fetchCourtCaseForModalCallback(
   caseId: Id,
 ): Promise<GraphQLAnswer<{ court_case: JsonObject }>> {
-  const variables = { caseId: toIntegerId(caseId) };
+  const variables = { caseId: toId(caseId, 'case id') };
   return readGraphQL(
     await postQuery(fetchCourtCaseByIdEndpoint(), courtCasePartiesQuery, variables, (response) =>
       reportedListError(
@@ -106,7 +106,7 @@ export async function fetchCourtCaseForModalCallback(
 export async function fetchCaseDocuments(
   caseId: Id,
 ): Promise<DetailAnswer<{ court_case: JsonObject }>> {
-  const variables = { caseID: toIntegerId(caseId) };
+  const variables = { caseID: toId(caseId, 'case id') };
   return readDetail(
     await postQuery(fetchCourtCasesEndpoint(), courtCaseDocumentsQuery, variables, (response) =>
       reportedApiError('Fetch CourtCase Documents Error', { caseId }, response),

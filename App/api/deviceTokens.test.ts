@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { empty, signedInSession, setupFakeService } from '../../test/fakeService';
+import { empty, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { createDeviceToken, disableDeviceToken } from './deviceTokens';
 import { fetchNotifications } from './notifications';
 
@@ -9,6 +9,7 @@ describe('notification-feed and device-token endpoints', () => {
   describeEndpoints([
     {
       name: 'fetchNotifications',
+      answer: dataAnswer(),
       call: () => fetchNotifications({ pageNumber: 2, pageSize: 100 }),
       method: 'GET',
       path: '/notifications/feed.json',

@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { flattenQuery } from './conventions';
 import {
   fetchDocument,
@@ -14,6 +14,7 @@ describe('document endpoints and detail reads', () => {
   describeEndpoints([
     {
       name: 'fetchDocumentsPaginated',
+      answer: dataAnswer(),
       call: () => fetchDocumentsPaginated({ pageSize: 100, pageNumber: 4 }),
       method: 'GET',
       path: '/mobile/documents',

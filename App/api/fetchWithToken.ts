@@ -4,6 +4,7 @@ import {
   graphqlBody,
   isSuccess,
   readJson,
+  readPage,
   reportedListError,
   withQuery,
   type JsonObject,
@@ -142,19 +143,24 @@ export async function postQuery(
   return checked(fetchWithToken(url, options, extraHeaders), fail);
 }
 
-/** A list read: GET with the query string of `params`, failing as a reported list error. */
+/**
+ * A list read: GET with the query string of `params`, failing as a reported list error. The
+ * answer must carry its rows under `data` (`read` names another shape).
+ */
 export async function getList<T = PagedAnswer>(
   url: string,
   params: QueryRecord,
   errorName: string,
   eventName: string,
   extraHeaders?: ExtraHeaders,
+  read: (response: Response) => Promise<T> = readPage,
 ): Promise<T> {
-  return sendForJson<T>(
+  const response = await sendChecked(
     withQuery(url, params),
     HTTP_METHODS.GET,
     undefined,
-    (response) => reportedListError(errorName, eventName, params, response),
+    (failed) => reportedListError(errorName, eventName, params, failed),
     extraHeaders,
   );
+  return read(response);
 }

@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { empty, json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { empty, json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { flattenQuery } from './conventions';
 import { fetchInvoice, fetchInvoices, sendReminder } from './invoices';
 import { fetchLead, fetchLeads } from './leads';
@@ -10,6 +10,7 @@ describe('invoice and lead endpoints', () => {
   describeEndpoints([
     {
       name: 'fetchInvoices',
+      answer: dataAnswer(),
       call: () =>
         fetchInvoices({ pageSize: 100, pageNumber: 1, category: 'partial', courtCaseId: 17 }),
       method: 'GET',
@@ -47,6 +48,7 @@ describe('invoice and lead endpoints', () => {
     },
     {
       name: 'fetchLeads',
+      answer: dataAnswer(),
       call: () => fetchLeads({ pageSize: 100, pageNumber: 1, status: 'did_not_hire' }),
       method: 'GET',
       path: '/mobile/leads',

@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { empty, json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { empty, json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { flattenQuery } from './conventions';
 import {
   archiveSelected,
@@ -31,6 +31,7 @@ describe('message-thread endpoints', () => {
   describeEndpoints([
     {
       name: 'fetchMobileMessages',
+      answer: dataAnswer(),
       call: () =>
         fetchMobileMessages({ pageSize: 100, pageNumber: 1, folder: 'inbox', courtCaseId: 17 }),
       method: 'GET',

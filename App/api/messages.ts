@@ -1,3 +1,4 @@
+import { toId } from '../database/mappers/values';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
   GRAPHQL_PATHS,
@@ -5,7 +6,6 @@ import {
   readGraphQL,
   silentApiError,
   statusTextError,
-  toIntegerId,
   type GraphQLAnswer,
   type Id,
   type JsonObject,
@@ -97,7 +97,7 @@ export async function archiveSelected(threadIds: readonly Id[]): Promise<Respons
 export async function fetchMessage(
   threadId: Id,
 ): Promise<GraphQLAnswer<{ message_thread: JsonObject }>> {
-  const variables = { messageThreadId: toIntegerId(threadId) };
+  const variables = { messageThreadId: toId(threadId, 'thread id') };
   return readGraphQL(
     await postQuery(fetchMessagesEndpoint(), messageQuery, variables, statusTextError),
   );

@@ -1,6 +1,6 @@
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
-import { reportedListError, type PagedAnswer } from './conventions';
-import { sendForJson } from './fetchWithToken';
+import { readPage, reportedListError, type PagedAnswer } from './conventions';
+import { sendChecked } from './fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 
 export interface NotificationsOptions {
@@ -26,12 +26,13 @@ export async function fetchNotifications({
 }: NotificationsOptions): Promise<PagedAnswer> {
   // The feed's query is written by hand, so the reported parameters are given apart.
   const url = fetchNotificationsEndpoint(pageNumber, pageSize);
-  return sendForJson(url, HTTP_METHODS.GET, undefined, (response) =>
+  const response = await sendChecked(url, HTTP_METHODS.GET, undefined, (failed) =>
     reportedListError(
       'Notifications Fetch Error',
       ANALYTICS_EVENTS.ERRORS.NOTIFICATIONS_FETCH_ERROR,
       { page_number: pageNumber, page_size: pageSize },
-      response,
+      failed,
     ),
   );
+  return readPage(response);
 }

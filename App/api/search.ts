@@ -1,6 +1,8 @@
+import { isRecord } from '../database/mappers/values';
 import { monitoringAgent } from '../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 import {
+  InvalidAnswerError,
   isSuccess,
   readJson,
   reportedApiError,
@@ -27,10 +29,10 @@ export interface SearchBlock {
   offset?: number;
 }
 
+const SEARCH_KINDS = ['CourtCase', 'Client', 'Company', 'AppointmentRule', 'Lawyer'] as const;
+
 /** One block per record kind found. */
-export type SearchAnswer = Partial<
-  Record<'CourtCase' | 'Client' | 'Company' | 'AppointmentRule' | 'Lawyer', SearchBlock>
->;
+export type SearchAnswer = Partial<Record<(typeof SEARCH_KINDS)[number], SearchBlock>>;
 
 export interface CellPhoneContact {
   id: number;
@@ -81,7 +83,16 @@ export async function getSearchResults(
     ANALYTICS_EVENTS.ACTIONS.MOBILE_SEARCH,
     { objectType: searchFilter },
   );
-  return readJson<SearchAnswer>(response);
+  const answer = await readJson<unknown>(response);
+  // Each kind in the answer carries its rows under `data`.
+  const fits =
+    isRecord(answer) &&
+    SEARCH_KINDS.every((kind) => {
+      const block = answer[kind];
+      return block === undefined || (isRecord(block) && Array.isArray(block.data));
+    });
+  if (!fits) throw new InvalidAnswerError('The answer has no data', response.status);
+  return answer as SearchAnswer;
 }
 
 export const searchCourtCases = (request: SearchRequest) => getSearchResults(request, 'cases');

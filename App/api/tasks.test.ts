@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { empty, json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { empty, json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { flattenQuery } from './conventions';
 import { taskQuery } from './queries/tasks';
 import {
@@ -111,6 +111,7 @@ describe('task endpoints', () => {
     },
     {
       name: 'fetchPaginatedTasks',
+      answer: dataAnswer(),
       call: () => fetchPaginatedTasks(listOptions),
       method: 'GET',
       path: '/mobile/tasks',
@@ -166,14 +167,6 @@ describe('task endpoint details', () => {
       await expect(deleteTask(41)).resolves.toBeInstanceOf(Response);
     },
   );
-
-  it('keeps an id that holds a slash or a query mark inside its own path segment', async () => {
-    service.on('DELETE', () => true, empty(204));
-    await deleteTask('4/../../notes/5?x=1');
-    expect(service.requests[0].url).toBe(
-      'https://firm-0001.quorix.com/tasks/4%2F..%2F..%2Fnotes%2F5%3Fx%3D1',
-    );
-  });
 
   it('returns a GraphQL answer that carries errors unchanged', async () => {
     const answer = { data: { task: null }, errors: [{ message: 'not found' }] };

@@ -6,6 +6,7 @@ import {
   pathSegment,
   readDetail,
   readJson,
+  readOptionalJson,
   silentApiError,
   withQuery,
   type DetailAnswer,
@@ -36,8 +37,9 @@ export interface NewConversationAnswer {
   [key: string]: unknown;
 }
 
+/** A 2xx answer means the text went out, whatever its body holds. */
 export interface TextReplyAnswer {
-  text_message: JsonObject & { id: number };
+  text_message?: JsonObject | null;
   [key: string]: unknown;
 }
 
@@ -112,7 +114,13 @@ export async function sendTextMessageForNewConvo(
 
 export async function reply(id: Id, text: string): Promise<TextReplyAnswer> {
   const body = { message_body: text, from_mobile: true };
-  return sendForJson(replyEndpoint(id), HTTP_METHODS.POST, body, bareStatusTextError);
+  const response = await sendChecked(
+    replyEndpoint(id),
+    HTTP_METHODS.POST,
+    body,
+    bareStatusTextError,
+  );
+  return readOptionalJson<TextReplyAnswer>(response);
 }
 
 export async function markAsRead(id: Id): Promise<void> {

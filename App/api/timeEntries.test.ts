@@ -1,5 +1,5 @@
 import { describeEndpoints } from '../../test/endpointTable';
-import { json, signedInSession, setupFakeService } from '../../test/fakeService';
+import { json, dataAnswer, setupFakeService, signedInSession } from '../../test/fakeService';
 import { flattenQuery } from './conventions';
 import {
   createExpense,
@@ -73,6 +73,7 @@ describe('time-entry and expense endpoints', () => {
     },
     {
       name: 'fetchMobileTimeEntries',
+      answer: dataAnswer(),
       call: () => fetchMobileTimeEntries(listOptions),
       method: 'GET',
       path: '/mobile/time_entries',
@@ -122,6 +123,7 @@ describe('time-entry and expense endpoints', () => {
     },
     {
       name: 'fetchMobileExpenses',
+      answer: dataAnswer(),
       call: () => fetchMobileExpenses(listOptions),
       method: 'GET',
       path: '/mobile/expenses',
