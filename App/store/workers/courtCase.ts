@@ -3,6 +3,7 @@ import { put } from 'redux-saga/effects';
 import * as api from '../../api/courtCases';
 import type { CourtCaseAnswer, CourtCaseBody } from '../../api/courtCases';
 import { EventType } from '../../database/changeBus';
+import { toId } from '../../database/mappers/values';
 import { writeCourtCaseDetail } from '../../database/writers/courtCaseDetail';
 import { createCourtCase as writeCourtCase } from '../../database/writers/restPeople';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
@@ -52,7 +53,7 @@ export const createCourtCase = mutationWorker<CreateCourtCaseAction, CourtCaseAn
     }),
   // The Cases tab opens the new case when it next gains focus.
   afterWrite: function* (answer) {
-    yield put(courtCase.setCaseId(parseInt(String(answer.court_case.id), 10)));
+    yield put(courtCase.setCaseId(toId(answer.court_case.id, 'case id')));
   },
   busEvent: EventType.CourtCasesChanged,
   actionEvent: ACTIONS.CREATED_COURT_CASE,

@@ -5,7 +5,7 @@ import type { CreateMessageThreadAnswer, MessageThreadBody, ReplyAnswer } from '
 import { EventType } from '../../database/changeBus';
 import { deleteObject } from '../../database/deleteHelpers';
 import { localDatabase } from '../../database/localDatabase';
-import type { JsonRecord } from '../../database/mappers/values';
+import { optionalId, toId, type JsonRecord } from '../../database/mappers/values';
 import type { MessageThread } from '../../database/models';
 import * as writers from '../../database/writers';
 import { lookup } from '../../database/writers/support';
@@ -21,8 +21,6 @@ type MarkAsReadAction = ReturnType<typeof messageActions.markAsRead>;
 type CreateMessageThreadAction = ReturnType<typeof messageActions.createMessageThread>;
 type ReplyAction = ReturnType<typeof messageActions.reply>;
 type ArchiveSelectedAction = ReturnType<typeof messageActions.archiveSelected>;
-
-const toThreadId = (id: number | string): number => parseInt(String(id), 10);
 
 export const markAsRead = mutationWorker<MarkAsReadAction, Response>({
   slice: messageActions,
@@ -65,8 +63,11 @@ function* sendReply(action: ReplyAction): Generator<unknown, ReplyOutcome, unkno
   const { messageThreadId, message } = action.payload;
   const wasPrivateReply = lookup('MessageThread', messageThreadId)?.privateReply === true;
   const answer = (yield call(messagesApi.reply, messageThreadId, message)) as ReplyAnswer;
-  const parentId = toThreadId(answer.reply.parent_id);
-  if (parentId === toThreadId(messageThreadId) || !wasPrivateReply) return { answer };
+  // A reply that names no parent stays in the thread it was sent to.
+  const parentId = optionalId(answer.reply.parent_id, 'reply parent id');
+  if (parentId === null || parentId === toId(messageThreadId, 'thread id') || !wasPrivateReply) {
+    return { answer };
+  }
   const fetched = (yield call(messagesApi.fetchMessage, parentId)) as Awaited<
     ReturnType<typeof messagesApi.fetchMessage>
   >;

@@ -1,6 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import * as documentsApi from '../../api/documents';
+import { toId } from '../../database/mappers/values';
 import { writeDocumentDetail, writeMessageThreadDetail } from '../../database/writers';
 import { lookup } from '../../database/writers/support';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
@@ -43,7 +44,7 @@ export const fetchMessageThread = detailLoadWorker<
   request: (id) => documentsApi.fetchMessageThread(id),
   write: (answer) => writeMessageThreadDetail(answer.data.message_thread),
   afterWrite: function* markOpenedThreadRead(answer) {
-    const id = parseInt(String(answer.data.message_thread.id), 10);
+    const id = toId(answer.data.message_thread.id, 'message thread id');
     if (lookup('MessageThread', id)?.unread) yield put(markAsRead(id));
   },
   crashReports: 'unlessApiError',

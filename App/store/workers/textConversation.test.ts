@@ -289,6 +289,30 @@ describe('TEXT_CONVERSATION/REPLY', () => {
     expect(listener.calls).toBe(1);
   });
 
+  it.each([
+    ['without text_message', json({})],
+    ['with a null text_message', json({ text_message: null })],
+    ['with a message that has no id', json({ text_message: { body: 'One' } })],
+    ['with no body at all', empty(201)],
+  ])('a 2xx answer %s ends as sent, with nothing stored', async (_label, answer) => {
+    makeTextConversation({ id: 31 });
+    service.on('POST', '/text_messages/31/send_message', answer);
+    const listener = conversationListener();
+    const harness = newStore();
+
+    await harness.dispatchAndSettle(text.reply({ textConversationId: 31, messageBody: 'One' }));
+
+    expect(flow(harness)).toEqual([
+      'TEXT_CONVERSATION/START_SENDING',
+      'TEXT_CONVERSATION/CLEAR_SENDING_ERROR',
+      'TEXT_CONVERSATION/END_SENDING',
+    ]);
+    expect(harness.getState().textConversation.sendingError).toBeNull();
+    expect(messageIds(31)).toEqual([]);
+    changeBus.flushQueuedEvent(EventType.TextConversationsChanged);
+    expect(listener.calls).toBe(1);
+  });
+
   it('a failed reply is reported and shown as a reply failure', async () => {
     makeTextConversation({ id: 31 });
     service.on('POST', '/text_messages/31/send_message', json({}, 422));

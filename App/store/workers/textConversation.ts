@@ -7,7 +7,7 @@ import type {
   TextReplyAnswer,
 } from '../../api/textMessages';
 import { changeBus, EventType } from '../../database/changeBus';
-import type { TextConversation } from '../../database/models';
+import { isRecord } from '../../database/mappers/values';
 import * as writers from '../../database/writers';
 import { lookup } from '../../database/writers/support';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
@@ -27,8 +27,6 @@ type NewConvoAction = ReturnType<typeof textActions.sendTextMessageForNewConvo>;
 type MarkAsReadAction = ReturnType<typeof textActions.markAsRead>;
 type FetchTextMessageAction = ReturnType<typeof textActions.fetchTextMessage>;
 
-const toConversationId = (id: number | string): number => parseInt(String(id), 10);
-
 /** The text endpoints report nothing themselves, so every failure is reported here. */
 function report(error: ErrorValue): void {
   try {
@@ -40,10 +38,6 @@ function report(error: ErrorValue): void {
 
 const notStored = (id: number | string): Error =>
   new Error(`textConversation with id: ${id} cannot be found.`);
-
-function storedConversation(id: number | string): TextConversation | null {
-  return lookup('TextConversation', toConversationId(id));
-}
 
 export const fetchTextConversation = detailLoadWorker<
   FetchTextConversationAction,
@@ -71,7 +65,7 @@ export function* fetchTextConversationMessages(action: FetchMessagesAction): Ste
   try {
     yield put(textActions.startLoadingMoreMessages());
     const { textConversationId } = action.payload;
-    const conversation = storedConversation(textConversationId);
+    const conversation = lookup('TextConversation', textConversationId);
     if (!conversation) throw notStored(textConversationId);
     const oldest = conversation.textMessages.sorted('timestamp')[0];
     // No page size: the server's own applies.
@@ -96,10 +90,18 @@ export function* reply(action: ReplyAction): Steps {
     yield put(textActions.startSending());
     const { textConversationId, messageBody } = action.payload;
     const answer = (yield call(textApi.reply, textConversationId, messageBody)) as TextReplyAnswer;
-    // The text has gone out by now. A conversation no longer stored here has nothing to add the
-    // message to, but reporting the send as failed would have the user send it a second time.
-    const conversation = storedConversation(textConversationId);
-    if (conversation) writers.createTextMessage(conversation, answer.text_message);
+    // The text has gone out by now: showing the send as failed would have the user send it a
+    // second time. What cannot be stored here (no conversation, no message with an id) the next
+    // sync brings.
+    const conversation = lookup('TextConversation', textConversationId);
+    const message = answer.text_message;
+    if (conversation && isRecord(message) && message.id !== undefined && message.id !== null) {
+      try {
+        writers.createTextMessage(conversation, message);
+      } catch (thrown) {
+        report(toErrorValue(thrown));
+      }
+    }
     yield put(textActions.clearSendingError());
     yield put(textActions.endSending());
     changeBus.queueEvent(EventType.TextConversationsChanged);
@@ -122,7 +124,7 @@ export function* sendTextMessageForNewConvo(action: NewConvoAction): Steps {
       messageBody,
     )) as NewConversationAnswer;
     writers.createTextConversation(answer.conversation);
-    const conversation = storedConversation(answer.conversation.id);
+    const conversation = lookup('TextConversation', answer.conversation.id);
     if (!conversation) throw notStored(answer.conversation.id);
     writers.createTextMessage(conversation, answer.message);
     handleNewConversationCreated?.(answer.conversation.id);
