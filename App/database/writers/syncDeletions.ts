@@ -1,20 +1,23 @@
 /** The `deleted` block of the sync answer: the records the server removed since the last sync. */
-import { deleteObjects } from '../deleteHelpers';
+import { deleteObjects, idsToDelete } from '../deleteHelpers';
+import type { ModelName } from '../models';
 import { localDatabase } from '../localDatabase';
 import { objectOf, requiredListOf, type JsonRecord } from '../mappers/values';
 import { clearRecurrence } from './recurrence';
 import { deleteAllOf, lookup, removeOnce } from './support';
 
-type Deletion = (entries: JsonRecord[]) => void;
+/** Acts on ids already read; the block's entries whose id is not one were reported and left out. */
+type Deletion = (model: ModelName, ids: number[]) => void;
 
-const byModel =
-  (model: string): Deletion =>
-  (entries) =>
-    deleteObjects(model, entries as { id: number | string }[]);
+const byModel: Deletion = (model, ids) =>
+  deleteObjects(
+    model,
+    ids.map((id) => ({ id })),
+  );
 
-function deleteMemberships(entries: JsonRecord[]): void {
-  for (const entry of entries) {
-    const membership = lookup('CourtCaseUser', entry.id);
+const deleteMemberships: Deletion = (model, ids) => {
+  for (const id of ids) {
+    const membership = lookup('CourtCaseUser', id);
     const courtCase = membership?.courtCase;
     if (!membership || !courtCase || membership.userId === null) continue;
     // Companies and persons share one id space on the service, so the membership's id
@@ -22,20 +25,20 @@ function deleteMemberships(entries: JsonRecord[]): void {
     removeOnce(courtCase.users, membership.userId);
     removeOnce(courtCase.companies, membership.userId);
   }
-  deleteObjects('CourtCaseUser', entries as { id: number | string }[]);
-}
+  byModel(model, ids);
+};
 
-function deleteEventRules(entries: JsonRecord[]): void {
-  for (const entry of entries) {
-    const rule = lookup('EventRule', entry.id);
+const deleteEventRules: Deletion = (model, ids) => {
+  for (const id of ids) {
+    const rule = lookup('EventRule', id);
     if (rule) clearRecurrence(rule);
   }
-  deleteObjects('EventRule', entries as { id: number | string }[]);
-}
+  byModel(model, ids);
+};
 
-function deleteInvoices(entries: JsonRecord[]): void {
-  for (const entry of entries) {
-    const invoice = lookup('Invoice', entry.id);
+const deleteInvoices: Deletion = (_model, ids) => {
+  for (const id of ids) {
+    const invoice = lookup('Invoice', id);
     if (!invoice) continue;
     deleteAllOf(invoice.reminders);
     deleteAllOf(invoice.histories);
@@ -45,34 +48,34 @@ function deleteInvoices(entries: JsonRecord[]): void {
     deleteAllOf(invoice.invoiceFirstViewedAts);
     localDatabase.delete(invoice);
   }
-}
+};
 
 /** In this order; the block's `event_rules` list is not acted on. */
-const DELETIONS: [string, Deletion][] = [
-  ['companies', byModel('Company')],
-  ['contacts', byModel('User')],
-  ['contact_groups', byModel('ContactGroup')],
-  ['court_cases', byModel('CourtCase')],
-  ['court_cases_users', deleteMemberships],
-  ['firm_event_rules', deleteEventRules],
-  ['folders', byModel('Folder')],
-  ['tasks', byModel('Task')],
-  ['time_entries', byModel('TimeEntry')],
-  ['documents', byModel('Document')],
-  ['messages', byModel('MessageThread')],
-  ['expenses', byModel('Expense')],
-  ['custom_fields', byModel('CustomField')],
-  ['locations', byModel('Location')],
-  ['invoices', deleteInvoices],
-  ['firm_features', byModel('FirmFeature')],
+const DELETIONS: [string, ModelName, Deletion][] = [
+  ['companies', 'Company', byModel],
+  ['contacts', 'User', byModel],
+  ['contact_groups', 'ContactGroup', byModel],
+  ['court_cases', 'CourtCase', byModel],
+  ['court_cases_users', 'CourtCaseUser', deleteMemberships],
+  ['firm_event_rules', 'EventRule', deleteEventRules],
+  ['folders', 'Folder', byModel],
+  ['tasks', 'Task', byModel],
+  ['time_entries', 'TimeEntry', byModel],
+  ['documents', 'Document', byModel],
+  ['messages', 'MessageThread', byModel],
+  ['expenses', 'Expense', byModel],
+  ['custom_fields', 'CustomField', byModel],
+  ['locations', 'Location', byModel],
+  ['invoices', 'Invoice', deleteInvoices],
+  ['firm_features', 'FirmFeature', byModel],
 ];
 
 /** Runs inside the sync's write transaction. */
 export function applySyncDeletions(me: JsonRecord): void {
   const deleted = objectOf(me.deleted, 'sync answer: "deleted"');
   if (!deleted) throw new TypeError('sync answer: "deleted" is missing');
-  for (const [key, remove] of DELETIONS) {
+  for (const [key, model, remove] of DELETIONS) {
     const entries = requiredListOf(deleted, key, 'sync answer "deleted"');
-    if (entries.length > 0) remove(entries);
+    if (entries.length > 0) remove(model, idsToDelete(model, entries));
   }
 }

@@ -1,6 +1,7 @@
 import { localDatabase } from '../localDatabase';
 import type { CourtCase, DefaultReminder, EventRule, User } from '../models';
 import { setupTestDatabase } from '../../../test/database';
+import { testDoubles } from '../../../test/doubles';
 import {
   makeAddress,
   makeCompany,
@@ -146,10 +147,10 @@ describe('syncAll: the current user', () => {
     expect(read('User', ME_ID, 'colorIndex')).toBe(2);
   });
 
-  it('links the permissions only to a user stored at that point', () => {
+  it('links the permissions on the first sync, when the lawyers leave the user out', () => {
     syncAll(answerWithoutMeAmongLawyers());
     expect(read('Permissions', 62, 'casePermission')).toBe(1000);
-    expect(read('User', ME_ID, 'permissions')).toBeNull();
+    expect(read('User', ME_ID, 'permissions')).toBe(62);
   });
 });
 
@@ -171,6 +172,29 @@ describe('syncAll: deletions', () => {
     syncDeleting({ [list]: [{ id: '500' }] });
     expect(localDatabase.objectForPrimaryKey(model, 500)).toBeNull();
     expect(localDatabase.objectForPrimaryKey(model, 501)).not.toBeNull();
+  });
+
+  it.each([
+    ['tasks', 'Task', makeTask],
+    ['firm_event_rules', 'EventRule', makeEventRule],
+    ['companies', 'Company', makeCompany],
+    ['invoices', 'Invoice', makeInvoice],
+  ])('skips and reports %s ids that are not ids, deleting no other record', (list, model, make) => {
+    make({ id: 1 });
+    make({ id: 12 });
+    make({ id: 13 });
+    const notIds = [{ id: '12abc' }, { id: 1.5 }, { id: '1.9' }, { id: 1e21 }, { id: null }];
+    syncDeleting({ [list]: [...notIds, { id: 13 }] });
+    expect(localDatabase.objects<{ id: number }>(model).map((record) => record.id)).toEqual([
+      1, 12,
+    ]);
+    expect(testDoubles.crashReports.exceptions.map(({ error }) => String(error))).toEqual([
+      `TypeError: ${model} id to delete is not an integer id: "12abc"`,
+      `TypeError: ${model} id to delete is not an integer id: 1.5`,
+      `TypeError: ${model} id to delete is not an integer id: "1.9"`,
+      `TypeError: ${model} id to delete is not an integer id: 1e+21`,
+      `TypeError: ${model} id to delete is not an integer id: null`,
+    ]);
   });
 
   it('removes the recent searches of a deleted case', () => {

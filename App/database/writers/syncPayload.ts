@@ -1,5 +1,5 @@
 /** `syncAll`: the answer of the "me" sync query, written in one transaction. */
-import type { User } from '../models';
+import type { Permissions, User } from '../models';
 import { localDatabase } from '../localDatabase';
 import { localReading, orNow } from '../mappers/readings';
 import { mapPermissions } from '../mappers/recordMappers';
@@ -89,8 +89,11 @@ function writePracticeArea(row: JsonRecord): void {
   });
 }
 
-function writePermissions(me: JsonRecord, block: JsonRecord): void {
-  const permissions = upsert('Permissions', mapPermissions(block));
+/**
+ * Links the user's rights once the user is stored: on the first sync the signed-in user is
+ * written only at the end when the firm's lawyers leave them out.
+ */
+function linkPermissions(me: JsonRecord, permissions: Permissions): void {
   const user = lookup('User', me.id);
   if (user) user.permissions = permissions;
 }
@@ -161,11 +164,14 @@ export function syncAll(me: JsonRecord): void {
     for (const row of listOf(me, 'custom_fields', 'sync answer')) writeCustomField(row);
     for (const row of listOf(me, 'practice_areas', 'sync answer')) writePracticeArea(row);
     for (const row of listOf(me, 'locations', 'sync answer')) writeLocation(row, 'country_code');
-    if (isRecord(me.permissions)) writePermissions(me, me.permissions);
+    const permissions = isRecord(me.permissions)
+      ? upsert('Permissions', mapPermissions(me.permissions))
+      : null;
     const setting = objectOf(me.setting, 'sync answer: "setting"');
     if (setting) writeDefaultReminders(setting);
     const featureFlags = objectOf(me.feature_flags, 'sync answer: "feature_flags"');
     if (featureFlags) writeFeatureFlags(featureFlags, SYNC_FEATURE_FLAGS);
     writeCurrentUser(me);
+    if (permissions) linkPermissions(me, permissions);
   });
 }
