@@ -1,0 +1,181 @@
+// Records that appear as if someone else had added them: what sync and publish/subscribe bring.
+import type { WorldEvent } from '../contract';
+import type { FirmStore } from './store';
+
+type Added = { kind: string; id: number };
+
+const now = () => new Date().toISOString();
+const today = () => {
+  const date = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+/** Adds one record of `kind` by the firm's last staff member, shared with every colleague. */
+export function addRecordAsOtherUser(
+  store: FirmStore,
+  kind: string,
+  emit: (event: WorldEvent) => void,
+): Added {
+  const { data } = store;
+  const author = data.staff[data.staff.length - 1];
+  const everyone = data.staff.map((user) => user.id);
+  const courtCase = data.courtCases.find((candidate) => !candidate.archived) ?? null;
+  const id = store.nextId();
+  const stamp = now();
+  switch (kind) {
+    case 'task':
+      store.add('tasks', {
+        id,
+        name: `Follow up from ${author.firstName}`,
+        due_date: today(),
+        court_case_id: courtCase?.id ?? null,
+        complete: false,
+        completed_at: null,
+        created_by_id: author.id,
+        priority: 1,
+        notes: '',
+        checklist: [],
+        user_ids: everyone,
+        reminders: [],
+        created_at: stamp,
+      });
+      break;
+    case 'event': {
+      const start = new Date();
+      start.setMinutes(0, 0, 0);
+      start.setHours(start.getHours() + 1);
+      store.add('eventRules', {
+        id,
+        appointment_id: store.nextId(),
+        name: `Meeting set by ${author.firstName}`,
+        description: '',
+        start_time: start.toISOString(),
+        end_time: new Date(start.getTime() + 3_600_000).toISOString(),
+        start_date: today(),
+        end_date: today(),
+        all_day: false,
+        private: false,
+        location: '',
+        court_case_id: courtCase?.id ?? null,
+        user_ids: everyone,
+        attendance_required_ids: [],
+        reminders: [],
+        recurrence: null,
+        created_by_id: author.id,
+        version: 1,
+        created_at: stamp,
+      });
+      break;
+    }
+    case 'contact':
+      store.add('contacts', {
+        id,
+        uuid: `contact-${id}`,
+        first_name: 'Jordan',
+        last_name: `Newclient ${id}`,
+        email: `jordan.${id}@client.example`,
+        cell_phone: '(555) 010-0199',
+        home_phone: null,
+        work_phone: null,
+        fax_phone: null,
+        company_id: null,
+        contact_group_id: data.contactGroups[0]?.id ?? null,
+        job_title: null,
+        website: null,
+        birthday: null,
+        license_number: null,
+        license_state: null,
+        address_id: store.nextId(),
+        street: '1 Main Street',
+        city: 'Springfield',
+        state: 'IL',
+        zip_code: '62701',
+        private_notes: null,
+        trust_balance: 0,
+        color_index: 1,
+        archived: false,
+        login_enabled: false,
+        last_login_at: null,
+        version: 1,
+        created_at: stamp,
+      });
+      break;
+    case 'company':
+      store.add('companies', {
+        id,
+        company_name: `New Holdings ${id}`,
+        email: null,
+        website: null,
+        work_phone: null,
+        fax_phone: null,
+        address: '',
+        private_notes: null,
+        trust_balance: 0,
+        color_index: 1,
+        archived: false,
+        created_at: stamp,
+      });
+      break;
+    case 'activity':
+      store.add('activities', {
+        id,
+        name: `Activity ${id}`,
+        created_by_id: author.id,
+        archived: false,
+        created_at: stamp,
+      });
+      break;
+    case 'contact_group':
+      store.add('contactGroups', { id, name: `Group ${id}` });
+      break;
+    case 'location':
+      store.add('locations', {
+        id,
+        name: `Office ${id}`,
+        address_id: store.nextId(),
+        street: '2 Court Square',
+        city: 'Springfield',
+        state: 'IL',
+        zip_code: '62701',
+      });
+      break;
+    case 'message': {
+      const thread = data.messageThreads.find((candidate) => candidate.user_ids.length > 1);
+      if (!thread) throw new Error('The firm has no thread to reply to');
+      thread.messages.push({
+        id,
+        text: `A reply from ${author.firstName}.`,
+        created_by_id: author.id,
+        created_at: stamp,
+        unread_by: thread.user_ids.filter((userId) => userId !== author.id),
+      });
+      store.touch();
+      return { kind, id };
+    }
+    case 'text_message': {
+      const conversation = data.textConversations[0];
+      if (!conversation) throw new Error('The firm has no text conversation');
+      conversation.messages.push({
+        id,
+        body: 'Hello, is there any news on my case?',
+        type: 'incoming',
+        status: 'received',
+        sent_by_id: conversation.contact_id ?? author.id,
+        timestamp: stamp,
+      });
+      conversation.unread_count += 1;
+      store.touch();
+      emit({
+        kind: 'new_text_message',
+        firmUuid: store.uuid,
+        textConversationId: conversation.id,
+        textMessageId: id,
+      });
+      return { kind, id };
+    }
+    default:
+      throw new Error(`Cannot add a record of kind "${kind}"`);
+  }
+  return { kind, id };
+}

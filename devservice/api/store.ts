@@ -1,0 +1,96 @@
+// One firm's live records: lookups by id, additions and deletions, sync sessions.
+import type { IdSource } from '../data/random';
+import type { DeletedKind, FirmData, Staff } from '../data/records';
+
+type ListKey = {
+  [K in keyof FirmData]: FirmData[K] extends { id: number }[] ? K : never;
+}[keyof FirmData];
+
+export type RecordOf<K extends ListKey> = FirmData[K][number];
+
+export interface SyncSession {
+  id: number;
+  userId: number;
+  prevId: number | null;
+  /** The change counter when the session was opened. */
+  openedAt: number;
+  done: boolean;
+}
+
+export class FirmStore {
+  readonly data: FirmData;
+  readonly ids: IdSource;
+  readonly sessions = new Map<number, SyncSession>();
+  /** Counts changes, so a session knows what happened after its predecessor. */
+  changeCount = 0;
+  /** The change count at which each user's rights last changed. */
+  readonly rightsChangedAt = new Map<number, number>();
+  private readonly indexes = new Map<ListKey, Map<number, { id: number }>>();
+
+  constructor(data: FirmData, ids: IdSource) {
+    this.data = data;
+    this.ids = ids;
+  }
+
+  get uuid(): string {
+    return this.data.firm.uuid;
+  }
+
+  private index<K extends ListKey>(list: K): Map<number, RecordOf<K>> {
+    let index = this.indexes.get(list);
+    if (!index) {
+      index = new Map((this.data[list] as { id: number }[]).map((row) => [row.id, row]));
+      this.indexes.set(list, index);
+    }
+    return index as Map<number, RecordOf<K>>;
+  }
+
+  find<K extends ListKey>(list: K, id: unknown): RecordOf<K> | undefined {
+    const key = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+    return typeof key === 'number' ? this.index(list).get(key) : undefined;
+  }
+
+  staff(id: unknown): Staff | undefined {
+    return this.find('staff', id);
+  }
+
+  nextId(): number {
+    return this.ids.next();
+  }
+
+  add<K extends ListKey>(list: K, row: RecordOf<K>): RecordOf<K> {
+    (this.data[list] as RecordOf<K>[]).push(row);
+    this.index(list).set(row.id, row);
+    this.changeCount += 1;
+    return row;
+  }
+
+  /** Removes a record; `kind` names it in the sync's list of deletions. */
+  remove<K extends ListKey>(list: K, id: number, kind?: DeletedKind): boolean {
+    const rows = this.data[list] as RecordOf<K>[];
+    const at = rows.findIndex((row) => row.id === id);
+    if (at < 0) return false;
+    rows.splice(at, 1);
+    this.index(list).delete(id);
+    this.changeCount += 1;
+    if (kind) this.data.deletions.push({ kind, id, afterSession: this.changeCount });
+    return true;
+  }
+
+  /** Marks an in-place edit, so sessions opened before it see it as newer. */
+  touch(): void {
+    this.changeCount += 1;
+  }
+
+  openSession(userId: number, prevId: number | null): SyncSession {
+    const session = {
+      id: this.nextId(),
+      userId,
+      prevId,
+      openedAt: this.changeCount,
+      done: false,
+    };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+}
