@@ -9,6 +9,7 @@ import {
   makeMessageThread,
   makeNote,
   makePracticeArea,
+  makeStaff,
   makeTask,
   makeTimeEntry,
 } from '../../../test/factories';
@@ -161,6 +162,17 @@ describe('writeCourtCaseDetail: replacing the related kinds', () => {
     writeCourtCaseDetail({ id: 100, name: 'Only a name' });
     expect(ids(courtCase().users)).toEqual([50]);
     expect(ids(courtCase().companies)).toEqual([51]);
+  });
+
+  it.each([
+    ['without clients', { clients: undefined }, [50, USER_ID]],
+    ['with null clients', { clients: null }, [50, USER_ID]],
+    ['without staff', { lawyers: undefined }, [21, 52]],
+    ['with null staff', { lawyers: null }, [21, 52]],
+  ])('keeps the stored people of the group that an answer %s leaves out', (_what, lists, users) => {
+    localDatabase.write(() => courtCase().users.push(makeStaff({ id: 52 })));
+    writeCourtCaseDetail({ ...courtCaseParties(), ...lists });
+    expect(ids(courtCase().users)).toEqual(users);
   });
 
   it('clears a field that the answer gives as null', () => {

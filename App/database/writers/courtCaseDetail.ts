@@ -1,4 +1,5 @@
 import { localDatabase } from '../localDatabase';
+import type { CourtCase, User } from '../models';
 import { localReadingToSecond, standardReading } from '../mappers/readings';
 import { mapCaseCompany, mapUser } from '../mappers/recordMappers';
 import {
@@ -21,12 +22,22 @@ function namedRecord(value: unknown, what: string): RecordValue | null {
   return record ? { id: toId(record.id, `${what} id`), name: record.name } : null;
 }
 
-/** Clients first, then staff; kept as stored when the answer carries neither list. */
-function caseUsers(answer: JsonRecord): RecordValue[] | undefined {
+/**
+ * Clients first, then staff. A group the answer does not carry keeps the case's stored people
+ * of that group; neither group carried keeps the list as stored.
+ */
+function caseUsers(answer: JsonRecord): (RecordValue | User)[] | undefined {
   const clients = carriedListOf(answer, 'clients', 'court case');
   const lawyers = carriedListOf(answer, 'lawyers', 'court case');
   if (!clients && !lawyers) return undefined;
-  return [...(clients ?? []), ...(lawyers ?? [])].map(mapUser);
+  const stored =
+    localDatabase
+      .objectForPrimaryKey<CourtCase>('CourtCase', toId(answer.id, 'case id'))
+      ?.users.toArray() ?? [];
+  return [
+    ...(clients?.map(mapUser) ?? stored.filter((user) => !user.isLawyer)),
+    ...(lawyers?.map(mapUser) ?? stored.filter((user) => user.isLawyer)),
+  ];
 }
 
 /**
