@@ -1,3 +1,5 @@
+import { withoutContent } from '../platform/redactSecrets';
+
 /** Fixed error texts that the API layer and the sync workers compare against. */
 export const ERROR_MESSAGES = {
   LOGOUT_FAILED: 'Logout failed',
@@ -59,23 +61,30 @@ function isFetchResponse(value: unknown): value is Response {
 }
 
 /**
- * The response as JSON text. A fetch `Response` is written as its public fields: its own
+ * The response as a plain record. A fetch `Response` is written as its public fields: its own
  * properties differ between platforms (and may hold the body or headers), and a report must
  * not depend on them.
  */
+function responseRecord(response: unknown): unknown {
+  if (!isFetchResponse(response)) return response;
+  return {
+    url: response.url,
+    status: response.status,
+    statusText: response.statusText,
+    ok: response.ok,
+  };
+}
+
+/** The response as JSON text. */
 export function responseToJson(response: unknown): string {
+  return jsonText(responseRecord(response));
+}
+
+function jsonText(value: unknown): string {
   try {
-    if (isFetchResponse(response)) {
-      return JSON.stringify({
-        url: response.url,
-        status: response.status,
-        statusText: response.statusText,
-        ok: response.ok,
-      });
-    }
-    return JSON.stringify(response) ?? 'undefined';
+    return JSON.stringify(value) ?? 'undefined';
   } catch {
-    return String(response);
+    return String(value);
   }
 }
 
@@ -99,14 +108,17 @@ export class ApiError extends Error {
     this.type = errorTypeForStatus(status);
   }
 
-  /** The extras of a crash report and the attributes of a monitoring error event. */
+  /**
+   * The extras of a crash report and the attributes of a monitoring error event. These leave
+   * the phone, so `params` and `response` keep their shape but not the texts they hold.
+   */
   formatExtraData(): ApiErrorExtraData {
     return {
       errorMessage: this.message,
       status: this.status,
       type: this.type,
-      params: this.params,
-      response: responseToJson(this.response),
+      params: withoutContent(this.params) as Record<string, unknown>,
+      response: jsonText(withoutContent(responseRecord(this.response))),
     };
   }
 }

@@ -36,7 +36,7 @@ function searchRow(name: string, call: () => Promise<unknown>, filter: string, r
         status: error.status,
         type: error.type,
         searchFilter: filter,
-        searchTerm: 'smith',
+        searchTerm: '[text, 5 chars]',
         response: expect.any(String),
       }),
     },

@@ -66,14 +66,15 @@ export async function getSearchResults(
       request,
       response,
       (error) => {
-        const { errorMessage, status, type, response: responseText } = error.formatExtraData();
+        const { errorMessage, status, type, params, response } = error.formatExtraData();
+        // The term as the extras give it: its length, not what the user searched for.
         return {
           errorMessage,
           status,
           type,
           searchFilter,
-          searchTerm: request.searchTerm,
-          response: responseText,
+          searchTerm: params.searchTerm,
+          response,
         };
       },
     );

@@ -21,3 +21,33 @@ export function redactSecrets<T>(value: T, depth = 0): T {
   }
   return out as T;
 }
+
+// Names of id fields ("id", "taskId", "court_case_id", "selected_user_ids").
+const ID_KEY = /(?:^|_)ids?$|I[dD]s?$/;
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const DATE_TEXT =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const MAX_DEPTH = 10;
+
+function textLength(text: string): string {
+  const length = Array.from(text).length;
+  return `[text, ${length} ${length === 1 ? 'char' : 'chars'}]`;
+}
+
+/**
+ * The shape of a request or an answer without the firm's content: every key, ids, numbers,
+ * booleans and dates stay; every other text becomes its length. Case notes, message texts,
+ * client names and addresses are privileged and must not reach outside services.
+ */
+export function withoutContent(value: unknown, key = '', depth = 0): unknown {
+  if (typeof value === 'string') {
+    const kept = (ID_KEY.test(key) && PLAIN_ID.test(value)) || DATE_TEXT.test(value);
+    return kept ? value : textLength(value);
+  }
+  if (value === null || typeof value !== 'object' || value instanceof Date) return value;
+  if (depth >= MAX_DEPTH) return '[nested]';
+  if (Array.isArray(value)) return value.map((item) => withoutContent(item, key, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, item]) => [name, withoutContent(item, name, depth + 1)]),
+  );
+}

@@ -322,7 +322,7 @@ describe('around the incremental sync', () => {
     expect(harness.actionTypes()).not.toContain('GRAPHQL/DATA_RESET');
   });
 
-  it('lists the users stored without a last name in one event', async () => {
+  it('lists the users stored without a last name in one event, by id only', async () => {
     makeUser({ id: 31, lastName: null, fullName: 'Pat' });
     makeUser({ id: 32, lastName: null, fullName: 'Lee' });
     makeUser({ id: 33 });
@@ -334,9 +334,6 @@ describe('around the incremental sync', () => {
       (e) => e.eventName === 'Contact Placeholder Exist Error',
     );
     expect(placeholders).toHaveLength(1);
-    expect(JSON.parse(String(placeholders[0].attributes.users))).toEqual([
-      { id: 31, fullName: 'Pat' },
-      { id: 32, fullName: 'Lee' },
-    ]);
+    expect(JSON.parse(String(placeholders[0].attributes.users))).toEqual([{ id: 31 }, { id: 32 }]);
   });
 });

@@ -110,7 +110,8 @@ function reportPlaceholderUsers(): void {
   const users = [...localDatabase.objects<User>('User').filtered('lastName == nil')];
   if (users.length === 0) return;
   monitoringAgent.recordCustomEvent(EVENT_TYPES.ERRORS, ERRORS.CONTACT_PLACEHOLDER_ERROR, {
-    users: JSON.stringify(users.map((user) => ({ id: user.id, fullName: user.fullName }))),
+    // Ids only: a person's name is the firm's data and stays on the phone.
+    users: JSON.stringify(users.map((user) => ({ id: user.id }))),
   });
 }
 
