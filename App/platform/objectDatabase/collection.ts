@@ -6,6 +6,7 @@ import { listTableOf } from './modelInfo';
 import {
   compileFilter,
   compileSort,
+  MAX_VALUES,
   normalizeSort,
   resolvePath,
   type Join,
@@ -171,6 +172,9 @@ export class Collection implements RecordCollection<unknown> {
   filtered(query: string, ...args: unknown[]): RecordCollection<unknown> {
     const scope = this.scope();
     const compiled = compileFilter(scope, query, args);
+    if (this.params().length + compiled.params.length > MAX_VALUES) {
+      throw queryError(query, `the collection holds more than ${MAX_VALUES} values`);
+    }
     return new Collection(this.source, {
       ...this.query,
       conditions: [...this.query.conditions, compiled.sql],

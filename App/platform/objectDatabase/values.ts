@@ -12,6 +12,19 @@ const EXPECTED: Record<PrimitiveType, string> = {
   date: 'a valid Date',
 };
 
+// A NUL, or a surrogate without its other half.
+const UNSTORABLE = /\0|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/**
+ * Why a text cannot be kept exactly as given, or null. SQLite holds texts as UTF-8, which has
+ * no form for half a surrogate pair (the drivers would put U+FFFD in its place), and the iOS
+ * driver ends a text at its first NUL.
+ */
+export function unstorableText(text: string): string | null {
+  if (!UNSTORABLE.test(text)) return null;
+  return text.includes('\0') ? 'holds a NUL character' : 'holds half of a surrogate pair';
+}
+
 /**
  * A JS value as its column value: booleans as 0/1, dates as epoch milliseconds, floats rounded
  * to 32 bits. `where` names the model and field for the error.
@@ -42,7 +55,11 @@ export function encodeValue(
       if (typeof value === 'boolean') return value ? 1 : 0;
       break;
     case 'string':
-      if (typeof value === 'string') return value;
+      if (typeof value === 'string') {
+        const unstorable = unstorableText(value);
+        if (unstorable === null) return value;
+        throw new ObjectDatabaseError(`${where}: the text ${unstorable} and cannot be stored`);
+      }
       break;
     case 'date':
       if (value instanceof Date && !Number.isNaN(value.getTime())) return value.getTime();

@@ -255,6 +255,30 @@ describe('bad input fails with the model and field named, and the transaction wr
       'Task.counts element: expected an integer or null',
     ],
     [
+      'a text with a NUL',
+      'Task',
+      { id: 11, name: 'before\u0000after' },
+      'Task.name: the text holds a NUL character and cannot be stored',
+    ],
+    [
+      'a text with half a surrogate pair',
+      'Task',
+      { id: 11, name: 'smile \ud83d' },
+      'Task.name: the text holds half of a surrogate pair and cannot be stored',
+    ],
+    [
+      'a list element with the second half of a pair alone',
+      'Task',
+      { id: 11, tags: ['\ude00 smile'] },
+      'Task.tags element: the text holds half of a surrogate pair',
+    ],
+    [
+      'a text key with a NUL',
+      'Setting',
+      { page: 'tasks\u0000' },
+      'Setting.page: the text holds a NUL character',
+    ],
+    [
       'a bad nested value',
       'Task',
       { id: 11, courtCase: { id: 9, name: 5 } },
@@ -270,6 +294,17 @@ describe('bad input fails with the model and field named, and the transaction wr
     expect(task(20)).toBeNull();
     expect(task(11)).toBeNull();
     expect(db.objectForPrimaryKey('CourtCase', 9)).toBeNull();
+  });
+
+  it('keeps valid texts exactly, and never quotes a text it refuses', () => {
+    const texts = ['smile \ud83d\ude00', '\ufffd', 'e\u0301', '\ud800\udc00', ''];
+    db.write(() => texts.forEach((name, i) => db.create('Task', { id: 30 + i, name })));
+    expect(texts.map((_, i) => task(30 + i)!.name)).toEqual(texts);
+    const secret = 'client secret \ud800';
+    expect(() => db.write(() => (task()!.name = secret))).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('client') }),
+    );
+    expect(task()!.name).toBe('File motion');
   });
 
   it('names an unknown model', () => {

@@ -3,8 +3,8 @@ import { describeValue } from '../errors';
 import { columnOf, type ModelInfo } from '../modelInfo';
 import type { FieldInfo } from '../schema';
 import type { SortDescriptor } from '../types';
-import { encodeValue } from '../values';
-import { foldSql, foldText } from './fold';
+import { encodeValue, unstorableText } from '../values';
+import { FOLD_DEPTH, foldSql, foldText } from './fold';
 import { parseQuery, queryError, type Condition, type Operand } from './parse';
 
 export interface Join {
@@ -99,6 +99,49 @@ export interface CompiledFilter {
   readonly params: SqlValue[];
 }
 
+/** A compiled condition with its parameters, in text order, and its expression depth. */
+interface Fragment {
+  readonly sql: string;
+  readonly params: SqlValue[];
+  readonly depth: number;
+}
+
+/**
+ * SQLite refuses expression trees deeper than 1,000; the collection's own conditions and joins
+ * take some of that.
+ */
+const MAX_DEPTH = 900;
+
+/** SQLite binds at most 32,766 values per statement; the collection's own need a few. */
+export const MAX_VALUES = 32000;
+
+type Comparison = Extract<Condition, { kind: 'compare' }>;
+
+/** The terms of a chain of one operator, left to right, without recursion. */
+function chain(condition: Condition, kind: 'and' | 'or'): Condition[] {
+  const terms: Condition[] = [];
+  const stack = [condition];
+  while (stack.length > 0) {
+    const next = stack.pop()!;
+    if (next.kind === kind) stack.push(next.right, next.left);
+    else terms.push(next);
+  }
+  return terms;
+}
+
+/** Joins fragments as a balanced tree, so a long chain stays shallow. */
+function balanced(parts: readonly Fragment[], operator: 'AND' | 'OR'): Fragment {
+  if (parts.length === 1) return parts[0];
+  const middle = parts.length >> 1;
+  const left = balanced(parts.slice(0, middle), operator);
+  const right = balanced(parts.slice(middle), operator);
+  return {
+    sql: `(${left.sql} ${operator} ${right.sql})`,
+    params: left.params.concat(right.params),
+    depth: Math.max(left.depth, right.depth) + 1,
+  };
+}
+
 /** Compiles a filter text to a WHERE condition; every value becomes a bound parameter. */
 export function compileFilter(
   scope: JoinScope,
@@ -106,7 +149,6 @@ export function compileFilter(
   args: readonly unknown[],
 ): CompiledFilter {
   if (typeof query !== 'string') throw queryError(String(query), 'a query is a text');
-  const params: SqlValue[] = [];
   const tree = parseQuery(query);
 
   const valueOf = (operand: Operand): unknown => {
@@ -119,9 +161,9 @@ export function compileFilter(
     return undefined;
   };
 
-  const compare = (condition: Extract<Condition, { kind: 'compare' }>): string => {
+  /** The field on the left, the operator turned to match, and the other side resolved. */
+  const resolveComparison = (condition: Comparison) => {
     let { left, right, operator } = condition;
-    const ci = condition.caseInsensitive;
     if (left.kind !== 'path' && right.kind === 'path') {
       if (operator === 'CONTAINS') throw queryError(query, 'CONTAINS needs the field on its left');
       [left, right] = [right, left];
@@ -129,53 +171,55 @@ export function compileFilter(
     }
     if (left.kind !== 'path') throw queryError(query, 'a comparison needs a field on one side');
     const lhs = resolvePath(scope, left.path, query);
-    const where = `${scope.root.name} query, field '${left.path.join('.')}'`;
-
+    const name = left.path.join('.');
     if (right.kind === 'path') {
       const rhs = resolvePath(scope, right.path, query);
       if (lhs.field.type !== rhs.field.type || lhs.field.objectType !== rhs.field.objectType) {
-        throw queryError(
-          query,
-          `'${left.path.join('.')}' and '${right.path.join('.')}' have different types`,
-        );
+        throw queryError(query, `'${name}' and '${right.path.join('.')}' have different types`);
       }
-      return binary(lhs, operator, ci, rhs.expression, rhs.expression);
+      return { lhs, operator, rhs, value: null };
     }
-
     const value = valueOf(right);
-    if (value === null || value === undefined) {
-      if (operator === '==') return `${lhs.expression} IS NULL`;
-      if (operator === '!=') return `${lhs.expression} IS NOT NULL`;
-      throw queryError(query, `'${operator}' cannot compare with null`);
-    }
-    let encoded: SqlValue;
+    if (value === null || value === undefined) return { lhs, operator, rhs: null, value: null };
+    return { lhs, operator, rhs: null, value: encodeArgument(lhs, name, value) };
+  };
+
+  const encodeArgument = (lhs: ResolvedPath, name: string, value: unknown): SqlValue => {
     if (lhs.field.kind === 'link') {
       const key = scope.recordKey(value, lhs.field.objectType as string);
       if (key === undefined) {
         throw queryError(
           query,
-          `'${left.path.join('.')}' is compared with ${describeValue(value)}, not a ${lhs.field.objectType} record`,
+          `'${name}' is compared with ${describeValue(value)}, not a ${lhs.field.objectType} record`,
         );
       }
-      encoded = key;
-    } else {
-      const type = lhs.field.type;
-      const numeric = type === 'int' || type === 'double' || type === 'float';
-      if (numeric && typeof value === 'number' && !Number.isNaN(value)) encoded = value;
-      else {
-        try {
-          encoded = encodeValue(type ?? 'string', false, value, where);
-        } catch {
-          throw queryError(
-            query,
-            `'${left.path.join('.')}' (${type}) is compared with ${describeValue(value)}`,
-          );
-        }
-      }
+      return key;
     }
-    if (ci && typeof encoded === 'string') encoded = foldText(encoded);
-    params.push(encoded);
-    return binary(lhs, operator, ci, '?', null);
+    const type = lhs.field.type;
+    const numeric = type === 'int' || type === 'double' || type === 'float';
+    if (numeric && typeof value === 'number' && !Number.isNaN(value)) return value;
+    const unstorable = typeof value === 'string' ? unstorableText(value) : null;
+    if (unstorable) throw queryError(query, `'${name}' is compared with a text that ${unstorable}`);
+    try {
+      return encodeValue(type ?? 'string', false, value, `${scope.root.name}.${name}`);
+    } catch {
+      throw queryError(query, `'${name}' (${type}) is compared with ${describeValue(value)}`);
+    }
+  };
+
+  const compare = (condition: Comparison): Fragment => {
+    const { lhs, operator, rhs, value } = resolveComparison(condition);
+    const ci = condition.caseInsensitive;
+    const depth = 2 + (ci ? FOLD_DEPTH : 0);
+    if (rhs)
+      return { sql: binary(lhs, operator, ci, rhs.expression, rhs.expression), params: [], depth };
+    if (value === null) {
+      if (operator === '==') return { sql: `${lhs.expression} IS NULL`, params: [], depth };
+      if (operator === '!=') return { sql: `${lhs.expression} IS NOT NULL`, params: [], depth };
+      throw queryError(query, `'${operator}' cannot compare with null`);
+    }
+    const encoded = ci && typeof value === 'string' ? foldText(value) : value;
+    return { sql: binary(lhs, operator, ci, '?', null), params: [encoded], depth };
   };
 
   const binary = (
@@ -216,22 +260,70 @@ export function compileFilter(
 
   // SQL comparisons with an empty field give NULL, which NOT keeps NULL; a comparison is
   // simply false there, so under NOT every comparison is made two-valued.
-  const walk = (condition: Condition, negated: boolean): string => {
+  const twoValued = (fragment: Fragment, negated: boolean): Fragment =>
+    negated
+      ? { sql: `ifnull(${fragment.sql}, 0)`, params: fragment.params, depth: fragment.depth + 1 }
+      : fragment;
+
+  /** An OR chain; equality tests of one field with values become one `IN` (a set of ids). */
+  const anyOf = (terms: readonly Condition[], negated: boolean): Fragment => {
+    const parts: (Fragment | { expression: string; values: SqlValue[] })[] = [];
+    const sets = new Map<string, { expression: string; values: SqlValue[] }>();
+    for (const term of terms) {
+      if (term.kind === 'compare' && term.operator === '==' && !term.caseInsensitive) {
+        const { lhs, rhs, value } = resolveComparison(term);
+        if (!rhs && value !== null) {
+          let set = sets.get(lhs.expression);
+          if (!set) {
+            set = { expression: lhs.expression, values: [] };
+            sets.set(lhs.expression, set);
+            parts.push(set);
+          }
+          set.values.push(value);
+          continue;
+        }
+      }
+      parts.push(walk(term, negated));
+    }
+    return balanced(
+      parts.map((part) => {
+        if ('sql' in part) return part;
+        const { expression, values } = part;
+        const sql =
+          values.length === 1
+            ? `${expression} IS ?`
+            : `${expression} IN (${values.map(() => '?').join(', ')})`;
+        return twoValued({ sql, params: values, depth: 2 }, negated);
+      }),
+      'OR',
+    );
+  };
+
+  const walk = (condition: Condition, negated: boolean): Fragment => {
     switch (condition.kind) {
       case 'and':
-        return `(${walk(condition.left, negated)} AND ${walk(condition.right, negated)})`;
+        return balanced(
+          chain(condition, 'and').map((term) => walk(term, negated)),
+          'AND',
+        );
       case 'or':
-        return `(${walk(condition.left, negated)} OR ${walk(condition.right, negated)})`;
-      case 'not':
-        return `NOT (${walk(condition.condition, true)})`;
+        return anyOf(chain(condition, 'or'), negated);
+      case 'not': {
+        const inner = walk(condition.condition, true);
+        return { sql: `NOT (${inner.sql})`, params: inner.params, depth: inner.depth + 1 };
+      }
       case 'constant':
-        return condition.value ? '1' : '0';
+        return { sql: condition.value ? '1' : '0', params: [], depth: 1 };
       default:
-        return negated ? `ifnull(${compare(condition)}, 0)` : compare(condition);
+        return twoValued(compare(condition), negated);
     }
   };
 
-  return { sql: walk(tree, false), params };
+  const compiled = walk(tree, false);
+  if (compiled.depth > MAX_DEPTH) {
+    throw queryError(query, 'its conditions nest too deeply for SQLite');
+  }
+  return { sql: compiled.sql, params: compiled.params };
 }
 
 /** ORDER BY terms; texts sort without regard to ASCII case, ties broken by exact text. */

@@ -21,6 +21,9 @@ export function foldText(text: string): string {
   return out;
 }
 
+/** How deep `foldSql` nests SQLite's expression tree. */
+export const FOLD_DEPTH = PAIRS.length + 3;
+
 export function foldSql(expression: string): string {
   let chain = expression;
   for (const [upper, lower] of PAIRS) chain = `replace(${chain}, '${upper}', '${lower}')`;

@@ -27,6 +27,9 @@ type Token =
   | { kind: 'symbol'; text: string; at: number }
   | { kind: 'end'; at: number };
 
+/** Parentheses nest at most this deep: deeper queries would exhaust the parser's stack. */
+export const MAX_NESTING = 100;
+
 export function queryError(query: string, reason: string): ObjectDatabaseError {
   return new ObjectDatabaseError(`Invalid query "${query}": ${reason}`);
 }
@@ -153,17 +156,30 @@ export function parseQuery(query: string): Condition {
     return left;
   }
 
+  let nesting = 0;
+
   function parseUnary(): Condition {
-    const token = peek();
-    if (isWord(token, 'NOT') || isSymbol(token, '!')) {
+    // Comparisons are two-valued, so NOT NOT c is c: a run of NOTs keeps only its parity.
+    let negations = 0;
+    while (isWord(peek(), 'NOT') || isSymbol(peek(), '!')) {
       position++;
-      return { kind: 'not', condition: parseUnary() };
+      negations++;
     }
+    const condition = parsePrimary();
+    return negations % 2 === 1 ? { kind: 'not', condition } : condition;
+  }
+
+  function parsePrimary(): Condition {
+    const token = peek();
     if (isSymbol(token, '(')) {
+      if (++nesting > MAX_NESTING) {
+        throw queryError(query, `parentheses nest more than ${MAX_NESTING} levels deep`);
+      }
       position++;
       const inner = parseOr();
       if (!isSymbol(peek(), ')')) throw queryError(query, `expected ')' at ${describe(peek())}`);
       position++;
+      nesting--;
       return inner;
     }
     if (isWord(token, 'TRUEPREDICATE') || isWord(token, 'FALSEPREDICATE')) {

@@ -1,4 +1,5 @@
 import { openTestModels, type Person, type Task } from '../../../../test/objectDatabaseModels';
+import { ObjectDatabaseError } from '../errors';
 import type { DatabaseHandle } from '../types';
 
 let db: DatabaseHandle;
@@ -151,9 +152,105 @@ describe('filter conditions', () => {
     ['id > null', [], "'>' cannot compare with null"],
     ['id == 1 id == 2', [], 'unexpected input at position 8'],
     ['id # 1', [], "unexpected '#' at position 3"],
+    [
+      'name == $0',
+      ['\ud800'],
+      "'name' is compared with a text that holds half of a surrogate pair",
+    ],
+    [
+      'name CONTAINS $0',
+      ['Lee\u0000'],
+      "'name' is compared with a text that holds a NUL character",
+    ],
   ])('rejects %j with an error that quotes it', (query, args, reason) => {
     expect(() => personIds(query, ...args)).toThrow(`Invalid query "${query}": `);
     expect(() => personIds(query, ...args)).toThrow(reason);
+  });
+});
+
+describe('long queries', () => {
+  const ids = (count: number, from = 3) => Array.from({ length: count }, (_, i) => i + from);
+  const anyId = (values: number[]) => values.map((id) => `id == ${id}`).join(' OR ');
+  // Nested NOTs of long chains, two parentheses per level: deep enough for SQLite's limit.
+  const nested = (levels: number): string =>
+    levels === 0
+      ? 'id == 1'
+      : `NOT (${Array(1024).fill('FALSEPREDICATE').join(' OR ')} OR (${Array(1024)
+          .fill('TRUEPREDICATE')
+          .join(' AND ')} AND ${nested(levels - 1)}))`;
+
+  it.each<[string, () => [string, unknown[]], number[]]>([
+    ['an OR chain of 1,500 ids', () => [anyId(ids(1500)), []], [3, 4]],
+    [
+      'an OR chain of 1,500 arguments',
+      () => [
+        ids(1500)
+          .map((_, i) => `id == $${i}`)
+          .join(' OR '),
+        ids(1500, 4),
+      ],
+      [4],
+    ],
+    [
+      'a chain of ids mixed with other tests, in any order',
+      () => [`name == null OR ${anyId(ids(800, 100))} OR type == "Client" OR 1 == id`, []],
+      [1, 2, 4],
+    ],
+    [
+      'a chain of ids under NOT',
+      () => [`NOT (${anyId(ids(1500)).replace('id == 3', 'id == 1')})`, []],
+      [2, 3],
+    ],
+    [
+      'texts under NOT, where a field without a value differs from them all',
+      () => [
+        `NOT (${Array(1200).fill('type == "Lawyer"').join(' OR ')} OR type == $0)`,
+        ['Client'],
+      ],
+      [4],
+    ],
+    [
+      'an AND chain of 1,500 tests',
+      () => [
+        ids(1500, 2)
+          .map((id) => `id != ${id}`)
+          .join(' AND '),
+        [],
+      ],
+      [1],
+    ],
+    [
+      '5,001 stacked NOTs',
+      () => [`${'NOT '.repeat(2500)}${'! '.repeat(2501)}id == 1`, []],
+      [2, 3, 4],
+    ],
+    ['5,000 stacked NOTs', () => [`${'NOT '.repeat(5000)}id == 1`, []], [1]],
+    ['100 levels of parentheses', () => [`${'('.repeat(100)}id == 2${')'.repeat(100)}`, []], [2]],
+    ['conditions nested just within the limit', () => [nested(37), []], [2, 3, 4]],
+  ])('matches with %s', (_name, make, expected) => {
+    const [query, args] = make();
+    expect(personIds(query, ...args)).toEqual(expected);
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      '101 levels of parentheses',
+      () => `${'('.repeat(101)}id == 2${')'.repeat(101)}`,
+      'nest more than 100',
+    ],
+    [
+      '20,000 levels of parentheses',
+      () => `${'('.repeat(20000)}id == 2${')'.repeat(20000)}`,
+      'nest more than 100',
+    ],
+    ['conditions nested past the limit', () => nested(45), 'nest too deeply'],
+    ['more values than SQLite binds', () => anyId(ids(33000)), 'more than 32000 values'],
+  ])('refuses %s with its own error', (_name, make, reason) => {
+    const query = make();
+    const run = () => personIds(query);
+    expect(run).toThrow(ObjectDatabaseError);
+    expect(run).toThrow(`Invalid query "${query.slice(0, 40)}`);
+    expect(run).toThrow(reason);
   });
 });
 
