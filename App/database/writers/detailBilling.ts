@@ -1,16 +1,15 @@
 /** Detail writers of time entries and expenses (on-demand answers). */
-import { localDatabase } from '../localDatabase';
 import { localReadingToSecond, orNow } from '../mappers/readings';
 import { mapActivity, mapCourtCase, mapOptionalUser } from '../mappers/recordMappers';
-import { isRecord, textOrNull, toId, type JsonRecord } from '../mappers/values';
-import { expenseTotal } from './restBilling';
-import { fillRequiredDates, upsert } from './support';
+import { isRecord, textOrNull, toId } from '../mappers/values';
+import { expenseTotalOf } from './restBilling';
+import { fillRequiredDates, upsert, writeAnswer } from './support';
 
 const caseOf = (value: unknown) => (isRecord(value) ? mapCourtCase(value) : null);
 const activityOf = (value: unknown) => (isRecord(value) ? mapActivity(value) : null);
 
-export function writeTimeEntryDetail(timeEntry: JsonRecord): void {
-  localDatabase.write(() => {
+export function writeTimeEntryDetail(answer: unknown): void {
+  writeAnswer('writeTimeEntryDetail', answer, (timeEntry) => {
     upsert('TimeEntry', {
       id: toId(timeEntry.id, 'time entry id'),
       hourlyRate: timeEntry.hourly_rate,
@@ -29,14 +28,15 @@ export function writeTimeEntryDetail(timeEntry: JsonRecord): void {
   });
 }
 
-export function writeExpenseDetail(expense: JsonRecord): void {
-  localDatabase.write(() => {
+export function writeExpenseDetail(answer: unknown): void {
+  writeAnswer('writeExpenseDetail', answer, (expense) => {
+    const id = toId(expense.id, 'expense id');
     const value = {
-      id: toId(expense.id, 'expense id'),
+      id,
       cost: expense.cost,
       version: expense.version,
       unit: expense.units,
-      total: expenseTotal(expense.cost, expense.units),
+      total: expenseTotalOf(id, expense),
       notes: textOrNull(expense.notes),
       billable: expense.billable ?? false,
       createdAt: localReadingToSecond(expense.created_at),

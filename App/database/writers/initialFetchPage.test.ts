@@ -1,7 +1,13 @@
 import { localDatabase } from '../localDatabase';
 import type { EventRule, Folder, Task } from '../models';
 import { setupTestDatabase } from '../../../test/database';
-import { makeAddress, makeFolder, makeRRule, makeStaff } from '../../../test/factories';
+import {
+  makeAddress,
+  makeFolder,
+  makeRRule,
+  makeStaff,
+  makeTimeEntry,
+} from '../../../test/factories';
 import {
   CURRENT_USER_ID,
   firstPullCase,
@@ -232,6 +238,18 @@ describe('writeInitialFetchPage: blocks and lookups', () => {
       expect(read('TimeEntry', 1, 'total')).toBe(total);
     },
   );
+
+  it.each([
+    ['hourly_rate', 135],
+    ['minutes', 150],
+    ['flat_rate', 100],
+  ])('a time entry without %s is totalled from the stored values', (field, total) => {
+    makeTimeEntry({ id: 1, hourlyRate: 90, minutes: 90, flatRate: true });
+    const row: Record<string, unknown> = { id: 1, hourly_rate: 100, minutes: 90, flat_rate: false };
+    delete row[field];
+    writeInitialFetchPage({ timeEntries: [{ ...row, version: 1, created_at: '2024-03-15' }] });
+    expect(read('TimeEntry', 1, 'total')).toBe(total);
+  });
 
   it.each([0, false, ''])('a reference id of %p links nothing and creates no record', (id) => {
     writeInitialFetchPage({

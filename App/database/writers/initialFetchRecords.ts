@@ -13,7 +13,7 @@ import {
   type RecordValue,
 } from '../mappers/values';
 import { unreadFor } from './initialFetchCalendar';
-import { lookup, stub, upsert } from './support';
+import { lookup, stub, upsert, valueAfterUpsert } from './support';
 
 export function writeFirstPullActivity(row: JsonRecord): void {
   upsert('Activity', {
@@ -37,17 +37,19 @@ function entryLinks(row: JsonRecord): RecordValue {
   };
 }
 
-function timeEntryTotal(row: JsonRecord): number | null {
-  const rate = toNumber(row.hourly_rate);
+/** From the rate, flat flag and minutes that the record holds after the upsert. */
+function timeEntryTotal(id: number, row: JsonRecord): number | null {
+  const rate = toNumber(valueAfterUpsert('TimeEntry', id, 'hourlyRate', row.hourly_rate));
   if (rate === null || rate === undefined) return null;
-  if (row.flat_rate === true) return rate;
-  const minutes = toNumber(row.minutes);
+  if (valueAfterUpsert('TimeEntry', id, 'flatRate', row.flat_rate) === true) return rate;
+  const minutes = toNumber(valueAfterUpsert('TimeEntry', id, 'minutes', row.minutes));
   return minutes === null || minutes === undefined ? null : roundToCents((rate * minutes) / 60);
 }
 
 export function writeFirstPullTimeEntry(row: JsonRecord): void {
+  const id = toId(row.id, 'time entry id');
   upsert('TimeEntry', {
-    id: toId(row.id, 'time entry id'),
+    id,
     name: row.name,
     hourlyRate: row.hourly_rate,
     flatRate: row.flat_rate,
@@ -56,7 +58,7 @@ export function writeFirstPullTimeEntry(row: JsonRecord): void {
     minutes: row.minutes,
     billable: !row.nonbillable,
     version: toInteger(row.version),
-    total: timeEntryTotal(row),
+    total: timeEntryTotal(id, row),
     entryDate: localReading(row.entry_date),
     ...entryLinks(row),
   });

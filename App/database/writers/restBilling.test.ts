@@ -1,8 +1,10 @@
 import { localDatabase } from '../localDatabase';
 import { setupTestDatabase } from '../../../test/database';
-import { makeActivity, makeCourtCase, makeStaff } from '../../../test/factories';
+import { makeActivity, makeCourtCase, makeExpense, makeStaff } from '../../../test/factories';
+import { expenseDetail } from './__fixtures__/detailAnswers';
+import { writeExpenseDetail } from './detailBilling';
 import { USER_ID, expenseAnswer, timeEntryAnswer } from './__fixtures__/restAnswers';
-import { count, localDay, read } from './__fixtures__/read';
+import { count, localDay, read, stored } from './__fixtures__/read';
 import { createActivity, createExpense, createTimeEntry, expenseTotal } from './restBilling';
 
 setupTestDatabase();
@@ -60,6 +62,27 @@ describe('createExpense', () => {
   ])('rounds %s times %s to cents as %s', (cost, units, total) => {
     expect(expenseTotal(cost, units)).toBe(total);
   });
+});
+
+describe('expense totals from what is stored', () => {
+  const without = (answer: Record<string, unknown>, field: string) => {
+    const { [field]: _left, ...rest } = answer;
+    return rest;
+  };
+
+  it.each([
+    ['createExpense', createExpense, expenseAnswer, 'cost', 10, 3, 30],
+    ['createExpense', createExpense, expenseAnswer, 'units', 19.99, 2, 39.98],
+    ['writeExpenseDetail', writeExpenseDetail, expenseDetail, 'units', 19.99, 2, 39.98],
+    ['writeExpenseDetail', writeExpenseDetail, expenseDetail, 'cost', 10, 3, 30],
+  ])(
+    '%s without %s keeps the stored value and totals the stored values',
+    (_writer, write, answer, field, cost, unit, total) => {
+      makeExpense({ id: 1500, cost: 10, unit: 2, total: 20 });
+      write(without(answer(), field));
+      expect(stored('Expense', 1500)).toMatchObject({ cost, unit, total });
+    },
+  );
 });
 
 describe('createActivity', () => {

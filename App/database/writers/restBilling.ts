@@ -2,10 +2,10 @@
 import { localDatabase } from '../localDatabase';
 import { localReading, orNow } from '../mappers/readings';
 import { roundToCents, toId, toNumber, type JsonRecord } from '../mappers/values';
-import { lookup, upsert } from './support';
+import { lookup, upsert, valueAfterUpsert, writeAnswer } from './support';
 
-export function createActivity(activity: JsonRecord): void {
-  localDatabase.write(() => {
+export function createActivity(answer: unknown): void {
+  writeAnswer('createActivity', answer, (activity) => {
     upsert('Activity', {
       id: toId(activity.id, 'activity id'),
       name: activity.name,
@@ -18,8 +18,8 @@ export function createActivity(activity: JsonRecord): void {
 }
 
 /** The answer's `time_entry`; a `timer_id` names the timer it was made from, which goes. */
-export function createTimeEntry(timeEntry: JsonRecord): void {
-  localDatabase.write(() => {
+export function createTimeEntry(answer: unknown): void {
+  writeAnswer('createTimeEntry', answer, (timeEntry) => {
     upsert('TimeEntry', {
       id: toId(timeEntry.id, 'time entry id'),
       name: timeEntry.name,
@@ -51,15 +51,24 @@ export function expenseTotal(cost: unknown, units: unknown): number | null {
   return roundToCents(price * count);
 }
 
-export function createExpense(expense: JsonRecord): void {
-  localDatabase.write(() => {
+/** An expense answer's total; a cost or units it leaves out is the stored one, which stays. */
+export function expenseTotalOf(id: number, expense: JsonRecord): number | null {
+  return expenseTotal(
+    valueAfterUpsert('Expense', id, 'cost', expense.cost),
+    valueAfterUpsert('Expense', id, 'unit', expense.units),
+  );
+}
+
+export function createExpense(answer: unknown): void {
+  writeAnswer('createExpense', answer, (expense) => {
+    const id = toId(expense.id, 'expense id');
     upsert('Expense', {
-      id: toId(expense.id, 'expense id'),
+      id,
       notes: expense.notes,
       version: expense.version,
       cost: expense.cost,
       unit: expense.units,
-      total: expenseTotal(expense.cost, expense.units),
+      total: expenseTotalOf(id, expense),
       createdAt: orNow(localReading(expense.created_at)),
       billable: expense.nonbillable !== true,
       entryDate: localReading(expense.entry_date),

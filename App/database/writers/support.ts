@@ -80,6 +80,20 @@ export function stub(id: unknown, what = 'id'): { id: number } | null {
 }
 
 /**
+ * A field's value once the upsert is done: the answer's, or the stored one when the answer
+ * leaves the field out. Totals are worked out from these, never from a missing value.
+ */
+export function valueAfterUpsert(
+  model: ModelName,
+  id: number,
+  field: string,
+  given: unknown,
+): unknown {
+  if (given !== undefined) return given;
+  return localDatabase.objectForPrimaryKey<Record<string, unknown>>(model, id)?.[field];
+}
+
+/**
  * Required timestamps that an answer leaves out: a stored record keeps its value, a new one
  * takes the time of writing. Writing no value there would fail the whole write.
  */
