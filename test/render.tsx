@@ -52,7 +52,8 @@ export interface RenderOptions {
   routes?: readonly string[];
 }
 
-export type Rendered = RenderResult & {
+export type Rendered = Omit<RenderResult, 'rerender'> & {
+  rerender(ui: ScreenElement): void;
   store: TestStore;
   /** The navigation container's ref; ready only when `route` was given. */
   navigation: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -78,35 +79,44 @@ function Providers({ store, children }: { store: TestStore; children: ReactNode 
 
 /**
  * Draws `ui` with the app's providers. With `route`, `ui` may be a function of the screen's
- * `navigation` and `route`, as a screen component receives them.
+ * `navigation` and `route`, as a screen component receives them. `rerender` keeps the
+ * providers (and the navigation state) and draws the new element in place of the old.
  */
 export function render(ui: ScreenElement, options: RenderOptions = {}): Rendered {
   const store = options.store ?? createTestStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
-
-  if (!options.route) {
-    if (typeof ui === 'function') throw new Error('A screen function needs the `route` option');
-    return { ...renderNative(<Providers store={store}>{ui}</Providers>), store, navigation };
+  const { route, routes = [] } = options;
+  if (!route && typeof ui === 'function') {
+    throw new Error('A screen function needs the `route` option');
   }
 
-  const { name = TEST_ROUTE, params } = options.route;
-  const draw = typeof ui === 'function' ? ui : () => ui;
-  navigationService.setTopLevelNavigator(navigation);
-  const result = renderNative(
-    <Providers store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} initialParams={params}>
-            {(props) => draw(props)}
-          </Stack.Screen>
-          {(options.routes ?? []).map((route) => (
-            <Stack.Screen key={route} name={route} component={BlankScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  return { ...result, store, navigation };
+  const tree = (element: ScreenElement) => {
+    if (!route) return <Providers store={store}>{element as ReactElement}</Providers>;
+    const draw = typeof element === 'function' ? element : () => element;
+    return (
+      <Providers store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={route.name ?? TEST_ROUTE} initialParams={route.params}>
+              {(props) => draw(props)}
+            </Stack.Screen>
+            {routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={BlankScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Providers>
+    );
+  };
+
+  if (route) navigationService.setTopLevelNavigator(navigation);
+  const result = renderNative(tree(ui));
+  return {
+    ...result,
+    rerender: (element: ScreenElement) => result.rerender(tree(element)),
+    store,
+    navigation,
+  } as Rendered;
 }
 
 afterEach(() => {

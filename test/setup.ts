@@ -37,3 +37,15 @@ jest.mock('newrelic-react-native-agent', () => ({
     setJSAppVersion: jest.fn(),
   },
 }));
+
+// Node has no native animation driver: the kit's animations run on the JavaScript one, so
+// tests see where they end.
+jest.mock('../App/ui/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+// The stack navigator still reads React Native's deprecated InteractionManager as it loads.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { USE_NATIVE_DRIVER } from './animation';
+
+export interface ModalLayerProps {
+  visible: boolean;
+  children: ReactNode;
+  /** A press on the dimmed backdrop; without it the press does nothing. */
+  onBackdropPress?: () => void;
+  /** Android's back button; the backdrop's handler when absent. */
+  onRequestClose?: () => void;
+  backdropOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+/** A layer over the whole screen with a dimmed backdrop; it fades in rising and fades out sinking. */
+export function ModalLayer({
+  visible,
+  children,
+  onBackdropPress = noop,
+  onRequestClose,
+  backdropOpacity = 0.4,
+  style,
+  testID,
+}: ModalLayerProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onRequestClose ?? onBackdropPress}
+      backdropColor="black"
+      backdropOpacity={backdropOpacity}
+      animationIn="fadeInUp"
+      animationOut="fadeOutDown"
+      useNativeDriver={USE_NATIVE_DRIVER}
+      hideModalContentWhileAnimating
+      supportedOrientations={['portrait', 'landscape']}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Modal>
+  );
+}
