@@ -1,8 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIconFont } from './ui/icons/useIconFont';
+
 // The root component; the shell (navigation, store provider, start-up) replaces this body.
 export default function App() {
+  // Icons draw from the app's own font: wait for it (a failed load does not hold the app back).
+  const iconFontReady = useIconFont();
+  if (!iconFontReady) return null;
   return (
     <View style={styles.container} testID="app.root">
       <Text>Quorix</Text>
