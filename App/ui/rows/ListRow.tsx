@@ -1,4 +1,3 @@
-import Checkbox from 'expo-checkbox';
 import {
   Fragment,
   forwardRef,
@@ -18,6 +17,7 @@ import {
 
 import Icon, { UnwrappedIcon } from '../icons/Icon';
 import type { GlyphName } from '../icons/glyphs';
+import { CHECKBOX_TEAL, CheckBox } from '../platform/CheckBox';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 
@@ -25,9 +25,6 @@ export type EllipsizeMode = 'head' | 'middle' | 'tail' | 'clip';
 
 /** A text, or pieces (texts and styled texts) drawn in order on one line. */
 export type ListRowMainText = string | readonly ReactNode[];
-
-// Material teal 500: the check box colour when the owner gives none.
-const DEFAULT_CHECKBOX_COLOR = '#009688';
 
 export interface ListRowProps {
   mainText: ListRowMainText;
@@ -213,10 +210,10 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
   } else if (showIcon && leftCheckbox) {
     leftColumn = (
       <View style={[styles.leftColumn, styles.checkboxColumn]}>
-        <Checkbox
+        <CheckBox
           testID={`${testID}.checkbox`}
           value={checked}
-          color={leftCheckboxColor ?? DEFAULT_CHECKBOX_COLOR}
+          color={leftCheckboxColor ?? CHECKBOX_TEAL}
           onValueChange={press}
         />
       </View>
