@@ -14,7 +14,7 @@
  * the test to advance the clock; `settle` itself waits in real time.
  */
 import type { Action } from '@reduxjs/toolkit';
-import type { SagaMonitor, Task } from 'redux-saga';
+import { runSaga, type SagaMonitor, type Task } from 'redux-saga';
 
 import {
   discardInteractions,
@@ -153,4 +153,17 @@ export function createTestStore({ rootWorker }: TestStoreOptions = {}): TestStor
     monitoringEvents: testDoubles.monitoring.events,
     crashReports: testDoubles.crashReports.exceptions,
   };
+}
+
+/**
+ * Runs one worker step (a generator of effects, such as a sync-session operation) on its own,
+ * with the real saga middleware's effect runner, and gives its result.
+ */
+export function runStep<Args extends unknown[], Result>(
+  step: (...args: Args) => Generator<unknown, Result, unknown>,
+  ...args: Args
+): Promise<Result> {
+  // The failure reaches the caller through the promise; the runner need not log it as well.
+  const io = { dispatch: () => undefined, getState: () => undefined, onError: () => undefined };
+  return runSaga(io, step, ...args).toPromise() as Promise<Result>;
 }

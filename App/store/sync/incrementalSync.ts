@@ -3,6 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { ERROR_MESSAGES } from '../../api/ApiError';
 import { sessionHandler } from '../../api/sessionHandler';
 import { localDatabase } from '../../database/localDatabase';
+import { toId } from '../../database/mappers/values';
 import type { User } from '../../database/models';
 import { crashReports } from '../../platform/crashReports';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -16,7 +17,7 @@ import type { RootState } from '../rootReducer';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { showToast } from '../slices/toast/actions';
 import { actions as unread } from '../slices/unread/actions';
-import { hasAllCasesRight, integerId, numberOrZero, storedUser } from './readings';
+import { hasAllCasesRight, numberOrZero, storedUser } from './readings';
 import { SESSION_KEYS } from './sessionKeys';
 import { checkIfFullSyncRequired, type FullSyncAnswer } from './syncSessions';
 import { syncSessionUser, type SessionUser } from './syncSessionUser';
@@ -52,8 +53,7 @@ const attribute = (value: unknown): AttributeValue | undefined =>
 /** The sync through the app's native sync manager, which writes the shared database file. */
 export function* nativeFetchUser(): Generator<unknown, SyncResult, unknown> {
   const result = (yield call(syncManagerBridge.incrementalSync)) as NativeSyncResult;
-  const currentUserId = integerId(result?.currentUserId);
-  if (Number.isNaN(currentUserId)) throw new Error('The native sync result names no user');
+  const currentUserId = toId(result?.currentUserId, 'user id of the native sync');
   yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_ID, String(currentUserId));
   if (typeof result.currentUserUuid === 'string') {
     yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_UUID, result.currentUserUuid);
@@ -74,9 +74,9 @@ export function* nativeFetchUser(): Generator<unknown, SyncResult, unknown> {
 
 /** The same sync in the client's own steps: one sync session with the "me" query. */
 export function* fallbackFetchUser(): Generator<unknown, SyncResult, unknown> {
-  const { me, networkTime } = (yield call(syncSessionUser)) as SessionUser;
+  const { me, userId, networkTime } = (yield call(syncSessionUser)) as SessionUser;
   return {
-    currentUserId: integerId(me.id),
+    currentUserId: userId,
     currentUserUuid: me.uuid as string,
     networkTime: numberOrZero(networkTime),
   };
@@ -148,7 +148,7 @@ function* storedUserBeforeSync(): Generator<unknown, StoredUser, unknown> {
     );
     return { storedId, hadAllCases: false };
   }
-  const user = storedUser(integerId(storedId));
+  const user = storedUser(storedId);
   if (!user) {
     monitoringAgent.recordCustomEvent(
       EVENT_TYPES.ALERTS,

@@ -12,7 +12,7 @@ import { actions as graphQL } from '../slices/graphQL/actions';
 import { showToast } from '../slices/toast/actions';
 import { actions as unread } from '../slices/unread/actions';
 import { initialFetchUser } from './initialFetchUser';
-import { hasAllCasesRight, integerId, numberOrZero } from './readings';
+import { hasAllCasesRight, numberOrZero } from './readings';
 import { SESSION_KEYS } from './sessionKeys';
 import { syncSessionUser, type SessionUser } from './syncSessionUser';
 
@@ -25,7 +25,7 @@ const { EVENT_TYPES, PERFORMANCE, ERRORS } = ANALYTICS_EVENTS;
 export function* storedUserHadAllCases(): Generator<unknown, boolean, unknown> {
   const stored = (yield call(keyValueStorage.getItem, SESSION_KEYS.CURRENT_USER_ID)) as
     string | null;
-  return stored !== null && hasAllCasesRight(integerId(stored));
+  return hasAllCasesRight(stored);
 }
 
 /**
@@ -42,9 +42,7 @@ export function* initialFetch(action: InitialFetchAction): Generator<unknown, vo
     yield put(graphQL.startFetching());
 
     const pullSeconds = (yield call(initialFetchUser, syncResourceTypes, isPartialSync)) as number;
-    const { me, networkTime } = (yield call(syncSessionUser)) as SessionUser;
-    // Storage holds the id as the answer gives it; the slice and the reports, as an integer.
-    const userId = integerId(me.id);
+    const { userId, networkTime } = (yield call(syncSessionUser)) as SessionUser;
 
     yield put(unread.updateMessageCount());
     yield put(unread.setShouldUpdateTextMessageCount(true));

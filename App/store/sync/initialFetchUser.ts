@@ -4,9 +4,10 @@ import { ApiError } from '../../api/ApiError';
 import { isSuccess, readJson, type JsonObject } from '../../api/conventions';
 import { send } from '../../api/fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from '../../api/RequestHelper';
+import { optionalId } from '../../database/mappers/values';
 import { writeInitialFetchPage } from '../../database/writers';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { integerId, numberOrZero } from './readings';
+import { numberOrZero } from './readings';
 import { SESSION_KEYS } from './sessionKeys';
 import { createSyncSession, markDoneSyncSession, type SyncSession } from './syncSessions';
 
@@ -124,8 +125,8 @@ async function readPage(response: Response): Promise<JsonObject> {
 const runtimeSeconds = (response: Response) => numberOrZero(response.headers.get('x-runtime'));
 
 async function storeUserIds(page: JsonObject): Promise<void> {
-  const userId = integerId(page.currentUserId);
-  if (!Number.isNaN(userId) && userId !== 0) {
+  const userId = optionalId(page.currentUserId, 'user id of the first page');
+  if (userId !== null && userId !== 0) {
     await keyValueStorage.setItem(SESSION_KEYS.CURRENT_USER_ID, String(userId));
   }
   const uuid = page.currentUserUuid;

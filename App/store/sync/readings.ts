@@ -1,4 +1,5 @@
 import { localDatabase } from '../../database/localDatabase';
+import { optionalId } from '../../database/mappers/values';
 import type { User } from '../../database/models';
 
 /** A number from a number or a numeric text (leading number, as parseFloat reads it); else 0. */
@@ -7,19 +8,25 @@ export function numberOrZero(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-/** A base-10 integer from an id given as a number or as its text; NaN when it is neither. */
-export function integerId(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  if (typeof value === 'string' && /^\s*\d+/.test(value)) return parseInt(value, 10);
-  return NaN;
+/**
+ * An id from storage or from a value that merely names a record: none when it is absent or is no
+ * id, since such a value names no record (ids proper are read with `toId`).
+ */
+export function idOrNone(value: unknown): number | null {
+  try {
+    return optionalId(value);
+  } catch {
+    return null;
+  }
 }
 
 /** The stored `User` of that id, or none. */
-export function storedUser(id: number): User | null {
-  return Number.isNaN(id) ? null : localDatabase.objectForPrimaryKey<User>('User', id);
+export function storedUser(id: unknown): User | null {
+  const key = idOrNone(id);
+  return key === null ? null : localDatabase.objectForPrimaryKey<User>('User', key);
 }
 
 /** Whether the stored `User` of that id exists and may see all cases. */
-export function hasAllCasesRight(id: number): boolean {
+export function hasAllCasesRight(id: unknown): boolean {
   return storedUser(id)?.hasAllCasesPermission ?? false;
 }

@@ -1,6 +1,7 @@
 import { call } from 'redux-saga/effects';
 
 import type { JsonObject } from '../../api/conventions';
+import { toId } from '../../database/mappers/values';
 import { syncAll } from '../../database/writers';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { SESSION_KEYS } from './sessionKeys';
@@ -15,6 +16,8 @@ import {
 
 export interface SessionUser {
   me: JsonObject;
+  /** The `id` of `me`, read as an id. */
+  userId: number;
   /** The "x-runtime" text of the "me" answer. */
   networkTime?: string;
 }
@@ -24,11 +27,13 @@ export function* syncSessionUser(): Generator<unknown, SessionUser, unknown> {
   const session = (yield call(createSyncSession)) as SyncSession;
   const answer = (yield call(fetchSyncSessionUser, session.id)) as SyncSessionUserAnswer;
   const me = meOf(answer);
-  yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_ID, String(me.id));
+  // Checked before it is stored: every later run looks the user up by this text.
+  const userId = toId(me.id, 'user id');
+  yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_ID, String(userId));
   if (typeof me.uuid === 'string') {
     yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_UUID, me.uuid);
   }
   syncAll(me);
   yield call(markDoneSyncSession, session.id);
-  return { me, networkTime: answer.networkTime };
+  return { me, userId, networkTime: answer.networkTime };
 }

@@ -1,10 +1,20 @@
 import { setupTestDatabase } from '../../../test/database';
 import { makeCourtCase, makeUser } from '../../../test/factories';
-import { json, signedInSession, text, setupFakeService } from '../../../test/fakeService';
+import {
+  deferred,
+  empty,
+  json,
+  setupFakeService,
+  signedInSession,
+  text,
+} from '../../../test/fakeService';
+import { createTestStore, runStep } from '../../../test/store';
 import { ApiError } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { actions as graphQL } from '../slices/graphQL/actions';
+import { page, routeSyncSessions } from './__fixtures__/syncService';
 import { SESSION_KEYS } from './sessionKeys';
 import {
   checkIfFullSyncRequired,
@@ -12,6 +22,7 @@ import {
   fetchSyncSessionUser,
   markDoneSyncSession,
 } from './syncSessions';
+import { syncWorkers } from './syncWorkers';
 
 const service = setupFakeService();
 setupTestDatabase();
@@ -25,7 +36,7 @@ describe('createSyncSession', () => {
     makeUser({ id: 3 });
     service.on('POST', '/sync_sessions', json({ id: 42 }, 201));
 
-    await expect(createSyncSession()).resolves.toMatchObject({ id: 42 });
+    await expect(runStep(createSyncSession)).resolves.toMatchObject({ id: 42 });
 
     expect(service.requests[0].json()).toEqual({
       sync_session: { client_app_version: '1.2.0.0', os_version: 'Android 15' },
@@ -53,7 +64,7 @@ describe('createSyncSession', () => {
       return json({ id: 42 }, 201);
     });
 
-    await createSyncSession();
+    await runStep(createSyncSession);
 
     expect(service.requests[0].json()).toMatchObject({ prev_sync_session_id: null });
     expect(usersWhenSent).toBe(0);
@@ -74,7 +85,7 @@ describe('createSyncSession', () => {
   ])('fails on %s', async (_, answer, message) => {
     await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '41');
     service.on('POST', '/sync_sessions', answer);
-    await expect(createSyncSession()).rejects.toThrow(message);
+    await expect(runStep(createSyncSession)).rejects.toThrow(message);
   });
 });
 
@@ -83,7 +94,7 @@ describe('markDoneSyncSession', () => {
     await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '41');
     service.on('PUT', '/sync_sessions/42/mark_done', json({}, 500), json({}, 200));
 
-    const failure = await markDoneSyncSession(42).catch((error: unknown) => error);
+    const failure = await runStep(markDoneSyncSession, 42).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({
       message: 'Mark Sync Session Done Error: 500',
@@ -91,7 +102,7 @@ describe('markDoneSyncSession', () => {
     });
     expect(await storedSessionId()).toBe('41');
 
-    await markDoneSyncSession(42);
+    await runStep(markDoneSyncSession, 42);
     expect(service.requests[1].json()).toEqual({ done: 'success' });
     expect(await storedSessionId()).toBe('42');
   });
@@ -104,12 +115,12 @@ describe('checkIfFullSyncRequired', () => {
   ])('asks about %s', async (_, stored, path) => {
     if (stored) await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, stored);
     service.on('GET', path, json({ need_full_sync: true }));
-    await expect(checkIfFullSyncRequired()).resolves.toEqual({ need_full_sync: true });
+    await expect(runStep(checkIfFullSyncRequired)).resolves.toEqual({ need_full_sync: true });
   });
 
   it('fails with "Check Full Sync Error" and the status', async () => {
     service.on('GET', /need_full_sync/, json({}, 503));
-    await expect(checkIfFullSyncRequired()).rejects.toThrow('Check Full Sync Error: 503');
+    await expect(runStep(checkIfFullSyncRequired)).rejects.toThrow('Check Full Sync Error: 503');
   });
 });
 
@@ -121,7 +132,7 @@ describe('fetchSyncSessionUser', () => {
       json({ data: { me: { id: '7' } } }, 200, { 'x-runtime': '0.31' }),
     );
 
-    const answer = await fetchSyncSessionUser(42);
+    const answer = await runStep(fetchSyncSessionUser, 42);
 
     const body = service.requests[0].json<{
       query: string;
@@ -140,6 +151,33 @@ describe('fetchSyncSessionUser', () => {
     ['a body that is not JSON', text('<html>'), 'not valid JSON'],
   ])('fails on %s', async (_, answer, message) => {
     service.on('POST', '/graphql_experimental/query', answer);
-    await expect(fetchSyncSessionUser(42)).rejects.toThrow(message);
+    await expect(runStep(fetchSyncSessionUser, 42)).rejects.toThrow(message);
+  });
+});
+
+describe('a sync run cancelled by a newer one', () => {
+  it.each([
+    ['an incremental sync', () => graphQL.fetchUser()],
+    [
+      'an initial fetch',
+      () => graphQL.initialFetch({ syncResourceTypes: [], isPartialSync: true }),
+    ],
+  ])('as %s, stores nothing when its mark-done answer arrives late', async (_label, action) => {
+    await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '600');
+    routeSyncSessions(service, { sessionIds: [601, 602] });
+    service.on('POST', '/incremental_sync/initial', json(page()));
+    const late = deferred();
+    service.on('PUT', '/sync_sessions/601/mark_done', late.answer);
+    const harness = createTestStore({ rootWorker: syncWorkers });
+
+    harness.dispatch(action());
+    await late.arrived;
+    await harness.dispatchAndSettle(action());
+    expect(await storedSessionId()).toBe('602');
+
+    late.resolve(empty(204));
+    await harness.settle();
+    expect(await storedSessionId()).toBe('602');
+    expect(harness.actionTypes().filter((type) => type === 'GRAPHQL/END_FETCHING')).toHaveLength(1);
   });
 });

@@ -1,18 +1,23 @@
+import { call } from 'redux-saga/effects';
+
 import { ApiError } from '../../api/ApiError';
 import {
   GRAPHQL_PATHS,
   InvalidAnswerError,
   flattenQuery,
   isSuccess,
+  pathSegment,
   readJson,
   readOptionalJson,
   type JsonObject,
 } from '../../api/conventions';
 import { send } from '../../api/fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from '../../api/RequestHelper';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { isRecord } from '../../database/mappers/values';
+import { deviceInfo, type DeviceInfoValues } from '../../platform/deviceInfo';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { resetLocalData } from './localDataReset';
+import { idOrNone } from './readings';
 import { meSyncQuery } from './meSyncQuery';
 import { SESSION_KEYS } from './sessionKeys';
 
@@ -37,82 +42,85 @@ export interface FullSyncAnswer {
 // Always this text, not the app's own version: it names the sync protocol the client speaks.
 const CLIENT_APP_VERSION = '1.2.0.0';
 
-const DECIMAL_ID = /^\d+$/;
+/** A worker step: a cancelled run stops at the wait it is in and does nothing after it. */
+type Step<Result> = Generator<unknown, Result, unknown>;
 
 export const createSyncSessionEndpoint = () => getRequestUrl('/sync_sessions');
-// Session ids go into the path, so only integers are ever accepted (see `sessionIdOf`).
 export const markDoneSyncSessionEndpoint = (sessionId: number) =>
-  getRequestUrl(`/sync_sessions/${sessionId}/mark_done`);
+  getRequestUrl(`/sync_sessions/${pathSegment(sessionId)}/mark_done`);
 export const checkIfFullSyncRequiredEndpoint = (storedId: string) =>
-  getRequestUrl(`/sync_sessions/${storedId}/need_full_sync`);
+  getRequestUrl(`/sync_sessions/${pathSegment(storedId)}/need_full_sync`);
 export const fetchSyncSessionUserEndpoint = () => getRequestUrl(GRAPHQL_PATHS.EXPERIMENTAL);
 
-/** The stored session id when it is a decimal id (it always is, we write it). */
-async function storedSessionId(): Promise<string | null> {
-  const stored = await keyValueStorage.getItem(SESSION_KEYS.SYNC_SESSION_ID);
-  return stored !== null && DECIMAL_ID.test(stored) ? stored : null;
+/** The stored session id; one that is not an id (we never write such) counts as none. */
+function* storedSessionId(): Step<number | null> {
+  return idOrNone(yield call(keyValueStorage.getItem, SESSION_KEYS.SYNC_SESSION_ID));
 }
 
+// Session ids go into request paths and become the stored predecessor: only a plain one is taken.
 function sessionIdOf(answer: unknown, status: number): number {
-  const id = (answer as { id?: unknown } | null)?.id;
-  const value = typeof id === 'string' && DECIMAL_ID.test(id) ? parseInt(id, 10) : id;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
+  const id = isRecord(answer) ? idOrNone(answer.id) : null;
+  if (id === null || id < 0) {
     throw new InvalidAnswerError('The sync session answer has no id', status);
   }
-  return value;
+  return id;
 }
 
 /**
  * Opens a sync session whose predecessor is the stored one. Without a stored session the local
  * records no longer match any session the server knows, so they are wiped first.
  */
-export async function createSyncSession(): Promise<SyncSession> {
-  const stored = await storedSessionId();
+export function* createSyncSession(): Step<SyncSession> {
+  const stored = (yield call(storedSessionId)) as number | null;
   if (stored === null) resetLocalData();
-  const device = await deviceInfo.get();
-  const response = await send(createSyncSessionEndpoint(), HTTP_METHODS.POST, {
+  const device = (yield call(deviceInfo.get)) as DeviceInfoValues;
+  const response = (yield call(send, createSyncSessionEndpoint(), HTTP_METHODS.POST, {
     sync_session: {
       client_app_version: CLIENT_APP_VERSION,
       os_version: `${device.systemName} ${device.systemVersion}`,
     },
-    prev_sync_session_id: stored === null ? null : parseInt(stored, 10),
-  });
+    prev_sync_session_id: stored,
+  })) as Response;
   if (!isSuccess(response)) throw new ApiError('Create Sync Session Error', {}, response);
-  const answer = await readJson<JsonObject>(response);
+  const answer = (yield call(readJson, response)) as JsonObject;
   return { ...answer, id: sessionIdOf(answer, response.status) };
 }
 
-/** Marks the session done; only then is its id stored as the next predecessor. */
-export async function markDoneSyncSession(sessionId: number): Promise<void> {
-  const response = await send(markDoneSyncSessionEndpoint(sessionId), HTTP_METHODS.PUT, {
+/**
+ * Marks the session done; only then is its id stored as the next predecessor. A run cancelled
+ * while the request is out stores nothing, so it cannot overwrite a newer run's session.
+ */
+export function* markDoneSyncSession(sessionId: number): Step<void> {
+  const response = (yield call(send, markDoneSyncSessionEndpoint(sessionId), HTTP_METHODS.PUT, {
     done: 'success',
-  });
+  })) as Response;
   if (!isSuccess(response)) {
     throw new ApiError('Mark Sync Session Done Error', { syncSessionId: sessionId }, response);
   }
-  await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, String(sessionId));
+  yield call(keyValueStorage.setItem, SESSION_KEYS.SYNC_SESSION_ID, String(sessionId));
 }
 
 /** Asks whether the server wants a full sync after the stored session. */
-export async function checkIfFullSyncRequired(): Promise<FullSyncAnswer> {
-  const stored = await storedSessionId();
-  const response = await send(checkIfFullSyncRequiredEndpoint(stored ?? 'null'), HTTP_METHODS.GET);
+export function* checkIfFullSyncRequired(): Step<FullSyncAnswer> {
+  const stored = (yield call(storedSessionId)) as number | null;
+  const endpoint = checkIfFullSyncRequiredEndpoint(stored === null ? 'null' : String(stored));
+  const response = (yield call(send, endpoint, HTTP_METHODS.GET)) as Response;
   if (!isSuccess(response)) throw new ApiError('Check Full Sync Error', {}, response);
   // An empty answer asks for nothing.
-  return readOptionalJson<FullSyncAnswer>(response);
+  return (yield call(readOptionalJson, response)) as FullSyncAnswer;
 }
 
 /** Reads the "me" sync query within the session. */
-export async function fetchSyncSessionUser(sessionId: number): Promise<SyncSessionUserAnswer> {
-  const response = await send(fetchSyncSessionUserEndpoint(), HTTP_METHODS.POST, {
+export function* fetchSyncSessionUser(sessionId: number): Step<SyncSessionUserAnswer> {
+  const response = (yield call(send, fetchSyncSessionUserEndpoint(), HTTP_METHODS.POST, {
     query: flattenQuery(meSyncQuery),
     variables: {},
     sync_session_id: sessionId,
-  });
+  })) as Response;
   if (!isSuccess(response)) {
     throw new ApiError('Fetch User Error', { syncSessionId: sessionId }, response);
   }
-  const answer = await readJson<SyncSessionUserAnswer>(response);
+  const answer = (yield call(readJson, response)) as SyncSessionUserAnswer;
   const networkTime = response.headers.get('x-runtime');
   return { ...answer, networkTime: networkTime ?? undefined };
 }
