@@ -7,6 +7,7 @@ import { orNow, standardReading } from '../mappers/readings';
 import {
   listOf,
   objectOf,
+  requiredList,
   requiredListOf,
   toId,
   toInteger,
@@ -14,65 +15,78 @@ import {
   type JsonRecord,
 } from '../mappers/values';
 import { optionalSyncUser, syncUser } from './syncUser';
-import { deleteAllOf, lookup, upsert } from './support';
+import { asWriter, deleteAllOf, lookup, upsert } from './support';
 
 function caseOf(value: unknown, what: string): CourtCase | null {
   const courtCase = objectOf(value, what);
   return courtCase ? lookup('CourtCase', courtCase.id) : null;
 }
 
-export function syncCaseDocuments(documents: JsonRecord[]): void {
-  for (const document of documents) {
-    const owner = 'document';
-    upsert('Document', {
-      id: toId(document.id, 'document id'),
-      name: document.name,
-      createdAt: standardReading(document.created_at),
-      conversionStatus: document.conversion_status ?? null,
-      courtCase: caseOf(document.court_case, 'document: "court_case"'),
-      createdBy: optionalSyncUser(document.created_by),
-      users: listOf(document, 'users', owner).map(syncUser),
-      versionedDocuments: requiredListOf(document, 'versioned_documents', owner).map((version) => ({
-        id: toId(version.id, 'document version id'),
-        name: version.name,
-        filetype: version.filetype,
-        size: toNumber(version.size),
-        version: toInteger(version.version),
-        editor: version.editor,
-        createdAt: orNow(standardReading(version.created_at)),
-      })),
-    });
-  }
+export function syncCaseDocuments(documents: unknown): void {
+  asWriter('syncCaseDocuments', () => {
+    for (const document of requiredList(documents, 'documents')) writeDocument(document);
+  });
+}
+
+function writeDocument(document: JsonRecord): void {
+  const owner = 'document';
+  upsert('Document', {
+    id: toId(document.id, 'document id'),
+    name: document.name,
+    createdAt: standardReading(document.created_at),
+    conversionStatus: document.conversion_status ?? null,
+    courtCase: caseOf(document.court_case, 'document: "court_case"'),
+    createdBy: optionalSyncUser(document.created_by),
+    users: listOf(document, 'users', owner).map(syncUser),
+    versionedDocuments: requiredListOf(document, 'versioned_documents', owner).map((version) => ({
+      id: toId(version.id, 'document version id'),
+      name: version.name,
+      filetype: version.filetype,
+      size: toNumber(version.size),
+      version: toInteger(version.version),
+      editor: version.editor,
+      createdAt: orNow(standardReading(version.created_at)),
+    })),
+  });
 }
 
 /** Replaces the case's folders by those of the answer and files each listed document. */
-export function syncCaseFolders(folders: JsonRecord[], courtCase: CourtCase): void {
-  deleteAllOf(courtCase.folders);
-  for (const folder of folders) {
-    const documents = requiredListOf(folder, 'documents', 'folder');
-    const record = upsert('Folder', {
-      id: toId(folder.id, 'folder id'),
-      name: folder.name,
-      type: folder.type,
-      createdAt: standardReading(folder.created_at),
-      courtCase: caseOf(folder.court_case, 'folder: "court_case"'),
-    });
-    for (const entry of documents) {
-      const document = lookup('Document', entry.id);
-      if (document) document.folder = record;
-    }
+export function syncCaseFolders(folders: unknown, courtCase: CourtCase): void {
+  asWriter('syncCaseFolders', () => {
+    const list = requiredList(folders, 'folders');
+    deleteAllOf(courtCase.folders);
+    for (const folder of list) writeFolder(folder);
+  });
+}
+
+function writeFolder(folder: JsonRecord): void {
+  const documents = requiredListOf(folder, 'documents', 'folder');
+  const record = upsert('Folder', {
+    id: toId(folder.id, 'folder id'),
+    name: folder.name,
+    type: folder.type,
+    createdAt: standardReading(folder.created_at),
+    courtCase: caseOf(folder.court_case, 'folder: "court_case"'),
+  });
+  for (const entry of documents) {
+    const document = lookup('Document', entry.id);
+    if (document) document.folder = record;
   }
 }
 
 /** Sets the parent of each stored child folder that a folder summary lists. */
-export function linkChildFolder(summaries: JsonRecord[]): void {
-  for (const summary of summaries) {
-    const children = requiredListOf(summary, 'child_folders', 'folder');
-    const parent = lookup('Folder', summary.id);
-    if (!parent) continue;
-    for (const entry of children) {
-      const child = lookup('Folder', entry.id);
-      if (child) child.parentFolder = parent;
-    }
+export function linkChildFolder(summaries: unknown): void {
+  asWriter('linkChildFolder', () => {
+    for (const summary of requiredList(summaries, 'folder summaries')) linkChildren(summary);
+  });
+}
+
+function linkChildren(summary: JsonRecord): void {
+  const children = requiredListOf(summary, 'child_folders', 'folder');
+  const parent = lookup('Folder', summary.id);
+  if (!parent) return;
+  for (const entry of children) {
+    const child = lookup('Folder', entry.id);
+    if (child) child.parentFolder = parent;
   }
 }

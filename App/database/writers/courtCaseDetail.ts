@@ -10,7 +10,7 @@ import {
   type RecordValue,
 } from '../mappers/values';
 import { writeCaseRelatedKinds } from './courtCaseRelated';
-import { upsert } from './support';
+import { upsert, writeAnswer } from './support';
 
 /** A field the answer does not carry is left as stored; a JSON null clears it. */
 function carried<T>(answer: JsonRecord, key: string, read: (value: unknown) => T): T | undefined {
@@ -44,8 +44,8 @@ function caseUsers(answer: JsonRecord): (RecordValue | User)[] | undefined {
  * Writes a case answer in one transaction: the case, then each related kind whose list the
  * answer carries. Full detail answers and the smaller case answers go through here alike.
  */
-export function writeCourtCaseDetail(answer: JsonRecord): void {
-  localDatabase.write(() => {
+export function writeCourtCaseDetail(answer: unknown): void {
+  writeAnswer('writeCourtCaseDetail', answer, (answer) => {
     const courtCase = upsert('CourtCase', {
       id: toId(answer.id, 'case id'),
       name: answer.name,

@@ -1,7 +1,6 @@
 /** Detail writers of contacts and companies (on-demand answers). */
 import type { RecordList } from '../../platform/objectDatabase';
 import type { Company, User } from '../models';
-import { localDatabase } from '../localDatabase';
 import { localReadingToSecond } from '../mappers/readings';
 import {
   mapAddress,
@@ -20,7 +19,14 @@ import {
   unlessNull,
   type JsonRecord,
 } from '../mappers/values';
-import { appendOnce, deleteAllOf, fillRequiredDates, removeOnce, upsert } from './support';
+import {
+  appendOnce,
+  deleteAllOf,
+  fillRequiredDates,
+  removeOnce,
+  upsert,
+  writeAnswer,
+} from './support';
 
 /** A "YYYY-MM-DD" text that names a real day, kept as it came; anything else is no value. */
 export function isoBirthday(value: unknown): string | null {
@@ -49,10 +55,10 @@ function relinkCases(cases: JsonRecord[], party: User | Company, key: 'users' | 
   }
 }
 
-export function writeContactDetail(contact: JsonRecord): void {
-  const notes = asList(contact.notes, 'contact: "notes"');
-  const cases = asList(contact.court_cases, 'contact: "court_cases"');
-  localDatabase.write(() => {
+export function writeContactDetail(answer: unknown): void {
+  writeAnswer('writeContactDetail', answer, (contact) => {
+    const notes = asList(contact.notes, 'contact: "notes"');
+    const cases = asList(contact.court_cases, 'contact: "court_cases"');
     const user = upsert('User', {
       id: toId(contact.id, 'contact id'),
       firstName: contact.first_name,
@@ -100,10 +106,10 @@ export function writeContactDetail(contact: JsonRecord): void {
   });
 }
 
-export function writeCompanyDetail(company: JsonRecord): void {
-  const cases = asList(company.court_cases, 'company: "court_cases"');
-  const contacts = asList(company.contacts, 'company: "contacts"');
-  localDatabase.write(() => {
+export function writeCompanyDetail(answer: unknown): void {
+  writeAnswer('writeCompanyDetail', answer, (company) => {
+    const cases = asList(company.court_cases, 'company: "court_cases"');
+    const contacts = asList(company.contacts, 'company: "contacts"');
     const record = upsert('Company', {
       id: toId(company.id, 'company id'),
       companyName: company.company_name,

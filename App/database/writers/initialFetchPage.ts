@@ -1,4 +1,4 @@
-import { localDatabase } from '../localDatabase';
+import { writeAnswer } from './support';
 import { listOf, objectOf, optionalId, type JsonRecord } from '../mappers/values';
 import {
   writeFirstPullComment,
@@ -75,9 +75,9 @@ function writeLists(page: JsonRecord, lists: [string, RowWriter][], currentUserI
  * Writes one page of the first pull in one write transaction; a failure anywhere cancels the
  * whole page. Rows are upserted; nothing is deleted in bulk.
  */
-export function writeInitialFetchPage(page: InitialFetchPage): void {
-  const currentUserId = optionalId(page.currentUserId, 'currentUserId') || null;
-  localDatabase.write(() => {
+export function writeInitialFetchPage(answer: unknown): void {
+  writeAnswer('writeInitialFetchPage', answer, (page) => {
+    const currentUserId = optionalId(page.currentUserId, 'currentUserId') || null;
     const firm = objectOf(page.firm, 'page: "firm"');
     if (firm) writeFirstPullFirm(firm);
     writeLists(page, LISTS, currentUserId);

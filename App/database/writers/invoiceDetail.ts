@@ -10,7 +10,7 @@ import {
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
-import { deleteAllOf, fillRequiredDates, upsert } from './support';
+import { deleteAllOf, fillRequiredDates, upsert, writeAnswer } from './support';
 
 /** History lines carry no server id: each takes the highest stored id plus one. */
 function nextHistoryId(): number {
@@ -127,9 +127,9 @@ const CHILD_KINDS: ChildKind[] = [
   },
 ];
 
-export function writeInvoiceDetail(answer: JsonRecord): void {
-  const children = CHILD_KINDS.map((kind) => requiredListOf(answer, kind.list, 'invoice'));
-  localDatabase.write(() => {
+export function writeInvoiceDetail(answer: unknown): void {
+  writeAnswer('writeInvoiceDetail', answer, (answer) => {
+    const children = CHILD_KINDS.map((kind) => requiredListOf(answer, kind.list, 'invoice'));
     const billed = mapParty(answer.billing_user, 'billing user');
     const invoiceValue = {
       id: toId(answer.id, 'invoice id'),

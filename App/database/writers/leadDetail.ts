@@ -1,19 +1,11 @@
-import { localDatabase } from '../localDatabase';
 import { mapCourtCase, mapOpportunity } from '../mappers/recordMappers';
-import {
-  isRecord,
-  objectOf,
-  optionalId,
-  textOrNull,
-  toId,
-  type JsonRecord,
-} from '../mappers/values';
-import { appendOnce, removeOnce, upsert } from './support';
+import { isRecord, objectOf, optionalId, textOrNull, toId } from '../mappers/values';
+import { appendOnce, removeOnce, upsert, writeAnswer } from './support';
 
 /** A lead is attached to at most one case: its potential case, when the answer names one. */
-export function writeLeadDetail(answer: JsonRecord): void {
-  const potentialCase = objectOf(answer.potential_case, 'lead: "potential_case"');
-  localDatabase.write(() => {
+export function writeLeadDetail(answer: unknown): void {
+  writeAnswer('writeLeadDetail', answer, (answer) => {
+    const potentialCase = objectOf(answer.potential_case, 'lead: "potential_case"');
     const lead = upsert('Lead', {
       id: toId(answer.id, 'lead id'),
       fullName: answer.full_name,

@@ -18,15 +18,15 @@ import {
   toId,
   type JsonRecord,
 } from '../mappers/values';
-import { deleteAllOf, fillRequiredDates, upsert } from './support';
+import { deleteAllOf, fillRequiredDates, upsert, writeAnswer } from './support';
 
 const caseOf = (value: unknown) => (isRecord(value) ? mapCourtCase(value) : null);
 const mapCarriedUsers = (users: JsonRecord[] | undefined) => (users ? mapUsers(users) : undefined);
 
 /** Messages stored for the thread that the answer does not list stay. */
-export function writeMessageThreadDetail(answer: JsonRecord): void {
-  const messages = requiredListOf(answer, 'messages', 'message thread');
-  localDatabase.write(() => {
+export function writeMessageThreadDetail(answer: unknown): void {
+  writeAnswer('writeMessageThreadDetail', answer, (answer) => {
+    const messages = requiredListOf(answer, 'messages', 'message thread');
     const thread = upsert('MessageThread', {
       id: toId(answer.id, 'message thread id'),
       archived: answer.archived,
@@ -46,10 +46,10 @@ export function writeMessageThreadDetail(answer: JsonRecord): void {
 }
 
 /** The document with its versions; its comments are replaced by the answer's. */
-export function writeDocumentDetail(answer: JsonRecord): void {
-  const owner = 'document';
-  const comments = requiredListOf(answer, 'comments', owner);
-  localDatabase.write(() => {
+export function writeDocumentDetail(answer: unknown): void {
+  writeAnswer('writeDocumentDetail', answer, (answer) => {
+    const owner = 'document';
+    const comments = requiredListOf(answer, 'comments', owner);
     const document = upsert('Document', {
       id: toId(answer.id, 'document id'),
       name: answer.name,
@@ -79,9 +79,9 @@ export function writeDocumentDetail(answer: JsonRecord): void {
 }
 
 /** The conversation with exactly the answer's messages. */
-export function writeTextConversationDetail(answer: JsonRecord): void {
-  const messages = requiredListOf(answer, 'text_messages', 'text conversation');
-  localDatabase.write(() => {
+export function writeTextConversationDetail(answer: unknown): void {
+  writeAnswer('writeTextConversationDetail', answer, (answer) => {
+    const messages = requiredListOf(answer, 'text_messages', 'text conversation');
     const id = toId(answer.id, 'text conversation id');
     const stored = localDatabase.objectForPrimaryKey<TextConversation>('TextConversation', id);
     if (stored) deleteAllOf(stored.textMessages);

@@ -10,7 +10,7 @@ import {
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
-import { fillRequiredDates, lookup, upsert } from './support';
+import { fillRequiredDates, lookup, upsert, writeAnswer } from './support';
 
 /** A person as REST answers nest it. */
 export function restUser(user: JsonRecord): RecordValue {
@@ -25,9 +25,9 @@ export function restUser(user: JsonRecord): RecordValue {
 }
 
 /** The answer's `message` (the new thread with its last message). */
-export function createMessageThread(message: JsonRecord, inbox: boolean, sent: boolean): void {
-  const users = listOf(message, 'users', 'message thread');
-  localDatabase.write(() => {
+export function createMessageThread(answer: unknown, inbox: boolean, sent: boolean): void {
+  writeAnswer('createMessageThread', answer, (message) => {
+    const users = listOf(message, 'users', 'message thread');
     const thread = upsert('MessageThread', {
       id: toId(message.id, 'message thread id'),
       draft: message.draft,
@@ -60,8 +60,8 @@ export function createMessageThread(message: JsonRecord, inbox: boolean, sent: b
 }
 
 /** The reply answer's `reply`. */
-export function createMessage(reply: JsonRecord): void {
-  localDatabase.write(() => {
+export function createMessage(answer: unknown): void {
+  writeAnswer('createMessage', answer, (reply) => {
     upsert(
       'Message',
       fillRequiredDates(
@@ -88,8 +88,8 @@ function noteSubject(selectedItem: unknown): { kind: string; id: number } | null
 }
 
 /** The note fields that the worker sent, with `id`, `createdAt` and `updatedAt` from the answer. */
-export function createNote(note: JsonRecord): void {
-  localDatabase.write(() => {
+export function createNote(answer: unknown): void {
+  writeAnswer('createNote', answer, (note) => {
     const value: RecordValue = {
       id: toId(note.id, 'note id'),
       text: typeof note.temp_note === 'string' ? note.temp_note : '',
@@ -118,8 +118,8 @@ function eventRuleOfEvent(eventId: number | null): EventRule | null {
 }
 
 /** The answer's `comment`, filed on the record whose id the comment worker gives. */
-export function createComment(comment: JsonRecord, targetId: number | string): void {
-  localDatabase.write(() => {
+export function createComment(answer: unknown, targetId: number | string): void {
+  writeAnswer('createComment', answer, (comment) => {
     const value: RecordValue = {
       id: toId(comment.id, 'comment id'),
       comment: comment.comment_text,

@@ -11,7 +11,7 @@ import {
   toId,
   type JsonRecord,
 } from '../mappers/values';
-import { appendOnce, lookup, upsert } from './support';
+import { appendOnce, lookup, upsert, writeAnswer } from './support';
 
 /** "MM/DD/YYYY" as the stored "YYYY-MM-DD", or no value when it is no real date. */
 export function birthdayFromMonthFirst(value: unknown): string | null {
@@ -41,8 +41,8 @@ function contactGroup(contact: JsonRecord): unknown {
 }
 
 /** The answer's `client`, with the company and group names the worker sent. */
-export function createContact(contact: JsonRecord): void {
-  localDatabase.write(() => {
+export function createContact(answer: unknown): void {
+  writeAnswer('createContact', answer, (contact) => {
     upsert('User', {
       id: toId(contact.id, 'contact id'),
       firstName: contact.first_name,
@@ -80,8 +80,8 @@ export function updateToggledContact(contactId: number | string): void {
   });
 }
 
-export function createCompany(company: JsonRecord): void {
-  localDatabase.write(() => {
+export function createCompany(answer: unknown): void {
+  writeAnswer('createCompany', answer, (company) => {
     upsert('Company', {
       id: toId(company.id, 'company id'),
       companyName: company.company_name,
@@ -97,11 +97,11 @@ export function createCompany(company: JsonRecord): void {
 }
 
 /** The answer's `court_case`, with the answer's `user_ids` and `court_case_users` added. */
-export function createCourtCase(courtCase: JsonRecord): void {
-  const owner = 'court case';
-  const userIds = asValueList(courtCase.user_ids, `${owner}: "user_ids"`);
-  const memberships = listOf(courtCase, 'court_case_users', owner);
-  localDatabase.write(() => {
+export function createCourtCase(answer: unknown): void {
+  writeAnswer('createCourtCase', answer, (courtCase) => {
+    const owner = 'court case';
+    const userIds = asValueList(courtCase.user_ids, `${owner}: "user_ids"`);
+    const memberships = listOf(courtCase, 'court_case_users', owner);
     const record = upsert('CourtCase', {
       id: toId(courtCase.id, 'case id'),
       name: courtCase.name,

@@ -2,13 +2,13 @@
 import type { TextConversation } from '../models';
 import { localDatabase } from '../localDatabase';
 import { localReading, orNow } from '../mappers/readings';
-import { isRecord, toId, type JsonRecord } from '../mappers/values';
+import { isRecord, toId } from '../mappers/values';
 import { restUser } from './restMessages';
-import { lookup, upsert } from './support';
+import { lookup, upsert, writeAnswer } from './support';
 
 /** The new-conversation answer's `conversation`. */
-export function createTextConversation(conversation: JsonRecord): void {
-  localDatabase.write(() => {
+export function createTextConversation(answer: unknown): void {
+  writeAnswer('createTextConversation', answer, (conversation) => {
     upsert('TextConversation', {
       id: toId(conversation.id, 'text conversation id'),
       externalPhoneNumber: conversation.external_phone_number,
@@ -23,8 +23,8 @@ export function createTextConversation(conversation: JsonRecord): void {
  * messages. A message the conversation already lists stays listed once: the same message
  * can arrive by reply answer, by real-time fetch and by page load.
  */
-export function createTextMessage(conversation: TextConversation, message: JsonRecord): void {
-  localDatabase.write(() => {
+export function createTextMessage(conversation: TextConversation, answer: unknown): void {
+  writeAnswer('createTextMessage', answer, (message) => {
     const sentBy = isRecord(message.sent_by)
       ? upsert('User', {
           id: toId(message.sent_by.id, 'sender id'),

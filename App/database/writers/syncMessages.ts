@@ -3,13 +3,14 @@ import { localDatabase } from '../localDatabase';
 import { orNow, standardReading } from '../mappers/readings';
 import {
   objectOf,
+  requiredList,
   requiredListOf,
   toId,
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
 import { optionalSyncUser, syncUser } from './syncUser';
-import { lookup, upsert } from './support';
+import { asWriter, lookup, upsert } from './support';
 
 function threadCase(thread: JsonRecord) {
   const courtCase = objectOf(thread.court_case, 'message thread: "court_case"');
@@ -60,8 +61,11 @@ function writeThread(thread: JsonRecord): void {
 }
 
 /** Writes threads in the shape of the single-thread query, with their messages, in one write. */
-export function syncMessages(threads: JsonRecord[]): void {
-  localDatabase.write(() => {
-    for (const thread of threads) writeThread(thread);
+export function syncMessages(threads: unknown): void {
+  asWriter('syncMessages', () => {
+    const list = requiredList(threads, 'threads');
+    localDatabase.write(() => {
+      for (const thread of list) writeThread(thread);
+    });
   });
 }

@@ -25,7 +25,7 @@ import {
 } from './initialFetchReference';
 import { applySyncDeletions } from './syncDeletions';
 import { syncUser } from './syncUser';
-import { insert, lookup, upsert } from './support';
+import { insert, lookup, upsert, writeAnswer } from './support';
 
 const SYNC_FEATURE_FLAGS = {
   nativeSyncEnabled: 'native_incremental_sync',
@@ -155,8 +155,8 @@ function writeCurrentUser(me: JsonRecord): void {
  * Writes the "me" sync answer in one write transaction: deletions first, then the firm and its
  * reference data, and the current user last. A failure cancels the whole answer.
  */
-export function syncAll(me: JsonRecord): void {
-  localDatabase.write(() => {
+export function syncAll(answer: unknown): void {
+  writeAnswer('syncAll', answer, (me) => {
     applySyncDeletions(me);
     const firm = objectOf(me.firm, 'sync answer: "firm"');
     if (firm) writeFirm(firm);
