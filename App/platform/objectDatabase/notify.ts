@@ -1,5 +1,5 @@
 import type { Collection, CollectionCallback } from './collection';
-import type { CollectionChangeSet, RecordCollection } from './types';
+import type { CollectionChangeSet } from './types';
 
 interface State {
   ids: string[];
@@ -104,8 +104,7 @@ export class ListenerHub {
       this.entries.set(collection, entry);
     }
     entry.callbacks.set(callback, this.stateOf(collection, entry));
-    const view = collection as unknown as RecordCollection<unknown>;
-    runSafely([() => callback(view, NO_CHANGES)]);
+    runSafely([() => callback(collection, NO_CHANGES)]);
   }
 
   remove(collection: Collection, callback: CollectionCallback | null): void {
@@ -163,7 +162,7 @@ export class ListenerHub {
     entry.callbacks.set(callback, state);
     const changes = diffStates(told, state);
     if (isEmpty(changes)) return;
-    callback(collection as unknown as RecordCollection<unknown>, changes);
+    callback(collection, changes);
   }
 
   private stateOf(collection: Collection, entry: Entry): State {
