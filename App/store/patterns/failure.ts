@@ -1,8 +1,11 @@
+import { put } from 'redux-saga/effects';
+
 import { isApiError } from '../../api/ApiError';
 import { crashReports } from '../../platform/crashReports';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { statusOf, type ErrorValue, type ValidationMessage } from '../errorValue';
+import { showToast } from '../slices/toast/actions';
 
 /**
  * Which failures a worker reports to the crash-report service. `unlessApiError` skips API errors
@@ -25,6 +28,19 @@ export function recordErrorEvent(errorName: string, error: ErrorValue): void {
   monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ERRORS, errorName, {
     errorMessage: error.message,
   });
+}
+
+/**
+ * The `afterEnd` step of a worker whose main request succeeded but whose reminders did not: the
+ * record exists on the server, so the run ends as done and only the reminders' failure is told.
+ */
+export function reportReminderFailure(errorName: string) {
+  return function* reportReminders({ reminderError }: { reminderError: ErrorValue | null }) {
+    if (!reminderError) return;
+    recordErrorEvent(errorName, reminderError);
+    reportByRule(reminderError, 'unlessApiError');
+    yield put(showToast());
+  };
 }
 
 interface ReadableBody {

@@ -2,6 +2,7 @@ export { detailLoadWorker, type DetailLoadOptions } from './detailLoad';
 export {
   recordErrorEvent,
   reportByRule,
+  reportReminderFailure,
   serverValidationPayload,
   type CrashReportRule,
 } from './failure';

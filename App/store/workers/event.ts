@@ -23,8 +23,7 @@ import { toErrorValue, type ErrorValue } from '../errorValue';
 import {
   detailLoadWorker,
   mutationWorker,
-  recordErrorEvent,
-  reportByRule,
+  reportReminderFailure,
   serverValidationPayload,
   type Steps,
 } from '../patterns';
@@ -32,7 +31,6 @@ import { takeLatestSafe } from '../registration';
 import { actions as event } from '../slices/event/actions';
 import { fetchUser } from '../slices/graphQL/actions';
 import { MODEL_NAMES } from '../slices/onDemand/actions';
-import { showToast } from '../slices/toast/actions';
 
 const { ACTIONS, ERRORS, ON_DEMAND_DETAIL_PAGE, DETAIL_PAGE_ANALYTICS } = ANALYTICS_EVENTS;
 
@@ -124,13 +122,6 @@ function* updateReminders(run: UpdateRun, { payload }: UpdateEventAction): Steps
   yield put(fetchUser());
 }
 
-function* reportReminderFailure({ reminderError }: UpdateRun): Steps {
-  if (!reminderError) return;
-  recordErrorEvent(ERRORS.UPDATE_EVENT_ERROR, reminderError);
-  reportByRule(reminderError, 'unlessApiError');
-  yield put(showToast());
-}
-
 export const updateEvent = mutationWorker<UpdateEventAction, UpdateRun>({
   slice: event,
   request: requestUpdateEvent,
@@ -141,7 +132,7 @@ export const updateEvent = mutationWorker<UpdateEventAction, UpdateRun>({
     ),
   afterWrite: updateReminders,
   busEvent: EventType.EventsChanged,
-  afterEnd: reportReminderFailure,
+  afterEnd: reportReminderFailure(ERRORS.UPDATE_EVENT_ERROR),
   actionEvent: ACTIONS.UPDATED_EVENT,
   errorEvent: ERRORS.UPDATE_EVENT_ERROR,
   crashReports: 'unlessApiError',

@@ -3,12 +3,13 @@ import type { ExpenseAnswer, ExpenseBody } from '../../api/expenses';
 import { EventType } from '../../database/changeBus';
 import { deleteObject } from '../../database/deleteHelpers';
 import { writeExpenseDetail } from '../../database/writers/detailBilling';
-import { createActivity, createExpense as writeExpense } from '../../database/writers/restBilling';
+import { createExpense as writeExpense } from '../../database/writers/restBilling';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { detailLoadWorker, mutationWorker } from '../patterns';
 import { takeLatestSafe } from '../registration';
 import { actions as expense } from '../slices/expense/actions';
 import { MODEL_NAMES } from '../slices/onDemand/actions';
+import { writeNewActivity } from './addedActivity';
 
 const { ACTIONS, ERRORS, ON_DEMAND_DETAIL_PAGE, DETAIL_PAGE_ANALYTICS } = ANALYTICS_EVENTS;
 
@@ -17,20 +18,15 @@ type EditExpenseAction = ReturnType<typeof expense.editExpense>;
 type DeleteExpenseAction = ReturnType<typeof expense.deleteExpense>;
 type FetchExpenseAction = ReturnType<typeof expense.fetchExpense>;
 
-function writeNewActivity(answer: ExpenseAnswer, addingActivity: number): void {
-  if (addingActivity === 1 && answer.activity) createActivity(answer.activity);
-}
-
 export const createExpense = mutationWorker<CreateExpenseAction, ExpenseAnswer>({
   slice: expense,
   request: ({ payload }) => api.createExpense(payload.data as ExpenseBody),
   deferWrite: true,
   write: (answer, { payload }) => {
-    writeNewActivity(answer, payload.data.adding_activity);
+    writeNewActivity(answer, payload.data);
     writeExpense(answer.expense);
   },
-  writeIfNotAddedToDatabase: (answer, { payload }) =>
-    writeNewActivity(answer, payload.data.adding_activity),
+  writeIfNotAddedToDatabase: (answer, { payload }) => writeNewActivity(answer, payload.data),
   busEvent: EventType.ExpensesChanged,
   actionEvent: ACTIONS.CREATED_EXPENSE,
   errorEvent: ERRORS.CREATE_EXPENSE_ERROR,
@@ -42,12 +38,12 @@ export const editExpense = mutationWorker<EditExpenseAction, ExpenseAnswer>({
   slice: expense,
   request: ({ payload }) => api.editExpense(payload.data as ExpenseBody, payload.expenseId),
   write: (answer, { payload }) => {
-    writeNewActivity(answer, payload.data.adding_activity);
+    writeNewActivity(answer, payload.data);
     writeExpense(answer.expense);
   },
   // An expense now assigned to another user leaves the device.
   writeIfNotAddedToDatabase: (answer, { payload }) => {
-    writeNewActivity(answer, payload.data.adding_activity);
+    writeNewActivity(answer, payload.data);
     deleteObject('Expense', payload.expenseId);
   },
   busEvent: EventType.ExpensesChanged,

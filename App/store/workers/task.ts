@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import * as api from '../../api/tasks';
 import type { TaskAnswer, TaskBody } from '../../api/tasks';
@@ -13,17 +13,10 @@ import {
 } from '../../database/writers/restCalendar';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { toErrorValue, type ErrorValue } from '../errorValue';
-import {
-  detailLoadWorker,
-  mutationWorker,
-  recordErrorEvent,
-  reportByRule,
-  type Steps,
-} from '../patterns';
+import { detailLoadWorker, mutationWorker, reportReminderFailure } from '../patterns';
 import { takeLatestSafe } from '../registration';
 import { MODEL_NAMES } from '../slices/onDemand/actions';
 import { actions as task } from '../slices/task/actions';
-import { showToast } from '../slices/toast/actions';
 
 const { ACTIONS, ERRORS, ON_DEMAND_DETAIL_PAGE, DETAIL_PAGE_ANALYTICS } = ANALYTICS_EVENTS;
 
@@ -111,13 +104,6 @@ function* requestCreateTask({
   return created;
 }
 
-function* reportReminderFailure({ reminderError }: CreatedTask): Steps {
-  if (!reminderError) return;
-  recordErrorEvent(ERRORS.CREATE_TASK_ERROR, reminderError);
-  reportByRule(reminderError, 'unlessApiError');
-  yield put(showToast());
-}
-
 export const createTask = mutationWorker<CreateTaskAction, CreatedTask>({
   slice: task,
   request: requestCreateTask,
@@ -128,7 +114,7 @@ export const createTask = mutationWorker<CreateTaskAction, CreatedTask>({
     if (reminders) createRemindersForTask(answer.task.id, reminders.reminders);
   },
   busEvent: EventType.TasksChanged,
-  afterEnd: reportReminderFailure,
+  afterEnd: reportReminderFailure(ERRORS.CREATE_TASK_ERROR),
   actionEvent: ACTIONS.CREATED_TASK,
   errorEvent: ERRORS.CREATE_TASK_ERROR,
   crashReports: 'unlessApiError',

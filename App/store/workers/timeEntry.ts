@@ -5,10 +5,7 @@ import type { TimeEntryAnswer, TimeEntryBody } from '../../api/timeEntries';
 import { EventType } from '../../database/changeBus';
 import { deleteObject } from '../../database/deleteHelpers';
 import { writeTimeEntryDetail } from '../../database/writers/detailBilling';
-import {
-  createActivity,
-  createTimeEntry as writeTimeEntry,
-} from '../../database/writers/restBilling';
+import { createTimeEntry as writeTimeEntry } from '../../database/writers/restBilling';
 import type { Attributes } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { detailLoadWorker, mutationWorker, serverValidationPayload } from '../patterns';
@@ -16,6 +13,7 @@ import { takeLatestSafe } from '../registration';
 import { MODEL_NAMES } from '../slices/onDemand/actions';
 import { actions as timeEntry } from '../slices/timeEntry/actions';
 import { showToast } from '../slices/toast/actions';
+import { writeNewActivity } from './addedActivity';
 
 const { ACTIONS, ERRORS, ON_DEMAND_DETAIL_PAGE, DETAIL_PAGE_ANALYTICS } = ANALYTICS_EVENTS;
 
@@ -37,22 +35,18 @@ interface FormEntry {
 const formEntry = (payload: FormPayload): FormEntry | undefined =>
   payload.data?.time_entry as FormEntry | undefined;
 
-function writeNewActivity(answer: TimeEntryAnswer, payload: FormPayload): void {
-  if (payload.data.adding_activity === 1 && answer.activity) createActivity(answer.activity);
-}
-
 export const createTimeEntry = mutationWorker<CreateTimeEntryAction, TimeEntryAnswer>({
   slice: timeEntry,
   request: ({ payload }) => api.createTimeEntry(payload.data as TimeEntryBody),
   // The writer removes the converted timer in the same write as the entry.
   write: (answer, { payload }) => {
-    writeNewActivity(answer, payload);
+    writeNewActivity(answer, payload.data);
     writeTimeEntry({ ...answer.time_entry, timer_id: formEntry(payload)?.timer_id ?? null });
   },
   // An entry for another user is not kept here, but its timer is used up all the same:
   // left on the device, the same time could be billed twice.
   writeIfNotAddedToDatabase: (answer, { payload }) => {
-    writeNewActivity(answer, payload);
+    writeNewActivity(answer, payload.data);
     const timerId = formEntry(payload)?.timer_id;
     if (timerId !== undefined && timerId !== null) deleteObject('Timer', timerId);
   },
@@ -89,11 +83,11 @@ export const editTimeEntry = mutationWorker<EditTimeEntryAction, TimeEntryAnswer
   deferWrite: true,
   // An edit names no timer, so none is removed.
   write: (answer, { payload }) => {
-    writeNewActivity(answer, payload);
+    writeNewActivity(answer, payload.data);
     writeTimeEntry({ ...answer.time_entry, timer_id: null });
   },
   writeIfNotAddedToDatabase: (answer, { payload }) => {
-    writeNewActivity(answer, payload);
+    writeNewActivity(answer, payload.data);
     deleteObject('TimeEntry', payload.timeEntryId);
   },
   busEvent: EventType.TimeEntriesChanged,
