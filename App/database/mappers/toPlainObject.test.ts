@@ -1,6 +1,5 @@
 import { setupTestDatabase } from '../../../test/database';
 import { makeEventRule, makeStaff, makeUser } from '../../../test/factories';
-import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
 import { toPlainObject } from './toPlainObject';
 
@@ -9,7 +8,7 @@ setupTestDatabase();
 describe('toPlainObject', () => {
   it('copies every field, with non-empty lists as arrays of shallow copies', () => {
     const staff = makeStaff({ id: 7 });
-    const rule = makeEventRule({ id: 900, users: [staff, makeUser({ id: 21 })] }) as EventRule;
+    const rule = makeEventRule({ id: 900, users: [staff, makeUser({ id: 21 })] });
     const copy = toPlainObject(rule);
 
     expect(Object.keys(copy)).toEqual(Object.keys(rule.objectSchema().properties));
@@ -26,7 +25,7 @@ describe('toPlainObject', () => {
   });
 
   it('gives a copy that changes outside a write without touching the record', () => {
-    const rule = makeEventRule({ id: 900, users: [makeStaff({ id: 7 })] }) as EventRule;
+    const rule = makeEventRule({ id: 900, users: [makeStaff({ id: 7 })] });
     const copy = toPlainObject(rule);
     copy.name = 'Changed';
     (copy.users as Record<string, unknown>[])[0].fullName = 'Other';

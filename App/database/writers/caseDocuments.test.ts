@@ -11,9 +11,9 @@ setupTestDatabase();
 function writeCaseDocuments(courtCase: CourtCase) {
   const answer = caseDocumentsAnswer();
   localDatabase.write(() => {
-    syncCaseDocuments(answer.documents as Record<string, unknown>[]);
-    syncCaseFolders(answer.folders as Record<string, unknown>[], courtCase);
-    linkChildFolder(answer.folders as Record<string, unknown>[]);
+    syncCaseDocuments(answer.documents);
+    syncCaseFolders(answer.folders, courtCase);
+    linkChildFolder(answer.folders);
   });
 }
 
@@ -59,14 +59,12 @@ describe('case documents and folders', () => {
 
   it('does not link or create a case that is not stored', () => {
     const answer = caseDocumentsAnswer();
-    localDatabase.write(() => syncCaseDocuments(answer.documents as Record<string, unknown>[]));
+    localDatabase.write(() => syncCaseDocuments(answer.documents));
     expect(read('Document', 1700, 'courtCase')).toBeNull();
     expect(count('CourtCase')).toBe(0);
   });
 
   it('opens no transaction of its own', () => {
-    expect(() =>
-      syncCaseDocuments(caseDocumentsAnswer().documents as Record<string, unknown>[]),
-    ).toThrow();
+    expect(() => syncCaseDocuments(caseDocumentsAnswer().documents)).toThrow();
   });
 });

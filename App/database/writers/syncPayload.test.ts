@@ -1,5 +1,5 @@
 import { localDatabase } from '../localDatabase';
-import type { CourtCase, DefaultReminder, EventRule, User } from '../models';
+import type { CourtCase, DefaultReminder, User } from '../models';
 import { setupTestDatabase } from '../../../test/database';
 import { testDoubles } from '../../../test/doubles';
 import {
@@ -238,7 +238,7 @@ describe('syncAll: deletions', () => {
   it('deletes an event rule with its recurrence record', () => {
     const rule = makeEventRule({ id: 900 });
     localDatabase.write(() => {
-      (rule as EventRule).rRule = makeRRule();
+      rule.rRule = makeRRule();
     });
     syncDeleting({ firm_event_rules: [{ id: 900 }], event_rules: [{ id: 901 }] });
     expect(count('EventRule') + count('RRule')).toBe(0);
