@@ -110,11 +110,6 @@ export function localCalendarDay(value: unknown): Date | null {
   return instant === null ? null : dayOf(instant, 'local');
 }
 
-/** Whether a text is a bare calendar date ("2024-03-15"), without a time of day. */
-export function isDateOnlyText(value: unknown): value is string {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.trim());
-}
-
 /** For required timestamps: an absent or unreadable value reads as the time of writing. */
 export function orNow(date: Date | null): Date {
   return date ?? new Date();

@@ -84,7 +84,7 @@ export function createMessage(answer: unknown): void {
 function noteSubject(selectedItem: unknown): { kind: string; id: number } | null {
   if (typeof selectedItem !== 'string') return null;
   const match = /^(client|company|courtcase)_(\d+)$/.exec(selectedItem);
-  return match ? { kind: match[1], id: Number.parseInt(match[2], 10) } : null;
+  return match ? { kind: match[1], id: toId(match[2], 'note subject id') } : null;
 }
 
 /** The note fields that the worker sent, with `id`, `createdAt` and `updatedAt` from the answer. */
