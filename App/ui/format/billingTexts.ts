@@ -16,6 +16,12 @@ export interface BillingEntryLike {
   minutes?: number | string | null;
 }
 
+/** A stored collection or a plain array. */
+interface Listed<T> {
+  readonly length: number;
+  readonly [index: number]: T | undefined;
+}
+
 /** A member that stored records offer as a method and list items as a method or a value. */
 type Member<T> = T | (() => T);
 
@@ -42,10 +48,10 @@ export interface InvoiceLike {
   paidDate?: DateInput;
   shared?: boolean | null;
   createdAt?: DateInput;
-  recentSharedClients?: Member<ArrayLike<InvoiceUserLike> | null>;
+  recentSharedClients?: Member<Listed<InvoiceUserLike> | null>;
   latestInvoiceEmail?: Member<InvoiceEmailLike | null>;
-  recentSentInvoiceReminders?: Member<ArrayLike<{ sentAt?: DateInput }> | null>;
-  firstViewedAts?: Member<ArrayLike<{ firstViewedAt?: DateInput }> | null>;
+  recentSentInvoiceReminders?: Member<Listed<{ sentAt?: DateInput }> | null>;
+  firstViewedAts?: Member<Listed<{ firstViewedAt?: DateInput }> | null>;
   overdue?: Member<boolean>;
   remindableDataCollection?: Member<unknown>;
 }
@@ -104,8 +110,8 @@ export function invoiceAmountLine(invoice: InvoiceLike, status: InvoiceStatus): 
   return date ? `${amount} · ${status} ${date}` : amount;
 }
 
-function first<T>(list: ArrayLike<T> | null | undefined): T | undefined {
-  return list && list.length > 0 ? list[0] : undefined;
+function first<T>(list: Listed<T> | null | undefined): T | undefined {
+  return list && list.length > 0 ? (list[0] ?? undefined) : undefined;
 }
 
 /** When the invoice was sent and to whom: the newest sharing, unless an e-mail went earlier. */
