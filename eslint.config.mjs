@@ -14,7 +14,11 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { react, 'react-hooks': reactHooks, 'redux-saga': reduxSaga },
-    languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node, ...globals.jest },
+      // Type information for the rules that need it; the project service reads tsconfig.json.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     settings: { react: { version: 'detect' } },
     rules: {
       ...react.configs.recommended.rules,
@@ -30,6 +34,8 @@ export default tseslint.config(
       ],
       // Tokens and personal data must never reach the device log.
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A cast that only restates the type hides the places where a real check is missing.
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {

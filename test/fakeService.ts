@@ -272,7 +272,7 @@ export function createFakeService(): FakeService {
     },
     install() {
       originalFetch ??= globalThis.fetch;
-      globalThis.fetch = fakeFetch as typeof fetch;
+      globalThis.fetch = fakeFetch;
       return service;
     },
     restore() {

@@ -165,5 +165,5 @@ export function runStep<Args extends unknown[], Result>(
 ): Promise<Result> {
   // The failure reaches the caller through the promise; the runner need not log it as well.
   const io = { dispatch: () => undefined, getState: () => undefined, onError: () => undefined };
-  return runSaga(io, step, ...args).toPromise() as Promise<Result>;
+  return runSaga(io, step, ...args).toPromise<Result>();
 }

@@ -93,7 +93,7 @@ export async function getSearchResults(
       return block === undefined || (isRecord(block) && Array.isArray(block.data));
     });
   if (!fits) throw new InvalidAnswerError('The answer has no data', response.status);
-  return answer as SearchAnswer;
+  return answer;
 }
 
 export const searchCourtCases = (request: SearchRequest) => getSearchResults(request, 'cases');

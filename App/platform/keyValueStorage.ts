@@ -16,10 +16,10 @@ export const keyValueStorage = {
     return pairs.map(([key, value]) => [key, value]);
   },
   multiSet(pairs: readonly [string, string][]): Promise<void> {
-    return AsyncStorage.multiSet(pairs as [string, string][]);
+    return AsyncStorage.multiSet(pairs);
   },
   multiRemove(keys: readonly string[]): Promise<void> {
-    return AsyncStorage.multiRemove(keys as string[]);
+    return AsyncStorage.multiRemove(keys);
   },
   /** Test helper: forget everything. */
   clear(): Promise<void> {

@@ -7,7 +7,7 @@ export type { PushHandlers, PushPlatform, PushService, TappedNotification };
 
 function tapped(response: Notifications.NotificationResponse): TappedNotification {
   const data = response.notification.request.content.data;
-  return { data: (data ?? {}) as Record<string, unknown> };
+  return { data: data ?? {} };
 }
 
 function tokenText(token: Notifications.DevicePushToken): string | null {

@@ -205,7 +205,7 @@ describe('the publish/subscribe client', () => {
     // The client waits its retry pause of 10 s before it tries again.
     jest.advanceTimersByTime(10000);
     await eventually(() => server!.subscribedTo(CHANNELS.texts), 10000);
-    server!.publish(CHANNELS.texts, { conversation_id: 12, message_id: 100 });
+    server.publish(CHANNELS.texts, { conversation_id: 12, message_id: 100 });
 
     await eventually(() => heard[EVENTS.NEW_TEXT_MESSAGE].length === 1);
   }, 15000);

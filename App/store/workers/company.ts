@@ -1,5 +1,5 @@
 import * as api from '../../api/companies';
-import type { CompanyAnswer, CompanyBody } from '../../api/companies';
+import type { CompanyAnswer } from '../../api/companies';
 import { EventType } from '../../database/changeBus';
 import { writeCompanyDetail } from '../../database/writers/detailPeople';
 import { createCompany as writeCompany } from '../../database/writers/restPeople';
@@ -16,7 +16,7 @@ type FetchCompanyAction = ReturnType<typeof company.fetchCompany>;
 
 export const createCompany = mutationWorker<CreateCompanyAction, CompanyAnswer>({
   slice: company,
-  request: ({ payload }) => api.createCompany(payload.company as CompanyBody),
+  request: ({ payload }) => api.createCompany(payload.company),
   deferWrite: true,
   write: (answer) => writeCompany(answer.company),
   busEvent: EventType.CompaniesChanged,

@@ -51,10 +51,9 @@ export const toggleClientPortal = mutationWorker<ToggleAction, Response>({
 
 export const createContact = mutationWorker<CreateContactAction, ContactAnswer>({
   slice: contact,
-  request: ({ payload }) => api.createContact(payload.contact as ContactBody),
+  request: ({ payload }) => api.createContact(payload.contact),
   deferWrite: true,
-  write: (answer, { payload }) =>
-    writeContact(contactToWrite(answer, payload.contact as ContactBody)),
+  write: (answer, { payload }) => writeContact(contactToWrite(answer, payload.contact)),
   busEvent: EventType.ContactsChanged,
   // The case form picks up a contact created from it by this id.
   endPayload: (answer) => answer.client.id,
@@ -69,9 +68,8 @@ export const createContact = mutationWorker<CreateContactAction, ContactAnswer>(
 
 export const updateContact = mutationWorker<UpdateContactAction, ContactAnswer>({
   slice: contact,
-  request: ({ payload }) => api.updateContact(payload.contact as ContactBody),
-  write: (answer, { payload }) =>
-    writeContact(contactToWrite(answer, payload.contact as ContactBody)),
+  request: ({ payload }) => api.updateContact(payload.contact),
+  write: (answer, { payload }) => writeContact(contactToWrite(answer, payload.contact)),
   busEvent: EventType.ContactsChanged,
   actionEvent: ACTIONS.UPDATED_CONTACT,
   errorEvent: ERRORS.UPDATE_CONTACT_ERROR,

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import * as api from '../../api/courtCases';
-import type { CourtCaseAnswer, CourtCaseBody } from '../../api/courtCases';
+import type { CourtCaseAnswer } from '../../api/courtCases';
 import { EventType } from '../../database/changeBus';
 import { toId } from '../../database/mappers/values';
 import { writeCourtCaseDetail } from '../../database/writers/courtCaseDetail';
@@ -44,7 +44,7 @@ async function caseValidationPayload(
 
 export const createCourtCase = mutationWorker<CreateCourtCaseAction, CourtCaseAnswer>({
   slice: courtCase,
-  request: ({ payload }) => api.createCourtCase(payload as CourtCaseBody),
+  request: ({ payload }) => api.createCourtCase(payload),
   write: (answer) =>
     writeCourtCase({
       ...answer.court_case,

@@ -2,12 +2,7 @@ import dayjs from 'dayjs';
 import { call, put } from 'redux-saga/effects';
 
 import * as api from '../../api/events';
-import type {
-  CreateEventAnswer,
-  DeleteEventAnswer,
-  EventBody,
-  UpdateEventAnswer,
-} from '../../api/events';
+import type { CreateEventAnswer, DeleteEventAnswer, UpdateEventAnswer } from '../../api/events';
 import type { JsonObject } from '../../api/conventions';
 import { EventType } from '../../database/changeBus';
 import { deleteObject, deleteSearchHistory } from '../../database/deleteHelpers';
@@ -75,7 +70,7 @@ function sharingIdsOf(data: JsonObject): number[] {
 
 export const createEvent = mutationWorker<CreateEventAction, CreateEventAnswer>({
   slice: event,
-  request: ({ payload }) => api.createEvent(payload.data as EventBody),
+  request: ({ payload }) => api.createEvent(payload.data),
   write: (answer, { payload }) =>
     writeEvent({ ...answer.appointment_rule, private: chosenPrivacy(payload.data) }),
   // The sync runs on its own; the worker does not wait for it.
@@ -92,7 +87,7 @@ export const createEvent = mutationWorker<CreateEventAction, CreateEventAnswer>(
 function* requestUpdateEvent({
   payload,
 }: UpdateEventAction): Generator<unknown, UpdateRun, unknown> {
-  const data = payload.data as EventBody;
+  const data = payload.data;
   const rule = data.appointment_rule as JsonObject | undefined;
   if (hasValue(rule?.rrule) && hasValue(data.occurrence_date)) {
     // The service wants the occurrence's month loaded before one occurrence changes.

@@ -1,5 +1,5 @@
 import * as api from '../../api/expenses';
-import type { ExpenseAnswer, ExpenseBody } from '../../api/expenses';
+import type { ExpenseAnswer } from '../../api/expenses';
 import { EventType } from '../../database/changeBus';
 import { deleteObject } from '../../database/deleteHelpers';
 import { writeExpenseDetail } from '../../database/writers/detailBilling';
@@ -20,7 +20,7 @@ type FetchExpenseAction = ReturnType<typeof expense.fetchExpense>;
 
 export const createExpense = mutationWorker<CreateExpenseAction, ExpenseAnswer>({
   slice: expense,
-  request: ({ payload }) => api.createExpense(payload.data as ExpenseBody),
+  request: ({ payload }) => api.createExpense(payload.data),
   deferWrite: true,
   write: (answer, { payload }) => {
     writeNewActivity(answer, payload.data);
@@ -36,7 +36,7 @@ export const createExpense = mutationWorker<CreateExpenseAction, ExpenseAnswer>(
 
 export const editExpense = mutationWorker<EditExpenseAction, ExpenseAnswer>({
   slice: expense,
-  request: ({ payload }) => api.editExpense(payload.data as ExpenseBody, payload.expenseId),
+  request: ({ payload }) => api.editExpense(payload.data, payload.expenseId),
   write: (answer, { payload }) => {
     writeNewActivity(answer, payload.data);
     writeExpense(answer.expense);

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import * as messagesApi from '../../api/messages';
-import type { CreateMessageThreadAnswer, MessageThreadBody, ReplyAnswer } from '../../api/messages';
+import type { CreateMessageThreadAnswer, ReplyAnswer } from '../../api/messages';
 import { EventType } from '../../database/changeBus';
 import { deleteObject } from '../../database/deleteHelpers';
 import { localDatabase } from '../../database/localDatabase';
@@ -43,7 +43,7 @@ export const createMessageThread = mutationWorker<
   CreateMessageThreadAnswer
 >({
   slice: messageActions,
-  request: (action) => messagesApi.createMessageThread(action.payload as MessageThreadBody),
+  request: (action) => messagesApi.createMessageThread(action.payload),
   deferWrite: true,
   // A thread the user started: in the sent folder, not the inbox.
   write: (answer) => writers.createMessageThread(answer.message, false, true),

@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
 
 import * as api from '../../api/tasks';
-import type { TaskAnswer, TaskBody } from '../../api/tasks';
+import type { TaskAnswer } from '../../api/tasks';
 import { EventType } from '../../database/changeBus';
 import { deleteObject } from '../../database/deleteHelpers';
 import { localDatabase } from '../../database/localDatabase';
@@ -87,7 +87,7 @@ export const markTaskAsComplete = mutationWorker<MarkTaskAction, Response>({
 function* requestCreateTask({
   payload,
 }: CreateTaskAction): Generator<unknown, CreatedTask, unknown> {
-  const data = payload.data as TaskBody;
+  const data = payload.data;
   const answer = (yield call(api.createTask, data)) as TaskAnswer;
   const created: CreatedTask = { answer, reminders: null, reminderError: null };
   if (!payload.addToDatabase) return created;
@@ -122,7 +122,7 @@ export const createTask = mutationWorker<CreateTaskAction, CreatedTask>({
 
 export const editTask = mutationWorker<EditTaskAction, TaskAnswer>({
   slice: task,
-  request: ({ payload }) => api.editTask(payload.data as TaskBody, payload.taskId),
+  request: ({ payload }) => api.editTask(payload.data, payload.taskId),
   write: (answer) => writeTask(answer.task),
   // A task no longer shared with the user leaves the device.
   writeIfNotAddedToDatabase: (_answer, { payload }) => deleteObject('Task', payload.taskId),

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import * as api from '../../api/timeEntries';
-import type { TimeEntryAnswer, TimeEntryBody } from '../../api/timeEntries';
+import type { TimeEntryAnswer } from '../../api/timeEntries';
 import { EventType } from '../../database/changeBus';
 import { deleteObject } from '../../database/deleteHelpers';
 import { writeTimeEntryDetail } from '../../database/writers/detailBilling';
@@ -32,12 +32,11 @@ interface FormEntry {
   fieldsTouched?: Record<string, boolean> | null;
 }
 
-const formEntry = (payload: FormPayload): FormEntry | undefined =>
-  payload.data?.time_entry as FormEntry | undefined;
+const formEntry = (payload: FormPayload): FormEntry | undefined => payload.data?.time_entry;
 
 export const createTimeEntry = mutationWorker<CreateTimeEntryAction, TimeEntryAnswer>({
   slice: timeEntry,
-  request: ({ payload }) => api.createTimeEntry(payload.data as TimeEntryBody),
+  request: ({ payload }) => api.createTimeEntry(payload.data),
   // The writer removes the converted timer in the same write as the entry.
   write: (answer, { payload }) => {
     writeNewActivity(answer, payload.data);
@@ -79,7 +78,7 @@ export const createTimeEntry = mutationWorker<CreateTimeEntryAction, TimeEntryAn
 
 export const editTimeEntry = mutationWorker<EditTimeEntryAction, TimeEntryAnswer>({
   slice: timeEntry,
-  request: ({ payload }) => api.editTimeEntry(payload.data as TimeEntryBody, payload.timeEntryId),
+  request: ({ payload }) => api.editTimeEntry(payload.data, payload.timeEntryId),
   deferWrite: true,
   // An edit names no timer, so none is removed.
   write: (answer, { payload }) => {
