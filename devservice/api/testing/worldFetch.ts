@@ -64,7 +64,7 @@ export function worldFetch(world: World, user: ServiceUser): WorldFetch {
   }
 
   return {
-    fetch: answer as typeof fetch,
+    fetch: answer,
     signInAs(next) {
       current = next;
     },
