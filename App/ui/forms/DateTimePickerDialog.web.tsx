@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ModalLayer } from '../platform/ModalLayer';
+import { Text } from '../text/Text';
+import { COLORS } from '../theme/colors';
+import type { DateTimePickerDialogProps } from './DateTimePickerDialog.types';
+import { OptionPicker, type PickerOption } from './OptionPicker';
+import { MINUTE_STEP, withPicked, type PickerMode } from './pickedDateTime';
+
+export type { DateTimePickerDialogProps };
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const numbered = (
+  values: number[],
+  label: (n: number) => string = String,
+): PickerOption<number>[] => values.map((value) => ({ label: label(value), value }));
+
+const MONTH_OPTIONS = MONTHS.map((label, value) => ({ label, value }));
+const HOUR_OPTIONS = numbered(range(1, 12));
+const MINUTE_OPTIONS = numbered(
+  range(0, 60 / MINUTE_STEP - 1).map((n) => n * MINUTE_STEP),
+  (n) => String(n).padStart(2, '0'),
+);
+const HALF_OPTIONS: PickerOption<string>[] = [
+  { label: 'AM', value: 'AM' },
+  { label: 'PM', value: 'PM' },
+];
+
+const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+// The wheels offer only whole steps, as the phones' pickers do.
+function onStep(date: Date): Date {
+  const result = new Date(date);
+  result.setMinutes(Math.floor(date.getMinutes() / MINUTE_STEP) * MINUTE_STEP);
+  return result;
+}
+
+interface ColumnsProps {
+  draft: Date;
+  onDraftChange: (draft: Date) => void;
+}
+
+function DateColumns({ draft, onDraftChange }: ColumnsProps) {
+  const year = draft.getFullYear();
+  const month = draft.getMonth();
+  // Picking a shorter month keeps the day within it.
+  const setDay = (y: number, m: number, d: number) =>
+    onDraftChange(
+      new Date(y, m, Math.min(d, daysInMonth(y, m)), draft.getHours(), draft.getMinutes()),
+    );
+  return (
+    <View style={styles.columns}>
+      <OptionPicker
+        testID="date_time_picker.month"
+        options={MONTH_OPTIONS}
+        selected={month}
+        onSelectionChange={(m) => setDay(year, m, draft.getDate())}
+        style={styles.wide}
+      />
+      <OptionPicker
+        testID="date_time_picker.day"
+        options={numbered(range(1, daysInMonth(year, month)))}
+        selected={draft.getDate()}
+        onSelectionChange={(d) => setDay(year, month, d)}
+        style={styles.column}
+      />
+      <OptionPicker
+        testID="date_time_picker.year"
+        options={numbered(range(year - 100, year + 100))}
+        selected={year}
+        onSelectionChange={(y) => setDay(y, month, draft.getDate())}
+        style={styles.column}
+      />
+    </View>
+  );
+}
+
+function TimeColumns({ draft, onDraftChange }: ColumnsProps) {
+  const hours = draft.getHours();
+  const pm = hours >= 12;
+  const setTime = (hour24: number, minute: number) => {
+    const next = new Date(draft);
+    next.setHours(hour24, minute);
+    onDraftChange(next);
+  };
+  return (
+    <View style={styles.columns}>
+      <OptionPicker
+        testID="date_time_picker.hour"
+        options={HOUR_OPTIONS}
+        selected={hours % 12 === 0 ? 12 : hours % 12}
+        onSelectionChange={(h) => setTime((h % 12) + (pm ? 12 : 0), draft.getMinutes())}
+        style={styles.column}
+      />
+      <OptionPicker
+        testID="date_time_picker.minute"
+        options={MINUTE_OPTIONS}
+        selected={draft.getMinutes()}
+        onSelectionChange={(m) => setTime(hours, m)}
+        style={styles.column}
+      />
+      <OptionPicker
+        testID="date_time_picker.half"
+        options={HALF_OPTIONS}
+        selected={pm ? 'PM' : 'AM'}
+        onSelectionChange={(half) =>
+          setTime((hours % 12) + (half === 'PM' ? 12 : 0), draft.getMinutes())
+        }
+        style={styles.column}
+      />
+    </View>
+  );
+}
+
+interface SheetProps extends Pick<DateTimePickerDialogProps, 'date' | 'onChange' | 'onCancel'> {
+  mode: PickerMode;
+}
+
+function PickerSheet({ mode, date, onChange, onCancel }: SheetProps) {
+  const [draft, setDraft] = useState(() => onStep(date));
+  const Columns = mode === 'date' ? DateColumns : TimeColumns;
+  return (
+    <ModalLayer visible onBackdropPress={onCancel} testID="date_time_picker">
+      <View style={styles.sheet}>
+        <Columns draft={draft} onDraftChange={setDraft} />
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID="date_time_picker.cancel"
+            onPress={onCancel}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="date_time_picker.confirm"
+            onPress={() => onChange(withPicked(mode, date, draft))}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+/** The browser's stand-in for the phones' spinner: columns of choices, cancel and confirm. */
+export function DateTimePickerDialog({
+  date,
+  datePickerVisible,
+  timePickerVisible,
+  onChange,
+  onCancel,
+}: DateTimePickerDialogProps) {
+  if (!datePickerVisible && !timePickerVisible) return null;
+  const mode: PickerMode = datePickerVisible ? 'date' : 'time';
+  return <PickerSheet key={mode} mode={mode} date={date} onChange={onChange} onCancel={onCancel} />;
+}
+
+export default DateTimePickerDialog;
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: COLORS.WHITE, borderRadius: 4, paddingTop: 16 },
+  columns: { flexDirection: 'row', paddingHorizontal: 16, gap: 8 },
+  column: { flex: 1, height: 40 },
+  wide: { flex: 2, height: 40 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 14 },
+  buttonText: { fontSize: 14, color: COLORS.MAIN_BLUE },
+  confirmText: { fontWeight: '600' },
+});

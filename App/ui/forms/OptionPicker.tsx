@@ -1,0 +1,67 @@
+import { Picker } from '@react-native-picker/picker';
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { COLORS } from '../theme/colors';
+
+export type OptionValue = string | number;
+
+export interface PickerOption<V extends OptionValue = OptionValue> {
+  label: string;
+  /** Unique among the options: it keys the items. */
+  value: V;
+}
+
+export interface OptionPickerProps<V extends OptionValue = OptionValue> {
+  options: readonly PickerOption<V>[];
+  selected: V;
+  onSelectionChange: (value: V, index: number) => void;
+  /** While the first option is chosen it reads as a prompt, in the placeholder colour. */
+  firstOptionAsPlaceHolder?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The platform's drop-down over `options`, showing `selected`. */
+function OptionPickerComponent<V extends OptionValue>({
+  options,
+  selected,
+  onSelectionChange,
+  firstOptionAsPlaceHolder = false,
+  style,
+  testID = 'option_picker',
+}: OptionPickerProps<V>) {
+  const showsPrompt =
+    firstOptionAsPlaceHolder && options.length > 0 && selected === options[0].value;
+  // Android and the web colour the shown choice from the style, iOS colours each wheel item.
+  const color = showsPrompt ? COLORS.PLACEHOLDER_BLACK : COLORS.BLACK_PRIMARY;
+  return (
+    <Picker<V>
+      testID={testID}
+      selectedValue={selected}
+      onValueChange={onSelectionChange}
+      style={[styles.picker, { color }, style]}
+    >
+      {options.map((option, index) => (
+        <Picker.Item
+          key={String(option.value)}
+          label={option.label}
+          value={option.value}
+          color={
+            firstOptionAsPlaceHolder && index === 0
+              ? COLORS.PLACEHOLDER_BLACK
+              : COLORS.BLACK_PRIMARY
+          }
+        />
+      ))}
+    </Picker>
+  );
+}
+
+export const OptionPicker = memo(OptionPickerComponent) as typeof OptionPickerComponent;
+
+export default OptionPicker;
+
+const styles = StyleSheet.create({
+  picker: { fontSize: 16 },
+});
