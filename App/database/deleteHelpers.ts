@@ -1,7 +1,7 @@
-import { crashReports } from '../platform/crashReports';
 import type { SearchHistoryItem } from './models';
 import { localDatabase } from './localDatabase';
 import { toId } from './mappers/values';
+import { reportProblem } from './problems';
 
 // Recent searches can only open these kinds, so only their deletes clean the list.
 const SEARCHABLE_MODELS: ReadonlySet<string> = new Set([
@@ -19,7 +19,7 @@ function idToDelete(modelName: string, id: unknown): number | null {
   try {
     return toId(id, `${modelName} id to delete`);
   } catch (error) {
-    crashReports.captureException(error, { modelName });
+    reportProblem(error, { modelName });
     return null;
   }
 }

@@ -1,7 +1,6 @@
 import { localDatabase } from '../localDatabase';
 import type { CourtCase, DefaultReminder, User } from '../models';
 import { setupTestDatabase } from '../../../test/database';
-import { testDoubles } from '../../../test/doubles';
 import {
   makeAddress,
   makeCompany,
@@ -17,9 +16,11 @@ import {
 } from '../../../test/factories';
 import { ME_ID, emptyDeleted, meAnswer } from './__fixtures__/syncAnswers';
 import { count, localDay, read, stored } from './__fixtures__/read';
+import { setProblemReporter } from '../problems';
 import { syncAll } from './syncPayload';
 
 setupTestDatabase();
+afterEach(() => setProblemReporter(null));
 
 describe('syncAll: the reference data of a full answer', () => {
   beforeEach(() => syncAll(meAnswer()));
@@ -180,6 +181,8 @@ describe('syncAll: deletions', () => {
     ['companies', 'Company', makeCompany],
     ['invoices', 'Invoice', makeInvoice],
   ])('skips and reports %s ids that are not ids, deleting no other record', (list, model, make) => {
+    const reported: unknown[] = [];
+    setProblemReporter((error) => reported.push(error));
     make({ id: 1 });
     make({ id: 12 });
     make({ id: 13 });
@@ -188,7 +191,7 @@ describe('syncAll: deletions', () => {
     expect(localDatabase.objects<{ id: number }>(model).map((record) => record.id)).toEqual([
       1, 12,
     ]);
-    expect(testDoubles.crashReports.exceptions.map(({ error }) => String(error))).toEqual([
+    expect(reported.map(String)).toEqual([
       `TypeError: ${model} id to delete is not an integer id: "12abc"`,
       `TypeError: ${model} id to delete is not an integer id: 1.5`,
       `TypeError: ${model} id to delete is not an integer id: "1.9"`,
