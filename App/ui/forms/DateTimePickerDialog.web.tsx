@@ -6,7 +6,16 @@ import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 import type { DateTimePickerDialogProps } from './DateTimePickerDialog.types';
 import { OptionPicker, type PickerOption } from './OptionPicker';
-import { MINUTE_STEP, withPicked, type PickerMode } from './pickedDateTime';
+import {
+  MINUTE_STEP,
+  dayOf,
+  timeOf,
+  withPickedDate,
+  withPickedTime,
+  type CalendarDay,
+  type PickerMode,
+  type TimeOfDay,
+} from './pickedDateTime';
 
 export type { DateTimePickerDialogProps };
 
@@ -45,39 +54,33 @@ const HALF_OPTIONS: PickerOption<string>[] = [
 
 const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-// The wheels offer only whole steps, as the phones' pickers do.
-function onStep(date: Date): Date {
-  const result = new Date(date);
-  result.setMinutes(Math.floor(date.getMinutes() / MINUTE_STEP) * MINUTE_STEP);
-  return result;
-}
+// The columns edit plain fields, never a Date: an hour passed on the way (2 AM on the day the
+// clocks go forward) would otherwise shift the time before the user is done.
+type Draft = CalendarDay & TimeOfDay;
 
 interface ColumnsProps {
-  draft: Date;
-  onDraftChange: (draft: Date) => void;
+  draft: Draft;
+  onDraftChange: (draft: Draft) => void;
 }
 
 function DateColumns({ draft, onDraftChange }: ColumnsProps) {
-  const year = draft.getFullYear();
-  const month = draft.getMonth();
+  const { year, month, day } = draft;
   // Picking a shorter month keeps the day within it.
   const setDay = (y: number, m: number, d: number) =>
-    onDraftChange(
-      new Date(y, m, Math.min(d, daysInMonth(y, m)), draft.getHours(), draft.getMinutes()),
-    );
+    onDraftChange({ ...draft, year: y, month: m, day: Math.min(d, daysInMonth(y, m)) });
   return (
     <View style={styles.columns}>
       <OptionPicker
         testID="date_time_picker.month"
         options={MONTH_OPTIONS}
         selected={month}
-        onSelectionChange={(m) => setDay(year, m, draft.getDate())}
+        onSelectionChange={(m) => setDay(year, m, day)}
         style={styles.wide}
       />
       <OptionPicker
         testID="date_time_picker.day"
         options={numbered(range(1, daysInMonth(year, month)))}
-        selected={draft.getDate()}
+        selected={day}
         onSelectionChange={(d) => setDay(year, month, d)}
         style={styles.column}
       />
@@ -85,7 +88,7 @@ function DateColumns({ draft, onDraftChange }: ColumnsProps) {
         testID="date_time_picker.year"
         options={numbered(range(year - 100, year + 100))}
         selected={year}
-        onSelectionChange={(y) => setDay(y, month, draft.getDate())}
+        onSelectionChange={(y) => setDay(y, month, day)}
         style={styles.column}
       />
     </View>
@@ -93,27 +96,22 @@ function DateColumns({ draft, onDraftChange }: ColumnsProps) {
 }
 
 function TimeColumns({ draft, onDraftChange }: ColumnsProps) {
-  const hours = draft.getHours();
-  const pm = hours >= 12;
-  const setTime = (hour24: number, minute: number) => {
-    const next = new Date(draft);
-    next.setHours(hour24, minute);
-    onDraftChange(next);
-  };
+  const { hour, minute } = draft;
+  const pm = hour >= 12;
   return (
     <View style={styles.columns}>
       <OptionPicker
         testID="date_time_picker.hour"
         options={HOUR_OPTIONS}
-        selected={hours % 12 === 0 ? 12 : hours % 12}
-        onSelectionChange={(h) => setTime((h % 12) + (pm ? 12 : 0), draft.getMinutes())}
+        selected={hour % 12 === 0 ? 12 : hour % 12}
+        onSelectionChange={(h) => onDraftChange({ ...draft, hour: (h % 12) + (pm ? 12 : 0) })}
         style={styles.column}
       />
       <OptionPicker
         testID="date_time_picker.minute"
         options={MINUTE_OPTIONS}
-        selected={draft.getMinutes()}
-        onSelectionChange={(m) => setTime(hours, m)}
+        selected={minute}
+        onSelectionChange={(m) => onDraftChange({ ...draft, minute: m })}
         style={styles.column}
       />
       <OptionPicker
@@ -121,7 +119,7 @@ function TimeColumns({ draft, onDraftChange }: ColumnsProps) {
         options={HALF_OPTIONS}
         selected={pm ? 'PM' : 'AM'}
         onSelectionChange={(half) =>
-          setTime((hours % 12) + (half === 'PM' ? 12 : 0), draft.getMinutes())
+          onDraftChange({ ...draft, hour: (hour % 12) + (half === 'PM' ? 12 : 0) })
         }
         style={styles.column}
       />
@@ -129,12 +127,18 @@ function TimeColumns({ draft, onDraftChange }: ColumnsProps) {
   );
 }
 
+// The wheels offer only whole steps, as the phones' pickers do.
+function draftOf(date: Date): Draft {
+  const { hour, minute } = timeOf(date);
+  return { ...dayOf(date), hour, minute: Math.floor(minute / MINUTE_STEP) * MINUTE_STEP };
+}
+
 interface SheetProps extends Pick<DateTimePickerDialogProps, 'date' | 'onChange' | 'onCancel'> {
   mode: PickerMode;
 }
 
 function PickerSheet({ mode, date, onChange, onCancel }: SheetProps) {
-  const [draft, setDraft] = useState(() => onStep(date));
+  const [draft, setDraft] = useState(() => draftOf(date));
   const Columns = mode === 'date' ? DateColumns : TimeColumns;
   return (
     <ModalLayer visible onBackdropPress={onCancel} testID="date_time_picker">
@@ -150,7 +154,9 @@ function PickerSheet({ mode, date, onChange, onCancel }: SheetProps) {
           </TouchableOpacity>
           <TouchableOpacity
             testID="date_time_picker.confirm"
-            onPress={() => onChange(withPicked(mode, date, draft))}
+            onPress={() =>
+              onChange(mode === 'date' ? withPickedDate(date, draft) : withPickedTime(date, draft))
+            }
             style={styles.button}
           >
             <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>

@@ -3,16 +3,39 @@ export type PickerMode = 'date' | 'time';
 /** Minutes are offered in steps of this many. */
 export const MINUTE_STEP = 5;
 
+export interface CalendarDay {
+  year: number;
+  /** 0 for January. */
+  month: number;
+  day: number;
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export const dayOf = (date: Date): CalendarDay => ({
+  year: date.getFullYear(),
+  month: date.getMonth(),
+  day: date.getDate(),
+});
+
+export const timeOf = (date: Date): TimeOfDay => ({
+  hour: date.getHours(),
+  minute: date.getMinutes(),
+});
+
 /**
- * The shown value with the picked calendar day, keeping its time of day. The day is set with the
- * month in one step: setting the month first (as dayjs does) would overflow 31 January into
- * March before the picked day could be set.
+ * The shown value on the picked calendar day, keeping its time of day. Year, month and day are
+ * set in one step: setting the month alone (as dayjs does) would overflow 31 January into March
+ * before the picked day could be set.
  */
-export function withPickedDate(shown: Date, picked: Date): Date {
+export function withPickedDate(shown: Date, { year, month, day }: CalendarDay): Date {
   return new Date(
-    picked.getFullYear(),
-    picked.getMonth(),
-    picked.getDate(),
+    year,
+    month,
+    day,
     shown.getHours(),
     shown.getMinutes(),
     shown.getSeconds(),
@@ -20,13 +43,16 @@ export function withPickedDate(shown: Date, picked: Date): Date {
   );
 }
 
-/** The shown value with the picked hour and minute, keeping its date and its seconds. */
-export function withPickedTime(shown: Date, picked: Date): Date {
+/** The shown value at the picked hour and minute, keeping its date and its seconds. */
+export function withPickedTime(shown: Date, { hour, minute }: TimeOfDay): Date {
   const result = new Date(shown);
-  result.setHours(picked.getHours(), picked.getMinutes());
+  result.setHours(hour, minute);
   return result;
 }
 
+/** What a platform picker handed back, set into the shown value as its mode says. */
 export function withPicked(mode: PickerMode, shown: Date, picked: Date): Date {
-  return mode === 'date' ? withPickedDate(shown, picked) : withPickedTime(shown, picked);
+  return mode === 'date'
+    ? withPickedDate(shown, dayOf(picked))
+    : withPickedTime(shown, timeOf(picked));
 }
