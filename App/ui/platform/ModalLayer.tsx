@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { USE_NATIVE_DRIVER } from './animation';
@@ -33,7 +39,11 @@ export function ModalLayer({
       isVisible={visible}
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onRequestClose ?? onBackdropPress}
-      backdropColor="black"
+      customBackdrop={
+        <TouchableWithoutFeedback onPress={onBackdropPress}>
+          <View testID={testID ? `${testID}.backdrop` : undefined} style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+      }
       backdropOpacity={backdropOpacity}
       animationIn="fadeInUp"
       animationOut="fadeOutDown"
@@ -47,3 +57,7 @@ export function ModalLayer({
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000' },
+});
