@@ -1,0 +1,4 @@
+// Placeholder until the overlay is built.
+export function WhatsNewOverlay() {
+  return null;
+}
