@@ -2,6 +2,9 @@
 import { dateText } from '../data/calendar';
 import type { EventRule } from '../data/records';
 
+// Week days as numbers, Monday first, as the service's recurrence block counts them.
+const WEEK_DAYS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
+
 const FREQUENCIES = { daily: 'DAILY', weekly: 'WEEKLY', monthly: 'MONTHLY' } as const;
 
 const compact = (iso: string) => iso.replace(/[-:]/g, '').replace(/\.\d{3}/, '');
@@ -36,12 +39,14 @@ export function recurrenceJson(rule: EventRule): Record<string, unknown> | null 
     last_event_end_time: last ? new Date(last.getTime() + duration).toISOString() : null,
     start_date: rule.start_date,
     start_time: rule.start_time,
-    by_week_day: recurrence.by_week_day,
+    by_week_day: recurrence.by_week_day
+      .map((day) => WEEK_DAYS.indexOf(day))
+      .filter((day) => day >= 0),
     day_of_week: [],
     day_of_month: [],
     week_of_month: [],
     month_of_year: [],
-    week_start: 'MO',
+    week_start: 0,
   };
 }
 

@@ -418,7 +418,7 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
     const billedCompany = courtCase.client_ids.length === 0 && courtCase.company_ids.length > 0;
     return {
       id: ids.next(),
-      invoice_number: String(1000 + index),
+      invoice_number: 1000 + index,
       court_case_id: courtCase.id,
       billing_user_id: billedCompany
         ? courtCase.company_ids[0]
@@ -430,7 +430,7 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
       invoice_date: cal.day(-issued),
       due_date: cal.day(Math.min(due, status === 'overdue' ? -3 : due)),
       paid_date: status === 'paid' ? cal.day(-2) : null,
-      payment_terms: 30,
+      payment_terms: 'Net 30',
       bill_notes: status === 'draft' ? '' : 'Thank you for your business.',
       shared: status !== 'draft' && status !== 'unsent',
       has_payment_plan: status === 'partial',
@@ -543,7 +543,7 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
         filetype: extension,
         size: 20_000 + index * 731,
         version: version + 1,
-        editor: 'upload',
+        editor: false,
         created_at: cal.at(-(index % 30) + version, 11),
       })),
       created_at: cal.at(-(index % 30), 11),

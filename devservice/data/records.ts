@@ -199,7 +199,7 @@ export type InvoiceStatus =
 
 export interface Invoice {
   id: number;
-  invoice_number: string;
+  invoice_number: number;
   court_case_id: number;
   billing_user_id: number;
   billing_is_company: boolean;
@@ -209,7 +209,7 @@ export interface Invoice {
   invoice_date: string;
   due_date: string;
   paid_date: string | null;
-  payment_terms: number;
+  payment_terms: string;
   bill_notes: string;
   shared: boolean;
   has_payment_plan: boolean;
@@ -299,7 +299,7 @@ export interface DocumentVersion {
   filetype: string;
   size: number;
   version: number;
-  editor: string;
+  editor: boolean;
   created_at: string;
 }
 

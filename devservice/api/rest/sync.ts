@@ -202,7 +202,7 @@ function needFullSync(context: Context) {
   const session = /^\d+$/.test(context.params.id) ? ownSession(context) : undefined;
   const rightsChanged = context.store.rightsChangedAt.get(context.user.id);
   const stale =
-    !session || !session.done || (rightsChanged !== undefined && rightsChanged >= session.openedAt);
+    !session || !session.done || (rightsChanged !== undefined && rightsChanged > session.openedAt);
   return ok({ need_full_sync: stale });
 }
 
