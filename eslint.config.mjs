@@ -39,6 +39,28 @@ export default tseslint.config(
     },
   },
   {
+    // No text follows the phone's font-size setting: only the kit's own Text and TextInput
+    // (which turn font scaling off) may draw with React Native's.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['App/ui/text/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                "Use Text and TextInput of App/ui/text/Text: they ignore the phone's font size.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -116,7 +116,7 @@ export function render(ui: ScreenElement, options: RenderOptions = {}): Rendered
     rerender: (element: ScreenElement) => result.rerender(tree(element)),
     store,
     navigation,
-  } as Rendered;
+  };
 }
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../ui/text/Text';
 
 import { navigationService } from './navigationService';
 import { ROUTES } from './routes';

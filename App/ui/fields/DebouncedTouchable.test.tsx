@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '../text/Text';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { DebouncedTouchable } from './DebouncedTouchable';
