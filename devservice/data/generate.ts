@@ -292,7 +292,9 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
     const offset = index < 3 ? 0 : spread;
     const kind = index % 6; // 0 timed, 1 all-day, 2 multi-day, 3 recurring, 4 private, 5 timed
     const courtCase = index % 3 === 2 ? null : caseOf(index);
-    const users = staffOfCase(courtCase);
+    // A private appointment is one person's own, each staff member having some.
+    const users =
+      kind === 4 ? [staff[Math.floor(index / 6) % staff.length].id] : staffOfCase(courtCase);
     const hour = 8 + (index % 9);
     const allDay = kind === 1 || kind === 2;
     const days = kind === 2 ? 2 + (index % 3) : 0;

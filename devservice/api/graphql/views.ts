@@ -489,7 +489,7 @@ export function invoiceView(c: Context, invoice: Invoice): View {
               activity: 'Payment',
               formatted_date: invoice.paid_date ?? invoice.updated_at.slice(0, 10),
               pay_method: 'Check',
-              amount: invoice.paid_amount,
+              amount: invoice.paid_amount.toFixed(2),
               deposit_into: 'Operating',
               notes: '',
               user: billed,
