@@ -472,7 +472,7 @@ describe('mutations', () => {
           last_name: 'Lee',
           email: 'ann@',
           adding_contact_group: '0',
-        } as never),
+        }),
       'Email is invalid',
     ],
     [
