@@ -1,0 +1,50 @@
+import { ROUTES } from '../../services/routes';
+import { navigationService } from '../../services/navigationService';
+import ListRow from './ListRow';
+import { isGone } from './recordGuard';
+
+export interface CompanyLike {
+  id: number;
+  companyName?: string | null;
+}
+
+export interface CompanyRowProps {
+  company: CompanyLike;
+  deletable?: boolean;
+  lastRow?: boolean;
+  onPress?: (company: CompanyLike) => void;
+  onRemove?: () => void;
+  selected?: boolean;
+}
+
+export function CompanyRow({
+  company,
+  deletable = false,
+  lastRow = false,
+  onPress,
+  onRemove = () => undefined,
+  selected = false,
+}: CompanyRowProps) {
+  if (isGone(company)) return null;
+  return (
+    <ListRow
+      // The check mark follows `selected`: the row keeps its first check state otherwise.
+      key={selected ? 'selected' : 'plain'}
+      icon="company"
+      mainText={company.companyName ?? ''}
+      mainTextEllipsizeMode="tail"
+      rightRadioButton={selected}
+      checked={selected}
+      rightButton={deletable}
+      rightButtonIcon="remove"
+      onRightButtonPress={deletable ? () => onRemove() : undefined}
+      lastRow={lastRow}
+      onPress={() =>
+        onPress ? onPress(company) : navigationService.push(ROUTES.VIEW.COMPANY, { id: company.id })
+      }
+      testID={`company_row.${company.id}`}
+    />
+  );
+}
+
+export default CompanyRow;
