@@ -97,7 +97,7 @@ export function courtCaseRow(store: FirmStore, courtCase: CourtCase): Row {
     created_by_id: courtCase.created_by_id,
     practice_area: area ? { id: area.id, name: area.name } : null,
     court_cases_users: courtCase.memberships,
-    notes: store.data.notes.filter((note) => note.court_case_id === courtCase.id).map(noteRow),
+    notes: (store.groupedBy('notes', 'court_case_id').get(courtCase.id) ?? []).map(noteRow),
     custom_field_values: courtCase.custom_field_values.map((value) => ({
       ...value,
       created_at: courtCase.created_at,
@@ -161,7 +161,7 @@ export function contactRow(store: FirmStore, contact: Contact): Row {
     private_notes: contact.private_notes,
     trust_balance: contact.trust_balance,
     color_index: contact.color_index,
-    notes: store.data.notes.filter((note) => note.contact_id === contact.id).map(noteRow),
+    notes: (store.groupedBy('notes', 'contact_id').get(contact.id) ?? []).map(noteRow),
   };
 }
 

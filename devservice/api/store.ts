@@ -26,6 +26,7 @@ export class FirmStore {
   /** The change count at which each user's rights last changed. */
   readonly rightsChangedAt = new Map<number, number>();
   private readonly indexes = new Map<ListKey, Map<number, { id: number }>>();
+  private readonly memos = new Map<string, { at: number; value: unknown }>();
 
   constructor(data: FirmData, ids: IdSource) {
     this.data = data;
@@ -52,6 +53,29 @@ export class FirmStore {
 
   staff(id: unknown): Staff | undefined {
     return this.find('staff', id);
+  }
+
+  /** A value computed once for as long as nothing in the firm changes. */
+  memo<T>(key: string, compute: () => T): T {
+    const known = this.memos.get(key);
+    if (known && known.at === this.changeCount) return known.value as T;
+    const value = compute();
+    this.memos.set(key, { at: this.changeCount, value });
+    return value;
+  }
+
+  /** Records grouped by one of their ids (notes by case, for example). */
+  groupedBy<K extends ListKey>(list: K, field: keyof RecordOf<K>): Map<unknown, RecordOf<K>[]> {
+    return this.memo(`grouped:${list}:${String(field)}`, () => {
+      const groups = new Map<unknown, RecordOf<K>[]>();
+      for (const row of this.data[list] as RecordOf<K>[]) {
+        const key = row[field];
+        const group = groups.get(key);
+        if (group) group.push(row);
+        else groups.set(key, [row]);
+      }
+      return groups;
+    });
   }
 
   nextId(): number {

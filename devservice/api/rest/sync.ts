@@ -131,14 +131,29 @@ function readCursor(value: unknown): Cursor | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? { kind: 'after', id } : undefined;
 }
 
-/** The rows after the cursor, in id order, one page of them. */
-function pageOf(rows: { id: number; row: () => Row }[], cursor: Cursor): Row[] {
+type Rows = { id: number; row: () => Row }[];
+
+/** The rows after the cursor, one page of them; `sorted` is in id order. */
+function pageOf(sorted: Rows, cursor: Cursor): Row[] {
   if (cursor.kind === 'finished') return [];
-  const sorted = [...rows].sort((a, b) => a.id - b.id);
-  const after = cursor.kind === 'after' ? cursor.id : -Infinity;
-  const start = sorted.findIndex((entry) => entry.id > after);
-  if (start < 0) return [];
+  let start = 0;
+  if (cursor.kind === 'after') {
+    // The first row whose id is above the cursor.
+    let end = sorted.length;
+    while (start < end) {
+      const middle = (start + end) >> 1;
+      if (sorted[middle].id > cursor.id) end = middle;
+      else start = middle + 1;
+    }
+  }
   return sorted.slice(start, start + FIRST_PULL_PAGE_SIZE).map((entry) => entry.row());
+}
+
+/** A list's rows for this user in id order, kept while nothing in the firm changes. */
+function sortedRows(context: Context, list: PullList): Rows {
+  return context.store.memo(`first-pull:${list.key}:${context.user.id}`, () =>
+    [...list.rows(context)].sort((a, b) => a.id - b.id),
+  );
 }
 
 function firstPull(context: Context) {
@@ -151,7 +166,7 @@ function firstPull(context: Context) {
   for (const list of PULL_LISTS) {
     const cursor = readCursor(variables[list.cursor]);
     if (!cursor) return badRequest(`${list.cursor} is not a cursor`);
-    page[list.key] = pageOf(list.rows(context), cursor);
+    page[list.key] = pageOf(sortedRows(context, list), cursor);
   }
   const { store, user } = context;
   return ok({
