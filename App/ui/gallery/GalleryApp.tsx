@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { createAppStore } from '../../store/createAppStore';
+import { useIconFont } from '../icons/useIconFont';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 import { gallerySections } from './sections';
@@ -55,22 +57,27 @@ function GalleryPage() {
 /** Every kit component in its main states, for the eye and for the browser check. */
 export default function GalleryApp() {
   const [store] = useState(() => createAppStore({ rootWorker: idleWorker }));
+  const fontReady = useIconFont();
+  if (!fontReady) return null;
   return (
-    <StoreProvider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Gallery" component={GalleryPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </StoreProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <StoreProvider store={store}>
+        <SafeAreaProvider>
+          <PaperProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Gallery" component={GalleryPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, backgroundColor: COLORS.BACKGROUND_GREY },
   content: { paddingBottom: 48 },
   section: { marginBottom: 24 },

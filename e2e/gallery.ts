@@ -1,0 +1,139 @@
+/**
+ * The kit gallery's browser check: serves the web export in dist/ (build it first with
+ * `npm run web`), opens "/gallery" in headless Chromium at phone size, saves one screenshot per
+ * section (and of the open bottom sheet and modal) under e2e/artifacts/, and fails on any
+ * console or page error, failed request or error answer.
+ *
+ *   npm run web && npm run gallery
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { launchBrowser, openPage, PHONE_VIEWPORT, type JourneyPage } from './browser';
+
+const DIST = join(__dirname, '..', 'dist');
+
+const log = (line: string) => process.stdout.write(`${line}\n`);
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+/** The export as a static site, cross-origin isolated as the local database needs. */
+function serveDist(): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(DIST, path));
+    if (file !== DIST && !file.startsWith(DIST + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    // The app routes itself: every path without a file of its own gets the page.
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+      'Cross-Origin-Resource-Policy': 'same-origin',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function watchNetwork(journey: JourneyPage): void {
+  journey.page.on('requestfailed', (request) =>
+    journey.errors.push(`request failed: ${request.url()}`),
+  );
+  journey.page.on('response', (response) => {
+    if (response.status() >= 400)
+      journey.errors.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+}
+
+async function openSection(journey: JourneyPage, origin: string, key: string): Promise<void> {
+  const { page } = journey;
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await page.goto(`${origin}/gallery?section=${encodeURIComponent(key)}`);
+  const section = page.getByTestId(`gallery.section.${key}`);
+  await section.waitFor({ timeout: 30_000 });
+  // Let entry animations settle (toasts, search bar, spinners start).
+  await page.waitForTimeout(800);
+  // Tall enough for the whole section, so that the screenshot shows all of it.
+  const box = await section.boundingBox();
+  const height = Math.max(PHONE_VIEWPORT.height, Math.ceil((box?.y ?? 0) + (box?.height ?? 0)));
+  await page.setViewportSize({ width: PHONE_VIEWPORT.width, height });
+}
+
+// Overlays of a section, opened by a button of the section and shot at phone size.
+const OVERLAYS: Record<string, { button: string; name: string }[]> = {
+  lists: [{ button: 'gallery.open_sheet', name: 'lists-bottom-sheet' }],
+  platform: [{ button: 'gallery.open_modal', name: 'platform-modal' }],
+};
+
+async function main(): Promise<number> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error('gallery check: no web export in dist/ (run `npm run web` first)');
+    return 1;
+  }
+  const server = await serveDist();
+  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  const browser = await launchBrowser();
+  let failed = false;
+  try {
+    const journey = await openPage(browser);
+    watchNetwork(journey);
+    const { page } = journey;
+
+    await page.goto(`${origin}/gallery`);
+    await page.getByTestId('gallery.page').waitFor({ timeout: 60_000 });
+    const keys = await page
+      .locator('[data-testid^="gallery.section."]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) =>
+          (node.getAttribute('data-testid') ?? '').slice('gallery.section.'.length),
+        ),
+      );
+    if (keys.length === 0) throw new Error('the gallery shows no section');
+
+    for (const key of keys) {
+      await openSection(journey, origin, key);
+      log(`  ${key}: ${await journey.screenshot(`gallery-${key}`)}`);
+      for (const overlay of OVERLAYS[key] ?? []) {
+        await page.setViewportSize(PHONE_VIEWPORT);
+        const button = page.getByTestId(overlay.button);
+        await button.scrollIntoViewIfNeeded();
+        await button.click();
+        await page.waitForTimeout(800);
+        log(`  ${overlay.name}: ${await journey.screenshot(`gallery-${overlay.name}`)}`);
+      }
+    }
+    await journey.close();
+
+    if (journey.errors.length > 0) {
+      failed = true;
+      console.error(`gallery check: FAILED with ${journey.errors.length} error(s):`);
+      for (const error of journey.errors) console.error(`  ${error}`);
+    } else {
+      log(`gallery check: passed (${keys.length} sections, no errors)`);
+    }
+  } catch (error) {
+    failed = true;
+    console.error('gallery check: FAILED:', error);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return failed ? 1 : 0;
+}
+
+main().then((code) => process.exit(code));
