@@ -43,7 +43,14 @@ export const createWorld: CreateWorld = (options = {}) => {
       emit,
     };
     const started = process.hrtime.bigint();
-    const response = await matched.route.handler(context);
+    let response: ApiResponse;
+    try {
+      response = await matched.route.handler(context);
+    } catch (error) {
+      // A fault of ours answers this one request; the stand-in keeps serving.
+      console.error(`${request.method} ${request.path} failed:`, error);
+      response = { status: 500, body: { error: 'Internal Server Error' } };
+    }
     const seconds = Number(process.hrtime.bigint() - started) / 1e9;
     return {
       ...response,
