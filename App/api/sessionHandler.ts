@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { alerts } from '../platform/alerts';
 import { logout } from '../store/slices/auth/actions';
 
 export interface SessionStore {
@@ -29,7 +28,7 @@ export class SessionHandler {
       };
       // Not cancelable, and released on dismissal too: an alert closed any other way than
       // "OK" would otherwise leave every later expiry ignored.
-      Alert.alert(
+      alerts.alert(
         SESSION_EXPIRED_TITLE,
         SESSION_EXPIRED_MESSAGE,
         [{ text: 'OK', onPress: release }],
