@@ -11,6 +11,8 @@ export interface DeviceInfoValues {
   uniqueId: string;
   /** Version and build number, e.g. "4.3.16 (412)". */
   readableVersion: string;
+  /** The version alone, e.g. "4.3.16". */
+  versionName: string;
   carrier: string;
 }
 
@@ -42,6 +44,7 @@ async function readDevice(): Promise<DeviceInfoValues> {
     systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
     uniqueId: await readUniqueId(),
     readableVersion: build ? `${version} (${build})` : version,
+    versionName: version,
     carrier: await readCarrier(),
   };
 }
@@ -55,6 +58,10 @@ export const deviceInfo = {
     if (override) return Promise.resolve(override);
     cached ??= readDevice();
     return cached;
+  },
+  /** The app's version name, known at once (the texting gate asks it while drawing). */
+  versionName(): string {
+    return override?.versionName ?? Application.nativeApplicationVersion ?? '';
   },
 };
 
@@ -75,5 +82,6 @@ export const TEST_DEVICE: DeviceInfoValues = {
   systemVersion: '15',
   uniqueId: 'device-0001',
   readableVersion: '4.3.16 (416)',
+  versionName: '4.3.16',
   carrier: 'Test Mobile',
 };
