@@ -22,3 +22,12 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
 config.cacheVersion = `environment:${process.env.QUORIX_ENVIRONMENT ?? 'development'}`;
 
 module.exports = config;
+
+// The build settings are inlined into the bundle from the environment (app.config.js), which
+// Metro's transform cache does not see: without this a build could keep an earlier build's.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('QUORIX_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = require('crypto').createHash('sha256').update(settings).digest('hex');
