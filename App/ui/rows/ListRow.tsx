@@ -370,9 +370,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 5 },
   lineText: { fontSize: 14, color: COLORS.BLACK_SECONDARY },
   shrink: { flexShrink: 1 },
+  // 16 from the row's right edge, like the badge.
   rightColumn: {
     width: 40,
     height: 56,
+    marginRight: 16,
     alignSelf: 'center',
     alignItems: 'flex-end',
     justifyContent: 'center',
