@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 
@@ -63,5 +63,9 @@ export const OptionPicker = memo(OptionPickerComponent) as typeof OptionPickerCo
 export default OptionPicker;
 
 const styles = StyleSheet.create({
-  picker: { fontSize: 16 },
+  // On the web the picker is a <select>: without the browser's frame it reads as a row's text.
+  picker: Platform.select<TextStyle>({
+    web: { fontSize: 16, minHeight: 40, borderWidth: 0, backgroundColor: 'transparent' },
+    default: { fontSize: 16 },
+  }),
 });

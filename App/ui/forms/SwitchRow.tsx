@@ -34,19 +34,22 @@ function SwitchRowComponent({
       <View style={[styles.body, lastRow ? null : styles.rule]}>
         <Text style={styles.title}>{title}</Text>
         <Switch
+          {...WEB_THUMB}
           testID={`${testID}.switch`}
           value={checked}
           onValueChange={() => onToggle({ checked: !checked })}
           trackColor={{ true: TRACK_ON }}
-          thumbColor={Platform.OS === 'android' && checked ? COLORS.MAIN_BLUE : undefined}
+          thumbColor={Platform.OS !== 'ios' && checked ? COLORS.MAIN_BLUE : undefined}
         />
       </View>
     </View>
   );
 }
 
-// Android draws the track lighter than the thumb; iOS fills the whole track.
-const TRACK_ON = Platform.OS === 'android' ? COLORS.MAIN_BLUE_50 : COLORS.MAIN_BLUE;
+// Android and the web draw the track lighter than the thumb; iOS fills the whole track.
+const TRACK_ON = Platform.OS === 'ios' ? COLORS.MAIN_BLUE : COLORS.MAIN_BLUE_50;
+// react-native-web colours the thumb of a switch that is on from a prop of its own.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: COLORS.MAIN_BLUE } : {};
 
 /** A titled switch; it shows `checked` only, so its owner flips the value it passes in. */
 export const SwitchRow = memo(SwitchRowComponent);
