@@ -2,6 +2,7 @@ import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
 import ListRow from './ListRow';
 import { isGone } from './recordGuard';
+import { markProps } from './rowMarks';
 
 export interface CaseLike {
   id: number;
@@ -41,9 +42,7 @@ export function CaseRow({
       mainTextEllipsizeMode="tail"
       subText={caseSubText(courtCase)}
       subTextEllipsizeMode="tail"
-      rightButton={deletable}
-      rightButtonIcon="remove"
-      onRightButtonPress={deletable ? () => onRemove() : undefined}
+      {...markProps({ deletable, onRemove })}
       lastRow={lastRow}
       onPress={() =>
         onPress

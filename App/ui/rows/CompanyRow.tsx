@@ -2,6 +2,7 @@ import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
 import ListRow from './ListRow';
 import { isGone } from './recordGuard';
+import { markProps } from './rowMarks';
 
 export interface CompanyLike {
   id: number;
@@ -33,11 +34,7 @@ export function CompanyRow({
       icon="company"
       mainText={company.companyName ?? ''}
       mainTextEllipsizeMode="tail"
-      rightRadioButton={selected}
-      checked={selected}
-      rightButton={deletable}
-      rightButtonIcon="remove"
-      onRightButtonPress={deletable ? () => onRemove() : undefined}
+      {...markProps({ selected, deletable, onRemove })}
       lastRow={lastRow}
       onPress={() =>
         onPress ? onPress(company) : navigationService.push(ROUTES.VIEW.COMPANY, { id: company.id })

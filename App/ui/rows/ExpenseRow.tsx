@@ -1,8 +1,6 @@
 import { ROUTES } from '../../services/routes';
-import { navigationService } from '../../services/navigationService';
-import { entryDateText, expenseSubText, type BillingEntryLike } from '../format/billingTexts';
-import ListRow from './ListRow';
-import { isGone } from './recordGuard';
+import { expenseSubText, type BillingEntryLike } from '../format/billingTexts';
+import { BillingEntryRow } from './BillingEntryRow';
 
 export interface ExpenseRowProps {
   expense: BillingEntryLike;
@@ -11,20 +9,15 @@ export interface ExpenseRowProps {
 }
 
 function ExpenseRowComponent({ expense, lastRow = false, onPress }: ExpenseRowProps) {
-  if (isGone(expense)) return null;
   return (
-    <ListRow
+    <BillingEntryRow
+      entry={expense}
       icon="expense"
-      mainText={expense.activity?.name ?? ''}
-      mainTextEllipsizeMode="middle"
-      topRightText={entryDateText(expense)}
-      subText={expenseSubText(expense)}
-      subTextEllipsizeMode="tail"
+      subText={expenseSubText}
+      route={ROUTES.VIEW.EXPENSE}
+      testID="expense_row"
       lastRow={lastRow}
-      onPress={() =>
-        onPress ? onPress(expense) : navigationService.push(ROUTES.VIEW.EXPENSE, { id: expense.id })
-      }
-      testID={`expense_row.${expense.id}`}
+      onPress={onPress}
     />
   );
 }

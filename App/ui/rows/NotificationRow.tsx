@@ -15,6 +15,8 @@ import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 import { isGone } from './recordGuard';
 
+export { COURT_CASE_TYPES, iconName, mapObjectType } from '../format/notificationTexts';
+
 export interface NotificationRowProps {
   notification: NotificationLike;
   lastRow?: boolean;

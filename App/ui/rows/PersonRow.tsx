@@ -13,6 +13,7 @@ import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 import ListRow from './ListRow';
 import { isGone } from './recordGuard';
+import { markProps } from './rowMarks';
 
 export interface PersonRowProps {
   person: PersonLike;
@@ -61,11 +62,7 @@ function PersonRowComponent({
       subTextEllipsizeMode="tail"
       additionalSubText={required ? 'REQUIRED' : undefined}
       additionalSubTextColor={required ? COLORS.REQUIRED_TEXT_ORANGE : undefined}
-      rightRadioButton={selected}
-      checked={selected}
-      rightButton={deletable}
-      rightButtonIcon="remove"
-      onRightButtonPress={deletable ? () => onRemove() : undefined}
+      {...markProps({ selected, deletable, onRemove })}
       lastRow={lastRow}
       onPress={() => (onPress ? onPress(person) : openPerson(person))}
       testID={`person_row.${person.id}`}
@@ -73,16 +70,13 @@ function PersonRowComponent({
   );
 }
 
-// A stored person may change in place, so a row given a live record always draws again; a plain
-// entry only when what the row shows of it (or how it is pressed) changes.
+const isStored = (person: PersonLike) =>
+  typeof (person as { isValid?: unknown }).isValid === 'function';
+
+// A stored person may change in place (or be deleted), so a row given a record always draws
+// again; a plain entry only when what the row shows of it, or how it is pressed, changes.
 function sameDrawing(before: PersonRowProps, after: PersonRowProps): boolean {
-  if (
-    !isGone(before.person) &&
-    typeof (before.person as { isValid?: unknown }).isValid === 'function'
-  ) {
-    return false;
-  }
-  if (isGone(after.person)) return false;
+  if (isStored(before.person) || isStored(after.person)) return false;
   return (
     before.lastRow === after.lastRow &&
     !isDiffernetPerson(before.person, after.person) &&

@@ -1,8 +1,6 @@
 import { ROUTES } from '../../services/routes';
-import { navigationService } from '../../services/navigationService';
-import { entryDateText, timeEntrySubText, type BillingEntryLike } from '../format/billingTexts';
-import ListRow from './ListRow';
-import { isGone } from './recordGuard';
+import { timeEntrySubText, type BillingEntryLike } from '../format/billingTexts';
+import { BillingEntryRow } from './BillingEntryRow';
 
 export interface TimeEntryRowProps {
   timeEntry: BillingEntryLike;
@@ -18,22 +16,15 @@ function TimeEntryRowComponent({
   lastRow = false,
   onPress,
 }: TimeEntryRowProps) {
-  if (isGone(timeEntry)) return null;
   return (
-    <ListRow
+    <BillingEntryRow
+      entry={timeEntry}
       icon="time"
-      mainText={timeEntry.activity?.name ?? ''}
-      mainTextEllipsizeMode="middle"
-      topRightText={entryDateText(timeEntry)}
-      subText={timeEntrySubText(timeEntry, hourDigits)}
-      subTextEllipsizeMode="tail"
+      subText={(entry) => timeEntrySubText(entry, hourDigits)}
+      route={ROUTES.VIEW.TIME_ENTRY}
+      testID="time_entry_row"
       lastRow={lastRow}
-      onPress={() =>
-        onPress
-          ? onPress(timeEntry)
-          : navigationService.push(ROUTES.VIEW.TIME_ENTRY, { id: timeEntry.id })
-      }
-      testID={`time_entry_row.${timeEntry.id}`}
+      onPress={onPress}
     />
   );
 }

@@ -1,0 +1,24 @@
+import type { ListRowProps } from './ListRow';
+
+/** The check mark of a chosen row and the "remove" button of a deletable one. */
+export function markProps({
+  selected = false,
+  deletable = false,
+  onRemove,
+}: {
+  selected?: boolean;
+  deletable?: boolean;
+  onRemove: () => void;
+}): Pick<
+  ListRowProps,
+  'rightRadioButton' | 'checked' | 'rightButton' | 'rightButtonIcon' | 'onRightButtonPress'
+> {
+  return {
+    rightRadioButton: selected,
+    checked: selected,
+    rightButton: deletable,
+    rightButtonIcon: 'remove',
+    // The record is not handed over: owners bind it themselves.
+    onRightButtonPress: deletable ? () => onRemove() : undefined,
+  };
+}
