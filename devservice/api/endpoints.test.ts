@@ -46,12 +46,10 @@ import {
 } from '../../App/database/writers';
 import { actions as event } from '../../App/store/slices/event/actions';
 import { setupTestDatabase } from '../../test/database';
-import { signedInSession } from '../../test/fakeService';
 import { createTestStore } from '../../test/store';
-import type { ServiceFirm, World, WorldEvent } from '../contract';
+import type { WorldEvent } from '../contract';
 import { buildFirms } from '../data/firms';
-import { createWorld } from '../world';
-import { worldFetch, type WorldFetch } from './testing/worldFetch';
+import { connectedClient } from './testing/connected';
 
 setupTestDatabase();
 
@@ -65,24 +63,9 @@ const localToday = day(TODAY);
 const monthStart = day(new Date(TODAY.getFullYear(), TODAY.getMonth(), 1));
 const monthEnd = day(new Date(TODAY.getFullYear(), TODAY.getMonth() + 1, 0));
 
-let world: World;
-let firm: ServiceFirm;
-let network: WorldFetch;
-const realFetch = globalThis.fetch;
-
-beforeEach(async () => {
-  world = createWorld({ seed: SEED, today: TODAY });
-  [firm] = world.firms;
-  network = worldFetch(world, firm.users[0]);
-  globalThis.fetch = network.fetch;
-  await signedInSession({ firmUuid: firm.uuid });
-});
-
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
-
-const signInAs = (index: number) => network.signInAs(firm.users[index]);
+const client = connectedClient({ seed: SEED, today: TODAY });
+const users = () => client.firm.users;
+const signInAs = (index: number) => client.signInAs(users()[index]);
 
 /** The error a call fails with. */
 async function failure(call: () => Promise<unknown>): Promise<ApiError> {
@@ -211,7 +194,7 @@ describe('detail reads, written by the detail writers', () => {
       'a private event of others',
       () => {
         const hidden = data.eventRules.find(
-          (rule) => rule.private && !rule.user_ids.includes(firm.users[2].id),
+          (rule) => rule.private && !rule.user_ids.includes(users()[2].id),
         );
         return fetchEventRulesById(hidden!.id);
       },
@@ -219,7 +202,7 @@ describe('detail reads, written by the detail writers', () => {
       403,
     ],
   ])('%s is refused', async (_label, call, user, status) => {
-    signInAs(user);
+    await signInAs(user);
     expect(await statusOf(call)).toBe(status);
   });
 });
@@ -355,7 +338,7 @@ describe('the first page of every list and search', () => {
         fetchStaffCalendarEvents({
           startDate: localToday,
           endDate: localToday,
-          selectedUserIds: firm.users.map((u) => u.id),
+          selectedUserIds: users().map((u) => u.id),
         }),
       (a: { data: { events: never[] } }) => a.data.events,
       ['id', 'name', 'attendance_required_users'],
@@ -408,7 +391,7 @@ describe('the first page of every list and search', () => {
       2,
     ],
   ])('%s are refused', async (_label, call, user) => {
-    signInAs(user);
+    await signInAs(user);
     expect(await statusOf(call)).toBe(403);
   });
 });
@@ -427,7 +410,7 @@ describe('mutations', () => {
       private: false,
       sharing: [
         {
-          id: firm.users[0].id,
+          id: users()[0].id,
           first_name: 'Alex',
           last_name: 'Morgan',
           attendance_required: true,
@@ -522,7 +505,7 @@ describe('mutations', () => {
         priority: 2,
         due_date_as_date: localToday,
         notes: '',
-        sharing: [{ id: firm.users[0].id, fullName: 'Alex Morgan', sharing: true }],
+        sharing: [{ id: users()[0].id, fullName: 'Alex Morgan', sharing: true }],
       },
       task_reminders: [],
     });
@@ -546,6 +529,7 @@ describe('mutations', () => {
 describe('a text arriving', () => {
   it('raises a new-text-message event, and the message can then be read', async () => {
     const events: WorldEvent[] = [];
+    const { world, firm } = client;
     const stop = world.onEvent((raised) => events.push(raised));
     const added = world.addRecordAsOtherUser(firm.uuid, 'text_message');
     stop();

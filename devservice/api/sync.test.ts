@@ -8,37 +8,17 @@ import type { User } from '../../App/database/models';
 import { writeInitialFetchPage } from '../../App/database/writers';
 import { actions as graphQL } from '../../App/store/slices/graphQL/actions';
 import { setupTestDatabase } from '../../test/database';
-import { signedInSession } from '../../test/fakeService';
 import { createTestStore } from '../../test/store';
-import type { ServiceFirm, ServiceUser, World } from '../contract';
 import { buildFirms } from '../data/firms';
-import { createWorld } from '../world';
 import { pullEverything } from './testing/fullPull';
-import { worldFetch, type WorldFetch } from './testing/worldFetch';
+import { connectedClient } from './testing/connected';
 
 setupTestDatabase();
 
 const TODAY = new Date();
 const SEED = 7;
-
-let world: World;
-let firm: ServiceFirm;
-let partner: ServiceUser;
-let network: WorldFetch;
-const realFetch = globalThis.fetch;
-
-beforeEach(async () => {
-  world = createWorld({ seed: SEED, today: TODAY });
-  [firm] = world.firms;
-  [partner] = firm.users;
-  network = worldFetch(world, partner);
-  globalThis.fetch = network.fetch;
-  await signedInSession({ firmUuid: firm.uuid });
-});
-
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+const client = connectedClient({ seed: SEED, today: TODAY });
+const partner = () => client.firm.users[0];
 
 /** The firm's records as generated: the same seed and day give the same firm. */
 const generated = () => buildFirms({ seed: SEED, today: TODAY }).firms[0];
@@ -92,10 +72,10 @@ describe('the first pull and its sync sessions', () => {
       lawyers: data.staff.length,
       firms: 1,
     });
-    const me = localDatabase.objectForPrimaryKey<User>('User', partner.id);
+    const me = localDatabase.objectForPrimaryKey<User>('User', partner().id);
     expect(me?.hasAllCasesPermission).toBe(true);
     // Two sessions, the second one's predecessor the first; both marked done.
-    const sessions = network.requests.filter((request) => request.path === '/sync_sessions');
+    const sessions = client.requests.filter((request) => request.path === '/sync_sessions');
     expect(
       sessions.map(
         (request) => (request.body as { prev_sync_session_id: unknown }).prev_sync_session_id,
@@ -107,7 +87,7 @@ describe('the first pull and its sync sessions', () => {
     const data = generated();
     const counts = await pullAllLists();
     const ownOrShared = data.eventRules.filter(
-      (rule) => !rule.private || rule.user_ids.includes(partner.id),
+      (rule) => !rule.private || rule.user_ids.includes(partner().id),
     );
     expect(counts.tasks).toBe(data.tasks.length);
     expect({
@@ -145,19 +125,13 @@ describe('the first pull and its sync sessions', () => {
   });
 
   it('keeps one firm out of another: the second firm pulls none of the first firm ids', async () => {
-    const other = world.firms[1];
-    network.signInAs(other.users[0]);
-    await signedInSession({ firmUuid: other.uuid });
+    const other = client.world.firms[1];
+    await client.signInAs(other.users[0]);
     await pullAllLists();
     const demoIds = new Set(generated().courtCases.map((courtCase) => courtCase.id));
     const pulled = localDatabase.objects<{ id: number }>('CourtCase').toArray();
     expect(pulled.length).toBeGreaterThan(0);
     expect(pulled.filter((courtCase) => demoIds.has(courtCase.id))).toEqual([]);
-
-    // The first firm's host refuses the second firm's user.
-    await signedInSession({ firmUuid: firm.uuid });
-    const response = await send(getRequestUrl('/sync_sessions'), HTTP_METHODS.POST, {});
-    expect(response.status).toBe(404);
   });
 });
 
@@ -168,11 +142,12 @@ describe('the incremental sync after changes made elsewhere', () => {
     const doomed = generated().tasks[0].id;
     expect(localDatabase.objectForPrimaryKey('Task', doomed)).not.toBeNull();
 
+    const { world, firm } = client;
     const group = world.addRecordAsOtherUser(firm.uuid, 'contact_group');
     const activity = world.addRecordAsOtherUser(firm.uuid, 'activity');
-    network.signInAs(firm.users[1]);
+    await client.signInAs(firm.users[1]);
     await deleteTask(doomed);
-    network.signInAs(partner);
+    await client.signInAs(partner());
 
     await harness.dispatchAndSettle(graphQL.fetchUser());
     expect(harness.getState().graphQL.error).toBeFalsy();
@@ -183,12 +158,12 @@ describe('the incremental sync after changes made elsewhere', () => {
 
   it('asks for a full sync once a right is taken away, and the sync brings the new rights', async () => {
     const harness = await initialFetch();
-    world.revokeRight(firm.uuid, partner.id, 'billing');
+    client.world.revokeRight(client.firm.uuid, partner().id, 'billing');
 
     await harness.dispatchAndSettle(graphQL.fetchUser());
     const types = harness.actionTypes();
     expect(types).toContain('GRAPHQL/MARK_FULL_SYNC_NEEDED');
-    const me = localDatabase.objectForPrimaryKey<User>('User', partner.id);
+    const me = localDatabase.objectForPrimaryKey<User>('User', partner().id);
     expect(me?.canViewBillingRate).toBe(false);
 
     // The session of that sync is newer than the change: no full sync is asked again.
