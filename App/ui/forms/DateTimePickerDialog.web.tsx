@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from '../platform/ModalLayer';
-import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
-import type { DateTimePickerDialogProps } from './DateTimePickerDialog.types';
+import { openMode, type DateTimePickerDialogProps } from './DateTimePickerDialog.types';
 import { OptionPicker, type PickerOption } from './OptionPicker';
+import { PickerButtons } from './PickerButtons';
 import {
   MINUTE_STEP,
   dayOf,
@@ -144,39 +144,22 @@ function PickerSheet({ mode, date, onChange, onCancel }: SheetProps) {
     <ModalLayer visible onBackdropPress={onCancel} testID="date_time_picker">
       <View style={styles.sheet}>
         <Columns draft={draft} onDraftChange={setDraft} />
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            testID="date_time_picker.cancel"
-            onPress={onCancel}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="date_time_picker.confirm"
-            onPress={() =>
-              onChange(mode === 'date' ? withPickedDate(date, draft) : withPickedTime(date, draft))
-            }
-            style={styles.button}
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
-          </TouchableOpacity>
-        </View>
+        <PickerButtons
+          onCancel={onCancel}
+          onConfirm={() =>
+            onChange(mode === 'date' ? withPickedDate(date, draft) : withPickedTime(date, draft))
+          }
+        />
       </View>
     </ModalLayer>
   );
 }
 
 /** The browser's stand-in for the phones' spinner: columns of choices, cancel and confirm. */
-export function DateTimePickerDialog({
-  date,
-  datePickerVisible,
-  timePickerVisible,
-  onChange,
-  onCancel,
-}: DateTimePickerDialogProps) {
-  if (!datePickerVisible && !timePickerVisible) return null;
-  const mode: PickerMode = datePickerVisible ? 'date' : 'time';
+export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
+  const mode = openMode(props);
+  if (!mode) return null;
+  const { date, onChange, onCancel } = props;
   return <PickerSheet key={mode} mode={mode} date={date} onChange={onChange} onCancel={onCancel} />;
 }
 
@@ -187,8 +170,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingHorizontal: 16, gap: 8 },
   column: { flex: 1, height: 40 },
   wide: { flex: 2, height: 40 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 14 },
-  buttonText: { fontSize: 14, color: COLORS.MAIN_BLUE },
-  confirmText: { fontWeight: '600' },
 });
