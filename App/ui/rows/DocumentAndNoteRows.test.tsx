@@ -97,6 +97,17 @@ describe('NoteRow', () => {
     expect(onPress).toHaveBeenCalledWith(note);
   });
 
+  test('without an owner’s handler a press opens the note', async () => {
+    const note = makeNote();
+    const { navigation } = render(<NoteRow note={note} />, {
+      route: {},
+      routes: [ROUTES.VIEW.NOTE],
+    });
+    fireEvent.press(screen.getByTestId(`note_row.${note.id}`));
+    await settle();
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Note', params: { id: note.id } });
+  });
+
   test('a note without subject reads "[No Subject]"; a deleted note draws nothing', () => {
     const note = makeNote({ subject: '' });
     const id = note.id;
