@@ -117,6 +117,27 @@ async function main(): Promise<number> {
         log(`  ${overlay.name}: ${await journey.screenshot(`gallery-${overlay.name}`)}`);
       }
     }
+    // A swipe to the left reveals the row's action, with a mouse as with a finger.
+    await openSection(journey, origin, 'platform');
+    await page.setViewportSize(PHONE_VIEWPORT);
+    const row = page.getByTestId('gallery.swipe_row');
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (box) {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+      const moved = await row.boundingBox();
+      if (!moved || moved.x > box.x - 48) {
+        journey.errors.push('the swipe row did not slide open to show its action');
+      }
+      log(`  platform-swiped: ${await journey.screenshot('gallery-platform-swiped')}`);
+    }
     await journey.close();
 
     if (journey.errors.length > 0) {

@@ -91,7 +91,7 @@ const section: GallerySection = {
       </Frame>
       <Frame label="Swipe row (swipe left to archive)">
         <SwipeRow renderRightActions={() => <ArchiveAction />}>
-          <View style={styles.swipeRow}>
+          <View testID="gallery.swipe_row" style={styles.swipeRow}>
             <Text style={styles.swipeText}>Re: Settlement conference</Text>
           </View>
         </SwipeRow>
