@@ -50,6 +50,8 @@ export interface RenderOptions {
   route?: { name?: string; params?: object };
   /** Further route names, each a blank screen, for pushes and navigations to land on. */
   routes?: readonly string[];
+  /** Routes of `routes` already in the stack under the screen, bottom first, as after a push. */
+  below?: readonly string[];
 }
 
 export type Rendered = Omit<RenderResult, 'rerender'> & {
@@ -85,7 +87,7 @@ function Providers({ store, children }: { store: TestStore; children: ReactNode 
 export function render(ui: ScreenElement, options: RenderOptions = {}): Rendered {
   const store = options.store ?? createTestStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const { route, routes = [] } = options;
+  const { route, routes = [], below = [] } = options;
   if (!route && typeof ui === 'function') {
     throw new Error('A screen function needs the `route` option');
   }
@@ -95,7 +97,20 @@ export function render(ui: ScreenElement, options: RenderOptions = {}): Rendered
     const draw = typeof element === 'function' ? element : () => element;
     return (
       <Providers store={store}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={
+            below.length > 0
+              ? {
+                  index: below.length,
+                  routes: [
+                    ...below.map((name) => ({ name })),
+                    { name: route.name ?? TEST_ROUTE, params: route.params },
+                  ],
+                }
+              : undefined
+          }
+        >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={route.name ?? TEST_ROUTE} initialParams={route.params}>
               {(props) => draw(props)}

@@ -38,6 +38,18 @@ jest.mock('newrelic-react-native-agent', () => ({
   },
 }));
 
+// The web view is a native view: a plain view that keeps the props the app passed stands in,
+// so a test can hand it the loads that the page would make.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ stopLoading: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // Node has no native animation driver: the kit's animations run on the JavaScript one, so
 // tests see where they end.
 jest.mock('../App/ui/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
