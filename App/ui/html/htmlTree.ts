@@ -123,5 +123,5 @@ export function splitBlockStyle(style: TextStyle | undefined): {
   for (const [key, value] of Object.entries(style ?? {})) {
     (LAYOUT_KEYS.has(key) ? box : text)[key] = value;
   }
-  return { box: box as ViewStyle, text: text as TextStyle };
+  return { box, text };
 }
