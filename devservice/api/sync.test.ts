@@ -109,7 +109,7 @@ describe('the first pull and its sync sessions', () => {
       Company: data.companies.length,
       Client: data.contacts.length,
       Task: data.tasks.length,
-      EventRule: ownOrShared.length,
+      EventRule: data.eventRules.length,
       TimeEntry: data.timeEntries.length,
       Expense: data.expenses.length,
       Invoice: data.invoices.length,
@@ -121,6 +121,14 @@ describe('the first pull and its sync sessions', () => {
           comment.target !== 'event' || ownOrShared.some((rule) => rule.id === comment.target_id),
       ).length,
       Note: data.notes.length,
+    });
+    // Someone else's private appointment arrives as a busy slot, with nothing of its subject.
+    const othersPrivate = data.eventRules.find((rule) => !ownOrShared.includes(rule));
+    expect(localDatabase.objectForPrimaryKey('EventRule', othersPrivate!.id)).toMatchObject({
+      name: 'Private event',
+      eventDescription: '',
+      location: '',
+      courtCase: null,
     });
   });
 

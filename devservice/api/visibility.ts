@@ -1,6 +1,13 @@
 // The records of a firm that the signed-in user may see, list by list.
-import type { CommentTarget } from '../data/records';
+import type { CommentTarget, EventRule } from '../data/records';
 import type { Context } from './context';
+
+const PRIVATE_PLACEHOLDER = {
+  name: 'Private event',
+  description: '',
+  location: '',
+  court_case_id: null,
+};
 
 export const visible = {
   courtCases: ({ store, access }: Context) =>
@@ -12,10 +19,24 @@ export const visible = {
   companies: ({ store, access }: Context) =>
     access.can('client_permission') ? store.data.companies : [],
 
-  eventRules: ({ store, access }: Context) =>
-    access.can('appointments_permission')
-      ? store.data.eventRules.filter((rule) => access.seesEvent(rule))
-      : [],
+  /**
+   * Events of the user's calendars. Someone else's private appointment comes as a busy slot:
+   * its time and people, nothing of what it is about.
+   */
+  eventRules: ({ store, access, user }: Context): EventRule[] => {
+    if (!access.can('appointments_permission')) return [];
+    return store.data.eventRules.flatMap((rule) => {
+      if (access.seesEvent(rule)) return [rule];
+      if (!rule.private || !access.seesCaseOf(rule.court_case_id)) return [];
+      return [
+        {
+          ...rule,
+          ...PRIVATE_PLACEHOLDER,
+          reminders: rule.reminders.filter((r) => r.user_id === user.id),
+        },
+      ];
+    });
+  },
 
   tasks: ({ store, access, user }: Context) =>
     store.data.tasks.filter(
