@@ -17,10 +17,6 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   return middleware(req, res, next);
 };
 
-// Bundles inline the build's environment (development-only code is left out of other builds),
-// so a transform cached for one environment must not serve another.
-config.cacheVersion = `environment:${process.env.QUORIX_ENVIRONMENT ?? 'development'}`;
-
 module.exports = config;
 
 // The build settings are inlined into the bundle from the environment (app.config.js), which
