@@ -1,0 +1,121 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { ToastOverlay } from '../../ui/containers/ToastOverlay';
+import { COLORS } from '../../ui/theme/colors';
+import { AppStateWatcher } from '../overlays/AppStateWatcher';
+import { QuickAddButton } from '../overlays/QuickAddButton';
+import { WhatsNewOverlay } from '../overlays/WhatsNewOverlay';
+import { RunningTimerBar, SyncWarningButton } from '../placeholders/pendingOverlays';
+import { isTablet } from './device';
+import type { MainTabParamList, TabName } from './params';
+import { useScreenProps } from './screenProps';
+import { TabIcon } from './TabIcon';
+import { createTabStack, ROUTES_WITHOUT_TAB_BAR } from './tabStack';
+
+/** The five tabs in tab-bar order; only Home and More carry the search button. */
+const TABS: readonly { name: TabName; Stack: ReturnType<typeof createTabStack> }[] = [
+  { name: 'Home', Stack: createTabStack('Home') },
+  { name: 'Calendar', Stack: createTabStack('Calendar', false) },
+  { name: 'Contacts', Stack: createTabStack('Contacts', false) },
+  { name: 'Cases', Stack: createTabStack('Cases', false) },
+  { name: 'More', Stack: createTabStack('More') },
+];
+
+const TAB_BAR_HEIGHT = 56;
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function recordScreenView(name: string): void {
+  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.SCREENS, name);
+}
+
+function tabStackState(
+  tabs: NavigationState<ParamListBase>,
+  tabName: TabName,
+): NavigationState | undefined {
+  const route = tabs.routes.find((candidate) => candidate.name === tabName);
+  return route?.state as NavigationState | undefined;
+}
+
+function useTabBarOptions(): BottomTabNavigationOptions {
+  const { bottom } = useSafeAreaInsets();
+  return {
+    headerShown: false,
+    lazy: false,
+    tabBarAllowFontScaling: false,
+    tabBarActiveTintColor: COLORS.BLACK_SECONDARY,
+    tabBarInactiveTintColor: COLORS.BLACK_SECONDARY,
+    tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom }],
+    tabBarLabelStyle: [styles.label, isTablet() ? null : styles.labelMargin],
+  };
+}
+
+function tabBarShown(route: RouteProp<MainTabParamList, TabName>): boolean {
+  const top = getFocusedRouteNameFromRoute(route);
+  return top === undefined || !ROUTES_WITHOUT_TAB_BAR.includes(top);
+}
+
+/**
+ * The screen of "Main": the five tab stacks, all mounted at once and kept for the session,
+ * with the running-timer bar ahead of them and the overlays drawn over them.
+ */
+export function MainTabNavigator() {
+  const { tabNavigate } = useScreenProps();
+  const tabBarOptions = useTabBarOptions();
+
+  return (
+    <View style={styles.container} testID="main_tabs">
+      <RunningTimerBar />
+      <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions}>
+        {TABS.map(({ name, Stack }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={Stack}
+            options={({ route }) => ({
+              tabBarIcon: ({ focused }) => <TabIcon title={name} selected={focused} />,
+              tabBarButtonTestID: `tab.${name.toLowerCase()}`,
+              ...(tabBarShown(route) ? {} : { tabBarStyle: { display: 'none' } }),
+            })}
+            listeners={({ navigation }) => ({
+              // Popping a re-pressed tab to its first screen is the tab stack's own default.
+              tabPress: () => {
+                recordScreenView(name);
+                tabNavigate({ tab: name });
+                const stack = tabStackState(navigation.getState(), name);
+                if (stack && stack.routes.length > 1) {
+                  recordScreenView(stack.routes[stack.index].name);
+                }
+              },
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+      <ToastOverlay />
+      <AppStateWatcher />
+      <SyncWarningButton />
+      <QuickAddButton />
+      <WhatsNewOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  tabBar: { backgroundColor: COLORS.WHITE },
+  label: { fontSize: 12, lineHeight: 16, color: COLORS.BLACK_SECONDARY },
+  labelMargin: { marginBottom: 8 },
+});

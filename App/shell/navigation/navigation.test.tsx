@@ -1,0 +1,150 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES, type RouteName } from '../../services/routes';
+import { ResourceType } from '../../ui/resourceTypes';
+import { AppContainer } from './AppContainer';
+
+function drawApp() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const drawn = render(
+    <AppContainer initialState={{ routes: [{ name: 'Main' }] }} navigationRef={navigation} />,
+  );
+  return { ...drawn, navigation };
+}
+
+// Each step waits out the stack's card animation (16 ms frames under Jest) inside act.
+const step = (run: () => void) =>
+  act(async () => {
+    run();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+const push = (name: RouteName, params: object = {}) =>
+  step(() => navigationService.push(name, params));
+const navigate = (name: RouteName, params?: object) =>
+  step(() => navigationService.navigate(name, params));
+const goBack = () => step(() => navigationService.goBack());
+const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
+
+describe('the app navigator', () => {
+  it('keeps the store at the deepest route, "Index" for a stack\'s first screen', async () => {
+    const { store, navigation } = drawApp();
+    const currentScreen = () => store.getState().tabNavigator.currentScreen;
+
+    await push(ROUTES.VIEW.EVENT, { id: 1 });
+    expect(currentScreen()).toBe('Event');
+
+    // A form opens its own modal stack over the tabs: its first screen counts as "Index".
+    await navigate(ROUTES.ADD.TASK, { courtCaseId: 7 });
+    expect(currentScreen()).toBe('Index');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ courtCaseId: 7 });
+
+    await goBack();
+    expect(currentScreen()).toBe('Event');
+
+    await navigate(ROUTES.ADD.CASE_FILTER);
+    expect(currentScreen()).toBe('caseFilter');
+    await goBack();
+
+    await press('tab.calendar');
+    expect(currentScreen()).toBe('Index');
+    expect(store.getState().tabNavigator.tab).toBe('Calendar');
+  });
+
+  it('drops a double push onto a tab stack but lets folders nest', async () => {
+    const { navigation } = drawApp();
+    const homeStack = () =>
+      navigation.getRootState().routes[0].state?.routes[0].state?.routes.map((route) => route.name);
+
+    await push(ROUTES.VIEW.EVENT, { id: 1 });
+    await push(ROUTES.VIEW.EVENT, { id: 2 });
+    await push(ROUTES.VIEW.FOLDER, { rootFolderId: 1 });
+    await push(ROUTES.VIEW.FOLDER, { rootFolderId: 2 });
+    expect(homeStack()).toEqual(['Index', 'Event', 'Folder', 'Folder']);
+  });
+
+  it('records tab presses and pops a re-pressed tab to its first screen', async () => {
+    const { store, navigation } = drawApp();
+    await push(ROUTES.VIEW.CASE, { id: 3 });
+
+    await press('tab.contacts');
+    await press('tab.home');
+    await press('tab.home');
+
+    expect(
+      store.monitoringEvents.map(({ eventType, eventName }) => [eventType, eventName]),
+    ).toEqual([
+      ['Mobile_Screens', 'Contacts'],
+      ['Mobile_Screens', 'Home'],
+      ['Mobile_Screens', 'Case'],
+      ['Mobile_Screens', 'Home'],
+      ['Mobile_Screens', 'Case'],
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Index');
+    expect(screen.getByTestId('home-tab-selected')).toBeTruthy();
+  });
+
+  it.each([
+    ROUTES.VIEW.COMMENT,
+    ROUTES.VIEW.MESSAGES.THREAD_DETAIL,
+    ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL,
+  ])('hides the tab bar while %s is on top', async (route) => {
+    drawApp();
+    await push(ROUTES.VIEW.MESSAGES.THREAD_LIST, { key: 'inbox' });
+    expect(screen.getByTestId('tab.home')).toBeVisible();
+    await push(route, { id: 1 });
+    expect(screen.queryByTestId('tab.home')).not.toBeVisible();
+    await goBack();
+    expect(screen.getByTestId('tab.home')).toBeVisible();
+  });
+
+  it('mounts all five tabs at once', () => {
+    drawApp();
+    for (const tab of ['Home', 'Calendar', 'Contacts', 'Cases', 'More']) {
+      expect(screen.getAllByText(tab, { includeHiddenElements: true }).length).toBeGreaterThan(1);
+    }
+  });
+
+  it("gives a form's pickers their fixed params together with the caller's", async () => {
+    const { navigation } = drawApp();
+    const onSelect = jest.fn();
+    await navigate(ROUTES.ADD.TASK);
+    await push(ROUTES.SEARCH.MODAL.CASE_AUTOCOMPLETE, { onSelect, selectedItems: {} });
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      resourceTypes: [ResourceType.CourtCase],
+      selectMode: 'SINGLE_SELECT',
+      onSelect,
+      selectedItems: {},
+    });
+  });
+
+  it('registers every route name, and a screen not built yet names its route', async () => {
+    const { navigation } = drawApp();
+    await navigate(ROUTES.ADD.EXPENSE);
+    const root = navigation.getRootState();
+    const main = root.routes[0].state;
+    const homeStack = main?.routes[0].state;
+    const expenseForm = root.routes[1].state;
+    const registered = new Set(
+      [root, main, homeStack, expenseForm].flatMap((state) => state?.routeNames ?? []),
+    );
+
+    expect([root, main, homeStack, expenseForm].map((state) => state?.routeNames?.length)).toEqual([
+      27, 5, 33, 15,
+    ]);
+    expect(allRouteNames(ROUTES).filter((name) => !registered.has(name))).toEqual([]);
+    expect(screen.getByText('AddExpense')).toBeTruthy();
+
+    await goBack();
+    await push(ROUTES.VIEW.LEAD, { id: 4 });
+    expect(screen.getByText('Lead')).toBeTruthy();
+    expect(screen.getAllByText('This screen is not available yet.').length).toBeGreaterThan(0);
+  });
+});
+
+function allRouteNames(table: object): string[] {
+  return Object.values(table).flatMap((value) =>
+    typeof value === 'string' ? [value] : allRouteNames(value as object),
+  );
+}

@@ -1,0 +1,131 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
+import { LaunchScreen } from '../launch/LaunchScreen';
+import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
+import { LoginScreen } from '../signIn/LoginScreen';
+import type {
+  FormRoute,
+  ModalStackParamList,
+  RootStackParamList,
+  TabName,
+  TabStackParamList,
+} from './params';
+
+/**
+ * The screen of every route, one line each. A screen that is not in the app yet is
+ * `NotBuiltScreen`; the work that builds a screen replaces its line here and nothing else.
+ */
+
+export type ScreenOf<P extends ParamListBase, R extends keyof P> = ComponentType<
+  StackScreenProps<P, R>
+>;
+type ScreensOf<P extends ParamListBase, R extends keyof P> = { [K in R]: ScreenOf<P, K> };
+
+/** The first screen of each tab's stack. */
+export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Index'>> = {
+  Home: NotBuiltScreen,
+  Calendar: NotBuiltScreen,
+  Contacts: NotBuiltScreen,
+  Cases: NotBuiltScreen,
+  More: NotBuiltScreen,
+};
+
+/** The form of each form route: the first screen of that route's modal stack. */
+export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Index'>> = {
+  AddContact: NotBuiltScreen,
+  AddCompany: NotBuiltScreen,
+  AddCase: NotBuiltScreen,
+  AddEvent: NotBuiltScreen,
+  AddTimeEntry: NotBuiltScreen,
+  AddTask: NotBuiltScreen,
+  AddMessage: NotBuiltScreen,
+  AddNote: NotBuiltScreen,
+  AddExpense: NotBuiltScreen,
+  AddTimer: NotBuiltScreen,
+  EditContact: NotBuiltScreen,
+  EditEvent: NotBuiltScreen,
+  EditTimeEntry: NotBuiltScreen,
+  EditTask: NotBuiltScreen,
+  EditExpense: NotBuiltScreen,
+  EditNote: NotBuiltScreen,
+};
+
+/** The screens of the root stack other than the main tabs and the form routes. */
+export const ROOT_SCREENS: ScreensOf<
+  RootStackParamList,
+  Exclude<keyof RootStackParamList, FormRoute | 'Main'>
+> = {
+  Launch: LaunchScreen,
+  InitialLoadSplashScreen: InitialLoadScreen,
+  Login: LoginScreen,
+  AddQuickPay: NotBuiltScreen,
+  listFilter: NotBuiltScreen,
+  caseFilter: NotBuiltScreen,
+  documentSearchFilter: NotBuiltScreen,
+  SendReminder: NotBuiltScreen,
+  AddFeedback: NotBuiltScreen,
+  'Search/TextConversationContactAutocomplete': NotBuiltScreen,
+};
+
+/** The detail, list and search screens that every tab stack holds. */
+export const TAB_STACK_SCREENS: ScreensOf<
+  TabStackParamList,
+  Exclude<keyof TabStackParamList, 'Index'>
+> = {
+  Event: NotBuiltScreen,
+  Task: NotBuiltScreen,
+  Contact: NotBuiltScreen,
+  Company: NotBuiltScreen,
+  Comment: NotBuiltScreen,
+  Case: NotBuiltScreen,
+  Document: NotBuiltScreen,
+  Folder: NotBuiltScreen,
+  TimeEntry: NotBuiltScreen,
+  Expense: NotBuiltScreen,
+  Note: NotBuiltScreen,
+  Invoice: NotBuiltScreen,
+  Lead: NotBuiltScreen,
+  Documents: NotBuiltScreen,
+  TimeTracking: NotBuiltScreen,
+  Expenses: NotBuiltScreen,
+  Tasks: NotBuiltScreen,
+  Leads: NotBuiltScreen,
+  Messages: NotBuiltScreen,
+  'Messages/ThreadList': NotBuiltScreen,
+  'Messages/ThreadDetail': NotBuiltScreen,
+  'TextMessages/ThreadList': NotBuiltScreen,
+  'TextMessages/ThreadDetail': NotBuiltScreen,
+  DocumentAutocomplete: NotBuiltScreen,
+  GenericAutocomplete: NotBuiltScreen,
+  FILTERED: NotBuiltScreen,
+  Settings: NotBuiltScreen,
+  Invoices: NotBuiltScreen,
+  Search: NotBuiltScreen,
+  'Search/CourtCase': NotBuiltScreen,
+  'Search/ContactAndCompany': NotBuiltScreen,
+  'Search/Event': NotBuiltScreen,
+};
+
+/** The pickers that every form's modal stack holds. */
+export const PICKER_SCREENS: ScreensOf<
+  ModalStackParamList,
+  Exclude<keyof ModalStackParamList, 'Index'>
+> = {
+  AddReminder: NotBuiltScreen,
+  AddContactFromCase: NotBuiltScreen,
+  AddContacts: NotBuiltScreen,
+  AddStaff: NotBuiltScreen,
+  AddableAutocomplete: NotBuiltScreen,
+  AssignUser: NotBuiltScreen,
+  GenericAdd: NotBuiltScreen,
+  AddLocation: NotBuiltScreen,
+  AddSharing: NotBuiltScreen,
+  'Search/CaseAutocomplete': NotBuiltScreen,
+  'Search/ContactAutocomplete': NotBuiltScreen,
+  'Search/CompanyAutocomplete': NotBuiltScreen,
+  'Search/ContactAndLawyerAutocomplete': NotBuiltScreen,
+  'Search/CaseAndContactAutocomplete': NotBuiltScreen,
+};

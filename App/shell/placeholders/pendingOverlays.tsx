@@ -1,0 +1,9 @@
+// Overlays of the main tabs that are not in the app yet; each draws nothing until it is.
+
+export function RunningTimerBar() {
+  return null;
+}
+
+export function SyncWarningButton() {
+  return null;
+}
