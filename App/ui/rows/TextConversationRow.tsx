@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   gap: { width: 22 },
   title: { flex: 1, fontSize: 16, fontWeight: '500', color: COLORS.BLACK_PRIMARY },
   bold: { fontWeight: '700' },
-  time: { marginLeft: 8, fontSize: 12, lineHeight: 12, color: COLORS.BLACK_SECONDARY },
-  preview: { marginTop: 6, fontSize: 14, lineHeight: 14, color: COLORS.BLACK_SECONDARY },
+  time: { marginLeft: 8, fontSize: 12, lineHeight: 16, color: COLORS.BLACK_SECONDARY },
+  // A line height equal to the font size cuts descenders off; two lines of 18 still fit in 88.
+  preview: { marginTop: 6, fontSize: 14, lineHeight: 18, color: COLORS.BLACK_SECONDARY },
   indented: { marginLeft: 22 },
 });
