@@ -55,7 +55,9 @@ describe('the app navigator', () => {
   it('drops a double push onto a tab stack but lets folders nest', async () => {
     const { navigation } = drawApp();
     const homeStack = () =>
-      navigation.getRootState().routes[0].state?.routes[0].state?.routes.map((route) => route.name);
+      navigation
+        .getRootState()
+        ?.routes[0]?.state?.routes[0]?.state?.routes.map((route) => route.name);
 
     await push(ROUTES.VIEW.EVENT, { id: 1 });
     await push(ROUTES.VIEW.EVENT, { id: 2 });
@@ -123,9 +125,9 @@ describe('the app navigator', () => {
     const { navigation } = drawApp();
     await navigate(ROUTES.ADD.EXPENSE);
     const root = navigation.getRootState();
-    const main = root.routes[0].state;
-    const homeStack = main?.routes[0].state;
-    const expenseForm = root.routes[1].state;
+    const main = root?.routes[0]?.state;
+    const homeStack = main?.routes[0]?.state;
+    const expenseForm = root?.routes[1]?.state;
     const registered = new Set(
       [root, main, homeStack, expenseForm].flatMap((state) => state?.routeNames ?? []),
     );
