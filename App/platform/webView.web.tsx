@@ -7,6 +7,22 @@ import type { WebPageHandle, WebPageProps, WebPageRequest } from './webView.type
 export type { WebPageHandle, WebPageProps, WebPageRequest };
 
 /**
+ * The address a framed page reported, when the message comes from the frame's own window on
+ * exactly the trusted origin; undefined for any other message.
+ */
+export function reportedAddress(
+  event: Pick<MessageEvent, 'origin' | 'source' | 'data'>,
+  trustedOrigin: string,
+  frameWindow: unknown,
+): string | undefined {
+  if (event.origin !== trustedOrigin) return undefined;
+  if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) {
+    return undefined;
+  }
+  return typeof event.data === 'string' ? event.data : undefined;
+}
+
+/**
  * The browser build has no web view whose loads the app could watch: the page shows in a frame,
  * and a page of `trustedMessageOrigin` tells its address with `postMessage`. A message from any
  * other origin or window is ignored.
@@ -25,10 +41,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   useEffect(() => {
     if (!trustedMessageOrigin) return undefined;
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== trustedMessageOrigin) return;
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data !== 'string') return;
-      ask.current({ url: event.data });
+      const url = reportedAddress(event, trustedMessageOrigin, frame.current?.contentWindow);
+      if (url !== undefined) ask.current({ url });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -1,12 +1,53 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { WebPage } from '../../platform/webView';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { Text } from '../../ui/text/Text';
+import { COLORS } from '../../ui/theme/colors';
+import { useLogin } from './useLogin';
 
-// Placeholder until the screen is built.
-export function LoginScreen() {
+/** What the web view shows for a page that fails to load. */
+export function renderError() {
   return (
-    <View>
-      <Text>LoginScreen</Text>
+    <View style={styles.error} testID="login.error">
+      <Text style={styles.errorText}>You are not connected to the internet.</Text>
+      <Text style={styles.errorText}>Please connect and try again.</Text>
     </View>
   );
 }
+
+/** The service's sign-in page in a web view. */
+export function LoginScreen() {
+  const login = useLogin();
+  return (
+    <ScreenContainer testID="login" loading={login.loading || login.loginError}>
+      {login.loginError ? null : (
+        <WebPage
+          ref={login.webView}
+          testID="login.web_view"
+          uri={login.uri}
+          onShouldStartLoadWithRequest={login.onShouldStartLoadWithRequest}
+          trustedMessageOrigin={login.trustedMessageOrigin}
+          incognito
+          sharedCookiesEnabled
+          startInLoadingState
+          renderError={renderError}
+        />
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.WHITE,
+  },
+  errorText: { fontSize: 16, color: COLORS.ROW_TEXT_LIGHT_GREY, textAlign: 'center' },
+});
