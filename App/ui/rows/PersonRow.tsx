@@ -58,7 +58,8 @@ function PersonRowComponent({
       icon={determineUserIcon(person)}
       mainText={mainText}
       mainTextEllipsizeMode="tail"
-      subText={required ? `${typeLine} · ` : typeLine}
+      // No-break spaces: the web drops ordinary blanks at the edge of a text block.
+      subText={required ? `${typeLine}\u00a0·\u00a0` : typeLine}
       subTextEllipsizeMode="tail"
       additionalSubText={required ? 'REQUIRED' : undefined}
       additionalSubTextColor={required ? COLORS.REQUIRED_TEXT_ORANGE : undefined}
