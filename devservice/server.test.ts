@@ -72,7 +72,7 @@ describe('sign-in', () => {
   ])('shows an error on the page for %s, and gives no code', async (_, email, password) => {
     const answer = await submitSignIn(service, email, password);
 
-    expect(answer.status).toBe(422);
+    expect(answer.status).toBe(200);
     expect(answer.headers.get('location')).toBeNull();
     const html = await answer.text();
     expect(html).toContain('Invalid e-mail or password.');

@@ -80,8 +80,9 @@ function submitSignIn(deps: SignInDependencies, call: SignInCall): ApiResponse {
   const email = (form.email ?? '').trim();
   const found = email ? deps.world.findUserByEmail(email) : undefined;
   if (!found || !sameSecret(form.password ?? '', found.user.password)) {
+    // Shown as a page of its own, not an error status, which browsers log as a failed load.
     return html(
-      422,
+      200,
       signInPage({
         clientId: form.client_id,
         redirectUri: form.redirect_uri,
