@@ -165,7 +165,8 @@ export function contactRow(store: FirmStore, contact: Contact): Row {
   };
 }
 
-export function eventRuleRow(rule: EventRule): Row {
+/** The fields every answer about an event rule carries. */
+export function eventFields(rule: EventRule): Row {
   return {
     id: rule.id,
     name: rule.name,
@@ -177,8 +178,14 @@ export function eventRuleRow(rule: EventRule): Row {
     all_day: rule.all_day,
     private: rule.private,
     version: rule.version,
-    appointments: [{ id: rule.appointment_id }],
     rfc5545_location: rule.location,
+  };
+}
+
+export function eventRuleRow(rule: EventRule): Row {
+  return {
+    ...eventFields(rule),
+    appointments: [{ id: rule.appointment_id }],
     court_case_id: rule.court_case_id,
     appointment_rules_users: rule.user_ids.map((userId) => ({
       user_id: userId,

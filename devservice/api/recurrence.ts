@@ -19,9 +19,14 @@ export function recurrenceJson(rule: EventRule): Record<string, unknown> | null 
   if (recurrence.by_week_day.length > 0) parts.push(`BYDAY=${recurrence.by_week_day.join(',')}`);
   const rrule = parts.join(';');
   const start = compact(rule.start_time);
-  const exceptions = recurrence.exceptions.map(
-    (day) => `${day.replace(/-/g, '')}T${start.slice(9)}`,
-  );
+  // Each left-out day as the instant its occurrence would have started.
+  const first = new Date(rule.start_time);
+  const exceptions = recurrence.exceptions.map((day) => {
+    const [year, month, date] = day.split('-').map(Number);
+    return compact(
+      new Date(year, month - 1, date, first.getHours(), first.getMinutes()).toISOString(),
+    );
+  });
   const occurrences = occurrenceStarts(rule);
   const last = occurrences[occurrences.length - 1];
   const duration = Date.parse(rule.end_time) - Date.parse(rule.start_time);

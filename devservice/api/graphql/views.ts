@@ -24,6 +24,7 @@ import type { Context } from '../context';
 import {
   COMMENT_TYPES,
   addressBlock,
+  eventFields,
   customFieldRow,
   expenseTotal,
   lastPostAt,
@@ -330,17 +331,7 @@ export function contactView(c: Context, contact: Contact): View {
 
 export function eventRuleView(c: Context, rule: EventRule): View {
   return {
-    id: rule.id,
-    name: rule.name,
-    description: rule.description,
-    start_time: rule.start_time,
-    end_time: rule.end_time,
-    start_date: rule.start_date,
-    end_date: rule.end_date,
-    all_day: rule.all_day,
-    private: rule.private,
-    rfc5545_location: rule.location,
-    version: rule.version,
+    ...eventFields(rule),
     event_id: rule.appointment_id,
     court_case: () => caseById(c, rule.court_case_id),
     reminders: rule.reminders.filter((r) => r.user_id === c.user.id).map(reminderView),

@@ -2,9 +2,10 @@
 import type { CommentTarget, EventRule, Reminder, Task } from '../../data/records';
 import { badRequest, forbidden, notFound, ok } from '../answers';
 import { route, type Context, type Route } from '../context';
-import { recurrenceJson } from '../recurrence';
+import { dateText } from '../../data/calendar';
+import { occurrenceStarts, recurrenceJson } from '../recurrence';
 import { visible } from '../visibility';
-import { commentRow } from '../firstPullRows';
+import { commentRow, eventFields } from '../firstPullRows';
 import {
   Checks,
   dayOf,
@@ -217,17 +218,7 @@ function loadTaskReminders(c: Context) {
 
 function eventAnswer(rule: EventRule) {
   return {
-    id: rule.id,
-    name: rule.name,
-    description: rule.description,
-    start_time: rule.start_time,
-    end_time: rule.end_time,
-    start_date: rule.start_date,
-    end_date: rule.end_date,
-    all_day: rule.all_day,
-    private: rule.private,
-    version: rule.version,
-    rfc5545_location: rule.location,
+    ...eventFields(rule),
     court_case_id: rule.court_case_id,
     sharing: rule.user_ids.map((id) => ({
       id,
@@ -342,16 +333,80 @@ function createEvent(c: Context) {
   return ok({ appointment_rule: eventAnswer(rule) });
 }
 
+/**
+ * The local day of the occurrence an edit or a delete names: "YYYY-MM-DD hh:mm A" for a timed
+ * occurrence, "YYYY-MM-DD" for an all-day one, in local time for an edit and in UTC for a delete.
+ */
+function occurrenceDay(rule: EventRule, text: unknown, zone: 'local' | 'utc'): string | undefined {
+  const match =
+    typeof text === 'string'
+      ? /^(\d{4})-(\d{2})-(\d{2})(?:\s+(\d{1,2}):(\d{2})\s*([AaPp][Mm]))?$/.exec(text.trim())
+      : null;
+  if (!match) return undefined;
+  const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const starts = occurrenceStarts(rule);
+  if (match[4] !== undefined) {
+    const minutes = timeOfDay(`${match[4]}:${match[5]} ${match[6]}`) ?? 0;
+    const hour = Math.floor(minutes / 60);
+    const instant =
+      zone === 'utc'
+        ? Date.UTC(year, month, date, hour, minutes % 60)
+        : new Date(year, month, date, hour, minutes % 60).getTime();
+    const found = starts.find((start) => Math.abs(start.getTime() - instant) < 60_000);
+    return found ? dateText(found) : undefined;
+  }
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  const found = starts.find((start) =>
+    zone === 'utc' ? start.toISOString().slice(0, 10) === day : dateText(start) === day,
+  );
+  return found ? dateText(found) : undefined;
+}
+
+const dayBefore = (day: string) => {
+  const [year, month, date] = day.split('-').map(Number);
+  return dateText(new Date(year, month - 1, date - 1));
+};
+
+/** Ends a series before `day`: the occurrences from then on are gone from it. */
+function endSeriesBefore(rule: EventRule, day: string): void {
+  if (!rule.recurrence) return;
+  rule.recurrence.until = dayBefore(day);
+  rule.recurrence.count = null;
+  rule.version += 1;
+}
+
 function updateEvent(c: Context) {
   const rule = pathRecord(c, 'eventRules', seesRule(c));
   if (isAnswer(rule)) return rule;
   const fields = readEvent(c, rule);
   if (isAnswer(fields)) return fields;
   const { reminders: _reminders, ...values } = fields;
-  Object.assign(rule, values, {
-    user_ids: values.user_ids.length > 0 ? values.user_ids : rule.user_ids,
-    version: rule.version + 1,
-  });
+  const body = bodyOf(c);
+  const editType = textOf(body.edit_type) || 'ALL_EVENTS';
+  const day = rule.recurrence ? occurrenceDay(rule, body.occurrence_date, 'local') : undefined;
+  const userIds = values.user_ids.length > 0 ? values.user_ids : rule.user_ids;
+  if (
+    day &&
+    (editType === 'SINGLE_EVENT' ||
+      (editType === 'THIS_AND_FOLLOWING_EVENTS' && day > rule.start_date))
+  ) {
+    // The changed part leaves the series as an event of its own.
+    if (editType === 'SINGLE_EVENT') rule.recurrence!.exceptions.push(day);
+    else endSeriesBefore(rule, day);
+    const split = c.store.add('eventRules', {
+      ...rule,
+      ...values,
+      id: c.store.nextId(),
+      appointment_id: c.store.nextId(),
+      user_ids: userIds,
+      recurrence: editType === 'SINGLE_EVENT' ? null : values.recurrence,
+      reminders: rule.reminders.map((reminder) => ({ ...reminder, id: c.store.nextId() })),
+      version: 1,
+      created_at: now(),
+    });
+    return ok({ appointment_rule: eventAnswer(split), appointment_id: split.appointment_id });
+  }
+  Object.assign(rule, values, { user_ids: userIds, version: rule.version + 1 });
   c.store.touch();
   return ok({ appointment_rule: eventAnswer(rule), appointment_id: rule.appointment_id });
 }
@@ -361,21 +416,15 @@ function deleteEvent(c: Context) {
   if (isAnswer(rule)) return rule;
   const body = bodyOf(c);
   const type = textOf(body.delete_type) || 'ALL_EVENTS';
-  const day = dayOf(
-    typeof body.occurrence_date === 'string' ? body.occurrence_date.slice(0, 10) : null,
-  );
-  if (rule.recurrence && day && type === 'SINGLE_EVENT') {
-    rule.recurrence.exceptions.push(day);
+  const day = rule.recurrence ? occurrenceDay(rule, body.occurrence_date, 'utc') : undefined;
+  if (day && type === 'SINGLE_EVENT') {
+    rule.recurrence!.exceptions.push(day);
     rule.version += 1;
     c.store.touch();
     return ok({ appointment_rule: eventAnswer(rule) });
   }
-  if (rule.recurrence && day && type === 'THIS_AND_FOLLOWING_EVENTS' && day > rule.start_date) {
-    const before = new Date(`${day}T12:00:00`);
-    before.setDate(before.getDate() - 1);
-    rule.recurrence.until = before.toISOString().slice(0, 10);
-    rule.recurrence.count = null;
-    rule.version += 1;
+  if (day && type === 'THIS_AND_FOLLOWING_EVENTS' && day > rule.start_date) {
+    endSeriesBefore(rule, day);
     c.store.touch();
     return ok({ appointment_rule: eventAnswer(rule) });
   }

@@ -1,5 +1,5 @@
 // Message threads, texts with clients, device tokens, feedback and document downloads.
-import type { MessageThread, TextConversation } from '../../data/records';
+import type { MessageThread, TextConversation, TextMessage } from '../../data/records';
 import { created, forbidden, notFound, ok } from '../answers';
 import { route, type Context, type Route } from '../context';
 import { lastPostAt } from '../firstPullRows';
@@ -136,6 +136,21 @@ function archiveSelected(c: Context) {
 
 const textsAllowed = (c: Context) => c.access.can('text_messaging_permission');
 
+/** A text the user sends on a conversation. */
+function sendText(c: Context, conversation: TextConversation, text: string): TextMessage {
+  const message: TextMessage = {
+    id: c.store.nextId(),
+    body: text,
+    type: 'outgoing',
+    status: 'sent',
+    sent_by_id: c.user.id,
+    timestamp: now(),
+  };
+  conversation.messages.push(message);
+  c.store.touch();
+  return message;
+}
+
 function conversationAnswer(c: Context, conversation: TextConversation) {
   return {
     ...conversationRow(c, conversation),
@@ -169,16 +184,7 @@ function startConversation(c: Context) {
     unread_count: 0,
     messages: [],
   });
-  const message = {
-    id: c.store.nextId(),
-    body: text,
-    type: 'outgoing' as const,
-    status: 'sent',
-    sent_by_id: c.user.id,
-    timestamp: now(),
-  };
-  conversation.messages.push(message);
-  c.store.touch();
+  const message = sendText(c, conversation, text);
   return ok({
     conversation: conversationAnswer(c, conversation),
     message: textMessageRow(c, message),
@@ -192,16 +198,7 @@ function replyToConversation(c: Context) {
   const text = textOf(bodyOf(c).message_body);
   const failed = new Checks().require(text, "Message can't be blank").answer;
   if (failed) return failed;
-  const message = {
-    id: c.store.nextId(),
-    body: text,
-    type: 'outgoing' as const,
-    status: 'sent',
-    sent_by_id: c.user.id,
-    timestamp: now(),
-  };
-  conversation.messages.push(message);
-  c.store.touch();
+  const message = sendText(c, conversation, text);
   return ok({ text_message: textMessageRow(c, message) });
 }
 

@@ -2,6 +2,7 @@
 import type { Contact, Expense, Note, TimeEntry } from '../../data/records';
 import { created, forbidden, notFound, ok } from '../answers';
 import { route, type Context, type Route } from '../context';
+import { addressBlock } from '../firstPullRows';
 import { visible } from '../visibility';
 import { Checks, dayOf, isAnswer, linkedCase, pathRecord, staffIds } from './forms';
 import { bodyOf, idOf, isTrue, recordOf, textOf } from './query';
@@ -40,15 +41,7 @@ function contactAnswer(c: Context, contact: Contact) {
       birthday_string: contact.birthday
         ? `${contact.birthday.slice(5, 7)}/${contact.birthday.slice(8, 10)}/${contact.birthday.slice(0, 4)}`
         : null,
-      address: {
-        id: contact.address_id,
-        street: contact.street,
-        street2: null,
-        city: contact.city,
-        state: contact.state,
-        zip_code: contact.zip_code,
-        country_code: 'US',
-      },
+      address: addressBlock(contact),
     },
   };
 }
@@ -412,66 +405,6 @@ function timeEntryAnswer(entry: TimeEntry) {
   };
 }
 
-function readEntry(c: Context, key: 'time_entry' | 'expense') {
-  const body = bodyOf(c);
-  const entry = recordOf(body[key]);
-  const day = dayOf(entry.entry_date ?? entry.date);
-  const courtCaseId = linkedCase(c, entry.court_case_id);
-  const userId = idOf(entry.user_id) ?? c.user.id;
-  const adding = Number(body.adding_activity) === 1;
-  const checks = new Checks()
-    .when(!day, 'Date is not a valid date')
-    .when(courtCaseId === undefined, 'Case is not one you can link to')
-    .when(!c.store.staff(userId), 'User must be a member of the firm');
-  const failed = checks.answer;
-  if (failed) return { failed };
-  return { entry, day: day as string, courtCaseId: courtCaseId ?? null, userId, adding };
-}
-
-function saveTimeEntry(c: Context, former?: TimeEntry) {
-  if (!c.access.can('time_entries_expenses_permission')) return forbidden();
-  const read = readEntry(c, 'time_entry');
-  if ('failed' in read) return read.failed!;
-  const { entry } = read;
-  const minutes = entry.minutes !== undefined ? Number(entry.minutes) : Number(entry.hours) * 60;
-  const rate = Number(entry.hourly_rate ?? entry.rate ?? c.store.staff(read.userId)?.default_rate);
-  const checks = new Checks()
-    .when(!Number.isFinite(minutes) || minutes <= 0, 'Duration must be greater than 0')
-    .when(!Number.isFinite(rate) || rate < 0, 'Rate must be a number');
-  const activity = activityOf(c, entry, read.adding && !checks.answer);
-  checks.when('failed' in activity, activity.failed ?? '');
-  const failed = checks.answer;
-  if (failed) return failed;
-  const values = {
-    court_case_id: read.courtCaseId,
-    activity_id: activity.activity!.id,
-    user_id: read.userId,
-    entry_date: read.day,
-    minutes: Math.round(minutes),
-    hourly_rate: rate,
-    flat_rate: isTrue(entry.flat_rate),
-    billable: !isTrue(entry.nonbillable) && entry.billable !== false,
-    notes: textOf(entry.notes ?? entry.description),
-  };
-  let row: TimeEntry;
-  if (former) {
-    row = Object.assign(former, values, { version: former.version + 1 });
-    c.store.touch();
-  } else {
-    row = c.store.add('timeEntries', {
-      id: c.store.nextId(),
-      ...values,
-      created_by_id: c.user.id,
-      version: 1,
-      created_at: now(),
-    });
-  }
-  return ok({
-    time_entry: timeEntryAnswer(row),
-    ...(activity.existing ? {} : { activity: activityAnswer(activity.activity!) }),
-  });
-}
-
 function expenseAnswer(expense: Expense) {
   return {
     id: expense.id,
@@ -489,46 +422,93 @@ function expenseAnswer(expense: Expense) {
   };
 }
 
-function saveExpense(c: Context, former?: Expense) {
+/** What time entries and expenses share: the day, case, user, activity and billing. */
+const ENTRY_KINDS = {
+  time_entry: {
+    list: 'timeEntries' as const,
+    answer: (row: TimeEntry | Expense) => timeEntryAnswer(row as TimeEntry),
+  },
+  expense: {
+    list: 'expenses' as const,
+    answer: (row: TimeEntry | Expense) => expenseAnswer(row as Expense),
+  },
+};
+
+/**
+ * Creates or edits a time entry or an expense. `ownFields` reads and checks what only that
+ * kind has; the rest is common.
+ */
+function saveEntry<F extends object>(
+  c: Context,
+  key: keyof typeof ENTRY_KINDS,
+  former: TimeEntry | Expense | undefined,
+  ownFields: (entry: Record<string, unknown>, userId: number, checks: Checks) => F,
+) {
   if (!c.access.can('time_entries_expenses_permission')) return forbidden();
-  const read = readEntry(c, 'expense');
-  if ('failed' in read) return read.failed!;
-  const { entry } = read;
-  const cost = Number(entry.cost);
-  const units = entry.units === undefined ? 1 : Number(entry.units);
+  const body = bodyOf(c);
+  const entry = recordOf(body[key]);
+  const day = dayOf(entry.entry_date ?? entry.date);
+  const courtCaseId = linkedCase(c, entry.court_case_id);
+  const userId = idOf(entry.user_id) ?? c.user.id;
   const checks = new Checks()
-    .when(!Number.isFinite(cost) || cost < 0, 'Cost must be a number')
-    .when(!Number.isFinite(units) || units <= 0, 'Quantity must be greater than 0');
-  const activity = activityOf(c, entry, read.adding && !checks.answer);
+    .when(!day, 'Date is not a valid date')
+    .when(courtCaseId === undefined, 'Case is not one you can link to')
+    .when(!c.store.staff(userId), 'User must be a member of the firm');
+  const own = ownFields(entry, userId, checks);
+  // A new activity is made only for an entry that is otherwise sound.
+  const activity = activityOf(c, entry, Number(body.adding_activity) === 1 && !checks.answer);
   checks.when('failed' in activity, activity.failed ?? '');
   const failed = checks.answer;
   if (failed) return failed;
   const values = {
-    court_case_id: read.courtCaseId,
+    ...own,
+    court_case_id: courtCaseId ?? null,
     activity_id: activity.activity!.id,
-    user_id: read.userId,
-    entry_date: read.day,
-    cost,
-    units,
+    user_id: userId,
+    entry_date: day as string,
     billable: !isTrue(entry.nonbillable) && entry.billable !== false,
     notes: textOf(entry.notes ?? entry.description),
   };
-  let row: Expense;
+  const { list, answer } = ENTRY_KINDS[key];
+  let row: TimeEntry | Expense;
   if (former) {
     row = Object.assign(former, values, { version: former.version + 1 });
     c.store.touch();
   } else {
-    row = c.store.add('expenses', {
+    const fresh = {
       id: c.store.nextId(),
       ...values,
       created_by_id: c.user.id,
       version: 1,
       created_at: now(),
-    });
+    };
+    row = c.store.add(list, fresh as unknown as TimeEntry & Expense);
   }
   return ok({
-    expense: expenseAnswer(row),
+    [key]: answer(row),
     ...(activity.existing ? {} : { activity: activityAnswer(activity.activity!) }),
+  });
+}
+
+function saveTimeEntry(c: Context, former?: TimeEntry) {
+  return saveEntry(c, 'time_entry', former, (entry, userId, checks) => {
+    const minutes = entry.minutes !== undefined ? Number(entry.minutes) : Number(entry.hours) * 60;
+    const rate = Number(entry.hourly_rate ?? entry.rate ?? c.store.staff(userId)?.default_rate);
+    checks
+      .when(!Number.isFinite(minutes) || minutes <= 0, 'Duration must be greater than 0')
+      .when(!Number.isFinite(rate) || rate < 0, 'Rate must be a number');
+    return { minutes: Math.round(minutes), hourly_rate: rate, flat_rate: isTrue(entry.flat_rate) };
+  });
+}
+
+function saveExpense(c: Context, former?: Expense) {
+  return saveEntry(c, 'expense', former, (entry, _userId, checks) => {
+    const cost = Number(entry.cost);
+    const units = entry.units === undefined ? 1 : Number(entry.units);
+    checks
+      .when(!Number.isFinite(cost) || cost < 0, 'Cost must be a number')
+      .when(!Number.isFinite(units) || units <= 0, 'Quantity must be greater than 0');
+    return { cost, units };
   });
 }
 
