@@ -22,6 +22,7 @@ import {
   invoiceView,
   leadView,
   staffView,
+  TEXT_PAGE_SIZE,
   taskView,
   textConversationView,
   textMessageView,
@@ -281,7 +282,8 @@ function rootValue(c: Context, sessionId: unknown) {
         cursor === undefined
           ? conversation.messages
           : conversation.messages.filter((message) => message.id < cursor);
-      const size = args.page_size && args.page_size > 0 ? args.page_size : 20;
+      const size =
+        args.page_size && args.page_size > 0 ? Math.min(args.page_size, 100) : TEXT_PAGE_SIZE;
       return before.slice(-size).map((message) => textMessageView(c, message));
     },
   };

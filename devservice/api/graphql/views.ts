@@ -35,6 +35,9 @@ import { recurrenceJson } from '../recurrence';
 import { visible } from '../visibility';
 
 type View = Record<string, unknown>;
+
+/** Texts of a conversation per page. */
+export const TEXT_PAGE_SIZE = 20;
 type LimitArgs = { limit?: number | null };
 
 const limited = <T>(rows: T[], args: LimitArgs): T[] =>
@@ -553,7 +556,9 @@ export function textConversationView(c: Context, conversation: TextConversation)
           }
         : personView(c, conversation.contact_id),
     unread_count: conversation.unread_count,
-    text_messages: () => conversation.messages.map((message) => textMessageView(c, message)),
+    // The latest page; earlier ones come through the cursor paging.
+    text_messages: () =>
+      conversation.messages.slice(-TEXT_PAGE_SIZE).map((message) => textMessageView(c, message)),
     last_text_message: last ? textMessageView(c, last) : null,
   };
 }
