@@ -55,6 +55,15 @@ function readFailure(value: unknown): Failure | undefined {
 }
 
 export function handleKnob(deps: KnobDependencies, name: string, body: unknown): ApiResponse {
+  try {
+    return turnKnob(deps, name, body);
+  } catch (error) {
+    // The world refuses what it cannot do (an unknown kind or right): the caller's mistake.
+    return unprocessable(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function turnKnob(deps: KnobDependencies, name: string, body: unknown): ApiResponse {
   const input = isRecord(body) ? body : {};
   switch (name) {
     case 'delay': {

@@ -6,7 +6,9 @@ import { fetchSubscriptionContext } from '../../App/store/pubsub/subscriptionCon
 import { testDoubles } from '../../test/doubles';
 import { ALICE, AMES, BOB, tinyWorld } from '../http/tinyWorld';
 import { signInAs, setupLoopbackNetwork } from '../http/testing';
+import { knobsClient } from '../knobs/client';
 import { startService, type RunningService } from '../server';
+import { createWorld } from '../world';
 import { NEW_TEXT_MESSAGE, userChannel } from './bayeux';
 
 setupLoopbackNetwork();
@@ -136,5 +138,50 @@ describe('publish/subscribe', () => {
       );
     });
     expect(outcome).toBe('refused: Publishing is not allowed');
+  });
+});
+
+describe('publish/subscribe with the demo firms', () => {
+  let demo: RunningService;
+  beforeAll(async () => {
+    demo = await startService({
+      world: createWorld(),
+      appOrigin: 'http://localhost:8080',
+      bayeuxTimeout: 2,
+    });
+  });
+  afterAll(() => demo.stop());
+
+  it('brings the text a knob adds as another user to the signed-in client', async () => {
+    const [firm] = demo.world.firms;
+    await signInAs(demo, firm.users[0].email, firm.users[0].password);
+    const heard: { conversation_id?: number; message_id?: number }[] = [];
+    const listener = (payload: (typeof heard)[number]) => heard.push(payload);
+    appEventEmitter.on(EVENTS.NEW_TEXT_MESSAGE, listener);
+    const client = new PubSubClient();
+    await client.subscribe();
+    clients.push(client);
+
+    const added: number[] = [];
+    await eventually(() => {
+      if (heard.length === 0 && added.length < 50) {
+        void knobsClient(demo.knobsUrl)
+          .addRecordAsOtherUser(firm.uuid, 'text_message')
+          .then(({ id }) => added.push(id));
+      }
+      return heard.length > 0;
+    });
+    appEventEmitter.removeEventListener(EVENTS.NEW_TEXT_MESSAGE, listener);
+
+    expect(added).toContain(heard[0].message_id);
+    expect(heard[0].conversation_id).toEqual(expect.any(Number));
+  });
+
+  it('refuses a kind the world cannot add, and serves on', async () => {
+    const knobs = knobsClient(demo.knobsUrl);
+    await expect(knobs.addRecordAsOtherUser(demo.world.firms[0].uuid, 'spaceship')).rejects.toThrow(
+      /^knob add-record: 422 /,
+    );
+    await expect(knobs.reset()).resolves.toBeUndefined();
   });
 });
