@@ -1,15 +1,21 @@
-import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { currentEnvironment } from './App/platform/buildConfig';
 import { prepareSqlite } from './App/platform/sqlite/prepareSqlite';
+import { initCrashReporting } from './App/shell/entry/crashReporting';
+import { startMonitoringAgent } from './App/shell/entry/monitoring';
+import { registerApp } from './App/shell/entry/register';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 function start(): void {
   // A build for an unknown environment stops here with "Unknown environment.".
   currentEnvironment();
+  // Before any module of the app loads, so that every monitoring event finds the agent.
+  startMonitoringAgent();
   // Required here, not imported: the root module opens the local database as it loads.
-  registerRootComponent(rootComponent());
+  const root = rootComponent();
+  initCrashReporting();
+  registerApp(root);
 }
 
 // The kit gallery ("/gallery" on the web) exists in development and test builds only: the
