@@ -1,6 +1,6 @@
 // Builds one firm's records from a seed, dated relative to today.
 import { calendarOf, type Calendar } from './calendar';
-import { DEMO_PASSWORD, permissionsWithout, type StaffSpec } from './people';
+import { DEMO_PASSWORD, permissionsWithout, type StaffPlan } from './people';
 import type { IdSource, Random } from './random';
 import type {
   Comment,
@@ -87,7 +87,7 @@ export const LARGE_SIZE: FirmSize = {
 export interface FirmPlan {
   numericId: number;
   name: string;
-  staff: StaffSpec[];
+  staff: StaffPlan[];
   size: FirmSize;
 }
 
@@ -130,19 +130,19 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
   const uuid = random.uuid();
   const createdAt = (daysAgo: number) => cal.at(-daysAgo, 9);
 
-  const staff: Staff[] = plan.staff.map((spec, index) => ({
+  const staff: Staff[] = plan.staff.map((planned, index) => ({
     id: ids.next(),
     uuid: random.uuid(),
-    email: spec.email,
+    email: planned.email,
     password: DEMO_PASSWORD,
-    firstName: spec.firstName,
-    lastName: spec.lastName,
-    access_level: spec.accessLevel,
-    default_rate: spec.defaultRate,
+    firstName: planned.firstName,
+    lastName: planned.lastName,
+    access_level: planned.accessLevel,
+    default_rate: planned.defaultRate,
     color_index: index + 1,
     archived: false,
     permissions_id: ids.next(),
-    permissions: permissionsWithout(spec.without),
+    permissions: permissionsWithout(planned.without),
     version: 1,
   }));
   const staffIds = staff.map((user) => user.id);

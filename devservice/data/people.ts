@@ -2,7 +2,7 @@
 // any of them and know what each may do.
 import { LEVEL, PERMISSION_NAMES, type PermissionName, type Permissions } from './records';
 
-export interface StaffSpec {
+export interface StaffPlan {
   firstName: string;
   lastName: string;
   email: string;
@@ -18,7 +18,7 @@ export const DEMO_PASSWORD = 'quorix-demo';
 export const DEMO_FIRM_NAME = 'Harbor & Vale LLP';
 export const OTHER_FIRM_NAME = 'Northwind Legal';
 
-export const DEMO_STAFF: StaffSpec[] = [
+export const DEMO_STAFF: StaffPlan[] = [
   {
     firstName: 'Alex',
     lastName: 'Morgan',
@@ -53,7 +53,7 @@ export const DEMO_STAFF: StaffSpec[] = [
   },
 ];
 
-export const OTHER_STAFF: StaffSpec[] = [
+export const OTHER_STAFF: StaffPlan[] = [
   {
     firstName: 'Eden',
     lastName: 'Lindqvist',
