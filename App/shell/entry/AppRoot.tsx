@@ -10,6 +10,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { sessionHandler } from '../../api/sessionHandler';
 import { localDatabase } from '../../database/localDatabase';
 import { setProblemReporter } from '../../database/problems';
+import { AlertHost } from '../../platform/alerts';
 import { crashReports } from '../../platform/crashReports';
 import { pauseTimersWhileInBackground } from '../../services/stopwatchAppState';
 import { createAppStore } from '../../store/createAppStore';
@@ -48,6 +49,7 @@ export function AppRoot() {
           </PaperProvider>
         </SafeAreaProvider>
       </StoreProvider>
+      <AlertHost />
       <StatusBar style="auto" />
     </GestureHandlerRootView>
   );

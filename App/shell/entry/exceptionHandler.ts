@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { alerts } from '../../platform/alerts';
 import { buildConfig } from '../../platform/buildConfig';
 import { crashReports } from '../../platform/crashReports';
 
@@ -50,7 +49,7 @@ export function createExceptionHandler(): (error: unknown, isFatal?: boolean) =>
     crashReports.captureException(error);
     lastEventId = crashReports.lastEventId() ?? '';
     postCrashNotice(lastEventId);
-    Alert.alert(
+    alerts.alert(
       UNEXPECTED_ERROR_TITLE,
       `${UNEXPECTED_ERROR_MESSAGE}\n\nError Code: ${lastEventId}`,
       [{ text: 'Close' }],
