@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { Platform } from 'react-native';
 
 import { signedInSession } from '../../../test/fakeService';
-import { fireEvent, render, screen, waitFor } from '../../../test/render';
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
 import { createScriptedBiometrics, setBiometricsBackend } from '../../platform/biometrics';
 import { overrideBuildConfig } from '../../platform/buildConfig';
@@ -36,6 +36,8 @@ async function launch(start: Start = {}) {
     below,
     store,
   });
+  // The version text arrives a moment after the first draw.
+  await act(() => Promise.resolve());
   return { ...rendered, prompts: scripted.prompts };
 }
 
@@ -196,7 +198,7 @@ describe('LaunchScreen without a stored sign-in', () => {
   it('leads on itself when a web sign-in ends after its screen was closed', async () => {
     const { navigation, store } = await launch({ signedIn: false, stored: CURRENT });
     await screen.findByTestId('launch.sign_in');
-    store.dispatch(complete('tok'));
+    act(() => store.dispatch(complete('tok')));
     await waitFor(() => expect(rootRoutes(navigation)).toEqual(['Main']));
   });
 

@@ -37,10 +37,16 @@ function signIn(store = createTestStore()) {
     store,
   });
   const webView = () => screen.getByTestId('login.web_view');
-  const load = (url: string): boolean =>
-    (
-      webView().props as { onShouldStartLoadWithRequest(request: WebPageRequest): boolean }
-    ).onShouldStartLoadWithRequest({ url });
+  const load = (url: string): boolean => {
+    const { onShouldStartLoadWithRequest } = webView().props as {
+      onShouldStartLoadWithRequest(request: WebPageRequest): boolean;
+    };
+    let answer = true;
+    act(() => {
+      answer = onShouldStartLoadWithRequest({ url });
+    });
+    return answer;
+  };
   return { ...rendered, webView, load };
 }
 
