@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { appState, type AppStateKind } from '../../platform/appState';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { EventStopwatch } from '../../services/eventStopwatch';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
+import type { RootState } from '../../store/rootReducer';
+import { resetAuthenticated } from '../../store/slices/auth/actions';
+import { fetchUser, reportPeriodicSync } from '../../store/slices/graphQL/actions';
+import { SESSION_KEYS } from '../../store/sync/sessionKeys';
+import { Stopwatch } from './awayStopwatch';
+
+/** Away for longer than this, the app syncs on its return; exactly this long does not. */
+export const SYNC_AFTER_AWAY_MS = 120000;
+
+/** The root stack's navigation, or anything that can push on it. */
+export interface PushNavigation {
+  push(name: string, params?: object): void;
+}
+
+const { EVENT_TYPES, ACTIONS } = ANALYTICS_EVENTS;
+
+function reportCall(): void {
+  const call = EventStopwatch.getTimeForEvent(ACTIONS.CALL);
+  if (!call) return;
+  monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.CALL, {
+    foregroundDuration: call.foregroundDuration,
+    backgroundDuration: call.backgroundDuration,
+  });
+}
+
+async function refreshMonitoringUserId(): Promise<void> {
+  const userId = await keyValueStorage.getItem(SESSION_KEYS.CURRENT_USER_ID);
+  if (userId) monitoringAgent.setAttribute('userId', String(userId));
+}
+
+/**
+ * Follows foreground and background changes while the main tabs exist. The stopwatch's own
+ * pause and resume are the app root's (`pauseTimersWhileInBackground`), not done twice here.
+ * Returns whether the biometric cover is to be drawn.
+ */
+export function useAppStateWatcher(navigation?: PushNavigation): boolean {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const covered = useSelector(
+    (state: RootState) => state.auth.touchIDEnabled && !state.auth.authenticated,
+  );
+  const pushTarget = useRef(navigation);
+  pushTarget.current = navigation;
+
+  useEffect(() => {
+    let last: AppStateKind = appState.current();
+    const away = new Stopwatch();
+
+    function returnToForeground(): void {
+      reportCall();
+      dispatch(reportPeriodicSync());
+      void refreshMonitoringUserId();
+      if (away.getElapsedTime() > SYNC_AFTER_AWAY_MS) dispatch(fetchUser());
+      away.reset();
+      const { touchIDEnabled, authenticated, authenticating } = store.getState().auth;
+      if (touchIDEnabled && !authenticated && !authenticating) {
+        const params = { authenticationNeeded: true };
+        if (pushTarget.current) pushTarget.current.push(ROUTES.LAUNCH, params);
+        else navigationService.push(ROUTES.LAUNCH, params);
+      }
+    }
+
+    return appState.subscribe((next) => {
+      if (next === last) return;
+      if (next === 'active' && (last === 'inactive' || last === 'background')) {
+        returnToForeground();
+      } else if (next === 'background') {
+        dispatch(resetAuthenticated());
+        away.start();
+      }
+      last = next;
+    });
+  }, [dispatch, store]);
+
+  return covered;
+}
