@@ -17,8 +17,8 @@ import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 export interface InvoicesOptions {
   pageSize: number;
   pageNumber: number;
-  /** The open tab's name in lower case ("all", "overdue", ...). */
-  category: string;
+  /** The open tab's name in lower case ("all", "overdue", ...); left out when not given. */
+  category?: string;
   /** Left out when not given; a given null is sent as a bare name. */
   courtCaseId?: QueryScalar;
 }

@@ -19,6 +19,35 @@ const spanMs = (start: Date | null, end: Date | null): number =>
   start && end ? end.getTime() - start.getTime() : 0;
 
 /**
+ * The times of the occurrence on `date` of an event with these times: a single event keeps
+ * its own; a recurring one moves to that day, keeping its length.
+ */
+export function occurrenceTimes(stored: EventTimes, recurring: boolean, date: Date): EventTimes {
+  if (!recurring) return stored;
+
+  if (stored.allDay === true) {
+    // All-day spans are kept as UTC midnights, whatever the phone's zone.
+    const start = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
+    const endDate = stored.endDate
+      ? new Date(start.getTime() + spanMs(stored.startDate, stored.endDate))
+      : null;
+    return { ...stored, startDate: start, endDate };
+  }
+
+  if (!stored.startTime) return stored;
+  const start = new Date(date.getTime());
+  start.setHours(
+    stored.startTime.getHours(),
+    stored.startTime.getMinutes(),
+    stored.startTime.getSeconds(),
+  );
+  const endTime = stored.endTime
+    ? new Date(start.getTime() + spanMs(stored.startTime, stored.endTime))
+    : null;
+  return { ...stored, startTime: start, endTime };
+}
+
+/**
  * A calendar event, recurring or not. An all-day event keeps its span in `startDate`/`endDate`,
  * a timed one in `startTime`/`endTime`.
  */
@@ -93,30 +122,7 @@ export class EventRule extends Model {
       endDate: this.endDate,
       allDay: this.allDay,
     };
-    if (!this.rRule) return stored;
-
-    if (stored.allDay === true) {
-      // All-day spans are kept as UTC midnights, whatever the phone's zone.
-      const start = new Date(
-        Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
-      );
-      const endDate = stored.endDate
-        ? new Date(start.getTime() + spanMs(stored.startDate, stored.endDate))
-        : null;
-      return { ...stored, startDate: start, endDate };
-    }
-
-    if (!stored.startTime) return stored;
-    const start = new Date(date.getTime());
-    start.setHours(
-      stored.startTime.getHours(),
-      stored.startTime.getMinutes(),
-      stored.startTime.getSeconds(),
-    );
-    const endTime = stored.endTime
-      ? new Date(start.getTime() + spanMs(stored.startTime, stored.endTime))
-      : null;
-    return { ...stored, startTime: start, endTime };
+    return occurrenceTimes(stored, Boolean(this.rRule), date);
   }
 
   /** Runs inside the caller's write transaction. */
