@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CommentsScreen } from '../../details/comments/CommentsScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
@@ -79,7 +80,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Task: NotBuiltScreen,
   Contact: NotBuiltScreen,
   Company: NotBuiltScreen,
-  Comment: NotBuiltScreen,
+  Comment: CommentsScreen,
   Case: NotBuiltScreen,
   Document: NotBuiltScreen,
   Folder: NotBuiltScreen,

@@ -32,6 +32,8 @@ export interface MessageRowProps {
   sending?: boolean;
   shouldShowKeyboard?: boolean;
   onMessageChange?: (text: string) => void;
+  /** The text the composing field starts with (a draft kept while the composer was closed). */
+  draftText?: string;
 }
 
 export const COMPOSE_PLACEHOLDER = 'Say something';
@@ -58,6 +60,7 @@ export function MessageRow({
   sending = false,
   shouldShowKeyboard = true,
   onMessageChange = () => undefined,
+  draftText = '',
 }: MessageRowProps) {
   if (isGone(message)) return null;
   const { sender } = message;
@@ -97,6 +100,7 @@ export function MessageRow({
           multiline
           extraInputStyle={styles.composeInput}
           placeholder={COMPOSE_PLACEHOLDER}
+          defaultValue={draftText}
           autoFocus={shouldShowKeyboard}
           onTextChange={onMessageChange}
           testID="message_row.input"

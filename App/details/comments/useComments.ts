@@ -1,0 +1,275 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Keyboard, Platform, type FlatList } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { localDatabase } from '../../database/localDatabase';
+import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraphs';
+import type { User } from '../../database/models';
+import { ROUTES } from '../../services/routes';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import { recordScreenView } from '../../shell/launch/rootResets';
+import type { RootState } from '../../store/rootReducer';
+import { getDefaultLoginUserId } from '../../store/selectors';
+import { createComment, markAsRead } from '../../store/slices/comment/actions';
+import { showToast } from '../../store/slices/toast/actions';
+import { isGone } from '../../ui/rows/recordGuard';
+import {
+  commentMessages,
+  COMMENT_TARGET_TYPES,
+  creatingTargetId,
+  fetchDataInfo,
+  isCommentTargetType,
+  plainPerson,
+  type CommentMessage,
+  type CommentTarget,
+  type PlainPerson,
+} from './commentTargets';
+
+export type CommentsScreenProps = StackScreenProps<TabStackParamList, 'Comment'>;
+
+export const COMMENTS_TEXTS = {
+  NO_NETWORK: 'No network connection. Check your settings and try again.',
+  CREATING: 'Creating comment',
+  CREATED: 'Comment Created',
+  NO_ACCESS: 'You do not have access to add comments',
+  PERMISSION_DENIED: 'Permission denied',
+} as const;
+
+const TYPING_DELAY_MS = 200;
+const MARK_READ_DELAY_MS = 100;
+const SCROLL_AFTER_SEND_MS = 50;
+const CLOSE_COMPOSER_DELAY_MS = 100;
+const KEYBOARD_MOVE_MS = 300;
+
+/** Whether the composer keeps the bottom safe-area inset ("never" while the keyboard is up). */
+export type InsetMode = 'always' | 'never';
+
+function useTimer() {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const start = useCallback(
+    (ms: number, fn: () => void) => {
+      clear();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fn();
+      }, ms);
+    },
+    [clear],
+  );
+  useEffect(() => clear, [clear]);
+  return { start, clear };
+}
+
+/** The comments of one record, their composer and the marking read, for the "Comment" route. */
+export function useComments({ navigation, route }: CommentsScreenProps) {
+  const { id, type, onGoBack } = route.params;
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const userId = useSelector(getDefaultLoginUserId);
+  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
+
+  // The ids are read once, so that a send after the target's removal never reads the record.
+  const [initial] = useState(() => {
+    const found = fetchDataInfo(type, id);
+    return {
+      target: found,
+      creatingId: found && isCommentTargetType(type) ? creatingTargetId(type, found) : id,
+    };
+  });
+  const [target, setTarget] = useState<CommentTarget | null>(initial.target);
+  const [version, setVersion] = useState(0);
+  const lastMessages = useRef<CommentMessage[]>([]);
+  const messages = useMemo(() => {
+    if (!isGone(target)) lastMessages.current = commentMessages(target as CommentTarget);
+    return lastMessages.current;
+    // `version` stands for a change of the stored comments.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target, version]);
+
+  const [comment, setComment] = useState('');
+  const [canSend, setCanSend] = useState(false);
+  const [creatingComment, setCreatingComment] = useState(false);
+  const [showCommentBox, setShowCommentBox] = useState(true);
+  const [commentSending, setCommentSending] = useState(false);
+  const [shouldShowKeyboard, setShouldShowKeyboard] = useState(true);
+  const [insetMode, setInsetMode] = useState<InsetMode>('always');
+  const [animatedValue] = useState(() => new Animated.Value(0));
+  const list = useRef<FlatList<CommentMessage>>(null);
+  // A create of this screen waits for its answer; only its failure reopens the composer.
+  const sending = useRef(false);
+
+  const typingTimer = useTimer();
+  const scrollTimer = useTimer();
+  const composerTimer = useTimer();
+  const markReadTimer = useTimer();
+
+  const sender = useMemo((): PlainPerson | null => {
+    if (userId === null) return null;
+    return plainPerson(localDatabase.objectForPrimaryKey<User>('User', userId));
+  }, [userId]);
+
+  // Every committed write may touch the target or its comments.
+  useEffect(() => {
+    const databaseUpdated = () => {
+      const found = fetchDataInfo(type, id);
+      if (!found) return;
+      setTarget(found);
+      setVersion((value) => value + 1);
+    };
+    localDatabase.addListener('change', databaseUpdated);
+    return () => localDatabase.removeListener('change', databaseUpdated);
+  }, [type, id]);
+
+  useEffect(() => {
+    const anyUnread = lastMessages.current.some((message) => message.unread);
+    if (anyUnread && isCommentTargetType(type)) {
+      markReadTimer.start(MARK_READ_DELAY_MS, () =>
+        dispatch(markAsRead({ targetObjectType: type, targetObjectId: id })),
+      );
+    }
+    // Once, when the screen opens; leaving first cancels it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => navigation.addListener('focus', () => recordScreenView(ROUTES.VIEW.COMMENT)),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const move = (toValue: number) =>
+      Animated.timing(animatedValue, {
+        toValue,
+        duration: KEYBOARD_MOVE_MS,
+        useNativeDriver: false,
+      }).start();
+    const show = Keyboard.addListener('keyboardWillShow', (event) => {
+      setInsetMode('never');
+      move(-event.endCoordinates.height);
+    });
+    const hide = Keyboard.addListener('keyboardWillHide', () => {
+      setInsetMode('always');
+      move(0);
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [animatedValue]);
+
+  // The slice's flags are one-shot (created is raised and lowered in one go), so every store
+  // change is looked at, not only those that reach a draw.
+  useEffect(() => {
+    let previous = store.getState().comment;
+    return store.subscribe(() => {
+      const next = store.getState().comment;
+      const created = next.commentCreated && !previous.commentCreated;
+      const failed = next.error && !previous.error;
+      previous = next;
+      if (created && sending.current) {
+        sending.current = false;
+        dispatch(showToast({ toastMessage: COMMENTS_TEXTS.CREATED }));
+        setCommentSending(false);
+        setShouldShowKeyboard(true);
+        setComment('');
+        setCanSend(false);
+      } else if (failed && sending.current) {
+        sending.current = false;
+        dispatch(
+          next.errorMessage === COMMENTS_TEXTS.PERMISSION_DENIED
+            ? showToast({ toastMessage: COMMENTS_TEXTS.NO_ACCESS })
+            : showToast(),
+        );
+        setCreatingComment(true);
+        setCommentSending(false);
+        setShowCommentBox(false);
+        setShouldShowKeyboard(false);
+      }
+    });
+  }, [store, dispatch]);
+
+  const scrollToStart = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+
+  const onCommentPress = useCallback(() => {
+    if (!connectedToInternet) {
+      dispatch(showToast({ toastMessage: COMMENTS_TEXTS.NO_NETWORK }));
+      return;
+    }
+    composerTimer.clear();
+    setCreatingComment(true);
+    setCanSend(comment !== '');
+    setShowCommentBox(false);
+  }, [connectedToInternet, comment, dispatch, composerTimer]);
+
+  const onCommentChange = useCallback(
+    (text: string) =>
+      typingTimer.start(TYPING_DELAY_MS, () => {
+        setCanSend(text !== '');
+        setComment(text);
+      }),
+    [typingTimer],
+  );
+
+  const onCreate = useCallback(() => {
+    if (!creatingComment || !canSend || !isCommentTargetType(type)) return;
+    sending.current = true;
+    setCommentSending(true);
+    setShowCommentBox(true);
+    setCreatingComment(false);
+    dispatch(showToast({ toastMessage: COMMENTS_TEXTS.CREATING }));
+    dispatch(
+      createComment({
+        targetObjectType: type,
+        targetObjectId: initial.creatingId,
+        comment: textToHtmlParagraphs(comment),
+      }),
+    );
+    scrollTimer.start(SCROLL_AFTER_SEND_MS, scrollToStart);
+  }, [creatingComment, canSend, type, comment, initial, dispatch, scrollTimer, scrollToStart]);
+
+  const onBackButtonClick = useCallback(() => {
+    if (creatingComment) {
+      setShowCommentBox(true);
+      setShouldShowKeyboard(true);
+      scrollToStart();
+      composerTimer.start(CLOSE_COMPOSER_DELAY_MS, () => setCreatingComment(false));
+      return;
+    }
+    if (type === COMMENT_TARGET_TYPES.EVENT && onGoBack) {
+      const readStates = isGone(target) ? [] : messages.map(({ unread }) => ({ unread }));
+      onGoBack(readStates);
+      return;
+    }
+    navigation.goBack();
+  }, [creatingComment, type, onGoBack, target, messages, navigation, scrollToStart, composerTimer]);
+
+  return {
+    type,
+    target,
+    messages,
+    userId,
+    sender,
+    comment,
+    canSend,
+    creatingComment,
+    showCommentBox,
+    commentSending,
+    shouldShowKeyboard,
+    insetMode,
+    animatedValue,
+    list,
+    onCommentPress,
+    onCommentChange,
+    onCreate,
+    onBackButtonClick,
+  };
+}
