@@ -71,7 +71,9 @@ export function textOf(value: unknown): string | null {
  */
 export function upperInitial(text: string | null | undefined): string {
   if (!text) return '';
-  const head = text.slice(0, 4).normalize('NFC');
+  // Only a second character outside Latin-1 can be a combining mark worth composing.
+  const head =
+    text.length > 1 && text.charCodeAt(1) >= 0x300 ? text.slice(0, 4).normalize('NFC') : text;
   return String.fromCodePoint(head.codePointAt(0) as number).toUpperCase();
 }
 
