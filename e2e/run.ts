@@ -78,6 +78,7 @@ async function main(): Promise<number> {
         say(`  ✗ ${journey.name} (${Date.now() - begun} ms)`);
         say(`    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
         say(`    screenshot: ${shot}`);
+        for (const line of page.errors) say(`    ${line}`);
       } finally {
         await page.close();
         await stack.knobs.reset();

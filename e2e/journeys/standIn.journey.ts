@@ -1,9 +1,12 @@
 // The web build with the stand-in running: the page is cross-origin isolated and its local
 // database ready, and the stand-in's sign-in works inside a frame of that page.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
+
+import type { ServiceUser } from '../../devservice/contract';
 
 import type { Journey } from '../run';
+import type { Stack } from '../stack';
 
 /** The app renders only after its SQLite worker has loaded (index.ts). */
 async function appStarted(page: Page, url: string): Promise<void> {
@@ -22,6 +25,84 @@ interface PostedMessage {
   data: unknown;
 }
 
+/** Opens the stand-in's sign-in page in a frame over the app, as the web sign-in does. */
+async function openSignInFrame(page: Page, stack: Stack): Promise<FrameLocator> {
+  await page.evaluate((src) => {
+    const messages: PostedMessage[] = [];
+    (window as unknown as { signInMessages: PostedMessage[] }).signInMessages = messages;
+    window.addEventListener('message', (event) =>
+      messages.push({ origin: event.origin, data: event.data }),
+    );
+    const frame = document.createElement('iframe');
+    frame.id = 'sign-in-frame';
+    frame.src = src;
+    frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff';
+    document.body.appendChild(frame);
+  }, stack.signInUrl);
+  const frame = page.frameLocator('#sign-in-frame');
+  await frame.locator('#sign-in-form').waitFor();
+  return frame;
+}
+
+/** Fills in the sign-in form in the frame and sends it. */
+async function submit(frame: FrameLocator, user: { email: string; password: string }) {
+  await frame.locator('#email').fill(user.email);
+  await frame.locator('#password').fill(user.password);
+  // Enter, as a phone's keyboard sends the form.
+  await frame.locator('#password').press('Enter');
+}
+
+/** The first message the app page received from the sign-in frame. */
+async function firstMessage(page: Page): Promise<PostedMessage> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { signInMessages: PostedMessage[] }).signInMessages[0],
+  );
+  return handle.jsonValue();
+}
+
+/** Signs in inside the frame; gives the message the redirect page sent. */
+async function signIn(page: Page, frame: FrameLocator, user: ServiceUser): Promise<PostedMessage> {
+  await submit(frame, user);
+  return firstMessage(page);
+}
+
+interface PageTokens {
+  access_token: string;
+  firm_uuid: string;
+}
+
+/** The code exchange as the app makes it, from its own origin. */
+function exchangeInPage(page: Page, stack: Stack, message: PostedMessage): Promise<PageTokens> {
+  const code = new URL(String(message.data)).searchParams.get('code')!;
+  return page.evaluate(
+    async ({ tokenUrl, client, redirectUri, code }) => {
+      const answer = await fetch(tokenUrl, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Authorization: `Basic ${btoa(`${client.id}:${client.secret}`)}`,
+        },
+        body: `code=${code}&grant_type=authorization_code&redirect_uri=${redirectUri}`,
+      });
+      return answer.json();
+    },
+    {
+      tokenUrl: `${stack.service.authUrl}/tokens`,
+      client: stack.service.client,
+      redirectUri: stack.service.redirectUri,
+      code,
+    },
+  );
+}
+
+/** The headers the client sends with every firm request. */
+const firmHeaders = (accessToken: string) => ({
+  Accept: 'application/json',
+  Authorization: `Bearer ${accessToken}`,
+  'Content-Type': 'application/json',
+  'Quorix-API-Version': '3.0',
+});
+
 const journeys: Journey[] = [
   {
     name: 'the web build opens cross-origin isolated, with its local database ready',
@@ -39,80 +120,100 @@ const journeys: Journey[] = [
     name: 'the sign-in page works in a frame of the isolated app page and reports only to the app',
     async run({ stack, page: { page, screenshot } }) {
       await appStarted(page, stack.appUrl);
-      await page.evaluate((src) => {
-        const messages: PostedMessage[] = [];
-        (window as unknown as { signInMessages: PostedMessage[] }).signInMessages = messages;
-        window.addEventListener('message', (event) =>
-          messages.push({ origin: event.origin, data: event.data }),
-        );
-        const frame = document.createElement('iframe');
-        frame.id = 'sign-in-frame';
-        frame.src = src;
-        frame.style.cssText =
-          'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff';
-        document.body.appendChild(frame);
-      }, stack.signInUrl);
-      const frame = page.frameLocator('#sign-in-frame');
-      await frame.locator('#sign-in-form').waitFor();
+      const frame = await openSignInFrame(page, stack);
       await screenshot('sign-in-in-app');
 
-      await frame.locator('#email').fill(stack.demoUser.email);
-      await frame.locator('#password').fill('not the password');
-      await frame.locator('#password').press('Enter');
+      await submit(frame, { email: stack.demoUser.email, password: 'not the password' });
       await frame.getByRole('alert').waitFor();
       assert.equal(await frame.getByRole('alert').textContent(), 'Invalid e-mail or password.');
       await screenshot('sign-in-wrong-password');
 
-      await frame.locator('#password').fill(stack.demoUser.password);
-      await frame.locator('#password').press('Enter');
-      const handle = await page.waitForFunction(
-        () => (window as unknown as { signInMessages: PostedMessage[] }).signInMessages[0],
-      );
-      const message = await handle.jsonValue();
+      const message = await signIn(page, frame, stack.demoUser);
       assert.equal(message.origin, new URL(stack.service.apiUrl).origin);
       assert.match(String(message.data), new RegExp(`^${stack.service.redirectUri}\\?code=\\S+$`));
       await screenshot('sign-in-redirected');
 
-      // The app's own calls from its own origin: the code exchange, then a read of the firm.
-      const code = new URL(String(message.data)).searchParams.get('code')!;
-      const result = await page.evaluate(
-        async ({ tokenUrl, client, redirectUri, firmUrlTemplate, code }) => {
-          const tokens = await fetch(tokenUrl, {
-            method: 'POST',
-            headers: {
-              'Content-Type': 'application/x-www-form-urlencoded',
-              Authorization: `Basic ${btoa(`${client.id}:${client.secret}`)}`,
-            },
-            body: `code=${code}&grant_type=authorization_code&redirect_uri=${redirectUri}`,
-          }).then((answer) => answer.json());
-          const tasks = await fetch(
-            `${firmUrlTemplate.replace('FIRM', tokens.firm_uuid)}/mobile/tasks?page_number=1&page_size=5`,
-            {
-              headers: {
-                Accept: 'application/json',
-                Authorization: `Bearer ${tokens.access_token}`,
-                'Content-Type': 'application/json',
-                'Quorix-API-Version': '3.0',
-              },
-            },
-          );
-          return {
-            firm: tokens.firm_uuid,
-            status: tasks.status,
-            runtime: tasks.headers.get('x-runtime'),
-          };
+      const tokens = await exchangeInPage(page, stack, message);
+      assert.equal(tokens.firm_uuid, stack.demoFirm.uuid);
+      const read = await page.evaluate(
+        async ({ url, headers }) => {
+          const answer = await fetch(url, { headers });
+          return { status: answer.status, runtime: answer.headers.get('x-runtime') };
         },
         {
-          tokenUrl: `${stack.service.authUrl}/tokens`,
-          client: stack.service.client,
-          redirectUri: stack.service.redirectUri,
-          firmUrlTemplate: stack.service.firmUrl('FIRM'),
-          code,
+          url: `${stack.service.firmUrl(tokens.firm_uuid)}/mobile/tasks?page_number=1&page_size=5`,
+          headers: firmHeaders(tokens.access_token),
         },
       );
-      assert.equal(result.firm, stack.demoFirm.uuid);
-      assert.equal(result.status, 200);
-      assert.match(result.runtime ?? '', /^\d+\.\d+$/);
+      assert.equal(read.status, 200);
+      assert.match(read.runtime ?? '', /^\d+\.\d+$/);
+    },
+  },
+  {
+    name: 'a text another user adds reaches the isolated app page over Bayeux',
+    async run({ stack, page: { page } }) {
+      await appStarted(page, stack.appUrl);
+      const frame = await openSignInFrame(page, stack);
+      const tokens = await exchangeInPage(page, stack, await signIn(page, frame, stack.demoUser));
+      const firmUrl = stack.service.firmUrl(tokens.firm_uuid);
+
+      await page.evaluate(
+        async ({ firmUrl, headers }) => {
+          const context = await fetch(
+            `${firmUrl}/faye_subscription_context?message_types_to_subscribe[]=text_conversation_new_message`,
+            { headers },
+          ).then((answer) => answer.json());
+          // faye's own browser client, served by the Bayeux endpoint.
+          await new Promise((resolve, reject) => {
+            const script = document.createElement('script');
+            script.src = `${firmUrl}/faye/client.js`;
+            script.onload = resolve;
+            script.onerror = reject;
+            document.head.appendChild(script);
+          });
+          type Message = { channel: string; ext?: Record<string, unknown> };
+          const Faye = (
+            window as unknown as {
+              Faye: {
+                Client: new (url: string) => {
+                  addExtension(extension: {
+                    outgoing(m: Message, next: (m: Message) => void): void;
+                  }): void;
+                  subscribe(
+                    channel: string,
+                    handler: (payload: unknown) => void,
+                  ): PromiseLike<void>;
+                };
+              };
+            }
+          ).Faye;
+          const client = new Faye.Client(context.endpoint);
+          client.addExtension({
+            outgoing(message, next) {
+              if (message.channel === '/meta/subscribe') {
+                message.ext = { ...message.ext, accessToken: context.access_token };
+              }
+              next(message);
+            },
+          });
+          const heard: unknown[] = [];
+          (window as unknown as { heard: unknown[] }).heard = heard;
+          await client.subscribe(
+            Object.values(context.channels as Record<string, string>)[0],
+            (payload) => heard.push(payload),
+          );
+        },
+        { firmUrl, headers: firmHeaders(tokens.access_token) },
+      );
+      const added = await stack.knobs.addRecordAsOtherUser(tokens.firm_uuid, 'text_message');
+
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { heard: unknown[] }).heard[0],
+      );
+      assert.deepEqual(
+        { ...((await handle.jsonValue()) as object), conversation_id: 0 },
+        { conversation_id: 0, message_id: added.id, joined: true, muted: false },
+      );
     },
   },
 ];
