@@ -46,12 +46,32 @@ async function loadAll(provider: SectionListDataProvider<ClientViewModel>, loads
   for (let load = 0; load < loads; load++) await provider.loadMore();
 }
 
+interface MergeCase {
+  case: string;
+  pages: string[][];
+  sections: [title: string, rows: number][];
+  headers: number[];
+  count: number;
+  hasMore: boolean;
+}
+
 describe('SectionListDataProvider paging and merging', () => {
-  test.each([
-    { case: 'an empty first page', pages: [[]], headers: [], count: 0, hasMore: false },
+  test.each<MergeCase>([
+    {
+      case: 'an empty first page',
+      pages: [[]],
+      sections: [],
+      headers: [],
+      count: 0,
+      hasMore: false,
+    },
     {
       case: 'two sections of 3 and 2 rows',
       pages: [['Ash', 'Avery', 'Axe', 'Bell', 'Boyd']],
+      sections: [
+        ['A', 3],
+        ['B', 2],
+      ],
       headers: [0, 4],
       count: 7,
       hasMore: false,
@@ -61,6 +81,11 @@ describe('SectionListDataProvider paging and merging', () => {
       pages: [
         [...names(97, 'Adams'), ...names(3, 'Moss')],
         [...names(2, 'Moss'), 'Nash'],
+      ],
+      sections: [
+        ['A', 97],
+        ['M', 5],
+        ['N', 1],
       ],
       headers: [0, 98, 104],
       count: 106,
@@ -72,6 +97,11 @@ describe('SectionListDataProvider paging and merging', () => {
         [...names(60, 'Adams'), ...names(40, 'Baker')],
         ['Avery', 'Ash', 'Cole'],
       ],
+      sections: [
+        ['A', 62],
+        ['B', 40],
+        ['C', 1],
+      ],
       headers: [0, 63, 104],
       count: 106,
       hasMore: false,
@@ -79,11 +109,12 @@ describe('SectionListDataProvider paging and merging', () => {
     {
       case: 'a full page followed by an empty one',
       pages: [names(100, 'Adams'), []],
+      sections: [['A', 100]],
       headers: [0],
       count: 101,
       hasMore: false,
     },
-  ])('$case', async ({ pages, headers, count, hasMore }) => {
+  ])('$case', async ({ pages, sections, headers, count, hasMore }) => {
     servePages(pages);
     const provider = new SectionListDataProvider(ContactListDataFetcher);
     await loadAll(provider, pages.length);
@@ -93,15 +124,12 @@ describe('SectionListDataProvider paging and merging', () => {
     expect(provider.getItemCount()).toBe(count);
     expect(provider.hasMore).toBe(hasMore);
     const sequence = drawn(provider);
-    // Headers stand exactly at the header positions and every section has rows.
-    expect(sequence.flatMap((entry, at) => (entry.startsWith('#') ? [at] : []))).toEqual(headers);
-    expect(new Set(sequence.filter((entry) => entry.startsWith('#'))).size).toBe(headers.length);
-    for (const [position, entry] of sequence.entries()) {
-      if (!entry.startsWith('#'))
-        expect(entry[0]).toBe(
-          sequence.findLast((e, at) => at < position && e.startsWith('#'))?.[1],
-        );
-    }
+    // Each header, then as many rows of its letter as the section holds.
+    const expected = sections.flatMap(([title, length]) => [
+      `#${title}`,
+      ...Array<string>(length).fill(title),
+    ]);
+    expect(sequence.map((entry) => (entry.startsWith('#') ? entry : entry[0]))).toEqual(expected);
     const lastRows = lastRowsOf(sequence);
     for (let position = 0; position < count; position++) {
       expect(provider.isLastRowInSection(position)).toBe(lastRows.includes(position));
