@@ -60,6 +60,9 @@ function useTabBarOptions(): BottomTabNavigationOptions {
     tabBarInactiveTintColor: COLORS.BLACK_SECONDARY,
     tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom }],
     tabBarLabelStyle: [styles.label, isTablet() ? null : styles.labelMargin],
+    // The icon takes the height the label leaves, and sits at its bottom (TabIcon).
+    tabBarItemStyle: styles.item,
+    tabBarIconStyle: styles.icon,
   };
 }
 
@@ -85,8 +88,13 @@ export function MainTabNavigator() {
             key={name}
             name={name}
             component={Stack}
-            options={({ route }) => ({
-              tabBarIcon: ({ focused }) => <TabIcon title={name} selected={focused} />,
+            options={({ route, navigation }) => ({
+              // The tab bar draws a selected and an unselected copy and fades between them;
+              // only the one that matches the tab's state is drawn, so each id exists once.
+              tabBarIcon: ({ focused }) =>
+                focused === navigation.isFocused() ? (
+                  <TabIcon title={name} selected={focused} />
+                ) : null,
               tabBarButtonTestID: `tab.${name.toLowerCase()}`,
               ...(tabBarShown(route) ? {} : { tabBarStyle: { display: 'none' } }),
             })}
@@ -118,4 +126,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: COLORS.WHITE },
   label: { fontSize: 12, lineHeight: 16, color: COLORS.BLACK_SECONDARY },
   labelMargin: { marginBottom: 8 },
+  item: { paddingTop: 0, paddingBottom: 0 },
+  icon: { flex: 1 },
 });

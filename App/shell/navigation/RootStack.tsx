@@ -34,6 +34,8 @@ export function RootStack() {
         headerMode: 'screen',
         cardStyle: styles.card,
         headerTitleAlign: 'left',
+        // A screen without a title of its own sets its header itself or shows none.
+        title: '',
       }}
     >
       <Stack.Screen name="Launch" component={ROOT_SCREENS.Launch} options={noHeader} />

@@ -85,6 +85,7 @@ export function createModalStack(routeName: FormRoute) {
       headerTitleAlign: 'left',
       headerTitleAllowFontScaling: false,
       cardStyle: styles.card,
+      title: '',
     };
     return (
       <StackRouteContext.Provider value={routeName}>

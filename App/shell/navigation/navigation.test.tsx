@@ -85,6 +85,9 @@ describe('the app navigator', () => {
     ]);
     expect(navigation.getCurrentRoute()?.name).toBe('Index');
     expect(screen.getByTestId('home-tab-selected')).toBeTruthy();
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(screen.getByTestId('contacts-tab')).toBeTruthy();
+    expect(screen.queryByTestId('contacts-tab-selected')).toBeNull();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CommentsScreen } from '../../details/comments/CommentsScreen';
+import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
@@ -86,7 +87,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Folder: NotBuiltScreen,
   TimeEntry: NotBuiltScreen,
   Expense: NotBuiltScreen,
-  Note: NotBuiltScreen,
+  Note: NoteDetailScreen,
   Invoice: NotBuiltScreen,
   Lead: NotBuiltScreen,
   Documents: NotBuiltScreen,
