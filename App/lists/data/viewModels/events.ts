@@ -10,6 +10,10 @@ function visibleTo(isPrivate: boolean, users: readonly { id: number }[], userId:
   return !isPrivate || users.length === 0 || users.some((user) => user.id === userId);
 }
 
+function timesOf({ startTime, endTime, startDate, endDate, allDay }: EventTimes): EventTimes {
+  return { startTime, endTime, startDate, endDate, allDay };
+}
+
 function courtCaseOf(row: JsonRecord): CourtCaseViewModel | null {
   const courtCase = optionalObject(row.court_case);
   return courtCase ? new CourtCaseViewModel(courtCase) : null;
@@ -51,14 +55,7 @@ export class EventRuleViewModel {
   }
 
   eventTimeForDate(date: Date): EventTimes {
-    const stored: EventTimes = {
-      startTime: this.startTime,
-      endTime: this.endTime,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      allDay: this.allDay,
-    };
-    return occurrenceTimes(stored, this.rRuleString !== null, date);
+    return occurrenceTimes(timesOf(this), this.rRuleString !== null, date);
   }
 
   visibleToUser(userId: number): boolean {
@@ -101,13 +98,7 @@ export class AppointmentViewModel {
 
   /** An occurrence has fixed times, whatever the date. */
   eventTimeForDate(_date?: Date): EventTimes {
-    return {
-      startTime: this.startTime,
-      endTime: this.endTime,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      allDay: this.allDay,
-    };
+    return timesOf(this);
   }
 
   visibleToUser(userId: number): boolean {
