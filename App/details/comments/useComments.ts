@@ -8,12 +8,12 @@ import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraph
 import type { User } from '../../database/models';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../shell/navigation/params';
-import { recordScreenView } from '../../shell/launch/rootResets';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { createComment, markAsRead } from '../../store/slices/comment/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { isGone } from '../../ui/rows/recordGuard';
+import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
 import {
   commentMessages,
   COMMENT_TARGET_TYPES,
@@ -136,10 +136,7 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => navigation.addListener('focus', () => recordScreenView(ROUTES.VIEW.COMMENT)),
-    [navigation],
-  );
+  useScreenFocus(() => recordScreenView(ROUTES.VIEW.COMMENT));
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;

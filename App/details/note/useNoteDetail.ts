@@ -1,0 +1,91 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { localDatabase } from '../../database/localDatabase';
+import type { Note } from '../../database/models';
+import { alerts } from '../../platform/alerts';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { deleteNote } from '../../store/slices/note/actions';
+import { showToast } from '../../store/slices/toast/actions';
+import { confirmDelete, DETAIL_ACTION_TEXTS } from '../billing/detailActions';
+import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
+import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { hasUnsupportedFormatting, noteView, NOTE_TEXTS, type NoteView } from './noteTexts';
+
+export type NoteDetailScreenProps = StackScreenProps<TabStackParamList, 'Note'>;
+
+const isStored = (note: Note | null): note is Note => note !== null && note.isValid();
+
+/**
+ * A stored note (nothing is fetched): redrawn on every committed write while it is stored,
+ * left once it is deleted, and edited or deleted from the header.
+ */
+export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
+  const { id } = route.params;
+  const dispatch = useDispatch();
+  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
+  const { loading, error } = useSelector((state: RootState) => state.note);
+
+  const [note] = useState(() => localDatabase.objectForPrimaryKey<Note>('Note', id));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef<NoteView | null>(null);
+  if (isStored(note)) shown.current = noteView(note);
+
+  // The delete's own end and the record's removal both lead back; only one may.
+  const left = useRef(false);
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    const databaseUpdated = () => {
+      if (isStored(note)) redraw();
+      else if (note !== null) leave();
+    };
+    localDatabase.addListener('change', databaseUpdated);
+    return () => localDatabase.removeListener('change', databaseUpdated);
+  }, [note, leave]);
+
+  useScreenFocus(() => recordScreenView(ROUTES.VIEW.NOTE));
+
+  const markDeleteStarted = useOwnRequestEnd(loading, error, () => {
+    if (navigation.isFocused()) leave();
+  });
+
+  const offline = useCallback(() => {
+    if (connectedToInternet) return false;
+    dispatch(showToast({ toastMessage: DETAIL_ACTION_TEXTS.NO_NETWORK }));
+    return true;
+  }, [connectedToInternet, dispatch]);
+
+  const onEditPress = useCallback(() => {
+    const view = shown.current;
+    if (offline() || !view) return;
+    const edit = () => navigationService.navigate(ROUTES.EDIT.NOTE, { noteId: view.id });
+    if (!hasUnsupportedFormatting(view.html)) {
+      edit();
+      return;
+    }
+    alerts.alert(NOTE_TEXTS.FORMATTING_TITLE, NOTE_TEXTS.FORMATTING_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: NOTE_TEXTS.EDIT_ANYWAY, style: 'destructive', onPress: edit },
+    ]);
+  }, [offline]);
+
+  const onDeletePress = useCallback(() => {
+    const view = shown.current;
+    if (offline() || !view) return;
+    confirmDelete('Note', () => {
+      markDeleteStarted();
+      dispatch(deleteNote(view.id));
+    });
+  }, [offline, markDeleteStarted, dispatch]);
+
+  return { note: shown.current, onEditPress, onDeletePress };
+}
