@@ -34,6 +34,7 @@ export function RootStack() {
         headerMode: 'screen',
         cardStyle: styles.card,
         headerTitleAlign: 'left',
+        headerTitleAllowFontScaling: false,
         // A screen without a title of its own sets its header itself or shows none.
         title: '',
       }}
