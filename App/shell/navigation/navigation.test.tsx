@@ -52,6 +52,16 @@ describe('the app navigator', () => {
     expect(store.getState().tabNavigator.tab).toBe('Calendar');
   });
 
+  it('counts the main tabs as "Index" once a reset from the launch screen shows them', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const { store } = render(<AppContainer navigationRef={navigation} />);
+    expect(navigation.getCurrentRoute()?.name).toBe('Launch');
+    await step(() => navigation.resetRoot({ index: 0, routes: [{ name: ROUTES.MAIN }] }));
+    expect(store.getState().tabNavigator.currentScreen).toBe('Index');
+    await step(() => navigationService.dataReset());
+    expect(store.getState().tabNavigator.currentScreen).toBe('Launch');
+  });
+
   it('drops a double push onto a tab stack but lets folders nest', async () => {
     const { navigation } = drawApp();
     const homeStack = () =>
