@@ -2,6 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import {
+  ExpenseDetailScreen,
+  TimeEntryDetailScreen,
+} from '../../details/billing/BillingDetailScreen';
 import { CommentsScreen } from '../../details/comments/CommentsScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
@@ -85,8 +89,8 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Case: NotBuiltScreen,
   Document: NotBuiltScreen,
   Folder: NotBuiltScreen,
-  TimeEntry: NotBuiltScreen,
-  Expense: NotBuiltScreen,
+  TimeEntry: TimeEntryDetailScreen,
+  Expense: ExpenseDetailScreen,
   Note: NoteDetailScreen,
   Invoice: NotBuiltScreen,
   Lead: NotBuiltScreen,

@@ -1,0 +1,108 @@
+import type { Action } from '@reduxjs/toolkit';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { localDatabase } from '../../database/localDatabase';
+import type { Expense, Firm, TimeEntry, User } from '../../database/models';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { getDefaultLoginUserId } from '../../store/selectors';
+import { deleteExpense, fetchExpense } from '../../store/slices/expense/actions';
+import { deleteTimeEntry, fetchTimeEntry } from '../../store/slices/timeEntry/actions';
+import { showToast } from '../../store/slices/toast/actions';
+import { useDetailObject } from '../loader/useDetailObject';
+import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
+import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { expenseRows, timeEntryRows, type BillingRow } from './billingSections';
+import { confirmDelete, DETAIL_ACTION_TEXTS } from './detailActions';
+
+export type BillingRoute = 'TimeEntry' | 'Expense';
+export type BillingDetailScreenProps<R extends BillingRoute> = StackScreenProps<
+  TabStackParamList,
+  R
+>;
+
+interface BillingKind<T> {
+  route: BillingRoute;
+  /** The word of the delete question: "Delete Time Entry". */
+  noun: string;
+  fetchAction: (id: number) => Action;
+  deleteAction: (id: number) => Action;
+  slice: (state: RootState) => { loading: boolean; error: unknown };
+  mayEdit: (user: User) => boolean;
+  edit: (id: number) => void;
+  rows: (record: T, viewer: User | null, timeEntryDigits: number) => BillingRow[];
+}
+
+export const TIME_ENTRY_KIND: BillingKind<TimeEntry> = {
+  route: 'TimeEntry',
+  noun: 'Time Entry',
+  fetchAction: fetchTimeEntry,
+  deleteAction: (timeEntryId) => deleteTimeEntry({ timeEntryId }),
+  slice: (state) => state.timeEntry,
+  mayEdit: (user) => user.canAddTimeEntry,
+  edit: (timeEntryId) => navigationService.navigate(ROUTES.EDIT.TIME_ENTRY, { timeEntryId }),
+  rows: timeEntryRows,
+};
+
+export const EXPENSE_KIND: BillingKind<Expense> = {
+  route: 'Expense',
+  noun: 'Expense',
+  fetchAction: fetchExpense,
+  deleteAction: (expenseId) => deleteExpense({ expenseId }),
+  slice: (state) => state.expense,
+  mayEdit: (user) => user.canAddExpense,
+  edit: (expenseId) => navigationService.navigate(ROUTES.EDIT.EXPENSE, { expenseId }),
+  rows: (expense) => expenseRows(expense),
+};
+
+const firstFirm = () => localDatabase.objects<Firm>('Firm')[0] ?? null;
+
+/** A time entry's or an expense's record, rows, header rights and actions. */
+export function useBillingDetail<T, R extends BillingRoute>(
+  kind: BillingKind<T>,
+  { navigation, route }: BillingDetailScreenProps<R>,
+) {
+  const { id } = route.params as { id: number };
+  const dispatch = useDispatch();
+  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
+  const { loading, error } = useSelector(kind.slice);
+  const userId = useSelector(getDefaultLoginUserId);
+  const detail = useDetailObject<T>({ id, objectType: kind.route, fetchAction: kind.fetchAction });
+  const [timeEntryDigits] = useState(() => firstFirm()?.timeEntryDigits ?? 1);
+
+  // Looked up at every draw: a sync may change the user's rights.
+  const viewer = userId === null ? null : localDatabase.objectForPrimaryKey<User>('User', userId);
+  const mayEdit = viewer !== null && kind.mayEdit(viewer);
+
+  useScreenFocus(() => recordScreenView(kind.route));
+
+  const markDeleteStarted = useOwnRequestEnd(loading, error, () => {
+    if (navigation.isFocused()) navigation.goBack();
+  });
+
+  const offline = useCallback(() => {
+    if (connectedToInternet) return false;
+    dispatch(showToast({ toastMessage: DETAIL_ACTION_TEXTS.NO_NETWORK }));
+    return true;
+  }, [connectedToInternet, dispatch]);
+
+  const onEditPress = useCallback(() => {
+    if (!offline()) kind.edit(id);
+  }, [offline, kind, id]);
+
+  const onDeletePress = useCallback(() => {
+    if (offline()) return;
+    confirmDelete(kind.noun, () => {
+      markDeleteStarted();
+      dispatch(kind.deleteAction(id));
+    });
+  }, [offline, kind, id, markDeleteStarted, dispatch]);
+
+  const rowsOf = (record: T) => kind.rows(record, viewer, timeEntryDigits);
+
+  return { detail, rowsOf, mayEdit, onEditPress, onDeletePress };
+}
