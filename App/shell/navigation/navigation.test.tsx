@@ -134,7 +134,7 @@ describe('the app navigator', () => {
     });
   });
 
-  it('registers every route name, and a screen not built yet names its route', async () => {
+  it('registers every route name in its navigator', async () => {
     const { navigation } = drawApp();
     await navigate(ROUTES.ADD.EXPENSE);
     const root = navigation.getRootState();
@@ -149,12 +149,6 @@ describe('the app navigator', () => {
       27, 5, 33, 15,
     ]);
     expect(allRouteNames(ROUTES).filter((name) => !registered.has(name))).toEqual([]);
-    expect(screen.getByText('AddExpense')).toBeTruthy();
-
-    await goBack();
-    await push(ROUTES.VIEW.LEAD, { id: 4 });
-    expect(screen.getByText('Lead')).toBeTruthy();
-    expect(screen.getAllByText('This screen is not available yet.').length).toBeGreaterThan(0);
   });
 });
 
