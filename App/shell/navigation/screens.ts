@@ -8,6 +8,7 @@ import {
 } from '../../details/billing/BillingDetailScreen';
 import { CommentsScreen } from '../../details/comments/CommentsScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
+import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
@@ -82,7 +83,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Exclude<keyof TabStackParamList, 'Index'>
 > = {
   Event: NotBuiltScreen,
-  Task: NotBuiltScreen,
+  Task: TaskDetailScreen,
   Contact: NotBuiltScreen,
   Company: NotBuiltScreen,
   Comment: CommentsScreen,

@@ -1,0 +1,46 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { localDatabase } from '../../database/localDatabase';
+import type { Task } from '../../database/models';
+import { HeaderRight } from '../../shell/navigation/headerButtons';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
+import { CommentHeaderButton, TimeEntryHeaderButton } from '../shared/DetailHeaderIcons';
+import { useSignedInUser } from '../shared/useDetailActions';
+import { useRecordListener } from '../shared/useRecordListener';
+import type { TaskHeaderParams } from './useTaskDetail';
+
+const nothing = () => undefined;
+
+function hasUnreadComment(id: number): boolean {
+  const task = localDatabase.objectForPrimaryKey<Task>('Task', id);
+  return Boolean(task?.isValid() && task.comments.some((comment) => comment.unread === true));
+}
+
+/** The task screen's header buttons, calling the handlers the screen put into the params. */
+export function TaskHeaderRight() {
+  const route = useRoute<RouteProp<TabStackParamList, 'Task'>>();
+  const params = route.params as TabStackParamList['Task'] & TaskHeaderParams;
+  const user = useSignedInUser();
+  useRecordListener(['Comment']);
+  return (
+    <HeaderRight>
+      {user?.canAddTimeEntry && (
+        <TimeEntryHeaderButton
+          testID="task_header.time"
+          onPress={params.onTimeIconPress ?? nothing}
+        />
+      )}
+      <CommentHeaderButton
+        testID="task_header.comment"
+        unread={hasUnreadComment(params.id)}
+        onPress={params.onCommentPress ?? nothing}
+      />
+      <DetailHeaderButtons
+        testID="task_header"
+        onEditPress={params.onEditPress ?? nothing}
+        onDeletePress={params.onDeletePress ?? nothing}
+      />
+    </HeaderRight>
+  );
+}
