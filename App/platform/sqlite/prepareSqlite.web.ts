@@ -1,18 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 let prepared = false;
-
-/**
- * expo-sqlite's synchronous calls wait for the worker in a loop that gives up after a million
- * `Atomics.pause()` hints, about 65 ms in Chromium: creating the schema or a large write takes
- * longer and fails with "Sync operation timeout". Without `Atomics.pause` the same loop spins
- * plainly for up to a billion turns (seconds), which those calls need.
- */
-function allowLongSynchronousCalls(): void {
-  if (typeof (Atomics as { pause?: unknown }).pause === 'function') {
-    Reflect.deleteProperty(Atomics, 'pause');
-  }
-}
 let preparing: Promise<void> | undefined;
 
 /**
@@ -21,7 +9,6 @@ let preparing: Promise<void> | undefined;
  * SharedArrayBuffer to wait on.
  */
 export function prepareSqlite(): Promise<void> {
-  allowLongSynchronousCalls();
   if (!preparing) {
     preparing = (async () => {
       if (typeof SharedArrayBuffer === 'undefined' || !globalThis.crossOriginIsolated) {
