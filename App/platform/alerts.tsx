@@ -1,3 +1,5 @@
+// The same extension as the browser variant: the bundler picks a platform variant only among
+// files of one extension.
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions, Alerts } from './alerts.types';

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Cellular from 'expo-cellular';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -34,8 +35,12 @@ async function readCarrier(): Promise<string> {
   }
 }
 
+// The browser build has no native version: the app's configured one stands in.
+const appVersion = () =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+
 async function readDevice(): Promise<DeviceInfoValues> {
-  const version = Application.nativeApplicationVersion ?? '';
+  const version = appVersion();
   const build = Application.nativeBuildVersion ?? '';
   return {
     brand: Device.brand ?? 'unknown',
@@ -61,7 +66,7 @@ export const deviceInfo = {
   },
   /** The app's version name, known at once (the texting gate asks it while drawing). */
   versionName(): string {
-    return override?.versionName ?? Application.nativeApplicationVersion ?? '';
+    return override?.versionName ?? appVersion();
   },
 };
 

@@ -31,12 +31,15 @@ import {
 } from '../../store/slices/auth/actions';
 import { resetFetchState, setUserId, setUserUuid } from '../../store/slices/graphQL/actions';
 import { SESSION_KEYS } from '../../store/sync/sessionKeys';
+import { installDevHooks } from './devHooks';
 import {
   continueToSession,
   recordScreenView,
   resetRootTo,
   type RootNavigation,
 } from './rootResets';
+
+installDevHooks();
 
 /** A stored app version older than this one forces a new initial load. */
 export const resetAppVersion = '4.0.0';
