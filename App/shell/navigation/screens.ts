@@ -7,6 +7,7 @@ import {
   TimeEntryDetailScreen,
 } from '../../details/billing/BillingDetailScreen';
 import { CommentsScreen } from '../../details/comments/CommentsScreen';
+import { ContactDetailScreen } from '../../details/contact/ContactDetailScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
@@ -84,7 +85,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
 > = {
   Event: NotBuiltScreen,
   Task: TaskDetailScreen,
-  Contact: NotBuiltScreen,
+  Contact: ContactDetailScreen,
   Company: NotBuiltScreen,
   Comment: CommentsScreen,
   Case: NotBuiltScreen,

@@ -1,0 +1,57 @@
+import { useLayoutEffect } from 'react';
+
+import type { User } from '../../database/models';
+import { isTextingOnMobileEnabled } from '../../shell/texting';
+import { ScreenView } from '../../ui/containers/ScreenView';
+import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
+import { DetailObjectFrame } from '../loader/DetailObjectLoader';
+import { PhoneActionSheet } from '../phone/PhoneActionSheet';
+import { contactSections } from './contactSections';
+import { DetailSectionList } from './DetailSectionList';
+import { useContactDetail, type ContactDetailScreenProps } from './useContactDetail';
+
+/** One person of the contact book: details, phones with their sheet, cases, balance and notes. */
+export function ContactDetailScreen(props: ContactDetailScreenProps) {
+  const contact = useContactDetail(props);
+  const { navigation } = props;
+  const { mayEdit, onEditPress, phoneSheet } = contact;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: mayEdit
+        ? () => <DetailHeaderButtons testID="contact_detail" onEditPress={onEditPress} />
+        : () => null,
+    });
+  }, [navigation, mayEdit, onEditPress]);
+
+  const renderContactView = (person: User) => (
+    <DetailSectionList
+      sections={contactSections(person)}
+      handlers={{
+        onPhoneNumberRowPress: phoneSheet.onPhoneNumberRowPress,
+        onClientPortalToggle: contact.onClientPortalToggle,
+        onViewAllNotes: contact.onViewAllNotes,
+      }}
+      initialNumToRender={40}
+    />
+  );
+
+  return (
+    <ScreenView noOverlay testID="contact_detail">
+      <DetailObjectFrame detail={contact.detail}>{renderContactView}</DetailObjectFrame>
+      {contact.sheetPerson && (
+        <PhoneActionSheet
+          phoneNumber={phoneSheet.selectedPhoneNumber}
+          phoneNumberType={phoneSheet.selectedPhoneNumberType}
+          visible={phoneSheet.quickAddMenuVisible}
+          dismiss={phoneSheet.dismiss}
+          navigation={navigation}
+          textingOnMobileEnabled={isTextingOnMobileEnabled()}
+          {...contact.sheetPerson}
+        />
+      )}
+    </ScreenView>
+  );
+}
+
+export default ContactDetailScreen;

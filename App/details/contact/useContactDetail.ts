@@ -1,0 +1,135 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { TYPES as ERROR_TYPES } from '../../api/ApiError';
+import { localDatabase } from '../../database/localDatabase';
+import type { User } from '../../database/models';
+import { alerts } from '../../platform/alerts';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { getDefaultLoginUserId } from '../../store/selectors';
+import { clearError, fetchContact, toggleClientPortal } from '../../store/slices/contact/actions';
+import { showToast } from '../../store/slices/toast/actions';
+import { DETAIL_ACTION_TEXTS } from '../billing/detailActions';
+import { useDetailObject } from '../loader/useDetailObject';
+import { useRecordListener } from '../shared/useRecordListener';
+import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { usePhoneSheetState } from './usePhoneSheetState';
+
+export type ContactDetailScreenProps = StackScreenProps<TabStackParamList, 'Contact'>;
+
+export const CONTACT_TEXTS = {
+  EMAIL_REQUIRED: 'Contact email address required',
+  ENABLE_TITLE: 'Enable Portal Access',
+  ENABLE_MESSAGE: 'This person will only have access to items that you explicitly share.',
+  DISABLE_TITLE: 'Disable Portal Access',
+  DISABLE_MESSAGE:
+    "This person's login and your ability to share items with them will be disabled.",
+} as const;
+
+/** The person a phone sheet texts, copied out of the record. */
+export interface SheetPerson {
+  userId: number;
+  textConversationId: number | null;
+  userFullNameWithLevel: string;
+  validatedPhoneNumber: string | null;
+}
+
+const sheetPersonOf = (person: User): SheetPerson => ({
+  userId: person.id,
+  textConversationId: person.textConversationId,
+  userFullNameWithLevel: person.fullNameWithLevel,
+  validatedPhoneNumber: person.validatedPhoneNumber,
+});
+
+/** A contact: its record, the notes that redraw it, the portal switch, the phone sheet, editing. */
+export function useContactDetail({ navigation, route }: ContactDetailScreenProps) {
+  const { id } = route.params;
+  const dispatch = useDispatch();
+  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
+  const contactError = useSelector((state: RootState) => state.contact.error);
+  const userId = useSelector(getDefaultLoginUserId);
+  const detail = useDetailObject<User>({ id, objectType: 'User', fetchAction: fetchContact });
+  // Notes change apart from the contact: a redraw of their own, coalesced and held while away.
+  useRecordListener(['Note']);
+  const phoneSheet = usePhoneSheetState();
+
+  // The sheet stays outside the frozen drawing of a deleted contact, so it can still close.
+  const sheetPerson = useRef<SheetPerson | null>(null);
+  if (detail.dataObject) sheetPerson.current = sheetPersonOf(detail.dataObject);
+
+  const viewer = userId === null ? null : localDatabase.objectForPrimaryKey<User>('User', userId);
+  const mayEdit = viewer?.canAddClient ?? false;
+
+  useScreenFocus(() => recordScreenView(ROUTES.VIEW.CONTACT));
+
+  // The worker shows its own toast for a refused toggle; the screen only clears the error.
+  const previousError = useRef(contactError);
+  useEffect(() => {
+    const previous = previousError.current;
+    previousError.current = contactError;
+    if (!contactError || contactError === previous) return;
+    if ((contactError as { type?: unknown }).type === ERROR_TYPES.CONTACT_TOGGLE)
+      dispatch(clearError());
+  }, [contactError, dispatch]);
+
+  const noNetwork = useCallback(
+    () => dispatch(showToast({ toastMessage: DETAIL_ACTION_TEXTS.NO_NETWORK })),
+    [dispatch],
+  );
+
+  const onEditPress = useCallback(() => {
+    if (!connectedToInternet) noNetwork();
+    else navigationService.navigate(ROUTES.EDIT.CONTACT, { id });
+  }, [connectedToInternet, noNetwork, id]);
+
+  // The switch shows the stored value only: it moves once the worker has flipped it.
+  const onClientPortalToggle = useCallback(
+    ({ checked }: { checked: boolean }) => {
+      if (!connectedToInternet) {
+        noNetwork();
+        return;
+      }
+      const email = detail.dataObject?.email;
+      if (!email) {
+        dispatch(showToast({ toastMessage: CONTACT_TEXTS.EMAIL_REQUIRED }));
+        return;
+      }
+      const toggle = () => dispatch(toggleClientPortal({ contactID: id }));
+      if (checked) {
+        alerts.alert(CONTACT_TEXTS.ENABLE_TITLE, CONTACT_TEXTS.ENABLE_MESSAGE, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Enable', onPress: toggle },
+        ]);
+      } else {
+        alerts.alert(CONTACT_TEXTS.DISABLE_TITLE, CONTACT_TEXTS.DISABLE_MESSAGE, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Disable', onPress: toggle },
+        ]);
+      }
+    },
+    [connectedToInternet, noNetwork, detail.dataObject, dispatch, id],
+  );
+
+  const onViewAllNotes = useCallback(
+    () =>
+      navigation.push(ROUTES.VIEW.GENERIC_AUTOCOMPLETE, {
+        contactId: id,
+        objectType: 'contactNote',
+      }),
+    [navigation, id],
+  );
+
+  return {
+    detail,
+    mayEdit,
+    onEditPress,
+    onClientPortalToggle,
+    onViewAllNotes,
+    phoneSheet,
+    sheetPerson: sheetPerson.current,
+  };
+}
