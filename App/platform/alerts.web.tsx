@@ -53,7 +53,7 @@ export function AlertHost() {
     ? () => close(alert, alert.options.onDismiss)
     : undefined;
   return (
-    <View style={styles.backdrop} testID="alert">
+    <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="alert">
       <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title} testID="alert.title">
@@ -84,11 +84,6 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     zIndex: 10000,
     backgroundColor: COLORS.OVERLAY,
     alignItems: 'center',

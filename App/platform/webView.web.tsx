@@ -58,7 +58,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         onLoad={() => setLoaded(true)}
       />
       {startInLoadingState && !loaded ? (
-        <View style={styles.loading}>
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
           <ActivityIndicator color={COLORS.MAIN_BLUE} size="large" />
         </View>
       ) : null}
@@ -73,11 +73,6 @@ export function openInBrowser(url: string): void {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.WHITE,

@@ -14,7 +14,7 @@ export function AppStateWatcher({ navigation }: AppStateWatcherProps) {
   const covered = useAppStateWatcher(navigation);
   if (!covered) return null;
   return (
-    <View style={styles.cover} testID="app_state_watcher.cover">
+    <View style={[StyleSheet.absoluteFill, styles.cover]} testID="app_state_watcher.cover">
       <StatusBar style="auto" />
     </View>
   );
@@ -22,11 +22,6 @@ export function AppStateWatcher({ navigation }: AppStateWatcherProps) {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     backgroundColor: COLORS.WHITE,
     zIndex: 999,
     elevation: 999,

@@ -13,7 +13,7 @@ export function WhatsNewOverlay() {
   const shown = useSelector((state: RootState) => state.whatsNew.shouldShowWhatsNew);
   if (!shown) return null;
   return (
-    <View style={styles.panel} testID="whats_new">
+    <View style={[StyleSheet.absoluteFill, styles.panel]} testID="whats_new">
       <Text style={styles.title}>Texting Now Included in the Mobile App</Text>
       <Text style={styles.text}>
         Respond to client text messages quickly and from any location.
@@ -33,11 +33,6 @@ export function WhatsNewOverlay() {
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     paddingTop: 20,
     backgroundColor: COLORS.WHITE,
   },

@@ -9,7 +9,7 @@ import { useLogin } from './useLogin';
 /** What the web view shows for a page that fails to load. */
 export function renderError() {
   return (
-    <View style={styles.error} testID="login.error">
+    <View style={[StyleSheet.absoluteFill, styles.error]} testID="login.error">
       <Text style={styles.errorText}>You are not connected to the internet.</Text>
       <Text style={styles.errorText}>Please connect and try again.</Text>
     </View>
@@ -40,11 +40,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   error: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.WHITE,
