@@ -7,6 +7,7 @@ import {
   TimeEntryDetailScreen,
 } from '../../details/billing/BillingDetailScreen';
 import { CommentsScreen } from '../../details/comments/CommentsScreen';
+import { CompanyDetailScreen } from '../../details/company/CompanyDetailScreen';
 import { ContactDetailScreen } from '../../details/contact/ContactDetailScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
@@ -86,7 +87,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Event: NotBuiltScreen,
   Task: TaskDetailScreen,
   Contact: ContactDetailScreen,
-  Company: NotBuiltScreen,
+  Company: CompanyDetailScreen,
   Comment: CommentsScreen,
   Case: NotBuiltScreen,
   Document: NotBuiltScreen,

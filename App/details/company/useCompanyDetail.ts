@@ -1,0 +1,23 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { Company } from '../../database/models';
+import { ROUTES } from '../../services/routes';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import { fetchCompany } from '../../store/slices/company/actions';
+import { usePhoneSheetState } from '../contact/usePhoneSheetState';
+import { useDetailObject } from '../loader/useDetailObject';
+import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+
+export type CompanyDetailScreenProps = StackScreenProps<TabStackParamList, 'Company'>;
+
+/** A company: its record and the phone sheet; it redraws as the loader follows the company. */
+export function useCompanyDetail({ route }: CompanyDetailScreenProps) {
+  const detail = useDetailObject<Company>({
+    id: route.params.id,
+    objectType: 'Company',
+    fetchAction: fetchCompany,
+  });
+  const phoneSheet = usePhoneSheetState();
+  useScreenFocus(() => recordScreenView(ROUTES.VIEW.COMPANY));
+  return { detail, phoneSheet };
+}
