@@ -49,7 +49,7 @@ describe('text-message endpoints', () => {
         from_mobile: true,
       },
       result: 'json',
-      failure: { form: 'bareStatusText' },
+      failure: { form: 'statusText' },
     },
     {
       name: 'reply',
@@ -58,7 +58,7 @@ describe('text-message endpoints', () => {
       path: '/text_messages/70/send_message',
       body: { message_body: 'On my way', from_mobile: true },
       result: 'json',
-      failure: { form: 'bareStatusText' },
+      failure: { form: 'statusText' },
     },
     {
       name: 'markAsRead',
@@ -66,7 +66,7 @@ describe('text-message endpoints', () => {
       method: 'POST',
       path: '/text_messages/70/mark_as_read',
       result: 'nothing',
-      failure: { form: 'bareStatusText' },
+      failure: { form: 'statusText' },
     },
     {
       name: 'fetchTextMessage',
@@ -101,7 +101,7 @@ describe('text-message endpoints', () => {
       path: '/graphql/mobile/on_demand_load',
       body: { query: flattenQuery(textConversationQuery), variables: { textConversationId: 70 } },
       result: 'detail',
-      failure: { form: 'bareStatusText' },
+      failure: { form: 'statusText' },
     },
     {
       name: 'fetchTextConversationMessages',
@@ -114,7 +114,7 @@ describe('text-message endpoints', () => {
         variables: { textConversationId: 70, pageSize: 25, cursorId: 8 },
       },
       result: 'detail',
-      failure: { form: 'bareStatusText' },
+      failure: { form: 'statusText' },
     },
   ]);
 });

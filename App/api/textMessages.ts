@@ -1,6 +1,6 @@
 import { ApiError, type ApiErrorResponse } from './ApiError';
 import {
-  bareStatusTextError,
+  statusTextError,
   GRAPHQL_PATHS,
   isSuccess,
   pathSegment,
@@ -109,22 +109,17 @@ export async function sendTextMessageForNewConvo(
     text_message_body: text,
     from_mobile: true,
   };
-  return sendForJson(textConversationsEndpoint(), HTTP_METHODS.POST, body, bareStatusTextError);
+  return sendForJson(textConversationsEndpoint(), HTTP_METHODS.POST, body, statusTextError);
 }
 
 export async function reply(id: Id, text: string): Promise<TextReplyAnswer> {
   const body = { message_body: text, from_mobile: true };
-  const response = await sendChecked(
-    replyEndpoint(id),
-    HTTP_METHODS.POST,
-    body,
-    bareStatusTextError,
-  );
+  const response = await sendChecked(replyEndpoint(id), HTTP_METHODS.POST, body, statusTextError);
   return readOptionalJson<TextReplyAnswer>(response);
 }
 
 export async function markAsRead(id: Id): Promise<void> {
-  await sendChecked(markAsReadEndpoint(id), HTTP_METHODS.POST, undefined, bareStatusTextError);
+  await sendChecked(markAsReadEndpoint(id), HTTP_METHODS.POST, undefined, statusTextError);
 }
 
 /** One new message that the publish/subscribe channel announced. */
@@ -183,7 +178,7 @@ export async function fetchTextConversation(
       fetchTextConversationEndpoint(),
       textConversationQuery,
       variables,
-      bareStatusTextError,
+      statusTextError,
     ),
   );
 }
@@ -202,7 +197,7 @@ export async function fetchTextConversationMessages({
       fetchTextConversationMessagesEndpoint(),
       textConversationMessagesQuery,
       variables,
-      bareStatusTextError,
+      statusTextError,
     ),
   );
 }

@@ -12,6 +12,7 @@ import { createTestStore, type TestStore } from '../../../test/store';
 import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { TextConversation, TextConversationMessage } from '../../database/models';
+import { statusOf } from '../errorValue';
 import { actions as text } from '../slices/textConversation/actions';
 import { textConversationWorkers } from './textConversation';
 
@@ -194,26 +195,31 @@ describe('TEXT_CONVERSATION/FETCH_TEXT_CONVERSATION_MESSAGES', () => {
   it.each([
     ['the conversation is not stored', false],
     ['the request fails', true],
-  ])('when %s, the error is reported for the loader and paging stops', async (_case, stored) => {
-    if (stored) makeTextConversation({ id: 31 });
-    service.on('POST', '/graphql/mobile/on_demand_load', networkFailure);
-    const harness = newStore();
+  ])(
+    'when %s, the error is reported for the loader and the next scroll asks again',
+    async (_case, stored) => {
+      if (stored) makeTextConversation({ id: 31 });
+      service.on('POST', '/graphql/mobile/on_demand_load', networkFailure);
+      const harness = newStore();
 
-    await harness.dispatchAndSettle(text.fetchTextConversationMessages({ textConversationId: 31 }));
+      await harness.dispatchAndSettle(
+        text.fetchTextConversationMessages({ textConversationId: 31 }),
+      );
 
-    expect(service.requests).toHaveLength(stored ? 1 : 0);
-    expect(flow(harness)).toEqual([
-      'TEXT_CONVERSATION/START_LOADING_MORE_MESSAGES',
-      'ON_DEMAND/ERROR',
-      'TEXT_CONVERSATION/END_LOADING_MORE_MESSAGES',
-    ]);
-    expect(harness.getState().textConversation).toMatchObject({
-      loadingMoreMessages: false,
-      hasMoreMessages: false,
-    });
-    expect(harness.getState().onDemand.error.TextConversation).toBeTruthy();
-    expect(harness.crashReports).toHaveLength(1);
-  });
+      expect(service.requests).toHaveLength(stored ? 1 : 0);
+      expect(flow(harness)).toEqual([
+        'TEXT_CONVERSATION/START_LOADING_MORE_MESSAGES',
+        'ON_DEMAND/ERROR',
+        'TEXT_CONVERSATION/END_LOADING_MORE_MESSAGES',
+      ]);
+      expect(harness.getState().textConversation).toMatchObject({
+        loadingMoreMessages: false,
+        hasMoreMessages: true,
+      });
+      expect(harness.getState().onDemand.error.TextConversation).toBeTruthy();
+      expect(harness.crashReports).toHaveLength(1);
+    },
+  );
 });
 
 describe('TEXT_CONVERSATION/REPLY', () => {
@@ -410,6 +416,23 @@ describe('TEXT_CONVERSATION/MARK_AS_READ', () => {
     expect(listener.calls).toBe(1);
   });
 
+  it('while one mark is on its way no second is sent; once it ends the next one goes out', async () => {
+    makeTextConversation({ id: 31, unreadCount: 4 });
+    const held = deferred();
+    service.on('POST', '/text_messages/31/mark_as_read', held.answer, empty(204));
+    const harness = newStore();
+
+    harness.dispatch(text.markAsRead({ textConversationId: 31 }));
+    await held.arrived;
+    harness.dispatch(text.markAsRead({ textConversationId: 31 }));
+    held.resolve(empty(204));
+    await harness.settle();
+    expect(service.requests).toHaveLength(1);
+
+    await harness.dispatchAndSettle(text.markAsRead({ textConversationId: 31 }));
+    expect(service.requests).toHaveLength(2);
+  });
+
   it('a refused mark is reported for the loader and leaves the count', async () => {
     makeTextConversation({ id: 31, unreadCount: 4 });
     service.on('POST', '/text_messages/31/mark_as_read', json({}, 500));
@@ -420,6 +443,28 @@ describe('TEXT_CONVERSATION/MARK_AS_READ', () => {
     expect(flow(harness)).toEqual(['ON_DEMAND/ERROR']);
     expect(storedConversation(31)?.unreadCount).toBe(4);
     expect(harness.crashReports).toHaveLength(1);
+  });
+});
+
+describe('failures keep the answer status for the conversation alerts', () => {
+  it.each([
+    [403, 'fetchTextConversation', () => text.fetchTextConversation(31)],
+    [404, 'fetchTextConversation', () => text.fetchTextConversation(31)],
+    [
+      404,
+      'fetchTextConversationMessages',
+      () => text.fetchTextConversationMessages({ textConversationId: 31 }),
+    ],
+    [403, 'markAsRead', () => text.markAsRead({ textConversationId: 31 })],
+  ])('a %i of %s reaches the on-demand error with its status', async (status, _name, action) => {
+    makeTextConversation({ id: 31, unreadCount: 1 });
+    service.on('POST', '/graphql/mobile/on_demand_load', json({}, status));
+    service.on('POST', '/text_messages/31/mark_as_read', json({}, status));
+    const harness = newStore();
+
+    await harness.dispatchAndSettle(action());
+
+    expect(statusOf(harness.getState().onDemand.error.TextConversation)).toBe(status);
   });
 });
 

@@ -80,8 +80,8 @@ export function* fetchTextConversationMessages(action: FetchMessagesAction): Ste
     const error = toErrorValue(thrown);
     report(error);
     yield put(onDemand.error({ error, type: MODEL_NAMES.TEXT_CONVERSATION }));
-    // Stops the paging until the conversation is loaded again.
-    yield put(textActions.endLoadingMoreMessages({ hasMoreMessages: false }));
+    // Nothing was learnt about older messages: the next scroll to the top asks again.
+    yield put(textActions.endLoadingMoreMessages({ hasMoreMessages: true }));
   }
 }
 
@@ -137,9 +137,14 @@ export function* sendTextMessageForNewConvo(action: NewConvoAction): Steps {
   }
 }
 
+// Conversations whose mark-read request is on its way; every scroll end asks for one.
+const markingRead = new Set<number>();
+
 export function* markAsRead(action: MarkAsReadAction): Steps {
+  const { textConversationId } = action.payload;
+  if (markingRead.has(textConversationId)) return;
+  markingRead.add(textConversationId);
   try {
-    const { textConversationId } = action.payload;
     yield call(textApi.markAsRead, textConversationId);
     yield put(setShouldUpdateTextMessageCount(true));
     // Zero even if new texts arrived meanwhile; the next fetched message brings the server's count.
@@ -149,6 +154,8 @@ export function* markAsRead(action: MarkAsReadAction): Steps {
     const error = toErrorValue(thrown);
     report(error);
     yield put(onDemand.error({ error, type: MODEL_NAMES.TEXT_CONVERSATION }));
+  } finally {
+    markingRead.delete(textConversationId);
   }
 }
 
