@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { fetchCourtCaseForModalCallback } from '../../api/courtCases';
+import { CourtCaseViewModel } from '../../lists/data';
+
+export const CASE_FETCH_FAILED = 'Case fetching failed, please try again';
+
+export type FormCourtCase = CourtCaseViewModel;
+
+/**
+ * A form's case: fetched with its parties and staff whenever one is named (the route's case,
+ * a case picked in the case field). A failed fetch shows the toast and keeps the case the form
+ * held.
+ */
+export function useCaseFetch(showToastMessage: (text: string) => void) {
+  const [courtCase, setCourtCaseState] = useState<FormCourtCase | null>(null);
+  const [loadingCourtCase, setLoadingCourtCase] = useState(false);
+  const held = useRef<FormCourtCase | null>(null);
+
+  const setCourtCase = useCallback((next: FormCourtCase | null) => {
+    held.current = next;
+    setCourtCaseState(next);
+  }, []);
+
+  const fetchCaseData = useCallback(
+    async (caseId: number): Promise<FormCourtCase | null> => {
+      setLoadingCourtCase(true);
+      try {
+        const answer = await fetchCourtCaseForModalCallback(caseId);
+        return new CourtCaseViewModel(answer.data.court_case);
+      } catch {
+        showToastMessage(CASE_FETCH_FAILED);
+        return held.current;
+      } finally {
+        setLoadingCourtCase(false);
+      }
+    },
+    [showToastMessage],
+  );
+
+  const didSelectCourtCase = useCallback(
+    async (picked: { id: number }) => setCourtCase(await fetchCaseData(picked.id)),
+    [fetchCaseData, setCourtCase],
+  );
+
+  const onCourtCaseRemove = useCallback(() => setCourtCase(null), [setCourtCase]);
+
+  return {
+    courtCase,
+    setCourtCase,
+    loadingCourtCase,
+    fetchCaseData,
+    didSelectCourtCase,
+    onCourtCaseRemove,
+  };
+}

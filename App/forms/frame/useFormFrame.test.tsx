@@ -1,0 +1,324 @@
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useState } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import {
+  deferred,
+  json,
+  networkFailure,
+  setupFakeService,
+  signedInSession,
+} from '../../../test/fakeService';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { actions as contact } from '../../store/slices/contact/actions';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { TextField } from '../../ui/fields/TextField';
+import { CaseLinkRow } from './CaseLinkRow';
+import { FormScrollView } from './FormScrollView';
+import { useFormFrame } from './useFormFrame';
+
+const service = setupFakeService();
+beforeEach(() => signedInSession());
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+const CASE_QUERY = '/graphql/mobile/on_demand_load';
+const caseAnswer = (id: number, name: string) =>
+  json({
+    data: {
+      court_case: {
+        id,
+        name,
+        case_number: `C-${id}`,
+        archived: false,
+        clients: [],
+        lawyers: [],
+        companies: [],
+        court_cases_users: [],
+      },
+    },
+  });
+
+const contactBody = (firstName: string) => ({
+  first_name: firstName,
+  last_name: 'Reyes',
+  company_id: '',
+  company_name: '',
+  contact_group_id: '',
+  contact_group_name: '',
+  adding_contact_group: '0',
+});
+
+// A small form on the frame: a name that must be given and be short, and a case field.
+function ToyForm({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as { courtCaseId?: number } | undefined;
+  const [name, setName] = useState('');
+  const frame = useFormFrame({
+    navigation,
+    selectSlice: (state) => state.contact,
+    values: () => ({ name, courtCaseId: frame.courtCase?.id ?? null }),
+    courtCaseId: params?.courtCaseId,
+    checks: [
+      () => (name.trim() === '' ? 'Name cannot be empty' : null),
+      () => (name.length > 12 ? 'Name is too long' : null),
+    ],
+    buildAction: () =>
+      contact.createContact({ contact: contactBody(name), fromAddCasePage: false }),
+    screenEvent: { name: 'AddToy' },
+  });
+  useLayoutEffect(() => navigation.setOptions({ headerShown: true }), [navigation]);
+  return (
+    <ScreenContainer
+      loading={frame.loading}
+      shouldShowToast={frame.toastMsg !== ''}
+      toastMessage={frame.toastMsg}
+    >
+      <FormScrollView>
+        <TextField testID="toy.name" onTextChange={setName} />
+        <CaseLinkRow
+          navigation={navigation}
+          courtCase={frame.courtCase}
+          didSelectCourtCase={(picked) => void frame.didSelectCourtCase(picked)}
+        />
+      </FormScrollView>
+    </ScreenContainer>
+  );
+}
+
+function drawForm(params: object = {}) {
+  const drawn = render((props) => <ToyForm {...props} />, {
+    route: { name: 'AddToy', params },
+    routes: ['Opener', 'Search/CaseAutocomplete'],
+    below: ['Opener'],
+  });
+  const topRoute = () => drawn.navigation.getCurrentRoute()?.name;
+  return { ...drawn, topRoute };
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+// A keystroke as the platform input reports it: the change event, then the changed text.
+const typeName = (text: string) =>
+  act(() => {
+    fireEvent(screen.getByTestId('toy.name'), 'change', { nativeEvent: { text } });
+    fireEvent.changeText(screen.getByTestId('toy.name'), text);
+  });
+const pressSave = () => act(async () => fireEvent.press(screen.getByTestId('header.save')));
+const pressClose = () => act(async () => fireEvent.press(screen.getByTestId('header.close')));
+const toast = () => screen.getByTestId('screen_toast');
+const askedDiscard = () => alert.mock.calls.filter(([title]) => title === 'Discard Changes').length;
+const answerDiscard = (choice: 'Cancel' | 'Discard') =>
+  act(async () => {
+    const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
+    buttons.find((button) => button.text === choice)?.onPress?.();
+  });
+
+describe('the form frame', () => {
+  it('compares values with the snapshot: an edit undone closes without asking', async () => {
+    const { topRoute, store } = drawForm();
+    await wait(0);
+    expect(store.monitoringEvents).toContainEqual(
+      expect.objectContaining({ eventType: 'Mobile_Screens', eventName: 'AddToy' }),
+    );
+
+    await typeName('Dana');
+    await pressClose();
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Discard Changes',
+      "You've made changes. This action cannot be undone.",
+    ]);
+    await answerDiscard('Cancel');
+    expect(topRoute()).toBe('AddToy');
+
+    await typeName('');
+    await pressClose();
+    expect(askedDiscard()).toBe(1);
+    expect(topRoute()).toBe('Opener');
+  });
+
+  it('answers "Discard" by leaving the form', async () => {
+    const { topRoute } = drawForm();
+    await wait(0);
+    await typeName('Dana');
+    await pressClose();
+    await answerDiscard('Discard');
+    await wait(0);
+    expect(topRoute()).toBe('Opener');
+  });
+
+  it.each([
+    ['the back key', (nav: ReturnType<typeof drawForm>['navigation']) => nav.goBack()],
+    [
+      'a gesture that pops the form',
+      (nav: ReturnType<typeof drawForm>['navigation']) => nav.dispatch(StackActions.pop()),
+    ],
+  ])('asks the same question when %s leaves a changed form', async (_way, leave) => {
+    const { topRoute, navigation } = drawForm();
+    await wait(0);
+
+    await typeName('Dana');
+    await act(async () => leave(navigation));
+    expect(askedDiscard()).toBe(1);
+    expect(topRoute()).toBe('AddToy');
+
+    await answerDiscard('Discard');
+    await wait(0);
+    expect(topRoute()).toBe('Opener');
+  });
+
+  it('leaves an untouched form by the back key without asking', async () => {
+    const { topRoute, navigation } = drawForm();
+    await wait(0);
+    await act(async () => navigation.goBack());
+    expect(askedDiscard()).toBe(0);
+    expect(topRoute()).toBe('Opener');
+  });
+
+  it.each([
+    ['', 'Name cannot be empty'],
+    // Both checks fail; the first in order speaks.
+    ['             ', 'Name cannot be empty'],
+    ['A name far too long', 'Name is too long'],
+  ])('stops a save of %p at the first failed check: %p', async (name, text) => {
+    drawForm();
+    await wait(0);
+    await typeName(name);
+    await pressSave();
+    expect(toast()).toHaveTextContent(text);
+    expect(service.requests).toEqual([]);
+  });
+
+  it('keeps a later toast its full 2000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      drawForm();
+      await act(async () => undefined);
+      await pressSave();
+      await act(async () => jest.advanceTimersByTime(1500));
+      await typeName('A name far too long');
+      await pressSave();
+      expect(toast()).toHaveTextContent('Name is too long');
+
+      // 2000 ms after the first toast, the second is still up.
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(toast()).toHaveTextContent('Name is too long');
+      await act(async () => jest.advanceTimersByTime(1400));
+      expect(toast()).toHaveTextContent(/^$/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('saves once for taps 500 ms apart and again for taps 1200 ms apart', async () => {
+    service.on('POST', '/contacts/clients', json({ error: 'nope' }, 500));
+    const { store } = drawForm();
+    await wait(0);
+    await typeName('Dana');
+    const now = jest.spyOn(Date, 'now');
+    const saves = () => service.requests.filter((r) => r.path === '/contacts/clients').length;
+    try {
+      for (const [at, expected] of [
+        [10_000, 1],
+        [10_500, 1],
+        [11_700, 2],
+      ]) {
+        now.mockReturnValue(at);
+        await pressSave();
+        await act(() => store.settle());
+        expect(saves()).toBe(expected);
+      }
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it("closes on the end of its own save, not on another screen's request of the slice", async () => {
+    const other = deferred();
+    const mine = deferred();
+    service.on('PUT', '/contacts/clients/9', other.answer);
+    service.on('POST', '/contacts/clients', mine.answer);
+    const { topRoute, store } = drawForm();
+    await wait(0);
+
+    // Another screen's edit of a contact is under way when the form saves.
+    act(() => store.dispatch(contact.updateContact({ contact: { ...contactBody('Lee'), id: 9 } })));
+    await other.arrived;
+    await typeName('Dana');
+    await pressSave();
+    await mine.arrived;
+
+    await act(async () => other.resolve(json({ client: { id: 9, first_name: 'Lee' } })));
+    await store.waitFor(() => store.actionTypes().includes('CONTACT/END_FETCHING'));
+    await wait(10);
+    expect(store.getState().contact.loading).toBe(false);
+    expect(topRoute()).toBe('AddToy');
+    expect(toast()).toHaveTextContent(/^$/);
+
+    await act(async () => mine.resolve(json({ client: { id: 10, first_name: 'Dana' } })));
+    await act(() => store.settle());
+    expect(topRoute()).toBe('Opener');
+  });
+
+  it("shows the server's text when its own save fails and stays with the values", async () => {
+    service.on(
+      'POST',
+      '/contacts/clients',
+      json({ object_errors: { full_messages: ['Email is invalid'] } }, 422),
+    );
+    const { topRoute, store } = drawForm();
+    await wait(0);
+    await typeName('Dana');
+    await pressSave();
+    await act(() => store.settle());
+    expect(toast()).toHaveTextContent('Email is invalid');
+    expect(topRoute()).toBe('AddToy');
+
+    await pressClose();
+    expect(askedDiscard()).toBe(1);
+  });
+
+  it('loads the route case before it takes the snapshot', async () => {
+    service.on('POST', CASE_QUERY, caseAnswer(7, 'Estate of Hale'), networkFailure);
+    const { topRoute } = drawForm({ courtCaseId: 7 });
+    await wait(20);
+    expect(screen.getByTestId('case_row.7')).toHaveTextContent(/Estate of Hale/);
+    expect(service.requests[0].json()).toMatchObject({ variables: { caseId: 7 } });
+
+    // Loaded with the form: closing it asks nothing.
+    await pressClose();
+    expect(askedDiscard()).toBe(0);
+    expect(topRoute()).toBe('Opener');
+  });
+
+  it('keeps the case it holds when the fetch of a picked case fails', async () => {
+    service.on('POST', CASE_QUERY, caseAnswer(7, 'Estate of Hale'), networkFailure);
+    const { navigation } = drawForm({ courtCaseId: 7 });
+    await wait(20);
+
+    await act(async () => fireEvent.press(screen.getByTestId('case_row.7')));
+    const picker = navigation.getCurrentRoute();
+    expect(picker?.name).toBe('Search/CaseAutocomplete');
+    const { onSelect, selectedItems } = picker?.params as {
+      onSelect: (picked: { id: number }) => void;
+      selectedItems: { CourtCases: { id: number }[] };
+    };
+    expect(selectedItems.CourtCases.map((c) => c.id)).toEqual([7]);
+    await act(async () => {
+      navigation.goBack();
+      onSelect({ id: 8 });
+    });
+    await wait(20);
+
+    expect(screen.getByTestId('screen_toast')).toHaveTextContent(
+      'Case fetching failed, please try again',
+    );
+    expect(screen.getByTestId('case_row.7')).toBeTruthy();
+  });
+});

@@ -1,0 +1,231 @@
+import type { EventArg, NavigationAction, ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { Action } from '@reduxjs/toolkit';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Attributes } from '../../platform/monitoringAgent';
+import { navigationService } from '../../services/navigationService';
+import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
+import type { RootState } from '../../store/rootReducer';
+import { askDiscardChanges } from './discardQuestion';
+import {
+  FormCloseButton,
+  FormSaveButton,
+  type CloseGlyph,
+  type SaveLook,
+} from './FormHeaderButtons';
+import { useCaseFetch, type FormCourtCase } from './useCaseFetch';
+import { useFormToast } from './useFormToast';
+import { useScreenEvent } from './useScreenEvent';
+import { valueSnapshot } from './valueSnapshot';
+
+export const FORM_TEXTS = {
+  SAVE_FAILED: 'Something went wrong, please try again later.',
+} as const;
+
+/** What a form reads of its slice to learn how its save went. */
+export interface FormSliceState {
+  loading: boolean;
+  error: unknown;
+  errorMessage?: string;
+}
+
+type FormNavigation = Pick<
+  StackNavigationProp<ParamListBase>,
+  'setOptions' | 'addListener' | 'dispatch'
+>;
+
+/** A check of the save: the text to show when it fails, nothing when it passes. */
+export type FormCheck = () => string | null | undefined;
+
+export interface InitialLoad {
+  fetchCaseData: (caseId: number) => Promise<FormCourtCase | null>;
+  setCourtCase: (courtCase: FormCourtCase | null) => void;
+}
+
+/** How one form uses the frame: its slice, values, checks, action and its deviations. */
+export interface FormFrameOptions {
+  navigation: FormNavigation;
+  selectSlice: (state: RootState) => FormSliceState;
+  /** The values the change check compares; the texts of self-keeping fields included. */
+  values: () => unknown;
+  /** The case named by the route, loaded when the form opens. */
+  courtCaseId?: number | null;
+  /** The form's own opening load, in place of loading `courtCaseId`. */
+  loadInitialData?: (load: InitialLoad) => Promise<void>;
+  /** The checks of the save, in their order. */
+  checks?: readonly FormCheck[];
+  /** The create or edit action; nothing stops the save without a word. */
+  buildAction: () => Action | null | undefined | Promise<Action | null | undefined>;
+  /** The toast of a failed save; the slice's text, else the default text, unless told. */
+  failureText?: (slice: FormSliceState) => string;
+  /** Runs after a successful save, just before the form closes. */
+  onSaved?: () => void;
+  /** Runs when the form is left without saving. */
+  onDiscarded?: () => void;
+  screenEvent?: { name: string; attributes?: Attributes };
+  closeGlyph?: CloseGlyph;
+  saveLook?: SaveLook;
+}
+
+export function defaultFailureText(slice: FormSliceState): string {
+  return slice.errorMessage || FORM_TEXTS.SAVE_FAILED;
+}
+
+type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+/**
+ * The frame every add and edit form shares: the header's close and guarded save, the opening
+ * case load, the value snapshot and the discard question (for the close button and for every
+ * other way of leaving: back key, gesture), the ordered checks with the form's own toast, and
+ * the end of the form's own save request, which closes the form or shows the failure.
+ */
+export function useFormFrame(options: FormFrameOptions) {
+  const latest = useRef(options);
+  latest.current = options;
+  const { navigation } = options;
+
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const sliceLoading = useSelector((state: RootState) => options.selectSlice(state).loading);
+  const { toastMsg, showToastMessage } = useFormToast();
+  const caseFetch = useCaseFetch(showToastMessage);
+  const { fetchCaseData, setCourtCase } = caseFetch;
+
+  const snapshot = useRef<string | null>(null);
+  const [snapshotWanted, setSnapshotWanted] = useState(0);
+  const leaving = useRef(false);
+  const mounted = useRef(true);
+  const requestEnds = useRef<(() => void)[]>([]);
+
+  const takeSnapshot = useCallback(() => setSnapshotWanted((n) => n + 1), []);
+  // Taken after the render that shows the loaded values, so the snapshot is what the user sees.
+  useEffect(() => {
+    if (snapshotWanted > 0) snapshot.current = valueSnapshot(latest.current.values());
+  }, [snapshotWanted]);
+
+  const checkFieldChanged = useCallback(
+    () => snapshot.current !== null && valueSnapshot(latest.current.values()) !== snapshot.current,
+    [],
+  );
+
+  const leave = useCallback(() => {
+    leaving.current = true;
+    navigationService.goBack();
+  }, []);
+
+  const discard = useCallback(() => {
+    latest.current.onDiscarded?.();
+    leave();
+  }, [leave]);
+
+  const onBackButtonClick = useCallback(() => {
+    if (checkFieldChanged()) askDiscardChanges(discard);
+    else discard();
+  }, [checkFieldChanged, discard]);
+
+  const finishSave = useCallback(() => {
+    const { selectSlice, failureText = defaultFailureText, onSaved } = latest.current;
+    const slice = selectSlice(store.getState());
+    if (slice.error) {
+      showToastMessage(failureText(slice));
+      return;
+    }
+    onSaved?.();
+    leave();
+  }, [leave, showToastMessage, store]);
+
+  const onSave = useCallback(async () => {
+    Keyboard.dismiss();
+    for (const check of latest.current.checks ?? []) {
+      const failure = check();
+      if (failure) {
+        showToastMessage(failure);
+        return;
+      }
+    }
+    const action = await latest.current.buildAction();
+    if (!action || !mounted.current) return;
+    const requestId = newRequestId();
+    // Only the end of this run answers the save: another screen's request of the same slice
+    // may end while it runs.
+    requestEnds.current.push(
+      onRequestEnd(requestId, ({ cancelled }) => {
+        if (mounted.current && !cancelled) finishSave();
+      }),
+    );
+    dispatch(withRequestId(action, requestId));
+  }, [dispatch, finishSave, showToastMessage]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      requestEnds.current.forEach((stop) => stop());
+    },
+    [],
+  );
+
+  // Opening: the case of the route (or the form's own load), then the snapshot.
+  useEffect(() => {
+    const { loadInitialData, courtCaseId } = latest.current;
+    const load = loadInitialData
+      ? loadInitialData({ fetchCaseData, setCourtCase })
+      : courtCaseId !== undefined && courtCaseId !== null
+        ? fetchCaseData(courtCaseId).then(setCourtCase)
+        : Promise.resolve();
+    load.then(
+      () => mounted.current && takeSnapshot(),
+      () => mounted.current && takeSnapshot(),
+    );
+  }, [fetchCaseData, setCourtCase, takeSnapshot]);
+
+  // Every way out other than a save or an answered question asks first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event: BeforeRemove) => {
+        if (leaving.current || !checkFieldChanged()) return;
+        event.preventDefault();
+        askDiscardChanges(() => {
+          latest.current.onDiscarded?.();
+          leaving.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, checkFieldChanged],
+  );
+
+  const { closeGlyph = 'close', saveLook } = options;
+  // The look by value: a form may build it afresh on every render.
+  const saveText = saveLook?.text;
+  const saveGlyph = saveLook?.glyph?.name;
+  const saveGlyphColor = saveLook?.glyph?.color;
+  useLayoutEffect(() => {
+    const look: SaveLook = {
+      text: saveText,
+      glyph: saveGlyph && saveGlyphColor ? { name: saveGlyph, color: saveGlyphColor } : undefined,
+    };
+    navigation.setOptions({
+      headerLeft: () =>
+        createElement(FormCloseButton, { glyph: closeGlyph, onPress: onBackButtonClick }),
+      headerRight: () => createElement(FormSaveButton, { look, onPress: () => void onSave() }),
+    });
+  }, [navigation, closeGlyph, saveText, saveGlyph, saveGlyphColor, onBackButtonClick, onSave]);
+
+  useScreenEvent(navigation, options.screenEvent?.name, options.screenEvent?.attributes);
+
+  return {
+    ...caseFetch,
+    /** The cover over the form: its slice at work, or the form's case load. */
+    loading: sliceLoading || caseFetch.loadingCourtCase,
+    toastMsg,
+    showToastMessage,
+    checkFieldChanged,
+    takeSnapshot,
+    onSave,
+    onBackButtonClick,
+  };
+}
+
+export type FormFrame = ReturnType<typeof useFormFrame>;
