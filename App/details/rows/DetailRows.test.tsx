@@ -21,6 +21,12 @@ describe('DateTimeRow', () => {
       'ALL DAY',
     ],
     [
+      'an all-day span given as date texts',
+      { allDay: true, startDate: '2024-03-05', endDate: '2024-03-07' },
+      'Tue, Mar 5 to Thu, Mar 7',
+      'ALL DAY',
+    ],
+    [
       'one all-day day',
       { allDay: true, startDate: utcDay(3, 5), endDate: utcDay(3, 5) },
       'Tuesday, March 5',

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { toDayjs, type DateInput } from '../../ui/format/dates';
 import { getTimeFormatted } from '../../ui/format/eventTime';
 
@@ -12,6 +14,15 @@ export interface DateTimeValues {
   endDate?: DateInput;
   startTime?: DateInput;
   endTime?: DateInput;
+}
+
+/** An all-day event's day: a date text names the UTC day itself, an instant is read in UTC. */
+function utcDay(value: DateInput) {
+  if (typeof value === 'string') {
+    const day = dayjs.utc(value);
+    return day.isValid() ? day : null;
+  }
+  return toDayjs(value)?.utc() ?? null;
 }
 
 /**
@@ -33,8 +44,8 @@ export function dateTimeTexts({
       `${time.format('ddd, MMM D')} at ${time.format('h:mmA')}`;
     return { mainText: `${at(startAt)} - ${at(endAt)}` };
   }
-  const start = allDay ? toDayjs(startDate)?.utc() : startAt;
-  const end = allDay ? toDayjs(endDate)?.utc() : endAt;
+  const start = allDay ? utcDay(startDate) : startAt;
+  const end = allDay ? utcDay(endDate) : endAt;
   let mainText = '';
   if (start) {
     mainText =

@@ -9,6 +9,7 @@ import {
 import { CommentsScreen } from '../../details/comments/CommentsScreen';
 import { CompanyDetailScreen } from '../../details/company/CompanyDetailScreen';
 import { ContactDetailScreen } from '../../details/contact/ContactDetailScreen';
+import { EventDetailScreen } from '../../details/event/EventDetailScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
@@ -84,7 +85,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   TabStackParamList,
   Exclude<keyof TabStackParamList, 'Index'>
 > = {
-  Event: NotBuiltScreen,
+  Event: EventDetailScreen,
   Task: TaskDetailScreen,
   Contact: ContactDetailScreen,
   Company: CompanyDetailScreen,

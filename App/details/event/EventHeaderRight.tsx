@@ -1,0 +1,44 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { HeaderRight } from '../../shell/navigation/headerButtons';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
+import { CommentHeaderButton, TimeEntryHeaderButton } from '../shared/DetailHeaderIcons';
+import { useSignedInUser } from '../shared/useDetailActions';
+import { shouldShowTimeEntryButton } from './eventSections';
+import type { EventHeaderParams } from './useEventDetail';
+
+const nothing = () => undefined;
+
+/** The event screen's header buttons, from the summary and handlers in the route params. */
+export function EventHeaderRight() {
+  const route = useRoute<RouteProp<TabStackParamList, 'Event'>>();
+  const params = route.params as TabStackParamList['Event'] & EventHeaderParams;
+  const summary = params.headerEvent;
+  const user = useSignedInUser();
+  const single = summary !== undefined && !summary.isRRule;
+  return (
+    <HeaderRight>
+      {shouldShowTimeEntryButton(user, summary) && (
+        <TimeEntryHeaderButton
+          testID="event_header.time"
+          onPress={params.onTimeIconPress ?? nothing}
+        />
+      )}
+      {single && user?.canSeeComments && (
+        <CommentHeaderButton
+          testID="event_header.comment"
+          unread={summary.comments.some((comment) => comment.unread)}
+          onPress={params.onCommentPress ?? nothing}
+        />
+      )}
+      {user?.canAddEvent && (
+        <DetailHeaderButtons
+          testID="event_header"
+          onEditPress={params.onEditPress ?? nothing}
+          onDeletePress={params.onDeletePress ?? nothing}
+        />
+      )}
+    </HeaderRight>
+  );
+}

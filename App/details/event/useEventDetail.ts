@@ -1,0 +1,216 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { StackScreenProps } from '@react-navigation/stack';
+import dayjs from 'dayjs';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { EventRule, EventTimes } from '../../database/models';
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
+import type { EventHeaderSummary, TabStackParamList } from '../../shell/navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { getDefaultLoginUserId, getEventLoading } from '../../store/selectors';
+import { deleteEvent, fetchEvent, type EventEditType } from '../../store/slices/event/actions';
+import { showToast } from '../../store/slices/toast/actions';
+import { formatUtc } from '../../ui/format/dates';
+import { confirmDelete } from '../billing/detailActions';
+import { useDetailObject } from '../loader/useDetailObject';
+import {
+  NO_COMMENT_ACCESS_TOAST,
+  useHeaderHandlers,
+  useOfflineGuard,
+  useSignedInUser,
+} from '../shared/useDetailActions';
+import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
+import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { headerSummary, sameSummary } from './eventSections';
+
+export type EventDetailScreenProps = StackScreenProps<TabStackParamList, 'Event'>;
+
+export interface EventHeaderParams {
+  onTimeIconPress?: () => void;
+  onCommentPress?: () => void;
+  onEditPress?: () => void;
+  onDeletePress?: () => void;
+  onCommentBackButtonPress?: (comments: readonly { unread: boolean }[]) => void;
+}
+
+export const RECURRING_DELETE = {
+  TITLE: 'Delete recurring event',
+  OPTIONS: ['This event', 'This and following events', 'All events', 'Cancel'],
+  TYPES: ['SINGLE_EVENT', 'THIS_AND_FOLLOWING_EVENTS', 'ALL_EVENTS'] as EventEditType[],
+  CANCEL_INDEX: 3,
+} as const;
+
+/** The day a screen opened without one shows: the rule's own start day. */
+function startDay(event: EventRule): Date | null {
+  if (event.startTime) return dayjs(event.startTime).startOf('day').toDate();
+  return event.startDate;
+}
+
+/**
+ * The event screen's wiring: the rule's load and record, the occurrence on the shown day, the
+ * header's summary and handlers in the route params, the delete (one occurrence, the rest of
+ * the series or all of it) and the way back after it.
+ */
+export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
+  const { id, date } = route.params;
+  const dispatch = useDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const detail = useDetailObject<EventRule>({
+    id,
+    objectType: 'EventRule',
+    fetchAction: fetchEvent,
+  });
+  const loading = useSelector(getEventLoading);
+  const error = useSelector((state: RootState) => state.event.error);
+  const userId = useSelector(getDefaultLoginUserId);
+  const user = useSignedInUser();
+  const offline = useOfflineGuard();
+  const event = detail.dataObject;
+  const occurrence: EventTimes | null = event ? event.eventTimeForDate(date ?? new Date()) : null;
+
+  // What the delete names is the occurrence of the last draw.
+  const shown = useRef<{ occurrence: EventTimes | null; recurring: boolean; sharingIds: number[] }>(
+    { occurrence: null, recurring: false, sharingIds: [] },
+  );
+  if (event && occurrence) {
+    shown.current = {
+      occurrence,
+      recurring: event.rRule !== null,
+      sharingIds: event.users.map((user) => user.id),
+    };
+  }
+
+  // The header follows the rule (a new comment, new times); the day is fixed after one draw.
+  const summary = event ? headerSummary(event) : null;
+  const fixedDate = event && !date ? startDay(event) : null;
+  useEffect(() => {
+    if (!summary) return undefined;
+    const timer = setTimeout(() => {
+      if (sameSummary(route.params.headerEvent, summary) && route.params.date) return;
+      navigation.setParams({
+        headerEvent: summary,
+        date: route.params.date ?? fixedDate ?? undefined,
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+
+  useScreenFocus(() => {
+    const current = detail.dataObject;
+    if (!current) return;
+    recordScreenView(ROUTES.VIEW.EVENT, {
+      isOthersEvent: !current.users.some((person) => person.id === userId),
+    });
+  });
+
+  const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(goBackTimer.current), []);
+  const markStarted = useOwnRequestEnd(loading, error, () => {
+    goBackTimer.current = setTimeout(() => navigation.goBack(), 10);
+  });
+
+  function removeEvent(deleteType: EventEditType = 'SINGLE_EVENT') {
+    const { occurrence: times, recurring, sharingIds } = shown.current;
+    let occurrenceDate: string | undefined;
+    if (recurring && times) {
+      occurrenceDate = times.allDay
+        ? formatUtc(times.startDate, 'YYYY-MM-DD')
+        : formatUtc(times.startTime, 'YYYY-MM-DD hh:mm A');
+    }
+    markStarted();
+    dispatch(
+      deleteEvent({
+        eventRuleId: id,
+        sharingIds,
+        params: { delete_type: deleteType, occurrence_date: occurrenceDate },
+      }),
+    );
+  }
+
+  const onActionSheetPress = (index?: number) => {
+    const deleteType = index === undefined ? undefined : RECURRING_DELETE.TYPES[index];
+    if (deleteType) removeEvent(deleteType);
+  };
+
+  const onDeletePress = () => {
+    if (offline()) return;
+    if (shown.current.recurring) {
+      showActionSheetWithOptions(
+        {
+          title: RECURRING_DELETE.TITLE,
+          options: [...RECURRING_DELETE.OPTIONS],
+          cancelButtonIndex: RECURRING_DELETE.CANCEL_INDEX,
+          showSeparators: true,
+        },
+        onActionSheetPress,
+      );
+      return;
+    }
+    confirmDelete('Event', () => removeEvent('SINGLE_EVENT'));
+  };
+
+  const onEditPress = () => {
+    if (offline()) return;
+    navigationService.navigate(ROUTES.EDIT.EVENT, {
+      eventID: id,
+      date: route.params.date ?? new Date(),
+    });
+  };
+
+  const onTimeIconPress = () => {
+    const current = detail.dataObject;
+    if (!current) return;
+    monitoringAgent.recordCustomEvent(
+      ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
+      ANALYTICS_EVENTS.ACTIONS.CONVERT_INTO_TIME_ENTRY_PRESSED,
+      { pressedFrom: 'Event' },
+    );
+    const times = current.rRule
+      ? current.eventTimeForDate(route.params.date ?? new Date())
+      : { startTime: current.startTime, endTime: current.endTime };
+    const start = times.startTime?.getTime() ?? 0;
+    const end = times.endTime?.getTime() ?? start;
+    navigationService.navigate(ROUTES.ADD.TIME_ENTRY, {
+      courtCaseId: current.courtCase?.id,
+      durationMinutes: Math.floor((end - start) / 60000),
+      description: current.description ?? undefined,
+      entryDate: times.endTime ?? undefined,
+      createdFrom: 'Event',
+    });
+  };
+
+  const onCommentBackButtonPress = (comments: readonly { unread: boolean }[]) => {
+    const headerEvent: EventHeaderSummary | undefined = route.params.headerEvent && {
+      ...route.params.headerEvent,
+      comments: comments.map(({ unread }) => ({ unread })),
+    };
+    // Back to this screen (the comments were pushed right over it), closing the comments.
+    navigation.popTo(ROUTES.VIEW.EVENT, { ...route.params, headerEvent });
+  };
+
+  const onCommentPress = () => {
+    if (!user?.canSeeComments) {
+      dispatch(showToast({ toastMessage: NO_COMMENT_ACCESS_TOAST }));
+      return;
+    }
+    navigation.push(ROUTES.VIEW.COMMENT, {
+      id,
+      type: 'event',
+      onGoBack: onCommentBackButtonPress as (readStates: unknown) => void,
+    });
+  };
+
+  useHeaderHandlers({
+    onTimeIconPress,
+    onCommentPress,
+    onEditPress,
+    onDeletePress,
+    onCommentBackButtonPress,
+  });
+
+  return { detail, occurrence };
+}
