@@ -200,6 +200,16 @@ const journeys: Journey[] = [
       await dispatch(page.page, { type: 'AUTH/LOGOUT' });
       await backOnLaunch(page.page);
       await shot(page, '10-logged-out');
+      // The logout's last steps (the deletes) may end just after the launch screen shows.
+      await page.page
+        .waitForFunction(
+          () =>
+            Object.keys((window as unknown as { __quorixDev: DevHooks }).__quorixDev.recordCounts())
+              .length === 0,
+          null,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
       assert.deepEqual(await devHooks<Record<string, number>>(page.page, 'recordCounts'), {});
 
       const other = stack.service.world.firms[1];
@@ -207,9 +217,10 @@ const journeys: Journey[] = [
       await onMainTabs(page.page);
       const after = await devHooks<string[]>(page.page, 'userEmails');
       assert.ok(after.includes(other.users[0].email));
-      const demoEmails = new Set(stack.demoFirm.users.map((user) => user.email));
+      // The first firm's staff sign in under its own domain; none of them may be left.
+      const firstFirmDomain = `@${stack.demoUser.email.split('@')[1]}`;
       assert.deepEqual(
-        after.filter((email) => demoEmails.has(email)),
+        after.filter((email) => email.endsWith(firstFirmDomain)),
         [],
       );
     },
