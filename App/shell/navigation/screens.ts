@@ -12,6 +12,11 @@ import { ContactDetailScreen } from '../../details/contact/ContactDetailScreen';
 import { EventDetailScreen } from '../../details/event/EventDetailScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
+import { ListFilterScreen } from '../../lists/filters/ListFilterScreen';
+import {
+  CaseFilterScreen,
+  DocumentSearchFilterScreen,
+} from '../../lists/filters/OptionFilterScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
@@ -72,9 +77,9 @@ export const ROOT_SCREENS: ScreensOf<
   InitialLoadSplashScreen: InitialLoadScreen,
   Login: LoginScreen,
   AddQuickPay: NotBuiltScreen,
-  listFilter: NotBuiltScreen,
-  caseFilter: NotBuiltScreen,
-  documentSearchFilter: NotBuiltScreen,
+  listFilter: ListFilterScreen,
+  caseFilter: CaseFilterScreen,
+  documentSearchFilter: DocumentSearchFilterScreen,
   SendReminder: NotBuiltScreen,
   AddFeedback: NotBuiltScreen,
   'Search/TextConversationContactAutocomplete': NotBuiltScreen,

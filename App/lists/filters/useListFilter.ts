@@ -1,0 +1,64 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '../../shell/navigation/params';
+import { useFilterHeader } from './useFilterHeader';
+
+type ListFilterParams = RootStackParamList['listFilter'];
+
+export interface ListedRecord {
+  id: number;
+}
+
+const NO_IDS: number[] = [];
+const NO_RECORDS: readonly ListedRecord[] = [];
+
+/** Removes the first occurrence only: the ids handed in may hold one twice. */
+function withoutFirst(ids: readonly number[], id: number): number[] {
+  const index = ids.indexOf(id);
+  return index < 0 ? [...ids] : [...ids.slice(0, index), ...ids.slice(index + 1)];
+}
+
+/**
+ * The check list of a list filter: the checked ids and whether the filter is on, handed to
+ * `paramsOnBackClick` by the back arrow. It stores nothing itself.
+ */
+export function useListFilter() {
+  const params = useRoute().params as ListFilterParams;
+  const data = (params.data ?? NO_RECORDS) as readonly ListedRecord[];
+  const [selectedItemIds, setSelectedItemIds] = useState<number[]>(
+    () => params.selectedItemIds ?? NO_IDS,
+  );
+  const [filterEnabled, setFilterEnabled] = useState(params.filterEnabled ?? false);
+  const latest = useRef({ selectedItemIds, filterEnabled });
+  latest.current = { selectedItemIds, filterEnabled };
+
+  // The filter is on exactly while the count of checked ids differs from the listed count;
+  // ids of people no longer listed still count.
+  const onCheckedChange = useCallback(
+    (id: number, checked: boolean) => {
+      const ids = latest.current.selectedItemIds;
+      const next = checked ? [...ids, id] : withoutFirst(ids, id);
+      latest.current = { selectedItemIds: next, filterEnabled: next.length !== data.length };
+      setSelectedItemIds(next);
+      setFilterEnabled(next.length !== data.length);
+    },
+    [data.length],
+  );
+
+  const resetFilters = useCallback(() => {
+    setSelectedItemIds(data.map((record) => record.id));
+    setFilterEnabled(false);
+  }, [data]);
+
+  useFilterHeader(params.title, () => params.paramsOnBackClick?.({ ...latest.current }));
+
+  return {
+    modelName: params.modelName,
+    data,
+    selectedItemIds,
+    filterEnabled,
+    onCheckedChange,
+    resetFilters,
+  };
+}

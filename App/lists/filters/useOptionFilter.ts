@@ -1,0 +1,53 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { localDatabase } from '../../database/localDatabase';
+import { readFilter } from './filterPages';
+import type { OptionFilter } from './optionFilters';
+import { useFilterHeader } from './useFilterHeader';
+
+interface FilterSaveParams {
+  onFilterSave?: (filterOn: boolean) => void;
+}
+
+/**
+ * The choice of a one-option filter screen: read from the page's stored record at the start,
+ * changed by the radio group and the reset, and stored (or the record deleted) by the back arrow.
+ */
+export function useOptionFilter(filter: OptionFilter) {
+  const params = useRoute().params as FilterSaveParams | undefined;
+  const [stored] = useState(() => readFilter(filter.page));
+  const [chosen, setChosen] = useState(() => (stored ? filter.read(stored) : filter.offOption));
+  const [filterOn, setFilterOn] = useState(stored !== null);
+  const latest = useRef({ chosen, filterOn });
+  latest.current = { chosen, filterOn };
+
+  const choose = useCallback(
+    (option: string) => {
+      setChosen(option);
+      setFilterOn(option !== filter.offOption);
+    },
+    [filter],
+  );
+
+  const resetFilters = useCallback(() => {
+    setChosen(filter.offOption);
+    setFilterOn(false);
+  }, [filter]);
+
+  const save = useCallback(() => {
+    const { chosen: option, filterOn: on } = latest.current;
+    localDatabase.write(() => {
+      if (on) {
+        localDatabase.create('Filter', { page: filter.page, ...filter.fields(option) }, 'modified');
+      } else if (stored?.isValid()) {
+        localDatabase.delete(stored);
+      }
+    });
+    params?.onFilterSave?.(on);
+  }, [filter, params, stored]);
+
+  useFilterHeader(filter.title, save);
+
+  return { chosen, filterOn, choose, resetFilters };
+}
