@@ -10,6 +10,11 @@ import { CommentsScreen } from '../../details/comments/CommentsScreen';
 import { CompanyDetailScreen } from '../../details/company/CompanyDetailScreen';
 import { ContactDetailScreen } from '../../details/contact/ContactDetailScreen';
 import { EventDetailScreen } from '../../details/event/EventDetailScreen';
+import {
+  MyExpensesScreen,
+  MyTasksScreen,
+  MyTimeEntriesScreen,
+} from '../../details/my/MyListScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
 import { ListFilterScreen } from '../../lists/filters/ListFilterScreen';
@@ -104,9 +109,9 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Invoice: NotBuiltScreen,
   Lead: NotBuiltScreen,
   Documents: NotBuiltScreen,
-  TimeTracking: NotBuiltScreen,
-  Expenses: NotBuiltScreen,
-  Tasks: NotBuiltScreen,
+  TimeTracking: MyTimeEntriesScreen,
+  Expenses: MyExpensesScreen,
+  Tasks: MyTasksScreen,
   Leads: NotBuiltScreen,
   Messages: NotBuiltScreen,
   'Messages/ThreadList': NotBuiltScreen,

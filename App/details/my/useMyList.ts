@@ -1,0 +1,43 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { getDefaultLoginUserId } from '../../store/selectors';
+import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { MY_LISTS, type MyListRoute } from './myLists';
+
+export type MyListScreenProps<R extends MyListRoute> = StackScreenProps<TabStackParamList, R>;
+
+const recordAction = (name: string, attributes?: Record<string, string>) =>
+  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
+
+/** The two lists of a "my" screen, which of them is in front, and what presses record. */
+export function useMyList(routeName: MyListRoute) {
+  const tabs = MY_LISTS[routeName];
+  const [selectedTab, setSelectedTab] = useState(tabs[0].label);
+  const loading = useSelector((state: RootState) => state.graphQL.loading);
+  const userId = useSelector(getDefaultLoginUserId);
+
+  useScreenFocus(() => recordScreenView(routeName));
+
+  const onTabPress = useCallback(
+    (label: string) => {
+      const tab = tabs.find((entry) => entry.label === label) ?? tabs[1];
+      if (tab.pressEvent) recordAction(tab.pressEvent);
+      setSelectedTab(tab.label);
+    },
+    [tabs],
+  );
+
+  // The list reloads its first page itself after this.
+  const onPullDownRefresh = useCallback(
+    () => recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, { fromScreen: routeName }),
+    [routeName],
+  );
+
+  return { tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId };
+}
