@@ -54,7 +54,7 @@ export type TabStackParamList = {
   Tasks: undefined;
   Leads: undefined;
   Messages: undefined;
-  'Messages/ThreadList': { key: string };
+  'Messages/ThreadList': { key: string; text?: string; editing?: boolean };
   'Messages/ThreadDetail': IdParams;
   'TextMessages/ThreadList': SearchTextParams | undefined;
   'TextMessages/ThreadDetail': {
@@ -159,14 +159,14 @@ export interface SearchSelectParams extends SearchTextParams {
   onSelect?: (record: unknown) => void;
   onRemove?: (record: unknown) => void;
   didSelectObject?: (record: unknown) => void;
-  onBackButtonPress?: () => void;
+  onBackButtonPress?: (selectedItems: Record<string, readonly unknown[]>) => void;
 }
 
 interface SharingParams {
   people?: readonly unknown[];
   shared?: readonly unknown[];
   forEvent?: boolean;
-  saveSharing?: (people: unknown[]) => void;
+  saveSharing?: (selection: { people: unknown[] }) => void;
   title?: string;
 }
 
@@ -189,7 +189,7 @@ export type ModalStackParamList = {
     selectedObjectId?: number;
     didSelectObject?: (record: unknown) => void;
   };
-  AssignUser: { selectedUserId?: number; didSelectUser?: (user: unknown) => void };
+  AssignUser: { selectedUserId?: number | string; didSelectUser?: (user: unknown) => void };
   GenericAdd: { objectType: string; onObjectSelect?: (record: unknown) => void; backFrom?: string };
   AddLocation: {
     createdObject?: unknown;

@@ -22,6 +22,8 @@ import {
   CaseFilterScreen,
   DocumentSearchFilterScreen,
 } from '../../lists/filters/OptionFilterScreen';
+import { MessageFoldersScreen } from '../../messaging/messages/MessageFoldersScreen';
+import { MessageThreadListScreen } from '../../messaging/messages/MessageThreadListScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
@@ -113,8 +115,8 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Expenses: MyExpensesScreen,
   Tasks: MyTasksScreen,
   Leads: NotBuiltScreen,
-  Messages: NotBuiltScreen,
-  'Messages/ThreadList': NotBuiltScreen,
+  Messages: MessageFoldersScreen,
+  'Messages/ThreadList': MessageThreadListScreen,
   'Messages/ThreadDetail': NotBuiltScreen,
   'TextMessages/ThreadList': NotBuiltScreen,
   'TextMessages/ThreadDetail': NotBuiltScreen,
