@@ -24,6 +24,10 @@ import {
 } from '../../lists/filters/OptionFilterScreen';
 import { MessageFoldersScreen } from '../../messaging/messages/MessageFoldersScreen';
 import { MessageThreadListScreen } from '../../messaging/messages/MessageThreadListScreen';
+import { FilteredListScreen } from '../../lists/filtered/FilteredListScreen';
+import { GenericAutocompleteScreen } from '../../lists/filtered/GenericAutocompleteScreen';
+import { GlobalSearchScreen } from '../../lists/search/GlobalSearchScreen';
+import { ResourceSearchScreen } from '../../lists/search/ResourceSearchScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
@@ -121,14 +125,14 @@ export const TAB_STACK_SCREENS: ScreensOf<
   'TextMessages/ThreadList': NotBuiltScreen,
   'TextMessages/ThreadDetail': NotBuiltScreen,
   DocumentAutocomplete: NotBuiltScreen,
-  GenericAutocomplete: NotBuiltScreen,
-  FILTERED: NotBuiltScreen,
+  GenericAutocomplete: GenericAutocompleteScreen,
+  FILTERED: FilteredListScreen,
   Settings: NotBuiltScreen,
   Invoices: NotBuiltScreen,
-  Search: NotBuiltScreen,
-  'Search/CourtCase': NotBuiltScreen,
-  'Search/ContactAndCompany': NotBuiltScreen,
-  'Search/Event': NotBuiltScreen,
+  Search: GlobalSearchScreen,
+  'Search/CourtCase': ResourceSearchScreen,
+  'Search/ContactAndCompany': ResourceSearchScreen,
+  'Search/Event': ResourceSearchScreen,
 };
 
 /** The pickers that every form's modal stack holds. */
