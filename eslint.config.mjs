@@ -5,6 +5,31 @@ import reduxSaga from 'eslint-plugin-redux-saga';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TEXT_POLICY = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: "Use Text and TextInput of App/ui/text/Text: they ignore the phone's font size.",
+};
+const ALERT_POLICY = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  allowTypeImports: true,
+  message: 'Use App/platform/alerts: it also works on the web.',
+};
+
+function restrictedReactNative(groups) {
+  return groups.map(({ files, text, alert }) => ({
+    files,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        text || alert ? 'error' : 'off',
+        { paths: [...(text ? [TEXT_POLICY] : []), ...(alert ? [ALERT_POLICY] : [])] },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'coverage/', '.expo/', 'web-build/', 'babel.config.js'],
@@ -38,28 +63,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
-  {
-    // No text follows the phone's font-size setting: only the kit's own Text and TextInput
-    // (which turn font scaling off) may draw with React Native's.
-    files: ['**/*.{ts,tsx}'],
-    ignores: ['App/ui/text/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message:
-                "Use Text and TextInput of App/ui/text/Text: they ignore the phone's font size.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Two policies on what may come from React Native directly:
+  // - no text follows the phone's font-size setting: only the kit's own Text and TextInput
+  //   (which turn font scaling off) may draw with React Native's;
+  // - alerts go through App/platform/alerts, since React Native's Alert does nothing on the web.
+  // The rule takes one list per file, so each group of files gets the policies it is under.
+  ...restrictedReactNative([
+    { files: ['**/*.{ts,tsx}'], text: true, alert: true },
+    { files: ['App/ui/text/**'], text: false, alert: true },
+    { files: ['App/platform/alerts*', '**/*.test.{ts,tsx}'], text: true, alert: false },
+    { files: ['App/ui/text/**/*.test.{ts,tsx}'], text: false, alert: false },
+  ]),
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
