@@ -37,14 +37,17 @@ export function useQuickAddButton() {
     [],
   );
 
+  // The open state lives in a ref as well, so the animation starts outside React's updater
+  // (an updater runs during a render and must not start other components' updates).
+  const openRef = useRef(false);
   const onMainButtonPress = useCallback(() => {
-    setOpen((wasOpen) => {
-      Animated.spring(offset, {
-        toValue: wasOpen ? 0 : OPEN_OFFSET,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-      return !wasOpen;
-    });
+    const wasOpen = openRef.current;
+    openRef.current = !wasOpen;
+    setOpen(!wasOpen);
+    Animated.spring(offset, {
+      toValue: wasOpen ? 0 : OPEN_OFFSET,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [offset]);
 
   const onItemPress = useCallback(
