@@ -7,6 +7,8 @@ module.exports = {
   // preset's platform (its .native variant would otherwise win).
   moduleNameMapper: {
     '(^|/)openSqlite$': '<rootDir>/App/platform/sqlite/openSqlite.ts',
+    // Push has no Node build either: tests deliver tokens and taps through the stand-in.
+    '(^|/)platform/push$': '<rootDir>/App/platform/push.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

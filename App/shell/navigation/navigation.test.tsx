@@ -6,6 +6,19 @@ import { ROUTES, type RouteName } from '../../services/routes';
 import { ResourceType } from '../../ui/resourceTypes';
 import { AppContainer } from './AppContainer';
 
+// The navigator is under test, not the tab screens: each tab starts on the placeholder, so the
+// tabs' own requests and monitoring events stay out of these runs.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { NotBuiltScreen } = jest.requireActual('../placeholders/NotBuiltScreen');
+  return {
+    ...actual,
+    TAB_FIRST_SCREENS: Object.fromEntries(
+      Object.keys(actual.TAB_FIRST_SCREENS).map((tab) => [tab, NotBuiltScreen]),
+    ),
+  };
+});
+
 function drawApp() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const drawn = render(

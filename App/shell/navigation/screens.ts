@@ -17,6 +17,7 @@ import {
 } from '../../details/my/MyListScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
+import { HomeScreen } from '../../lists/home/HomeScreen';
 import { ListFilterScreen } from '../../lists/filters/ListFilterScreen';
 import {
   CaseFilterScreen,
@@ -52,7 +53,7 @@ type ScreensOf<P extends ParamListBase, R extends keyof P> = { [K in R]: ScreenO
 
 /** The first screen of each tab's stack. */
 export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Index'>> = {
-  Home: NotBuiltScreen,
+  Home: HomeScreen,
   Calendar: NotBuiltScreen,
   Contacts: NotBuiltScreen,
   Cases: NotBuiltScreen,

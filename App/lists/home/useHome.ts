@@ -1,0 +1,258 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { changeBus, EventType } from '../../database/changeBus';
+import { localDatabase } from '../../database/localDatabase';
+import type { User } from '../../database/models';
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { ROUTES } from '../../services/routes';
+import { recordScreenView } from '../../shell/launch/rootResets';
+import { isTextingOnMobileEnabled } from '../../shell/texting';
+import type { RootState } from '../../store/rootReducer';
+import { getDefaultLoginUserId } from '../../store/selectors';
+import { showToast } from '../../store/slices/toast/actions';
+import { updateMessageCount } from '../../store/slices/unread/actions';
+import type { GlyphName } from '../../ui/icons/glyphs';
+import { formatPhoneNumber } from '../../ui/phone/formatPhoneNumber';
+import type { NotificationTarget } from '../../ui/format/notificationTexts';
+import type {
+  AppointmentViewModel,
+  MessageThreadViewModel,
+  TaskViewModel,
+  TextConversationViewModel,
+} from '../data/viewModels';
+import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
+import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
+import { NO_NETWORK_TOAST } from '../views/texts';
+import { DashboardDataProvider, type SOLEntry } from './dashboardData';
+import { useHomeSession } from './useHomeSession';
+
+export const HOME_TABS = { TODAY: 'TODAY', RECENT_ACTIVITY: 'RECENT ACTIVITY' } as const;
+export type HomeTab = (typeof HOME_TABS)[keyof typeof HOME_TABS];
+
+export type TodayRow =
+  | { kind: 'hours'; key: string; hours: number }
+  | { kind: 'sol'; key: string; entry: SOLEntry }
+  | { kind: 'event'; key: string; event: AppointmentViewModel }
+  | { kind: 'task'; key: string; task: TaskViewModel }
+  | { kind: 'thread'; key: string; thread: MessageThreadViewModel }
+  | { kind: 'conversation'; key: string; conversation: TextConversationViewModel }
+  | { kind: 'empty'; key: string; title: string; icon: GlyphName };
+
+export interface TodaySection {
+  key: string;
+  data: TodayRow[];
+  footer: { text: string; onPress: () => void };
+}
+
+const HOME_BUS_EVENTS = [
+  EventType.EventsChanged,
+  EventType.TasksChanged,
+  EventType.TimeEntriesChanged,
+  EventType.MessagesChanged,
+  EventType.TextConversationsChanged,
+] as const;
+const HOME_MODELS = ['Permissions'] as const;
+
+const placeholder = (key: string, title: string, icon: GlyphName): TodayRow[] => [
+  { kind: 'empty', key, title, icon },
+];
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The TODAY sections for the provider's data and the user's rights. */
+export function buildSections(
+  provider: DashboardDataProvider,
+  userId: number | null,
+  navigation: Pick<Navigation, 'navigate' | 'dispatch'> & { push(name: string): void },
+): TodaySection[] {
+  const events = provider.getEvents();
+  const tasks = provider.getTasks();
+  const sols = provider.getSOLDates();
+  const threads = provider.getMessageThreads();
+  const conversations = provider.getUnreadTextConversations();
+  const user =
+    userId === null ? undefined : localDatabase.objectForPrimaryKey<User>('User', userId);
+  const can = (
+    right: 'canSeeTimeEntries' | 'canSeeEvents' | 'canSeeMessages' | 'canSeeTextMessages',
+  ) => user?.isValid() === true && user[right] === true;
+
+  const sections: TodaySection[] = [];
+  if (can('canSeeTimeEntries')) {
+    sections.push({
+      key: "Today's Billing",
+      data: [{ kind: 'hours', key: 'hours', hours: provider.getHoursBilledToday() }],
+      footer: {
+        text: 'VIEW ALL TIME ENTRIES',
+        onPress: () => navigation.push(ROUTES.VIEW.TIME_TRACKING),
+      },
+    });
+  }
+  if (can('canSeeEvents')) {
+    const rows: TodayRow[] = [
+      ...sols.map((entry, index): TodayRow => ({
+        kind: 'sol',
+        key: `sol-${entry.caseNumber ?? ''}-${index}`,
+        entry,
+      })),
+      ...events.map((event): TodayRow => ({ kind: 'event', key: `event-${event.id}`, event })),
+    ];
+    sections.push({
+      key: "Today's Events",
+      data: rows.length > 0 ? rows : placeholder('no-events', 'No upcoming events today', 'event'),
+      footer: { text: 'VIEW CALENDAR', onPress: () => navigation.navigate(ROUTES.TAB.CALENDAR) },
+    });
+  }
+  sections.push({
+    key: "Today's Tasks",
+    data:
+      tasks.length > 0
+        ? tasks.map((task): TodayRow => ({ kind: 'task', key: `task-${task.id}`, task }))
+        : placeholder('no-tasks', 'No tasks due today', 'task'),
+    footer: { text: 'VIEW ALL TASKS', onPress: () => navigation.push(ROUTES.VIEW.TASKS) },
+  });
+  if (can('canSeeMessages')) {
+    sections.push({
+      key: 'Unread Messages',
+      data:
+        threads.length > 0
+          ? threads.map((thread): TodayRow => ({
+              kind: 'thread',
+              key: `thread-${thread.id}`,
+              thread,
+            }))
+          : placeholder('no-messages', 'No unread messages', 'message'),
+      footer: { text: 'VIEW INBOX', onPress: () => navigation.push(ROUTES.VIEW.MESSAGES.INDEX) },
+    });
+  }
+  if (can('canSeeTextMessages') && isTextingOnMobileEnabled()) {
+    sections.push({
+      key: 'Unread Text Messages',
+      data:
+        conversations.length > 0
+          ? conversations.map((conversation): TodayRow => ({
+              kind: 'conversation',
+              key: `conversation-${String(conversation.id)}`,
+              conversation,
+            }))
+          : placeholder('no-texts', 'No unread messages', 'message'),
+      footer: {
+        text: 'VIEW TEXT MESSAGES',
+        onPress: () => navigation.push(ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST),
+      },
+    });
+  }
+  return sections;
+}
+
+/** The thread screen's params of an unread text conversation. */
+export function conversationParams(conversation: TextConversationViewModel) {
+  const client = conversation.client;
+  const phone = conversation.externalPhoneNumber ?? '';
+  const contactId = Number(client?.id);
+  return {
+    id: Number(conversation.id),
+    title: client ? `${client.displayName ?? ''} (${client.type ?? ''})` : formatPhoneNumber(phone),
+    contactId: client && Number.isInteger(contactId) ? contactId : undefined,
+    validatedCellPhone: phone,
+  };
+}
+
+function recordAction(name: string, attributes?: Record<string, string>) {
+  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
+}
+
+/** The Home tab's data: TODAY's sections and refreshes, and the session's machinery. */
+export function useHome() {
+  const navigation = useNavigation<Navigation & { push(name: string, params?: object): void }>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const userId = useSelector(getDefaultLoginUserId);
+  const activityLoading = useSelector((state: RootState) => state.graphQL.loading);
+  const [provider] = useState(() => new DashboardDataProvider());
+  const [selectedTab, setSelectedTab] = useState<HomeTab>(HOME_TABS.TODAY);
+  const [loading, setLoading] = useState(false);
+  const [sections, setSections] = useState<TodaySection[]>(() =>
+    buildSections(provider, userId, navigation),
+  );
+  const mounted = useRef(true);
+  const refreshes = useRef(0);
+  const latest = useRef({ userId, navigation });
+  latest.current = { userId, navigation };
+
+  const onRefresh = useCallback(async () => {
+    if (!store.getState().connection.isConnected) {
+      dispatch(showToast({ toastMessage: NO_NETWORK_TOAST }));
+      return;
+    }
+    recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, { fromScreen: ROUTES.TAB.HOME });
+    const ticket = ++refreshes.current;
+    setLoading(true);
+    dispatch(updateMessageCount());
+    const current = await provider.fetchData();
+    if (!mounted.current) return;
+    if (current) {
+      const error = provider.error as { message?: unknown } | null;
+      if (error) dispatch(showToast({ toastMessage: String(error.message ?? error) }));
+      setSections(buildSections(provider, latest.current.userId, latest.current.navigation));
+    }
+    // Only the newest refresh ends the spinner.
+    if (ticket === refreshes.current) setLoading(false);
+  }, [dispatch, provider, store]);
+
+  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useTabChangeRefresh({
+    busEvents: HOME_BUS_EVENTS,
+    models: HOME_MODELS,
+    onChange: refresh,
+    onFocus: () => {
+      recordScreenView(ROUTES.TAB.HOME);
+      changeBus.flushQueuedEvent(EventType.TextConversationsChanged);
+    },
+  });
+  useHomeSession(refresh);
+
+  const selectTab = useCallback((tab: string) => {
+    if (tab === HOME_TABS.RECENT_ACTIVITY)
+      recordAction(ANALYTICS_EVENTS.ACTIONS.VIEWED_RECENT_ACTIVITY);
+    setSelectedTab(tab as HomeTab);
+  }, []);
+
+  const openThread = useCallback(
+    (thread: { id: number }) =>
+      navigation.push(ROUTES.VIEW.MESSAGES.THREAD_DETAIL, { id: Number(thread.id) }),
+    [navigation],
+  );
+  const openConversation = useCallback(
+    (conversation: TextConversationViewModel) =>
+      navigation.push(ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL, conversationParams(conversation)),
+    [navigation],
+  );
+  const openActivity = useCallback(
+    ({ mappedObjectType, id }: NotificationTarget) =>
+      navigation.push(ROUTES.VIEW[mappedObjectType], { id }),
+    [navigation],
+  );
+
+  return {
+    userId,
+    selectedTab,
+    selectTab,
+    loading,
+    activityLoading,
+    sections,
+    refresh,
+    openEvent: openEventOccurrence,
+    openThread,
+    openConversation,
+    openActivity,
+  };
+}
