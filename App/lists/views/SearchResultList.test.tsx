@@ -118,6 +118,23 @@ describe('SearchResultList', () => {
     }
   });
 
+  test('the last page, which names no next offset, shows its hits and ends the result', async () => {
+    service.on('GET', '/mobile/search', searchAnswer({ CourtCase: { data: cases(3), offset: 0 } }));
+    const { store } = drawList({ searchText: 'few' });
+    await answersArrive(store);
+    expect(caseRows().map((row) => row.props.testID)).toEqual([
+      'case_row.1',
+      'case_row.2',
+      'case_row.3',
+    ]);
+
+    await act(async () => {
+      fireEvent(screen.getByTestId(`search_result_list.${ResourceType.CourtCase}`), 'onEndReached');
+    });
+    await answersArrive(store);
+    expect(service.requests).toHaveLength(1);
+  });
+
   test('a failed search shows its message; the next search that works shows no toast', async () => {
     service.on(
       'GET',
