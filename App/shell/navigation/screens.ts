@@ -6,6 +6,7 @@ import {
   ExpenseDetailScreen,
   TimeEntryDetailScreen,
 } from '../../details/billing/BillingDetailScreen';
+import { CaseDetailScreen } from '../../details/case/CaseDetailScreen';
 import { CommentsScreen } from '../../details/comments/CommentsScreen';
 import { CompanyDetailScreen } from '../../details/company/CompanyDetailScreen';
 import { ContactDetailScreen } from '../../details/contact/ContactDetailScreen';
@@ -107,7 +108,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Contact: ContactDetailScreen,
   Company: CompanyDetailScreen,
   Comment: CommentsScreen,
-  Case: NotBuiltScreen,
+  Case: CaseDetailScreen,
   Document: NotBuiltScreen,
   Folder: NotBuiltScreen,
   TimeEntry: TimeEntryDetailScreen,
