@@ -11,9 +11,11 @@ const FADE_IN_MS = 300;
 export function CommentsBackButton({
   creating,
   onPress,
+  testID = 'comments.back',
 }: {
   creating: boolean;
   onPress: () => void;
+  testID?: string;
 }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -24,7 +26,7 @@ export function CommentsBackButton({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['-45deg', '0deg'] });
   return (
     <Pressable
-      testID="comments.back"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={creating ? 'Close' : 'Back'}
       onPress={onPress}
@@ -47,10 +49,12 @@ export function CommentsSendButton({
   creating,
   canSend,
   onPress,
+  testID = 'comments.send',
 }: {
   creating: boolean;
   canSend: boolean;
   onPress: () => void;
+  testID?: string;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -66,7 +70,7 @@ export function CommentsSendButton({
   if (!creating) return null;
   return (
     <Pressable
-      testID="comments.send"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Send"
       accessibilityState={{ disabled: !canSend }}

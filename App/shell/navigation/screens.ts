@@ -24,12 +24,19 @@ import {
   CaseFilterScreen,
   DocumentSearchFilterScreen,
 } from '../../lists/filters/OptionFilterScreen';
+import { MessageThreadDetailScreen } from '../../messaging/messages/MessageThreadDetailScreen';
 import { MessageFoldersScreen } from '../../messaging/messages/MessageFoldersScreen';
 import { MessageThreadListScreen } from '../../messaging/messages/MessageThreadListScreen';
 import { FilteredListScreen } from '../../lists/filtered/FilteredListScreen';
 import { GenericAutocompleteScreen } from '../../lists/filtered/GenericAutocompleteScreen';
 import { GlobalSearchScreen } from '../../lists/search/GlobalSearchScreen';
 import { ResourceSearchScreen } from '../../lists/search/ResourceSearchScreen';
+import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/AddableAutocompleteScreen';
+import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
+import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
+import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
+import { AssignUserScreen } from '../../forms/pickers/sharing/AssignUserScreen';
+import { SharingPickerScreen } from '../../forms/pickers/sharing/SharingPickerScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
@@ -123,7 +130,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Leads: NotBuiltScreen,
   Messages: MessageFoldersScreen,
   'Messages/ThreadList': MessageThreadListScreen,
-  'Messages/ThreadDetail': NotBuiltScreen,
+  'Messages/ThreadDetail': MessageThreadDetailScreen,
   'TextMessages/ThreadList': NotBuiltScreen,
   'TextMessages/ThreadDetail': NotBuiltScreen,
   DocumentAutocomplete: NotBuiltScreen,
@@ -142,15 +149,15 @@ export const PICKER_SCREENS: ScreensOf<
   ModalStackParamList,
   Exclude<keyof ModalStackParamList, 'Index'>
 > = {
-  AddReminder: NotBuiltScreen,
+  AddReminder: AddReminderScreen,
   AddContactFromCase: NotBuiltScreen,
-  AddContacts: NotBuiltScreen,
-  AddStaff: NotBuiltScreen,
-  AddableAutocomplete: NotBuiltScreen,
-  AssignUser: NotBuiltScreen,
-  GenericAdd: NotBuiltScreen,
-  AddLocation: NotBuiltScreen,
-  AddSharing: NotBuiltScreen,
+  AddContacts: SharingPickerScreen,
+  AddStaff: SharingPickerScreen,
+  AddableAutocomplete: AddableAutocompleteScreen,
+  AssignUser: AssignUserScreen,
+  GenericAdd: GenericAddScreen,
+  AddLocation: AddLocationScreen,
+  AddSharing: SharingPickerScreen,
   'Search/CaseAutocomplete': NotBuiltScreen,
   'Search/ContactAutocomplete': NotBuiltScreen,
   'Search/CompanyAutocomplete': NotBuiltScreen,
