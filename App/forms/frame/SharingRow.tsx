@@ -2,8 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { localDatabase } from '../../database/localDatabase';
-import type { User } from '../../database/models';
 import { ROUTES } from '../../services/routes';
 import Icon from '../../ui/icons/Icon';
 import type { GlyphName } from '../../ui/icons/glyphs';
@@ -11,6 +9,7 @@ import type { PersonLike } from '../../ui/resourceTypes';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import type { SelectedItems } from '../pickers/selectedItems';
+import { queryActiveStaff } from './staff';
 
 export const SharingType = {
   STAFF: 'staff',
@@ -61,10 +60,7 @@ export function sharingCandidates(
       byLastName,
     );
   }
-  if (type === SharingType.CONTACTS) return [];
-  return [
-    ...localDatabase.objects<User>('User').filtered('type == $0 AND archived == false', 'Lawyer'),
-  ].sort(byLastName);
+  return type === SharingType.CONTACTS ? [] : queryActiveStaff();
 }
 
 function shownPeople(shared: SharingRowProps['shared']): readonly PersonLike[] {

@@ -1,0 +1,77 @@
+import { countryMapper } from '../../../database/countries';
+
+/** A new event location made on the phone, sent with the event's save. */
+export interface LocationDraft {
+  newCreated: true;
+  reusable: boolean;
+  name: string;
+  address: {
+    street: string;
+    city: string;
+    state: string;
+    postalCode: string;
+    /** An ISO 3166-1 alpha-2 code; '' for none. */
+    country: string;
+    singleLine: string;
+  };
+}
+
+export interface LocationFields {
+  reusable: boolean;
+  name: string;
+  street: string;
+  city: string;
+  state: string;
+  postalCode: string;
+  country: string;
+}
+
+const isBlank = (text: string) => text.replace(/\s/g, '') === '';
+
+/** The draft of the typed fields; the texts as typed, the one-line address without blanks. */
+export function buildLocationDraft(fields: LocationFields): LocationDraft {
+  const { reusable, name, street, city, state, postalCode, country } = fields;
+  const parts = [street, city, state, postalCode].filter((part) => !isBlank(part));
+  if (!isBlank(country)) parts.push(countryMapper(country));
+  return {
+    newCreated: true,
+    reusable,
+    name,
+    address: { street, city, state, postalCode, country, singleLine: parts.join(', ') },
+  };
+}
+
+export function isLocationDraft(value: unknown): value is LocationDraft {
+  return (
+    typeof value === 'object' && value !== null && (value as LocationDraft).newCreated === true
+  );
+}
+
+/** The fields of a draft being edited again, or of a new location. */
+export function fieldsOf(draft: unknown): LocationFields {
+  if (!isLocationDraft(draft)) {
+    return {
+      reusable: true,
+      name: '',
+      street: '',
+      city: '',
+      state: '',
+      postalCode: '',
+      country: '',
+    };
+  }
+  const { reusable, name, address } = draft;
+  return {
+    reusable,
+    name,
+    street: address.street,
+    city: address.city,
+    state: address.state,
+    postalCode: address.postalCode,
+    country: address.country,
+  };
+}
+
+export function isBlankName(name: string): boolean {
+  return isBlank(name);
+}
