@@ -56,7 +56,10 @@ function Composer({ comments }: { comments: Comments }) {
   return (
     <View
       testID="comments.composer"
-      style={{ paddingBottom: comments.insetMode === 'always' ? insets.bottom : 0 }}
+      style={{
+        // Room under the field where the phone gives no inset of its own.
+        paddingBottom: Math.max(comments.insetMode === 'always' ? insets.bottom : 0, 8),
+      }}
     >
       <MessageRow
         message={{

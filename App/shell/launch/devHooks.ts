@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { sessionHandler, type SessionStore } from '../../api/sessionHandler';
 import { localDatabase } from '../../database/localDatabase';
 import { models } from '../../database/models';
+import { navigationService } from '../../services/navigationService';
+import type { RouteName } from '../../services/routes';
 
 /** What browser journeys reach in development and test builds, as `window.__quorixDev`. */
 export interface DevHooks {
@@ -12,6 +14,8 @@ export interface DevHooks {
   recordCounts(): Record<string, number>;
   /** The e-mail addresses of the stored users. */
   userEmails(): string[];
+  /** Opens a screen on the current tab's stack, for steps whose way there is not built yet. */
+  push(name: string, params?: object): void;
 }
 
 /**
@@ -40,6 +44,9 @@ export function installDevHooks(): void {
         if (count > 0) counts[model] = count;
       }
       return counts;
+    },
+    push(name, params) {
+      navigationService.push(name as RouteName, params);
     },
     userEmails() {
       return [...localDatabase.objects<{ email?: string | null }>('User')]

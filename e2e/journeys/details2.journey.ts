@@ -1,0 +1,133 @@
+// Contact and comment screens in the web build against the stand-in: copying a contact's phone
+// number from the phone sheet, and adding a comment to a task from its comments screen.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+
+import type { JourneyPage } from '../browser';
+import type { Journey } from '../run';
+import type { Stack } from '../stack';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function signInFrame(page: Page): Promise<Frame> {
+  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
+    timeout: 15_000,
+  });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, 'the sign-in page shows in a frame');
+  await frame.locator('#sign-in-form').waitFor();
+  return frame;
+}
+
+/** Opens the app, signs the demo user in and waits for the main tabs. */
+async function signedIn(page: Page, stack: Stack): Promise<void> {
+  await page.goto(stack.appUrl);
+  await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
+  await byTestId(page, 'launch.sign_in').click();
+  const frame = await signInFrame(page);
+  await frame.locator('#email').fill(stack.demoUser.email);
+  await frame.locator('#password').fill(stack.demoUser.password);
+  await frame.locator('#password').press('Enter');
+  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
+}
+
+/** The tab screens that lead to these screens are not built yet: the development hook opens them. */
+function push(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([route, routeParams]) =>
+      (
+        window as unknown as { __quorixDev: { push(name: string, params?: object): void } }
+      ).__quorixDev.push(route, routeParams),
+    [name, params] as const,
+  );
+}
+
+/** Lets the movements that follow a press (the sheet, the toast's slide) come to rest. */
+const settled = (page: Page) => page.waitForTimeout(800);
+
+async function shot(page: JourneyPage, name: string): Promise<void> {
+  await page.screenshot(`details2-${name}`);
+}
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="app_toast"]')?.textContent?.includes(wanted),
+    text,
+    { timeout: 15_000 },
+  );
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'opens a contact and copies a phone number from the phone sheet',
+    async run({ stack, page }) {
+      await page.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(stack.appUrl).origin,
+      });
+      const { id } = await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'contact');
+      await signedIn(page.page, stack);
+
+      await push(page.page, 'Contact', { id });
+      await byTestId(page.page, 'detail_title_row').waitFor({ timeout: 30_000 });
+      await page.page.getByText('(555) 010-0199').first().waitFor();
+      await settled(page.page);
+      await shot(page, '01-contact');
+
+      await page.page.getByText('(555) 010-0199').first().click();
+      await byTestId(page.page, 'bottom_sheet.copy').waitFor();
+      await settled(page.page);
+      await shot(page, '02-phone-sheet');
+      await byTestId(page.page, 'bottom_sheet.copy').click();
+
+      await toastSays(page.page, 'Copied to Clipboard');
+      assert.equal(
+        await page.page.evaluate(() => navigator.clipboard.readText()),
+        '(555) 010-0199',
+      );
+      await settled(page.page);
+      await shot(page, '03-copied');
+      assert.equal(await byTestId(page.page, 'bottom_sheet.copy').isVisible(), false);
+    },
+  },
+  {
+    name: 'adds a comment to a task from its comments screen',
+    async run({ stack, page }) {
+      const { id } = await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'task');
+      await signedIn(page.page, stack);
+
+      await push(page.page, 'Tasks');
+      // The screens under it may show the task too: take the row of the list in front.
+      const row = byTestId(page.page, 'my_list.layer.TO DO').locator(
+        `[data-testid="task_row.${id}"]`,
+      );
+      await row.waitFor({ timeout: 30_000 });
+      await settled(page.page);
+      await shot(page, '04-my-tasks');
+      await row.click();
+
+      await byTestId(page.page, 'task_header.comment').waitFor({ timeout: 30_000 });
+      await byTestId(page.page, 'task_header.comment').click();
+      await byTestId(page.page, 'comments.add_comment').waitFor();
+      await page.page.getByText('No comments').waitFor();
+      await settled(page.page);
+      await shot(page, '05-no-comments');
+
+      await byTestId(page.page, 'comments.add_comment').click();
+      const input = page.page.getByPlaceholder('Say something');
+      await input.fill('Filed the motion today');
+      // The send arrow follows the typing 200 ms late.
+      await page.page.waitForTimeout(400);
+      await shot(page, '06-composing');
+      await byTestId(page.page, 'comments.send').click();
+
+      await toastSays(page.page, 'Comment Created');
+      await page.page.getByText('Filed the motion today').first().waitFor();
+      await settled(page.page);
+      await shot(page, '07-comment-added');
+      assert.equal(await page.page.getByText('No comments').count(), 0);
+      assert.ok(await byTestId(page.page, 'comments.add_comment').isVisible());
+    },
+  },
+];
+
+export default journeys;
