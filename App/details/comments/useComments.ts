@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraphs';
 import type { User } from '../../database/models';
+import { useComposerKeyboard, useTimeout } from '../../messaging/messages/useComposerKeyboard';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../shell/navigation/params';
 import type { RootState } from '../../store/rootReducer';
@@ -40,30 +41,9 @@ const TYPING_DELAY_MS = 200;
 const MARK_READ_DELAY_MS = 100;
 const SCROLL_AFTER_SEND_MS = 50;
 const CLOSE_COMPOSER_DELAY_MS = 100;
-const KEYBOARD_MOVE_MS = 300;
 
 /** Whether the composer keeps the bottom safe-area inset ("never" while the keyboard is up). */
 export type InsetMode = 'always' | 'never';
-
-function useTimer() {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-  const start = useCallback(
-    (ms: number, fn: () => void) => {
-      clear();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fn();
-      }, ms);
-    },
-    [clear],
-  );
-  useEffect(() => clear, [clear]);
-  return { start, clear };
-}
 
 /** The comments of one record, their composer and the marking read, for the "Comment" route. */
 export function useComments({ navigation, route }: CommentsScreenProps) {
@@ -97,16 +77,17 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
   const [showCommentBox, setShowCommentBox] = useState(true);
   const [commentSending, setCommentSending] = useState(false);
   const [shouldShowKeyboard, setShouldShowKeyboard] = useState(true);
-  const [insetMode, setInsetMode] = useState<InsetMode>('always');
-  const [animatedValue] = useState(() => new Animated.Value(0));
+  // iOS only: the content follows the keyboard, and the composer drops its inset meanwhile.
+  const { offset: animatedValue, keyboardShown } = useComposerKeyboard();
+  const insetMode: InsetMode = keyboardShown ? 'never' : 'always';
   const list = useRef<FlatList<CommentMessage>>(null);
   // A create of this screen waits for its answer; only its failure reopens the composer.
   const sending = useRef(false);
 
-  const typingTimer = useTimer();
-  const scrollTimer = useTimer();
-  const composerTimer = useTimer();
-  const markReadTimer = useTimer();
+  const typingTimer = useTimeout();
+  const scrollTimer = useTimeout();
+  const composerTimer = useTimeout();
+  const markReadTimer = useTimeout();
 
   const sender = useMemo((): PlainPerson | null => {
     if (userId === null) return null;
@@ -137,28 +118,6 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
   }, []);
 
   useScreenFocus(() => recordScreenView(ROUTES.VIEW.COMMENT));
-
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const move = (toValue: number) =>
-      Animated.timing(animatedValue, {
-        toValue,
-        duration: KEYBOARD_MOVE_MS,
-        useNativeDriver: false,
-      }).start();
-    const show = Keyboard.addListener('keyboardWillShow', (event) => {
-      setInsetMode('never');
-      move(-event.endCoordinates.height);
-    });
-    const hide = Keyboard.addListener('keyboardWillHide', () => {
-      setInsetMode('always');
-      move(0);
-    });
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [animatedValue]);
 
   // The slice's flags are one-shot (created is raised and lowered in one go), so every store
   // change is looked at, not only those that reach a draw.
