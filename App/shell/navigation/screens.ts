@@ -24,6 +24,8 @@ import {
   CaseFilterScreen,
   DocumentSearchFilterScreen,
 } from '../../lists/filters/OptionFilterScreen';
+import { TextConversationDetailScreen } from '../../messaging/texts/TextConversationDetailScreen';
+import { TextConversationsScreen } from '../../messaging/texts/TextConversationsScreen';
 import { MessageThreadDetailScreen } from '../../messaging/messages/MessageThreadDetailScreen';
 import { MessageFoldersScreen } from '../../messaging/messages/MessageFoldersScreen';
 import { MessageThreadListScreen } from '../../messaging/messages/MessageThreadListScreen';
@@ -35,6 +37,7 @@ import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/Adda
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
+import { SearchSelectModal } from '../../forms/pickers/search/SearchSelectModal';
 import { AssignUserScreen } from '../../forms/pickers/sharing/AssignUserScreen';
 import { SharingPickerScreen } from '../../forms/pickers/sharing/SharingPickerScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
@@ -131,8 +134,8 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Messages: MessageFoldersScreen,
   'Messages/ThreadList': MessageThreadListScreen,
   'Messages/ThreadDetail': MessageThreadDetailScreen,
-  'TextMessages/ThreadList': NotBuiltScreen,
-  'TextMessages/ThreadDetail': NotBuiltScreen,
+  'TextMessages/ThreadList': TextConversationsScreen,
+  'TextMessages/ThreadDetail': TextConversationDetailScreen,
   DocumentAutocomplete: NotBuiltScreen,
   GenericAutocomplete: GenericAutocompleteScreen,
   FILTERED: FilteredListScreen,
@@ -158,9 +161,9 @@ export const PICKER_SCREENS: ScreensOf<
   GenericAdd: GenericAddScreen,
   AddLocation: AddLocationScreen,
   AddSharing: SharingPickerScreen,
-  'Search/CaseAutocomplete': NotBuiltScreen,
-  'Search/ContactAutocomplete': NotBuiltScreen,
-  'Search/CompanyAutocomplete': NotBuiltScreen,
-  'Search/ContactAndLawyerAutocomplete': NotBuiltScreen,
-  'Search/CaseAndContactAutocomplete': NotBuiltScreen,
+  'Search/CaseAutocomplete': SearchSelectModal,
+  'Search/ContactAutocomplete': SearchSelectModal,
+  'Search/CompanyAutocomplete': SearchSelectModal,
+  'Search/ContactAndLawyerAutocomplete': SearchSelectModal,
+  'Search/CaseAndContactAutocomplete': SearchSelectModal,
 };

@@ -1,0 +1,48 @@
+import { useLayoutEffect } from 'react';
+
+import { DataProviderTypes, Types } from '../../lists/data';
+import { PagedList } from '../../lists/views/PagedList';
+import { WhiteBackButton } from '../messages/MessageFoldersScreen';
+import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ThemedSnackbar } from '../../ui/platform/ThemedSnackbar';
+import {
+  onRefresh,
+  useTextConversations,
+  type TextConversationsScreenProps,
+} from './useTextConversations';
+
+export const NEW_TEXTS_NOTICE = 'You have new text messages.';
+
+/** The firm's text conversations, with a refresh offered when new texts arrive. */
+export function TextConversationsScreen(props: TextConversationsScreenProps) {
+  const { navigation } = props;
+  const texts = useTextConversations(props);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <WhiteBackButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  return (
+    <ConnectedScreenView noOverlay testID="text_conversations">
+      <PagedList
+        key="text-message-list"
+        type={Types.TextConversation}
+        dataProvider={DataProviderTypes.FlatList}
+        onRefresh={onRefresh}
+        onRowPress={texts.onTextConversationRowPress}
+      />
+      <ThemedSnackbar
+        testID="text_conversations.snackbar"
+        visible={texts.newMessageSnackbarVisible}
+        onDismiss={texts.onSnackbarDismiss}
+        action={{ label: 'REFRESH', onPress: texts.onSnackbarRefresh }}
+      >
+        {NEW_TEXTS_NOTICE}
+      </ThemedSnackbar>
+    </ConnectedScreenView>
+  );
+}
+
+export default TextConversationsScreen;

@@ -1,0 +1,88 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { TextConversationMessage } from '../../database/models';
+import { formatLocal } from '../../ui/format/dates';
+import { HtmlView } from '../../ui/html/HtmlView';
+import { isGone } from '../../ui/rows/recordGuard';
+import { Text } from '../../ui/text/Text';
+import { COLORS } from '../../ui/theme/colors';
+
+const BADGE_SIZE = 24;
+
+/** The line under a bubble: who sent it, then the day and the time. */
+export function bubbleInfo(message: TextConversationMessage): string {
+  const sender = message.sentBy;
+  const when = `${formatLocal(message.timestamp, 'M/DD/YY')} at ${formatLocal(message.timestamp, 'hh:mmA')}`;
+  return sender ? `${sender.fullNameWithLevel} ${when}` : when;
+}
+
+/** One text: incoming on the left in grey, outgoing on the right in blue. */
+export function TextMessageBubble({ textMessage }: { textMessage: TextConversationMessage }) {
+  if (isGone(textMessage)) return null;
+  const incoming = textMessage.type === 'incoming';
+  const sender = textMessage.sentBy;
+  const badge = sender ? (
+    <View style={[styles.badge, incoming ? styles.badgeLeft : styles.badgeRight]}>
+      {sender.avatarUrl ? (
+        <Image source={{ uri: sender.avatarUrl }} style={styles.avatar} />
+      ) : (
+        <Text style={styles.initials}>{sender.initials}</Text>
+      )}
+    </View>
+  ) : null;
+  return (
+    <View
+      style={[styles.message, incoming ? styles.incoming : styles.outgoing]}
+      testID={`text_message.${textMessage.id}.${incoming ? 'incoming' : 'outgoing'}`}
+    >
+      <View style={[styles.line, !incoming && styles.reversed]}>
+        {badge}
+        <View style={[styles.bubble, incoming ? styles.incomingBubble : styles.outgoingBubble]}>
+          <HtmlView
+            html={textMessage.body}
+            textSelectable
+            baseFontStyle={{
+              fontSize: 14,
+              color: incoming ? COLORS.BLACK_PRIMARY : COLORS.WHITE,
+            }}
+          />
+        </View>
+      </View>
+      <Text style={[styles.info, !incoming && styles.infoRight]}>{bubbleInfo(textMessage)}</Text>
+    </View>
+  );
+}
+
+export default TextMessageBubble;
+
+const styles = StyleSheet.create({
+  message: { marginHorizontal: 16, marginVertical: 15, maxWidth: '80%' },
+  incoming: { alignSelf: 'flex-start' },
+  outgoing: { alignSelf: 'flex-end' },
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  reversed: { flexDirection: 'row-reverse' },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: COLORS.BLACK_SECONDARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badgeLeft: { marginRight: 5 },
+  badgeRight: { marginLeft: 5 },
+  avatar: { width: BADGE_SIZE, height: BADGE_SIZE },
+  initials: { fontSize: 10, color: COLORS.WHITE },
+  bubble: {
+    flexShrink: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 0,
+  },
+  incomingBubble: { backgroundColor: COLORS.BACKGROUND_GREY },
+  outgoingBubble: { backgroundColor: COLORS.MAIN_BLUE },
+  info: { marginTop: 4, fontSize: 12, color: COLORS.BLACK_PRIMARY },
+  infoRight: { textAlign: 'right' },
+});

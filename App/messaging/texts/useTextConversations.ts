@@ -1,0 +1,81 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { changeBus, EventType } from '../../database/changeBus';
+import { recordScreenView } from '../../details/shared/useScreenFocus';
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { ROUTES } from '../../services/routes';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import {
+  appEventEmitter,
+  EVENTS,
+  type NewTextMessagePayload,
+} from '../../store/pubsub/appEventEmitter';
+import { conversationTitle, type TextConversationLike } from '../../ui/rows/TextConversationRow';
+
+export type TextConversationsScreenProps = StackScreenProps<
+  TabStackParamList,
+  'TextMessages/ThreadList'
+>;
+
+/** Records the pull-down before the list reloads its first page. */
+export function onRefresh(): void {
+  monitoringAgent.recordCustomEvent(
+    ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
+    ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH,
+    { fromScreen: ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST },
+  );
+}
+
+const flushConversationChanges = () =>
+  changeBus.flushQueuedEvent(EventType.TextConversationsChanged);
+
+/**
+ * The conversations list: changes made elsewhere wait for its next focus; while in view, a new
+ * text in a joined conversation offers a refresh.
+ */
+export function useTextConversations({ navigation }: TextConversationsScreenProps) {
+  const [newMessageSnackbarVisible, setNewMessageSnackbarVisible] = useState(false);
+
+  useEffect(() => {
+    const handleNewTextMessage = (payload: NewTextMessagePayload | undefined) => {
+      if (payload?.joined !== true) return;
+      setNewMessageSnackbarVisible(true);
+      changeBus.queueEvent(EventType.TextConversationsChanged);
+    };
+    const stopListening = () =>
+      appEventEmitter.removeEventListener(EVENTS.NEW_TEXT_MESSAGE, handleNewTextMessage);
+    const onFocus = () => {
+      recordScreenView(ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST);
+      flushConversationChanges();
+      appEventEmitter.on(EVENTS.NEW_TEXT_MESSAGE, handleNewTextMessage);
+    };
+    const stopFocus = navigation.addListener('focus', onFocus);
+    const stopBlur = navigation.addListener('blur', stopListening);
+    return () => {
+      stopFocus();
+      stopBlur();
+      stopListening();
+    };
+  }, [navigation]);
+
+  const onSnackbarRefresh = useCallback(() => flushConversationChanges(), []);
+  const onSnackbarDismiss = useCallback(() => setNewMessageSnackbarVisible(false), []);
+
+  const onTextConversationRowPress = useCallback(
+    (conversation: TextConversationLike) =>
+      navigation.push(ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL, {
+        id: Number(conversation.id),
+        title: conversationTitle(conversation),
+      }),
+    [navigation],
+  );
+
+  return {
+    newMessageSnackbarVisible,
+    onSnackbarRefresh,
+    onSnackbarDismiss,
+    onTextConversationRowPress,
+  };
+}
