@@ -267,6 +267,8 @@ describe('TaskDetailScreen actions', () => {
     act(() => rendered.store.dispatch(startFetching()));
     act(() => void makeTask({ id: 42 }));
     expect(screen.getByText('Removed elsewhere')).toBeTruthy();
+    // Nothing is left to complete.
+    expect(screen.queryByText('MARK AS COMPLETE')).toBeNull();
   });
 });
 

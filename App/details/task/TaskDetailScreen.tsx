@@ -5,7 +5,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
-  View,
 } from 'react-native';
 
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
@@ -98,34 +97,33 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
   }, [navigation]);
 
   const renderTaskView = (task: Task) => {
-    const open = task.complete !== true;
     const handlers = { taskID: task.id, registerSubtaskRow, onSubtaskToggle };
     return (
-      <View style={styles.fill}>
-        <SectionList
-          testID="task_detail.list"
-          sections={buildTaskSections(task)}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <TaskRowItem item={item} handlers={handlers} />}
-          renderSectionHeader={({ section }) => <SectionTop section={section} />}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={30}
-          contentContainerStyle={open ? styles.roomForButton : undefined}
-        />
-        {open && <MarkCompleteButton loading={loading} onPress={onMarkComplete} />}
-      </View>
+      <SectionList
+        testID="task_detail.list"
+        sections={buildTaskSections(task)}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <TaskRowItem item={item} handlers={handlers} />}
+        renderSectionHeader={({ section }) => <SectionTop section={section} />}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={30}
+        contentContainerStyle={task.complete !== true ? styles.roomForButton : undefined}
+      />
     );
   };
 
+  // Drawn beside the content, so that a task deleted meanwhile leaves no button behind.
+  const task = detail.dataObject;
+  const open = task !== null && task.complete !== true;
   return (
     <ConnectedScreenView>
       <DetailObjectFrame detail={detail}>{renderTaskView}</DetailObjectFrame>
+      {open && <MarkCompleteButton loading={loading} onPress={onMarkComplete} />}
     </ConnectedScreenView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   roomForButton: { paddingBottom: 64 },
   floating: {
     position: 'absolute',
