@@ -1,0 +1,204 @@
+// Case, task and event screens in the web build against the stand-in: a case's CASE ITEMS, a
+// task marked complete from there, one occurrence of a recurring event deleted, and a task
+// removed while its screen is open.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+
+import type { ApiRequest } from '../../devservice/contract';
+import type { JourneyPage } from '../browser';
+import type { Journey } from '../run';
+import type { Stack } from '../stack';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function signInFrame(page: Page): Promise<Frame> {
+  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
+    timeout: 15_000,
+  });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, 'the sign-in page shows in a frame');
+  await frame.locator('#sign-in-form').waitFor();
+  return frame;
+}
+
+async function signedIn(page: Page, stack: Stack): Promise<void> {
+  await page.goto(stack.appUrl);
+  await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
+  await byTestId(page, 'launch.sign_in').click();
+  const frame = await signInFrame(page);
+  await frame.locator('#email').fill(stack.demoUser.email);
+  await frame.locator('#password').fill(stack.demoUser.password);
+  await frame.locator('#password').press('Enter');
+  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
+}
+
+interface DevHooks {
+  push(name: string, params?: object): void;
+  dispatch(action: { type: string; payload?: unknown }): void;
+}
+
+/** The tabs that lead to these screens are not all built yet: the development hook opens them. */
+function push(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __quorixDev: DevHooks }).__quorixDev.push(route, routeParams),
+    [name, params] as const,
+  );
+}
+
+function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  return page.evaluate(
+    (sent) => (window as unknown as { __quorixDev: DevHooks }).__quorixDev.dispatch(sent),
+    action,
+  );
+}
+
+/** Asks the stand-in directly, as the demo user, for a list the app would page through. */
+async function listRows<T>(stack: Stack, path: string, query: Record<string, string> = {}) {
+  const request: ApiRequest = {
+    method: 'GET',
+    path,
+    query: new URLSearchParams({ page_size: '100', page_number: '1', ...query }),
+    headers: {},
+    body: undefined,
+    firm: stack.demoFirm,
+    user: stack.demoUser,
+  };
+  const answer = await stack.service.world.handle(request);
+  assert.equal(answer?.status, 200, `${path} answers`);
+  return (answer?.body as { data: T[] }).data;
+}
+
+const settled = (page: Page) => page.waitForTimeout(800);
+const shot = (page: JourneyPage, name: string) => page.screenshot(`details1-${name}`);
+
+interface CaseRow {
+  id: number;
+  name: string;
+}
+interface Occurrence {
+  start_time: string;
+  event_rule: { id: number; name: string; rrule_as_json: unknown; all_day: boolean };
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'opens a case, its CASE ITEMS and a task there, and marks the task complete',
+    async run({ stack, page }) {
+      const cases = await listRows<CaseRow>(stack, '/mobile/court_cases', { firm_wise: 'true' });
+      let chosen: CaseRow | undefined;
+      for (const courtCase of cases) {
+        const tasks = await listRows<{ id: number }>(stack, '/mobile/tasks', {
+          court_case_id: String(courtCase.id),
+          task_type: 'todo',
+        });
+        if (tasks.length > 0) {
+          chosen = courtCase;
+          break;
+        }
+      }
+      assert.ok(chosen, 'a demo case has an open task');
+      await signedIn(page.page, stack);
+
+      await push(page.page, 'Case', { id: chosen.id });
+      await page.page.getByText(chosen.name).first().waitFor({ timeout: 30_000 });
+      await settled(page.page);
+      await shot(page, '01-case-info');
+
+      await page.page.getByText('CASE ITEMS', { exact: true }).click();
+      await byTestId(page.page, 'case_detail.view_all.Tasks').waitFor({ timeout: 30_000 });
+      await settled(page.page);
+      await shot(page, '02-case-items');
+
+      const row = byTestId(page.page, 'case_detail.list')
+        .locator('[data-testid^="task_row."]')
+        .first();
+      const taskTestId = await row.getAttribute('data-testid');
+      await row.click();
+      await byTestId(page.page, 'task_detail.mark_complete').waitFor({ timeout: 30_000 });
+      await settled(page.page);
+      await shot(page, '03-task');
+
+      await byTestId(page.page, 'task_detail.mark_complete').click();
+      // The task screen goes back to the case once the stand-in has answered.
+      await byTestId(page.page, 'case_detail.view_all.Tasks').waitFor({ timeout: 30_000 });
+      await byTestId(page.page, 'case_detail.list')
+        .locator(`[data-testid="${taskTestId}"]`)
+        .getByText(/^Completed /)
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await settled(page.page);
+      await shot(page, '04-task-done');
+    },
+  },
+  {
+    name: 'opens a recurring event and deletes one occurrence',
+    async run({ stack, page }) {
+      const occurrences = await listRows<Occurrence>(stack, '/mobile/appointments');
+      const occurrence = occurrences.find(
+        (row) => row.event_rule.rrule_as_json && !row.event_rule.all_day,
+      );
+      assert.ok(occurrence, 'the demo user has a timed recurring event');
+      const ruleId = occurrence.event_rule.id;
+      const start = new Date(occurrence.start_time);
+      const countOf = async () =>
+        (await listRows<Occurrence>(stack, '/mobile/appointments')).filter(
+          (row) => row.event_rule.id === ruleId,
+        ).length;
+      const before = await countOf();
+      await signedIn(page.page, stack);
+
+      await push(page.page, 'Event', { id: ruleId, date: start });
+      await byTestId(page.page, 'event_header.delete').waitFor({ timeout: 30_000 });
+      await page.page.getByText(occurrence.event_rule.name).first().waitFor();
+      await settled(page.page);
+      await shot(page, '05-recurring-event');
+
+      await byTestId(page.page, 'event_header.delete').click();
+      await page.page.getByText('This and following events').waitFor();
+      await settled(page.page);
+      await shot(page, '06-recurring-delete-sheet');
+      await page.page.getByText('This event', { exact: true }).click();
+
+      await byTestId(page.page, 'main_tabs').waitFor();
+      await page.page.waitForFunction(
+        () => !document.querySelector('[data-testid="event_header.delete"]'),
+        null,
+        { timeout: 30_000 },
+      );
+      await settled(page.page);
+      await shot(page, '07-after-delete');
+      assert.equal(await countOf(), before - 1, 'one occurrence fewer on the stand-in');
+    },
+  },
+  {
+    name: 'a task removed while its screen is open leaves the screen as it was',
+    async run({ stack, page }) {
+      const { id } = await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'task');
+      await signedIn(page.page, stack);
+
+      await push(page.page, 'Task', { id });
+      await byTestId(page.page, 'task_detail.mark_complete').waitFor({ timeout: 30_000 });
+      const title = await byTestId(page.page, 'detail_title_row.title').textContent();
+      await settled(page.page);
+      await shot(page, '08-task-open');
+
+      // Another screen's delete: the stand-in removes the task and so does the phone.
+      await dispatch(page.page, { type: 'TASK/DELETE_TASK', payload: { taskId: id } });
+      await page.page.waitForTimeout(1500);
+      assert.equal(await byTestId(page.page, 'detail_title_row.title').textContent(), title);
+      assert.ok(await byTestId(page.page, 'task_detail.mark_complete').isVisible());
+      await page.page.mouse.wheel(0, 400);
+      await settled(page.page);
+      await shot(page, '09-task-removed');
+      const tasks = await listRows<{ id: number }>(stack, '/mobile/tasks');
+      assert.equal(
+        tasks.some((task) => task.id === id),
+        false,
+        'the stand-in no longer has it',
+      );
+    },
+  },
+];
+
+export default journeys;
