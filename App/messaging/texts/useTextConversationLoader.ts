@@ -77,7 +77,6 @@ export function useTextConversationLoader({
     const found = storedConversation(id);
     if (found) hold(found);
     else setShown({ id, conversation: null });
-     
   }, [id]);
 
   useEffect(() => {
@@ -89,7 +88,6 @@ export function useTextConversationLoader({
     };
     conversations.addListener(databaseUpdated);
     return () => conversations.removeListener(databaseUpdated);
-     
   }, []);
 
   const previousError = useRef(error);
