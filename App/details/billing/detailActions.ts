@@ -1,7 +1,6 @@
 import { alerts } from '../../platform/alerts';
 
 export const DETAIL_ACTION_TEXTS = {
-  NO_NETWORK: 'No network connection. Check your settings and try again.',
   DELETE_MESSAGE: 'This action will be permanent and cannot be undone.',
 } as const;
 

@@ -9,15 +9,14 @@ import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../shell/navigation/params';
 import type { RootState } from '../../store/rootReducer';
-import { getDefaultLoginUserId } from '../../store/selectors';
 import { deleteExpense, fetchExpense } from '../../store/slices/expense/actions';
 import { deleteTimeEntry, fetchTimeEntry } from '../../store/slices/timeEntry/actions';
-import { showToast } from '../../store/slices/toast/actions';
 import { useDetailObject } from '../loader/useDetailObject';
+import { useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
 import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
 import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
 import { expenseRows, timeEntryRows, type BillingRow } from './billingSections';
-import { confirmDelete, DETAIL_ACTION_TEXTS } from './detailActions';
+import { confirmDelete } from './detailActions';
 
 export type BillingRoute = 'TimeEntry' | 'Expense';
 export type BillingDetailScreenProps<R extends BillingRoute> = StackScreenProps<
@@ -68,14 +67,12 @@ export function useBillingDetail<T, R extends BillingRoute>(
 ) {
   const { id } = route.params as { id: number };
   const dispatch = useDispatch();
-  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
   const { loading, error } = useSelector(kind.slice);
-  const userId = useSelector(getDefaultLoginUserId);
   const detail = useDetailObject<T>({ id, objectType: kind.route, fetchAction: kind.fetchAction });
   const [timeEntryDigits] = useState(() => firstFirm()?.timeEntryDigits ?? 1);
 
   // Looked up at every draw: a sync may change the user's rights.
-  const viewer = userId === null ? null : localDatabase.objectForPrimaryKey<User>('User', userId);
+  const viewer = useSignedInUser();
   const mayEdit = viewer !== null && kind.mayEdit(viewer);
 
   useScreenFocus(() => recordScreenView(kind.route));
@@ -84,11 +81,7 @@ export function useBillingDetail<T, R extends BillingRoute>(
     if (navigation.isFocused()) navigation.goBack();
   });
 
-  const offline = useCallback(() => {
-    if (connectedToInternet) return false;
-    dispatch(showToast({ toastMessage: DETAIL_ACTION_TEXTS.NO_NETWORK }));
-    return true;
-  }, [connectedToInternet, dispatch]);
+  const offline = useOfflineGuard();
 
   const onEditPress = useCallback(() => {
     if (!offline()) kind.edit(id);

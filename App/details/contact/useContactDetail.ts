@@ -3,18 +3,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TYPES as ERROR_TYPES } from '../../api/ApiError';
-import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../shell/navigation/params';
 import type { RootState } from '../../store/rootReducer';
-import { getDefaultLoginUserId } from '../../store/selectors';
 import { clearError, fetchContact, toggleClientPortal } from '../../store/slices/contact/actions';
 import { showToast } from '../../store/slices/toast/actions';
-import { DETAIL_ACTION_TEXTS } from '../billing/detailActions';
 import { useDetailObject } from '../loader/useDetailObject';
+import { useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
 import { useRecordListener } from '../shared/useRecordListener';
 import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
 import { usePhoneSheetState } from './usePhoneSheetState';
@@ -49,9 +47,7 @@ const sheetPersonOf = (person: User): SheetPerson => ({
 export function useContactDetail({ navigation, route }: ContactDetailScreenProps) {
   const { id } = route.params;
   const dispatch = useDispatch();
-  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
   const contactError = useSelector((state: RootState) => state.contact.error);
-  const userId = useSelector(getDefaultLoginUserId);
   const detail = useDetailObject<User>({ id, objectType: 'User', fetchAction: fetchContact });
   // Notes change apart from the contact: a redraw of their own, coalesced and held while away.
   useRecordListener(['Note']);
@@ -61,8 +57,7 @@ export function useContactDetail({ navigation, route }: ContactDetailScreenProps
   const sheetPerson = useRef<SheetPerson | null>(null);
   if (detail.dataObject) sheetPerson.current = sheetPersonOf(detail.dataObject);
 
-  const viewer = userId === null ? null : localDatabase.objectForPrimaryKey<User>('User', userId);
-  const mayEdit = viewer?.canAddClient ?? false;
+  const mayEdit = useSignedInUser()?.canAddClient ?? false;
 
   useScreenFocus(() => recordScreenView(ROUTES.VIEW.CONTACT));
 
@@ -76,23 +71,16 @@ export function useContactDetail({ navigation, route }: ContactDetailScreenProps
       dispatch(clearError());
   }, [contactError, dispatch]);
 
-  const noNetwork = useCallback(
-    () => dispatch(showToast({ toastMessage: DETAIL_ACTION_TEXTS.NO_NETWORK })),
-    [dispatch],
-  );
+  const offline = useOfflineGuard();
 
   const onEditPress = useCallback(() => {
-    if (!connectedToInternet) noNetwork();
-    else navigationService.navigate(ROUTES.EDIT.CONTACT, { id });
-  }, [connectedToInternet, noNetwork, id]);
+    if (!offline()) navigationService.navigate(ROUTES.EDIT.CONTACT, { id });
+  }, [offline, id]);
 
   // The switch shows the stored value only: it moves once the worker has flipped it.
   const onClientPortalToggle = useCallback(
     ({ checked }: { checked: boolean }) => {
-      if (!connectedToInternet) {
-        noNetwork();
-        return;
-      }
+      if (offline()) return;
       const email = detail.dataObject?.email;
       if (!email) {
         dispatch(showToast({ toastMessage: CONTACT_TEXTS.EMAIL_REQUIRED }));
@@ -111,7 +99,7 @@ export function useContactDetail({ navigation, route }: ContactDetailScreenProps
         ]);
       }
     },
-    [connectedToInternet, noNetwork, detail.dataObject, dispatch, id],
+    [offline, detail.dataObject, dispatch, id],
   );
 
   const onViewAllNotes = useCallback(

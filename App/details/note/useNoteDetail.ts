@@ -10,8 +10,8 @@ import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../shell/navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { deleteNote } from '../../store/slices/note/actions';
-import { showToast } from '../../store/slices/toast/actions';
-import { confirmDelete, DETAIL_ACTION_TEXTS } from '../billing/detailActions';
+import { confirmDelete } from '../billing/detailActions';
+import { useOfflineGuard } from '../shared/useDetailActions';
 import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
 import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
 import { hasUnsupportedFormatting, noteView, NOTE_TEXTS, type NoteView } from './noteTexts';
@@ -27,7 +27,6 @@ const isStored = (note: Note | null): note is Note => note !== null && note.isVa
 export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
   const { id } = route.params;
   const dispatch = useDispatch();
-  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
   const { loading, error } = useSelector((state: RootState) => state.note);
 
   const [note] = useState(() => localDatabase.objectForPrimaryKey<Note>('Note', id));
@@ -58,11 +57,7 @@ export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
     if (navigation.isFocused()) leave();
   });
 
-  const offline = useCallback(() => {
-    if (connectedToInternet) return false;
-    dispatch(showToast({ toastMessage: DETAIL_ACTION_TEXTS.NO_NETWORK }));
-    return true;
-  }, [connectedToInternet, dispatch]);
+  const offline = useOfflineGuard();
 
   const onEditPress = useCallback(() => {
     const view = shown.current;
