@@ -21,9 +21,10 @@ export interface SelectedItems {
   Clients: PersonLike[];
   Lawyers: PersonLike[];
   Companies: CompanyLike[];
+  [list: string]: readonly unknown[];
 }
 
-export type SelectedKind = keyof SelectedItems;
+export type SelectedKind = 'CourtCases' | 'Events' | 'Clients' | 'Lawyers' | 'Companies';
 
 export const SELECTED_KINDS: readonly SelectedKind[] = [
   'CourtCases',

@@ -1,0 +1,111 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+
+import type { ModalStackParamList } from '../../../shell/navigation/params';
+import { useScreenEvent } from '../../frame/useScreenEvent';
+import {
+  SelectMode,
+  selectedItemsOf,
+  type SelectedItems,
+  type SelectedKind,
+} from '../selectedItems';
+import { getRouteFromType, listOfItem, withItem, withoutItem } from './selection';
+
+export type SearchSelectRoute =
+  | 'Search/CaseAutocomplete'
+  | 'Search/ContactAutocomplete'
+  | 'Search/CompanyAutocomplete'
+  | 'Search/ContactAndLawyerAutocomplete'
+  | 'Search/CaseAndContactAutocomplete';
+
+type Navigation = StackNavigationProp<ModalStackParamList, SearchSelectRoute>;
+type Route = RouteProp<ModalStackParamList, SearchSelectRoute>;
+
+/** The search picker's state (text, tab, selection) and what its rows and buttons do. */
+export function useSearchSelect(navigation: Navigation, route: Route) {
+  const params = route.params;
+  const resourceTypes = params.resourceTypes ?? [];
+  const multi = params.selectMode === SelectMode.MULTI_SELECT;
+  const routeText = params.searchText ?? '';
+
+  const [searchText, setSearchText] = useState(routeText);
+  const [selectedTab, setSelectedTab] = useState<string>(resourceTypes[0] ?? '');
+  const [selectedItems, setSelectedItems] = useState(() => selectedItemsOf(params.selectedItems));
+  if (routeText !== searchText) {
+    setSearchText(routeText);
+    if (routeText === '' && multi) setSelectedTab(resourceTypes[0] ?? '');
+  }
+
+  const latest = useRef(params);
+  latest.current = params;
+
+  // Presses may come faster than redraws: changes build on the latest selection.
+  const current = useRef(selectedItems);
+  // Every change is a new record: the caller's is never changed in place.
+  const change = useCallback(
+    (next: SelectedItems) => {
+      current.current = next;
+      setSelectedItems(next);
+      if (multi) navigation.setParams({ selectedItems: next });
+    },
+    [multi, navigation],
+  );
+
+  const onRowPressed = useCallback(
+    (type: string) => (item: unknown, shownChosen?: unknown) => {
+      if (!multi) {
+        navigation.goBack();
+        latest.current.onSelect?.(item);
+        return;
+      }
+      const list = listOfItem(item, type);
+      if (!list) return;
+      const now = current.current;
+      change(shownChosen === true ? withoutItem(now, list, item) : withItem(now, list, item));
+    },
+    [multi, navigation, change],
+  );
+
+  const onRemove = (list: SelectedKind, item: unknown) => {
+    change(withoutItem(current.current, list, item));
+    if (!multi) latest.current.onRemove?.(item);
+  };
+
+  const onBack = () => {
+    if (multi) {
+      latest.current.onBackButtonPress?.(
+        (latest.current.selectedItems as SelectedItems | undefined) ?? selectedItemsOf(),
+      );
+    }
+    navigation.goBack();
+  };
+
+  const onAddNew = (type: string) =>
+    navigation.push(getRouteFromType(type) as 'GenericAdd', {
+      // The creating screen closes itself and this picker from this picker's key.
+      onObjectSelect: (record: unknown) => latest.current.didSelectObject?.(record),
+      backFrom: route.key,
+      objectType: type,
+    });
+
+  useScreenEvent(navigation, route.name);
+
+  const showSelected =
+    searchText === '' && Object.values(selectedItems).some((list) => list.length > 0);
+
+  return {
+    resourceTypes,
+    searchText,
+    searching: params.searching === true,
+    selectedTab,
+    setSelectedTab,
+    selectedItems,
+    showSelected,
+    showTabs: !showSelected && resourceTypes.length > 1 && searchText !== '',
+    onRowPressed,
+    onRemove,
+    onBack,
+    onAddNew,
+  };
+}
