@@ -14,6 +14,7 @@ import { getDefaultLoginUserId } from '../../store/selectors';
 import { createComment, markAsRead } from '../../store/slices/comment/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { isGone } from '../../ui/rows/recordGuard';
+import { useOfflineGuard } from '../shared/useDetailActions';
 import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
 import {
   commentMessages,
@@ -30,7 +31,6 @@ import {
 export type CommentsScreenProps = StackScreenProps<TabStackParamList, 'Comment'>;
 
 export const COMMENTS_TEXTS = {
-  NO_NETWORK: 'No network connection. Check your settings and try again.',
   CREATING: 'Creating comment',
   CREATED: 'Comment Created',
   NO_ACCESS: 'You do not have access to add comments',
@@ -51,7 +51,7 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const userId = useSelector(getDefaultLoginUserId);
-  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
+  const offline = useOfflineGuard();
 
   // The ids are read once, so that a send after the target's removal never reads the record.
   const [initial] = useState(() => {
@@ -156,15 +156,12 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
   );
 
   const onCommentPress = useCallback(() => {
-    if (!connectedToInternet) {
-      dispatch(showToast({ toastMessage: COMMENTS_TEXTS.NO_NETWORK }));
-      return;
-    }
+    if (offline()) return;
     composerTimer.clear();
     setCreatingComment(true);
     setCanSend(comment !== '');
     setShowCommentBox(false);
-  }, [connectedToInternet, comment, dispatch, composerTimer]);
+  }, [offline, comment, composerTimer]);
 
   const onCommentChange = useCallback(
     (text: string) =>
