@@ -1,45 +1,54 @@
 import { useRoute } from '@react-navigation/native';
 
 import { HeaderIconButton, HeaderRight } from '../../shell/navigation/headerButtons';
+import type { GlyphName } from '../../ui/icons/glyphs';
 import { COLORS } from '../../ui/theme/colors';
 import { useSignedInUser } from '../shared/useDetailActions';
-import type { CaseHeaderParams } from './useCaseDetail';
+import type { CaseHeaderParams, QuickAddKey } from './useCaseDetail';
 
 const nothing = () => undefined;
+
+interface AddButton {
+  glyph: GlyphName;
+  key: QuickAddKey;
+  label: string;
+  shown: boolean;
+}
 
 /** The case screen's add buttons and its quick-add button, through the route params. */
 export function CaseHeaderRight() {
   const params = (useRoute().params ?? {}) as CaseHeaderParams;
   const user = useSignedInUser();
-  const press = (key: 'message' | 'time-entry' | 'note') => () =>
-    (params.onHeaderMenuItemPress ?? nothing)(key);
+  const buttons: AddButton[] = [
+    {
+      glyph: 'message',
+      key: 'message',
+      label: 'Send Message',
+      shown: params.showMessageAddButton !== false && user?.canAddMessage === true,
+    },
+    {
+      glyph: 'time',
+      key: 'time-entry',
+      label: 'Add Time Entry',
+      shown: params.showTimeEntryAddButton !== false && user?.canAddTimeEntry === true,
+    },
+    { glyph: 'note', key: 'note', label: 'Add Note', shown: true },
+  ];
+  const onAdd = params.onHeaderMenuItemPress ?? nothing;
   return (
     <HeaderRight>
-      {params.showMessageAddButton !== false && user?.canAddMessage && (
-        <HeaderIconButton
-          glyph="message"
-          color={COLORS.BLACK_PRIMARY}
-          testID="case_header.message"
-          accessibilityLabel="Send Message"
-          onPress={press('message')}
-        />
-      )}
-      {params.showTimeEntryAddButton !== false && user?.canAddTimeEntry && (
-        <HeaderIconButton
-          glyph="time"
-          color={COLORS.BLACK_PRIMARY}
-          testID="case_header.time"
-          accessibilityLabel="Add Time Entry"
-          onPress={press('time-entry')}
-        />
-      )}
-      <HeaderIconButton
-        glyph="note"
-        color={COLORS.BLACK_PRIMARY}
-        testID="case_header.note"
-        accessibilityLabel="Add Note"
-        onPress={press('note')}
-      />
+      {buttons
+        .filter((button) => button.shown)
+        .map((button) => (
+          <HeaderIconButton
+            key={button.key}
+            glyph={button.glyph}
+            color={COLORS.BLACK_PRIMARY}
+            testID={`case_header.${button.glyph}`}
+            accessibilityLabel={button.label}
+            onPress={() => onAdd(button.key)}
+          />
+        ))}
       <HeaderIconButton
         glyph="quick-action"
         color={COLORS.BLACK_PRIMARY}

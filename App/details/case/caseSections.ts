@@ -13,7 +13,7 @@ import type {
 import type { PersonLike } from '../../ui/resourceTypes';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { formatLocal } from '../../ui/format/dates';
-import type { ReminderLike } from '../rows/detailTexts';
+import { reminderView, type ReminderLike } from '../rows/detailTexts';
 
 /** How many related records a section of CASE ITEMS lists before its view-all row. */
 export const CASE_ITEMS_CUT = 4;
@@ -141,11 +141,7 @@ export function buildCaseInfoSections(courtCase: CourtCase): CaseSection[] {
         ...courtCase.solReminders.map((reminder) => ({
           kind: 'reminder' as const,
           key: `sol.${reminder.id}`,
-          reminder: {
-            duration: reminder.duration,
-            durationUnit: reminder.durationUnit,
-            reminderType: reminder.reminderType,
-          },
+          reminder: reminderView(reminder),
         })),
       ]
     : [];

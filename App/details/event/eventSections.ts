@@ -1,7 +1,8 @@
 import type { CourtCase, EventRule, EventTimes, User } from '../../database/models';
 import { formatUtc } from '../../ui/format/dates';
 import type { EventHeaderSummary } from '../../shell/navigation/params';
-import type { DateTimeValues, ReminderLike } from '../rows/detailTexts';
+import { reminderView, type DateTimeValues, type ReminderLike } from '../rows/detailTexts';
+import { markLastRow } from '../shared/sectionItems';
 
 export const NO_TITLE = '<no title>';
 
@@ -32,9 +33,6 @@ export interface EventSection {
 
 type WithLastRow = Extract<EventItem, { lastRow: boolean }>;
 
-const markLast = (items: WithLastRow[]): WithLastRow[] =>
-  items.map((item, index) => ({ ...item, lastRow: index === items.length - 1 }));
-
 const utcInstant = (value: Date | null) =>
   value ? formatUtc(value, 'YYYY-MM-DDTHH:mm:ss[Z]') : undefined;
 const utcDate = (value: Date | null) => (value ? formatUtc(value, 'YYYY-MM-DD') : undefined);
@@ -54,7 +52,7 @@ function people(event: EventRule, type: 'Client' | 'Lawyer'): WithLastRow[] {
   const required = new Set(
     event.attendanceRequiredUsers.filter((user) => user.type === type).map((user) => user.id),
   );
-  return markLast(
+  return markLastRow<WithLastRow>(
     event.users
       .filter((user) => user.type === type)
       .map((person) => ({
@@ -73,7 +71,7 @@ function people(event: EventRule, type: 'Client' | 'Lawyer'): WithLastRow[] {
  */
 export function buildEventSections(event: EventRule, occurrence: EventTimes): EventSection[] {
   const courtCase = event.courtCase;
-  const overview = markLast([
+  const overview = markLastRow<WithLastRow>([
     { kind: 'dateTime', key: 'dateTime', values: occurrenceValues(occurrence), lastRow: false },
     ...(event.location
       ? [{ kind: 'location' as const, key: 'location', location: event.location, lastRow: false }]
@@ -92,11 +90,7 @@ export function buildEventSections(event: EventRule, occurrence: EventTimes): Ev
     ...event.reminders.map((reminder) => ({
       kind: 'reminder' as const,
       key: `reminder.${reminder.id}`,
-      reminder: {
-        duration: reminder.duration,
-        durationUnit: reminder.durationUnit,
-        reminderType: reminder.reminderType,
-      },
+      reminder: reminderView(reminder),
       lastRow: false,
     })),
   ]);
@@ -135,7 +129,7 @@ export function buildEventSections(event: EventRule, occurrence: EventTimes): Ev
     { key: 'Overview', header: false, data: overview },
     { key: 'Clients', header: clients.length > 0, data: clients },
     { key: 'Staff', header: staff.length > 0, data: staff },
-    { key: 'Billing', header: billing.length > 0, data: markLast(billing) },
+    { key: 'Billing', header: billing.length > 0, data: markLastRow<WithLastRow>(billing) },
   ];
 }
 

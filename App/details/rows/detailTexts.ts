@@ -122,3 +122,12 @@ export function amountText(amount: number | null | undefined): string {
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `$${grouped}.${decimals}`;
 }
+
+/** What a reminder row shows of a stored reminder, copied so the row never reads the record. */
+export function reminderView(reminder: ReminderLike): ReminderLike {
+  return {
+    duration: reminder.duration,
+    durationUnit: reminder.durationUnit,
+    reminderType: reminder.reminderType,
+  };
+}

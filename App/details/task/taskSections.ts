@@ -2,7 +2,8 @@ import type { CourtCase, Task, User } from '../../database/models';
 import { UserViewModel } from '../../lists/data/viewModels/people';
 import { formatLocal } from '../../ui/format/dates';
 import { taskPriority } from '../../ui/format/taskTexts';
-import type { ReminderLike } from '../rows';
+import { reminderView, type ReminderLike } from '../rows/detailTexts';
+import { markLastRow } from '../shared/sectionItems';
 
 export interface TitleData {
   status: string;
@@ -44,15 +45,12 @@ export function taskTitleData(task: TitleFields): TitleData {
   return name ? { status, priorityLabel: `${name} PRIORITY`, priorityColor: color } : { status };
 }
 
-const withLastRow = <T extends { lastRow: boolean }>(items: T[]): T[] =>
-  items.map((item, index) => ({ ...item, lastRow: index === items.length - 1 }));
-
 /**
  * The task screen's sections, read from the stored task once per draw: the rows hold copies
  * of what they show, so none of them reads the task again (it may be deleted meanwhile).
  */
 export function buildTaskSections(task: Task): TaskSection[] {
-  const subtasks = withLastRow(
+  const subtasks = markLastRow(
     task.subtasks.map((subtask) => ({
       kind: 'subtask' as const,
       key: `subtask.${subtask.id}`,
@@ -61,7 +59,7 @@ export function buildTaskSections(task: Task): TaskSection[] {
     })),
   );
 
-  const overview: TaskItem[] = withLastRow<Extract<TaskItem, { lastRow: boolean }>>([
+  const overview: TaskItem[] = markLastRow<Extract<TaskItem, { lastRow: boolean }>>([
     ...(task.notes
       ? [{ kind: 'description' as const, key: 'notes', text: task.notes, lastRow: false }]
       : []),
@@ -71,17 +69,13 @@ export function buildTaskSections(task: Task): TaskSection[] {
     ...task.reminders.map((reminder) => ({
       kind: 'reminder' as const,
       key: `reminder.${reminder.id}`,
-      reminder: {
-        duration: reminder.duration,
-        durationUnit: reminder.durationUnit,
-        reminderType: reminder.reminderType,
-      },
+      reminder: reminderView(reminder),
       lastRow: false,
     })),
   ]);
 
   const creator = task.createdBy;
-  const assignees = withLastRow(
+  const assignees = markLastRow(
     task.users.map((user) => ({
       kind: 'person' as const,
       key: `assignee.${user.id}`,
