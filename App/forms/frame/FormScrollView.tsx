@@ -44,7 +44,7 @@ export const FormScrollView = forwardRef<FormScrollViewHandle, FormScrollViewPro
         else plain.current?.scrollToEnd({ animated: true });
       },
       scrollToInput(input) {
-        if (KEYBOARD_AWARE && input) aware.current?.scrollToFocusedInput(input);
+        if (KEYBOARD_AWARE && input) aware.current?.scrollToFocusedInput(input, extraScrollHeight);
       },
     }));
 

@@ -1,7 +1,12 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, View, type AlertButton } from 'react-native';
 
 import {
   deferred,
@@ -171,6 +176,37 @@ describe('the form frame', () => {
     await answerDiscard('Discard');
     await wait(0);
     expect(topRoute()).toBe('Opener');
+  });
+
+  it('asks when the back key leaves the modal stack the form is the first screen of', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const Outer = createStackNavigator<ParamListBase>();
+    const Inner = createStackNavigator<ParamListBase>();
+    const ModalStack = () => (
+      <Inner.Navigator>
+        <Inner.Screen name="Index" component={ToyForm} />
+      </Inner.Navigator>
+    );
+    render(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'AddToy' }] }}
+      >
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="Opener" component={View} />
+          <Outer.Screen name="AddToy" component={ModalStack} />
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+    await wait(0);
+    await typeName('Dana');
+    await act(async () => navigation.goBack());
+    expect(askedDiscard()).toBe(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Index');
+
+    await answerDiscard('Discard');
+    await wait(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 
   it('leaves an untouched form by the back key without asking', async () => {
