@@ -397,7 +397,8 @@ describe('CaseDetailScreen documents', () => {
   it('stores the documents and folders, then opens the root folder', async () => {
     service.on('POST', DOCUMENTS, answer);
     const drawn = openDocuments();
-    expect(screen.getAllByTestId('loading_overlay').length).toBeGreaterThan(0);
+    // The case's own load still runs under it: two covers while the documents load.
+    expect(screen.getAllByTestId('loading_overlay')).toHaveLength(2);
     await act(() => drawn.store.waitFor(() => current(drawn)?.name === 'DocumentAutocomplete'));
     expect(current(drawn)?.params).toEqual({ rootFolderId: 40, courtCaseId: CASE });
     expect(localDatabase.objectForPrimaryKey<Document>('Document', 30)?.folder?.id).toBe(40);

@@ -364,3 +364,21 @@ describe('EventDetailScreen delete', () => {
     ]);
   });
 });
+
+describe('EventDetailScreen focus', () => {
+  it.each([
+    ['shared with the user', false, true],
+    ['of someone else', true, false],
+  ])('an event %s records isOthersEvent %s', (_name, others, mine) => {
+    const me = signIn();
+    makeEventRule({ id: 5, users: mine ? [me] : [makeStaff()] });
+    const { store } = drawEvent({ date: new Date(2024, 2, 15) });
+    expect(store.monitoringEvents).toContainEqual(
+      expect.objectContaining({
+        eventType: 'Mobile_Screens',
+        eventName: 'Event',
+        attributes: { isOthersEvent: others },
+      }),
+    );
+  });
+});
