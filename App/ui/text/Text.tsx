@@ -1,5 +1,7 @@
 import { forwardRef } from 'react';
 import {
+  Platform,
+  StyleSheet,
   Text as NativeText,
   TextInput as NativeTextInput,
   type TextInputProps,
@@ -15,8 +17,21 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) 
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
   function TextInput(props, ref) {
-    return <NativeTextInput {...props} allowFontScaling={false} ref={ref} />;
+    return (
+      <NativeTextInput
+        {...props}
+        style={[styles.input, props.style]}
+        allowFontScaling={false}
+        ref={ref}
+      />
+    );
   },
 );
 
 export type { TextProps, TextInputProps };
+
+const styles = StyleSheet.create({
+  // Browsers draw their own focus ring around inputs; the fields show focus by their caret and
+  // underline as on a phone.
+  input: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+});
