@@ -1,0 +1,45 @@
+export { CaseLinkRow, CASE_LINK_TEXTS, type CaseLinkRowProps } from './CaseLinkRow';
+export { askDiscardChanges, DISCARD_TEXTS } from './discardQuestion';
+export {
+  FormCloseButton,
+  FormSaveButton,
+  HeaderTextButton,
+  type CloseGlyph,
+  type SaveLook,
+} from './FormHeaderButtons';
+export {
+  FormScrollView,
+  type FormScrollViewHandle,
+  type FormScrollViewProps,
+} from './FormScrollView';
+export {
+  decimalHourToMinutes,
+  getTimeEntryDigits,
+  isAValidPositiveNumber,
+  secondsToMinutes,
+} from './numbers';
+export {
+  MUST_SHARE,
+  SharingRow,
+  sharingCandidates,
+  SharingType,
+  type SharedPerson,
+  type SharingRowProps,
+  type SharingSelection,
+} from './SharingRow';
+export { queryActiveStaff } from './staff';
+export { CASE_FETCH_FAILED, type FormCourtCase } from './useCaseFetch';
+export { SWITCH_FLIP_MS, useDelayedSwitch } from './useDelayedSwitch';
+export {
+  defaultFailureText,
+  FORM_TEXTS,
+  useFormFrame,
+  type FormCheck,
+  type FormFrame,
+  type FormFrameOptions,
+  type FormSliceState,
+  type InitialLoad,
+} from './useFormFrame';
+export { FORM_TOAST_MS, useFormToast } from './useFormToast';
+export { useScreenEvent } from './useScreenEvent';
+export { valueSnapshot } from './valueSnapshot';
