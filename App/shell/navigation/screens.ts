@@ -18,6 +18,7 @@ import {
 } from '../../details/my/MyListScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
+import { CalendarScreen } from '../../lists/calendar/CalendarScreen';
 import { HomeScreen } from '../../lists/home/HomeScreen';
 import { ListFilterScreen } from '../../lists/filters/ListFilterScreen';
 import {
@@ -65,7 +66,7 @@ type ScreensOf<P extends ParamListBase, R extends keyof P> = { [K in R]: ScreenO
 /** The first screen of each tab's stack. */
 export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Index'>> = {
   Home: HomeScreen,
-  Calendar: NotBuiltScreen,
+  Calendar: CalendarScreen,
   Contacts: NotBuiltScreen,
   Cases: NotBuiltScreen,
   More: NotBuiltScreen,
