@@ -1,60 +1,13 @@
 // Contact and comment screens in the web build against the stand-in: copying a contact's phone
 // number from the phone sheet, and adding a comment to a task from its comments screen.
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
 
+import { byTestId, push, settled, signedIn, toastSays } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function signInFrame(page: Page): Promise<Frame> {
-  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
-    timeout: 15_000,
-  });
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, 'the sign-in page shows in a frame');
-  await frame.locator('#sign-in-form').waitFor();
-  return frame;
-}
-
-/** Opens the app, signs the demo user in and waits for the main tabs. */
-async function signedIn(page: Page, stack: Stack): Promise<void> {
-  await page.goto(stack.appUrl);
-  await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
-  await byTestId(page, 'launch.sign_in').click();
-  const frame = await signInFrame(page);
-  await frame.locator('#email').fill(stack.demoUser.email);
-  await frame.locator('#password').fill(stack.demoUser.password);
-  await frame.locator('#password').press('Enter');
-  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
-}
-
-/** The tab screens that lead to these screens are not built yet: the development hook opens them. */
-function push(page: Page, name: string, params?: object): Promise<void> {
-  return page.evaluate(
-    ([route, routeParams]) =>
-      (
-        window as unknown as { __quorixDev: { push(name: string, params?: object): void } }
-      ).__quorixDev.push(route, routeParams),
-    [name, params] as const,
-  );
-}
-
-/** Lets the movements that follow a press (the sheet, the toast's slide) come to rest. */
-const settled = (page: Page) => page.waitForTimeout(800);
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
   await page.screenshot(`details2-${name}`);
-}
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="app_toast"]')?.textContent?.includes(wanted),
-    text,
-    { timeout: 15_000 },
-  );
 }
 
 const journeys: Journey[] = [

@@ -1,0 +1,71 @@
+// What most journeys do with the app's page: sign in through the stand-in's page in its frame,
+// open screens whose way there is not drawn yet, dispatch, and wait for a toast.
+import assert from 'node:assert/strict';
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import type { ServiceUser } from '../devservice/contract';
+import type { Stack } from './stack';
+
+export const byTestId = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid="${id}"]`).first();
+
+/** The stand-in's sign-in page inside the app's frame, once its form is there. */
+export async function signInFrame(page: Page): Promise<Frame> {
+  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
+    timeout: 15_000,
+  });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, 'the sign-in page shows in a frame');
+  await frame.locator('#sign-in-form').waitFor();
+  return frame;
+}
+
+/** Fills the sign-in form and sends it with Enter (a click can land on the e-mail field). */
+export async function submitSignIn(frame: Frame, user: Pick<ServiceUser, 'email' | 'password'>) {
+  await frame.locator('#email').fill(user.email);
+  await frame.locator('#password').fill(user.password);
+  await frame.locator('#password').press('Enter');
+}
+
+/** Opens the app, signs `user` (the demo user by default) in and waits for the main tabs. */
+export async function signedIn(page: Page, stack: Stack, user: ServiceUser = stack.demoUser) {
+  await page.goto(stack.appUrl);
+  await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
+  await byTestId(page, 'launch.sign_in').click();
+  await submitSignIn(await signInFrame(page), user);
+  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
+}
+
+interface DevHooks {
+  push(name: string, params?: object): void;
+  dispatch(action: { type: string; payload?: unknown }): void;
+}
+
+/** Pushes a route through the development build's hook. */
+export function push(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __quorixDev: DevHooks }).__quorixDev.push(route, routeParams),
+    [name, params] as const,
+  );
+}
+
+/** Dispatches a store action through the development build's hook. */
+export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  return page.evaluate(
+    (sent) => (window as unknown as { __quorixDev: DevHooks }).__quorixDev.dispatch(sent),
+    action,
+  );
+}
+
+/** Waits until the app-wide toast reads `text`. */
+export async function toastSays(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="app_toast"]')?.textContent?.includes(wanted),
+    text,
+    { timeout: 15_000 },
+  );
+}
+
+/** Lets the movements that follow a press (a sheet, a toast's slide) come to rest. */
+export const settled = (page: Page): Promise<void> => page.waitForTimeout(800);
