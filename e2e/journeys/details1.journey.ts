@@ -187,7 +187,8 @@ const journeys: Journey[] = [
       await dispatch(page.page, { type: 'TASK/DELETE_TASK', payload: { taskId: id } });
       await page.page.waitForTimeout(1500);
       assert.equal(await byTestId(page.page, 'detail_title_row.title').textContent(), title);
-      assert.ok(await byTestId(page.page, 'task_detail.mark_complete').isVisible());
+      // Nothing is left to complete.
+      await byTestId(page.page, 'task_detail.mark_complete').waitFor({ state: 'detached' });
       await page.page.mouse.wheel(0, 400);
       await settled(page.page);
       await shot(page, '09-task-removed');
