@@ -1,5 +1,5 @@
 import { screen } from '../../../../test/render';
-import { drawPicker, press, settle } from '../pickerTestStack';
+import { drawPicker, press, settle } from '../__fixtures__/pickerStack';
 
 function open(params: object = {}) {
   const addReminder = jest.fn();

@@ -12,7 +12,7 @@ import {
   searchQuery,
 } from '../../../lists/views/__fixtures__/search';
 import { ResourceType } from '../../../ui/resourceTypes';
-import { drawPicker, press, settle } from '../pickerTestStack';
+import { drawPicker, press, settle } from '../__fixtures__/pickerStack';
 
 const service = setupFakeService();
 beforeEach(() => signedInSession());
