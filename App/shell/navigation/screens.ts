@@ -25,6 +25,7 @@ import {
   CaseFilterScreen,
   DocumentSearchFilterScreen,
 } from '../../lists/filters/OptionFilterScreen';
+import { NewTextMessageScreen } from '../../messaging/texts/NewTextMessageScreen';
 import { TextConversationDetailScreen } from '../../messaging/texts/TextConversationDetailScreen';
 import { TextConversationsScreen } from '../../messaging/texts/TextConversationsScreen';
 import { MessageThreadDetailScreen } from '../../messaging/messages/MessageThreadDetailScreen';
@@ -38,6 +39,7 @@ import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/Adda
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
+import { TimersScreen } from '../../forms/timers/TimersScreen';
 import { SearchSelectModal } from '../../forms/pickers/search/SearchSelectModal';
 import { AssignUserScreen } from '../../forms/pickers/sharing/AssignUserScreen';
 import { SharingPickerScreen } from '../../forms/pickers/sharing/SharingPickerScreen';
@@ -83,7 +85,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddMessage: NotBuiltScreen,
   AddNote: NotBuiltScreen,
   AddExpense: NotBuiltScreen,
-  AddTimer: NotBuiltScreen,
+  AddTimer: TimersScreen,
   EditContact: NotBuiltScreen,
   EditEvent: NotBuiltScreen,
   EditTimeEntry: NotBuiltScreen,
@@ -106,7 +108,7 @@ export const ROOT_SCREENS: ScreensOf<
   documentSearchFilter: DocumentSearchFilterScreen,
   SendReminder: NotBuiltScreen,
   AddFeedback: NotBuiltScreen,
-  'Search/TextConversationContactAutocomplete': NotBuiltScreen,
+  'Search/TextConversationContactAutocomplete': NewTextMessageScreen,
 };
 
 /** The detail, list and search screens that every tab stack holds. */
