@@ -136,8 +136,9 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
     if (deleteType) removeEvent(deleteType);
   };
 
+  // An event deleted under the screen (or not loaded yet) offers nothing to act on.
   const onDeletePress = () => {
-    if (offline()) return;
+    if (!detail.dataObject || offline()) return;
     if (shown.current.recurring) {
       showActionSheetWithOptions(
         {
@@ -154,7 +155,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
   };
 
   const onEditPress = () => {
-    if (offline()) return;
+    if (!detail.dataObject || offline()) return;
     navigationService.navigate(ROUTES.EDIT.EVENT, {
       eventID: id,
       date: route.params.date ?? new Date(),
@@ -193,6 +194,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
   };
 
   const onCommentPress = () => {
+    if (!detail.dataObject) return;
     if (!user?.canSeeComments) {
       dispatch(showToast({ toastMessage: NO_COMMENT_ACCESS_TOAST }));
       return;

@@ -267,8 +267,12 @@ describe('TaskDetailScreen actions', () => {
     act(() => rendered.store.dispatch(startFetching()));
     act(() => void makeTask({ id: 42 }));
     expect(screen.getByText('Removed elsewhere')).toBeTruthy();
-    // Nothing is left to complete.
+    // Nothing is left to complete, edit or delete.
     expect(screen.queryByText('MARK AS COMPLETE')).toBeNull();
+    fireEvent.press(screen.getByTestId('task_header.edit'));
+    fireEvent.press(screen.getByTestId('task_header.delete'));
+    expect(currentRoute(rendered)?.name).toBe('Task');
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -114,7 +114,9 @@ export function useTaskDetail({ navigation, route }: TaskDetailScreenProps) {
     });
   };
 
+  // A task deleted under the screen (or not loaded yet) offers nothing to act on.
   const onCommentPress = () => {
+    if (!task) return;
     if (!user?.canSeeComments) {
       dispatch(showToast({ toastMessage: NO_COMMENT_ACCESS_TOAST }));
       return;
@@ -123,12 +125,12 @@ export function useTaskDetail({ navigation, route }: TaskDetailScreenProps) {
   };
 
   const onEditPress = () => {
-    if (offline()) return;
+    if (!task || offline()) return;
     navigationService.navigate(ROUTES.EDIT.TASK, { taskId: id });
   };
 
   const onDeletePress = () => {
-    if (offline()) return;
+    if (!task || offline()) return;
     confirmDelete('Task', () => {
       markStarted();
       dispatch(deleteTask({ taskId: id }));
