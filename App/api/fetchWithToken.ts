@@ -58,20 +58,21 @@ async function tokenForRetry(
 }
 
 /**
- * The one road of every authorised request: signs it with a current access token and answers
- * a 401 with one refresh and one retry. Any status but a repeated 401 is the caller's to judge.
+ * Signs one attempt with a current access token and answers a 401 with one refresh and one
+ * retry. `attempt` sends the request itself (a fetch, or a file download), so every way the app
+ * talks to the service with its token takes the same refresh. Any status but a repeated 401 is
+ * the caller's to judge.
  */
-export async function fetchWithToken(
+export async function withAccessToken<T extends { status: number }>(
   url: string,
-  options: RequestOptions = {},
-  extraHeaders: ExtraHeaders = {},
-): Promise<Response> {
+  attempt: (accessToken: string) => Promise<T>,
+): Promise<T> {
   const { accessToken, tokenExpireAt } = await getAccessTokenData();
-  const first = await sendOnce(url, accessToken, options, extraHeaders);
+  const first = await attempt(accessToken);
   if (first.status !== UNAUTHORIZED) return first;
 
   const retry = await tokenForRetry(accessToken);
-  const second = await sendOnce(url, retry.accessToken, options, extraHeaders);
+  const second = await attempt(retry.accessToken);
   if (second.status !== UNAUTHORIZED) return second;
 
   sessionHandler.logOut(true);
@@ -83,6 +84,15 @@ export async function fetchWithToken(
   const error = new ApiError(ERROR_MESSAGES.UNKNOWN_AUTH_ERROR, { url }, second);
   crashReports.captureException(error, { ...error.formatExtraData() });
   throw error;
+}
+
+/** The one road of every authorised request: `withAccessToken` over `fetch`. */
+export async function fetchWithToken(
+  url: string,
+  options: RequestOptions = {},
+  extraHeaders: ExtraHeaders = {},
+): Promise<Response> {
+  return withAccessToken(url, (accessToken) => sendOnce(url, accessToken, options, extraHeaders));
 }
 
 /** One authorised request; `body` is sent as JSON text when given. */

@@ -6,6 +6,7 @@ import { createTestStore } from '../../../test/store';
 import { readToken, TOKEN_KEYS } from '../../api/tokens';
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
+import { setupFileDouble } from '../../platform/files.testDouble';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { navigationService } from '../../services/navigationService';
 import { actions as graphQL } from '../slices/graphQL/actions';
@@ -13,6 +14,7 @@ import { SESSION_KEYS } from './sessionKeys';
 import { syncWorkers } from './syncWorkers';
 
 setupTestDatabase();
+const fileDouble = setupFileDouble();
 
 /** The root navigation container, as far as the navigation service uses it. */
 function recordingNavigator() {
@@ -45,6 +47,8 @@ describe('the data reset', () => {
         courtCase,
       });
     });
+    const downloaded = `${fileDouble().downloadFolder()}12/Brief.pdf`;
+    fileDouble().stored.set(downloaded, { url: '', headers: {}, status: 200, body: '%PDF' });
     const resets = recordingNavigator();
     const harness = createTestStore({ rootWorker: syncWorkers });
 
@@ -67,5 +71,6 @@ describe('the data reset', () => {
       null,
     ]);
     expect(resets).toEqual([{ index: 0, routes: [{ name: 'Launch' }] }]);
+    expect(fileDouble().stored.has(downloaded)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { crashReports } from '../../platform/crashReports';
+import { files } from '../../platform/files';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { navigationService } from '../../services/navigationService';
 import { actions as graphQL } from '../slices/graphQL/actions';
@@ -18,6 +19,12 @@ export function* dataReset(): Generator<unknown, void, unknown> {
     yield put(graphQL.resetFetchState());
     resetLocalData();
     navigationService.dataReset();
+  } catch (error) {
+    crashReports.captureException(error, {});
+  }
+  try {
+    // Downloaded documents go with the records they came from.
+    yield call(files.removeDownloads);
   } catch (error) {
     crashReports.captureException(error, {});
   }

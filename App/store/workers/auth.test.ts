@@ -20,6 +20,7 @@ import { getRequestUrl, setFirmUuid } from '../../api/RequestHelper';
 import { localDatabase } from '../../database/localDatabase';
 import { schemaList } from '../../database/models';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { setupFileDouble } from '../../platform/files.testDouble';
 import { navigationService, type TopLevelNavigator } from '../../services/navigationService';
 import { actions as auth } from '../slices/auth/actions';
 import { SESSION_KEYS } from '../sync/sessionKeys';
@@ -28,6 +29,7 @@ import { deviceTokenWorkers } from './deviceToken';
 
 const service = setupFakeService();
 setupTestDatabase();
+const fileDouble = setupFileDouble();
 
 function* signInAndOutWorkers() {
   yield all([fork(authWorkers), fork(deviceTokenWorkers)]);
@@ -233,8 +235,20 @@ describe('password re-entry', () => {
 });
 
 describe('logout', () => {
+  // A document downloaded while signed in.
+  beforeEach(() => {
+    const folder = fileDouble().downloadFolder();
+    fileDouble().stored.set(`${folder}12/Brief.pdf`, {
+      url: '',
+      headers: {},
+      status: 200,
+      body: '%PDF',
+    });
+  });
+
   async function expectSignedOut(harness: ReturnType<typeof newStore>, resets: unknown[]) {
     expect(secrets()).toEqual({});
+    expect([...fileDouble().stored.keys()]).toEqual([]);
     expect(await storedValues(SESSION_VALUES.map(([key]) => key))).toEqual({});
     expect(await storedValues(SURVIVING_VALUES.map(([key]) => key))).toEqual(
       Object.fromEntries(SURVIVING_VALUES),

@@ -11,6 +11,7 @@ import {
   type TokenAnswer,
 } from '../../api/tokens';
 import { deleteAll } from '../../database/deleteHelpers';
+import { files } from '../../platform/files';
 import { crashReports } from '../../platform/crashReports';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent } from '../../platform/monitoringAgent';
@@ -150,6 +151,8 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
     }
   });
   yield* attempt(() => deleteAll());
+  // Downloaded documents are the firm's too.
+  yield* attempt(() => files.removeDownloads());
   yield* attempt(() => crashReports.setUserId(null));
 
   if (failures.length > 0) {
