@@ -1,9 +1,18 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { recordScreenView } from '../../shell/launch/rootResets';
 
-type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
+type ScreenNavigation = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
+
+// The bar takes the focus while the screen still slides in; in a browser that focus would
+// scroll the sliding card sideways and leave it there. A clipped card cannot be scrolled.
+const OPTIONS: StackNavigationOptions =
+  Platform.OS === 'web'
+    ? { headerShown: false, cardStyle: { overflow: 'clip' as 'hidden' } }
+    : { headerShown: false };
 
 /**
  * What every search screen does with its stack: its search bar stands in place of the
@@ -11,7 +20,7 @@ type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'set
  */
 export function useSearchScreen(navigation: ScreenNavigation, screenName: string): void {
   useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
+    navigation.setOptions(OPTIONS);
   }, [navigation]);
 
   useEffect(

@@ -1,0 +1,226 @@
+// The global and per-kind searches in the web build against the stand-in: a demo case's name
+// found among events, contacts and cases, VIEW ALL, paging a long result, recent searches.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+
+import { buildFirms } from '../../devservice/data/firms';
+import type { JourneyPage } from '../browser';
+import type { Journey } from '../run';
+import type { Stack } from '../stack';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function signInFrame(page: Page): Promise<Frame> {
+  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
+    timeout: 15_000,
+  });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, 'the sign-in page shows in a frame');
+  await frame.locator('#sign-in-form').waitFor();
+  return frame;
+}
+
+async function signedIn(page: Page, stack: Stack): Promise<void> {
+  await page.goto(stack.appUrl);
+  await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
+  await byTestId(page, 'launch.sign_in').click();
+  const frame = await signInFrame(page);
+  await frame.locator('#email').fill(stack.demoUser.email);
+  await frame.locator('#password').fill(stack.demoUser.password);
+  await frame.locator('#password').press('Enter');
+  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
+}
+
+/** The Home tab's header search button opens the global search. */
+async function openGlobalSearch(page: Page): Promise<void> {
+  await byTestId(page, 'header.search').click();
+  await byTestId(page, 'global_search').waitFor({ timeout: 15_000 });
+}
+
+/** Types into the focused screen's search bar and waits past the bar's 200 ms quiet time. */
+async function typeSearch(page: Page, text: string): Promise<void> {
+  const input = page.locator('[data-testid="search_header.input"]:visible').first();
+  await input.fill(text);
+  await page.waitForTimeout(400);
+}
+
+const settled = (page: Page) => page.waitForTimeout(800);
+
+/** Waits until the screen has slid fully into place. */
+async function screenAtRest(page: Page, screenId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const screen = document.querySelector(`[data-testid="${id}"]`);
+      return screen !== null && Math.abs(screen.getBoundingClientRect().left) < 1;
+    },
+    screenId,
+    { timeout: 15_000 },
+  );
+  await settled(page);
+}
+
+/**
+ * Scrolls a virtualized list to its very end, a screen at a time, waiting for further pages,
+ * and gives each row id with the content offsets it was drawn at (one, unless drawn twice).
+ */
+async function scrollThrough(
+  page: Page,
+  listId: string,
+  prefix: string,
+): Promise<Map<number, number[]>> {
+  const seen = new Map<number, number[]>();
+  let restingTurns = 0;
+  while (restingTurns < 3) {
+    const { rows, atEnd } = await page.evaluate(
+      ([id, rowPrefix]) => {
+        const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        const top = list.getBoundingClientRect().top - list.scrollTop;
+        const drawn = Array.from(list.querySelectorAll(`[data-testid^="${rowPrefix}."]`))
+          .map((row) => ({
+            match: new RegExp(`^${rowPrefix}\\.(\\d+)$`).exec(
+              row.getAttribute('data-testid') ?? '',
+            ),
+            offset: Math.round(row.getBoundingClientRect().top - top),
+          }))
+          .filter((row) => row.match !== null)
+          .map((row) => ({ id: Number(row.match?.[1]), offset: row.offset }));
+        const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        list.scrollTop += list.clientHeight * 0.8;
+        return { rows: drawn, atEnd: end };
+      },
+      [listId, prefix] as const,
+    );
+    for (const { id, offset } of rows) {
+      const offsets = seen.get(id) ?? [];
+      if (!offsets.includes(offset)) offsets.push(offset);
+      seen.set(id, offsets);
+    }
+    restingTurns = atEnd ? restingTurns + 1 : 0;
+    await page.waitForTimeout(500);
+  }
+  return seen;
+}
+
+async function shot(page: JourneyPage, name: string): Promise<void> {
+  await page.screenshot(`lists-${name}`);
+}
+
+/** The ids of the rows drawn whose test ids are `<prefix>.<id>`, in order. */
+async function rowIds(page: Page, prefix: string): Promise<number[]> {
+  const ids = await page
+    .locator(`[data-testid^="${prefix}."]:visible`)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids
+    .map((id) => new RegExp(`^${prefix}\\.(\\d+)$`).exec(id)?.[1])
+    .filter((id): id is string => id !== undefined)
+    .map(Number);
+}
+
+/**
+ * A client's last name that the demo data holds in an open case's name, an event's name and a
+ * contact: the term that finds all three kinds. Written as the user would, capitalised.
+ */
+function demoCaseTerm(): string {
+  const [demo] = buildFirms().firms;
+  const term = demo.contacts
+    .map((contact) => contact.last_name)
+    .find((lastName) => {
+      const lower = lastName.toLowerCase();
+      return (
+        demo.courtCases.some((c) => !c.archived && c.name.toLowerCase().includes(lower)) &&
+        demo.eventRules.some((e) => !e.private && e.name.toLowerCase().includes(lower))
+      );
+    });
+  assert.ok(term, 'the demo data has a case whose name is found among its events');
+  return term;
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'global search for a demo case shows events, contacts and cases; VIEW ALL keeps the text',
+    async run({ stack, page }) {
+      const term = demoCaseTerm();
+      await signedIn(page.page, stack);
+      await openGlobalSearch(page.page);
+      await typeSearch(page.page, term);
+
+      for (const section of ['events', 'contacts', 'cases']) {
+        await byTestId(page.page, `${section}-section`).waitFor({ timeout: 15_000 });
+        await byTestId(page.page, `global_search.view_all.${section}`).waitFor();
+      }
+      assert.ok((await rowIds(page.page, 'case_row')).length <= 3);
+      await settled(page.page);
+      await shot(page, '01-global-search');
+
+      await byTestId(page.page, 'global_search.view_all.contacts').click();
+      await byTestId(page.page, 'resource_search').waitFor({ timeout: 15_000 });
+      const input = page.page.locator('[data-testid="search_header.input"]:visible').first();
+      assert.equal(await input.inputValue(), term);
+      await byTestId(page.page, 'tab_strip.tab.Companies').waitFor();
+      await page.page.locator('[data-testid^="person_row."]:visible').first().waitFor({
+        timeout: 15_000,
+      });
+      await screenAtRest(page.page, 'resource_search');
+      await shot(page, '02-view-all-contacts');
+    },
+  },
+  {
+    name: 'scrolling a long search result loads the next page without duplicates',
+    async run({ stack, page }) {
+      await signedIn(page.page, stack);
+      await openGlobalSearch(page.page);
+      await typeSearch(page.page, 'a');
+      await byTestId(page.page, 'global_search.view_all.contacts').waitFor({ timeout: 15_000 });
+      await byTestId(page.page, 'global_search.view_all.contacts').click();
+      await byTestId(page.page, 'resource_search').waitFor({ timeout: 15_000 });
+
+      await page.page.locator('[data-testid^="person_row."]:visible').first().waitFor({
+        timeout: 15_000,
+      });
+      await screenAtRest(page.page, 'resource_search');
+      await shot(page, '03-first-page');
+
+      const seen = await scrollThrough(page.page, 'search_result_list.Contacts', 'person_row');
+      const ids = [...seen.keys()];
+      assert.ok(ids.length > 20, `the next page came: ${ids.length} contacts`);
+      assert.deepEqual(
+        ids.filter((id) => (seen.get(id) ?? []).length > 1),
+        [],
+        'no contact drawn twice',
+      );
+      await shot(page, '04-next-page');
+    },
+  },
+  {
+    name: 'a case opened from the search shows among the recent searches afterwards',
+    async run({ stack, page }) {
+      const term = demoCaseTerm();
+      await signedIn(page.page, stack);
+      await openGlobalSearch(page.page);
+      await typeSearch(page.page, term);
+      await byTestId(page.page, 'cases-section').waitFor({ timeout: 15_000 });
+      const [caseId] = await rowIds(page.page, 'case_row');
+      assert.ok(caseId, 'a case is found');
+      await byTestId(page.page, `case_row.${caseId}`).click();
+
+      await byTestId(page.page, 'header.back').waitFor({ timeout: 15_000 });
+      await page.page.locator('[data-testid="header.back"]:visible').first().click();
+      await byTestId(page.page, 'global_search').waitFor();
+      await page.page.locator('[data-testid="search_header.clear"]:visible').first().click();
+
+      await byTestId(page.page, 'recent-searches-section').waitFor({ timeout: 15_000 });
+      await byTestId(page.page, `case_row.${caseId}`).waitFor();
+      await settled(page.page);
+      await shot(page, '05-recent-searches');
+
+      // Back on the tab and in again: the recent search is still there.
+      await page.page.locator('[data-testid="search_header.back"]:visible').first().click();
+      await openGlobalSearch(page.page);
+      await byTestId(page.page, `case_row.${caseId}`).waitFor({ timeout: 15_000 });
+      await screenAtRest(page.page, 'global_search');
+      await shot(page, '06-recent-searches-again');
+    },
+  },
+];
+
+export default journeys;
