@@ -18,8 +18,7 @@ function openNotes(params: object) {
     { route: { name: 'GenericAutocomplete', params }, routes: ['Note'] },
   );
   act(() => jest.advanceTimersByTime(400));
-  const typed = (searchText: string) =>
-    act(() => rendered.navigation.setParams({ searchText }));
+  const typed = (searchText: string) => act(() => rendered.navigation.setParams({ searchText }));
   return { ...rendered, typed };
 }
 
