@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchCourtCaseForModalCallback } from '../../api/courtCases';
+import { localDatabase } from '../../database/localDatabase';
+import type { CourtCase, Timer } from '../../database/models';
+import { writeCourtCaseDetail } from '../../database/writers/courtCaseDetail';
+import { CourtCaseViewModel } from '../../lists/data';
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { CASE_FETCH_FAILED } from '../frame/useCaseFetch';
+import { elapsedSeconds, startTimer, stopTimer, updateTimer } from './timerRecords';
+
+const { ACTIONS, EVENT_TYPES } = ANALYTICS_EVENTS;
+const record = (name: string) => monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, name);
+
+export const CLOCK_TICK_MS = 500;
+export const NOTE_WAIT_MS = 300;
+export const SAVE_QUIET_MS = 500;
+
+export interface TimerRowOptions {
+  timer: Timer;
+  shouldTimerRun: boolean;
+  onStart: (id: number) => void;
+  onStop: () => void;
+  onSave: (id: number) => void;
+  showToastMessage: (text: string) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+/** One timer's clock, start and stop, case, description and save. */
+export function useTimerRow(options: TimerRowOptions) {
+  const latest = useRef(options);
+  latest.current = options;
+  const { timer } = options;
+  const id = timer.id;
+
+  const [courtCase, setCourtCase] = useState<CourtCaseViewModel | null>(() =>
+    timer.courtCase ? new CourtCaseViewModel(timer.courtCase) : null,
+  );
+  const [running, setRunning] = useState(timer.isRunning);
+  const [shownSeconds, setShownSeconds] = useState(() => elapsedSeconds(timer));
+
+  // The clock redraws from the stored start, so a run survives restarts and background time.
+  useEffect(() => {
+    if (!running) return undefined;
+    const tick = () => {
+      const stored = localDatabase.objectForPrimaryKey<Timer>('Timer', id);
+      if (stored) setShownSeconds(elapsedSeconds(stored));
+    };
+    const interval = setInterval(tick, CLOCK_TICK_MS);
+    return () => clearInterval(interval);
+  }, [running, id]);
+
+  const stop = useCallback(() => {
+    // The stored total is worked out at this instant, not taken from the last redraw.
+    stopTimer(id);
+    const stored = localDatabase.objectForPrimaryKey<Timer>('Timer', id);
+    if (stored) setShownSeconds(stored.totalSeconds);
+    setRunning(false);
+    latest.current.onStop();
+    record(ACTIONS.STOPPED_TIMER);
+  }, [id]);
+
+  const onStartStopClick = useCallback(() => {
+    if (running) {
+      stop();
+      return;
+    }
+    startTimer(id);
+    setRunning(true);
+    latest.current.onStart(id);
+    record(ACTIONS.STARTED_TIMER);
+  }, [id, running, stop]);
+
+  // Another timer started: this one stops as its STOP would.
+  useEffect(() => {
+    if (!options.shouldTimerRun && running) stop();
+  }, [options.shouldTimerRun, running, stop]);
+
+  const onChangeCase = useCallback(
+    async (picked: { id: number }) => {
+      const { setLoading, showToastMessage } = latest.current;
+      setLoading(true);
+      try {
+        const answer = await fetchCourtCaseForModalCallback(picked.id);
+        const stillStored = localDatabase.objectForPrimaryKey<Timer>('Timer', id);
+        if (!stillStored?.isValid()) return;
+        writeCourtCaseDetail(answer.data.court_case);
+        const stored = localDatabase.objectForPrimaryKey<CourtCase>('CourtCase', picked.id);
+        if (!stored) return;
+        updateTimer(id, { courtCase: stored });
+        setCourtCase(new CourtCaseViewModel(answer.data.court_case));
+      } catch {
+        showToastMessage(CASE_FETCH_FAILED);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [id],
+  );
+
+  const onRemoveCase = useCallback(() => {
+    setCourtCase(null);
+    updateTimer(id, { courtCase: null });
+  }, [id]);
+
+  // The last wait still writes after the screen has closed; a deleted timer takes nothing.
+  const noteWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onChangeNote = useCallback(
+    (text: string) => {
+      if (noteWait.current !== null) clearTimeout(noteWait.current);
+      noteWait.current = setTimeout(() => {
+        noteWait.current = null;
+        updateTimer(id, { note: text });
+      }, NOTE_WAIT_MS);
+    },
+    [id],
+  );
+
+  const quietUntil = useRef(0);
+  const onSaveClick = useCallback(() => {
+    if (running) return;
+    const now = Date.now();
+    if (now < quietUntil.current) return;
+    quietUntil.current = now + SAVE_QUIET_MS;
+    latest.current.onSave(id);
+  }, [id, running]);
+
+  return {
+    courtCase,
+    running,
+    shownSeconds,
+    note: timer.note ?? '',
+    onStartStopClick,
+    onChangeCase,
+    onRemoveCase,
+    onChangeNote,
+    onSaveClick,
+  };
+}
