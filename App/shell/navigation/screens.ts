@@ -40,7 +40,6 @@ import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScr
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
 import { TimersScreen } from '../../forms/timers/TimersScreen';
-import { TimersScreen } from '../../forms/timers/TimersScreen';
 import { SearchSelectModal } from '../../forms/pickers/search/SearchSelectModal';
 import { AssignUserScreen } from '../../forms/pickers/sharing/AssignUserScreen';
 import { SharingPickerScreen } from '../../forms/pickers/sharing/SharingPickerScreen';
