@@ -4,7 +4,14 @@ import { deferred, json, setupFakeService, signedInSession } from '../../../test
 import { fireEvent, render, screen } from '../../../test/render';
 import { changeBus, EventType } from '../../database/changeBus';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
-import { contactRows, expenseRow, page, pageNumberOf, taskRow } from '../data/__fixtures__/rows';
+import {
+  contactRows,
+  expenseRow,
+  page,
+  pageNumberOf,
+  taskRow,
+  threadRow,
+} from '../data/__fixtures__/rows';
 import { PagedList } from './PagedList';
 import { NO_NETWORK_TOAST } from './texts';
 import type { TestStore } from '../../../test/store';
@@ -210,5 +217,27 @@ describe('PagedList', () => {
     expect(refreshIndicator()).toBe(false);
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.getAllByTestId(/^person_row\.\d+$/)).toHaveLength(2);
+  });
+
+  test('message threads take the row props, selection marks and press of the owner', async () => {
+    const now = new Date().toISOString();
+    service.on('GET', '/mobile/messages', page([threadRow(1, now), threadRow(2, now)]));
+    const pressed: number[] = [];
+    const { store } = render(
+      <PagedList
+        type={Types.Message}
+        dataProvider={DataProviderTypes.SectionList}
+        rowProps={{ editing: true, userId: 7 }}
+        selected={{ 2: true }}
+        onRowPress={(thread: { id: number }) => void pressed.push(thread.id)}
+      />,
+    );
+    await answersArrive(store);
+
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByTestId('message_thread_row.1.checkbox')).not.toBeChecked();
+    expect(screen.getByTestId('message_thread_row.2.checkbox')).toBeChecked();
+    fireEvent.press(screen.getByTestId('message_thread_row.1'));
+    expect(pressed).toEqual([1]);
   });
 });
