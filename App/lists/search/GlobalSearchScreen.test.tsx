@@ -216,6 +216,10 @@ describe('GlobalSearchScreen', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(service.requests).toHaveLength(0);
     expect(sectionTitles()).toEqual(['Recent Searches']);
+
+    await typed('');
+    expect(store.toasts()).toEqual([NO_NETWORK_TOAST, NO_NETWORK_TOAST]);
+    expect(sectionTitles()).toEqual(['Recent Searches']);
   });
 
   test('an answer to an earlier text is dropped when a later one has been asked', async () => {
