@@ -1,35 +1,12 @@
 // The global and per-kind searches in the web build against the stand-in: a demo case's name
 // found among events, contacts and cases, VIEW ALL, paging a long result, recent searches.
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildFirms } from '../../devservice/data/firms';
+import { byTestId, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function signInFrame(page: Page): Promise<Frame> {
-  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
-    timeout: 15_000,
-  });
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, 'the sign-in page shows in a frame');
-  await frame.locator('#sign-in-form').waitFor();
-  return frame;
-}
-
-async function signedIn(page: Page, stack: Stack): Promise<void> {
-  await page.goto(stack.appUrl);
-  await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
-  await byTestId(page, 'launch.sign_in').click();
-  const frame = await signInFrame(page);
-  await frame.locator('#email').fill(stack.demoUser.email);
-  await frame.locator('#password').fill(stack.demoUser.password);
-  await frame.locator('#password').press('Enter');
-  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
-}
 
 /** The Home tab's header search button opens the global search. */
 async function openGlobalSearch(page: Page): Promise<void> {
@@ -43,8 +20,6 @@ async function typeSearch(page: Page, text: string): Promise<void> {
   await input.fill(text);
   await page.waitForTimeout(400);
 }
-
-const settled = (page: Page) => page.waitForTimeout(800);
 
 /** Waits until the screen has slid fully into place. */
 async function screenAtRest(page: Page, screenId: string): Promise<void> {
