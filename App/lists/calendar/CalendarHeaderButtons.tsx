@@ -50,7 +50,7 @@ export function CalendarHeaderButtons({
         </View>
       </Pressable>
       <Pressable
-        testID="header.search"
+        testID="calendar.search"
         accessibilityRole="button"
         accessibilityLabel="Search"
         style={styles.button}

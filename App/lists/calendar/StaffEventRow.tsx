@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   badgeText: { color: COLORS.WHITE, fontSize: 10 },
   textColumn: { flex: 1 },
   rule: { borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_GREY },
-  attendees: { paddingBottom: 12, paddingRight: 16 },
+  attendees: { paddingLeft: 16, paddingBottom: 12, paddingRight: 16 },
   caption: { fontSize: 12, color: COLORS.BLACK_SECONDARY, marginBottom: 4 },
   attendee: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
