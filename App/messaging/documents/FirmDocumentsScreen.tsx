@@ -1,0 +1,61 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { DataProviderTypes, Types } from '../../lists/data';
+import { PagedList } from '../../lists/views/PagedList';
+import { monitoringAgent } from '../../platform/monitoringAgent';
+import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { ROUTES } from '../../services/routes';
+import { HeaderIconButton } from '../../shell/navigation/headerButtons';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { ScreenView } from '../../ui/containers/ScreenView';
+import { COLORS } from '../../ui/theme/colors';
+
+export type FirmDocumentsScreenProps = StackScreenProps<TabStackParamList, 'Documents'>;
+
+/** The firm's documents from the service, page by page, in sections by first letter. */
+export function FirmDocumentsScreen({ navigation }: FirmDocumentsScreenProps) {
+  const loading = useSelector((state: RootState) => state.graphQL.loading);
+  useScreenFocus(() => recordScreenView(ROUTES.VIEW.DOCUMENTS));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderIconButton
+          glyph="back-arrow"
+          color={COLORS.WHITE}
+          onPress={() => navigation.goBack()}
+          testID="header.back"
+          accessibilityLabel="Back"
+        />
+      ),
+    });
+  }, [navigation]);
+
+  // The list reloads its first page itself after this.
+  const onPullDownRefresh = useCallback(
+    () =>
+      monitoringAgent.recordCustomEvent(
+        ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
+        ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH,
+        { fromScreen: ROUTES.VIEW.DOCUMENTS },
+      ),
+    [],
+  );
+
+  return (
+    <ScreenView root noOverlay testID="firm_documents">
+      <PagedList
+        type={Types.Document}
+        dataProvider={DataProviderTypes.SectionList}
+        loading={loading}
+        onRefresh={onPullDownRefresh}
+      />
+    </ScreenView>
+  );
+}
+
+export default FirmDocumentsScreen;
