@@ -1,4 +1,4 @@
-import { dataAnswer, json, setupFakeService, signedInSession } from '../../../test/fakeService';
+import { dataAnswer, setupFakeService, signedInSession } from '../../../test/fakeService';
 import {
   makeCourtCase,
   makeDocument,
@@ -7,7 +7,7 @@ import {
   makeVersionedDocument,
 } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { createTestStore, type TestStore } from '../../../test/store';
+import { createTestStore } from '../../../test/store';
 import { localDatabase } from '../../database/localDatabase';
 import type { Folder } from '../../database/models';
 import { CaseDocumentsScreen } from './CaseDocumentsScreen';
@@ -81,12 +81,15 @@ function caseTree({ emptySubFolder = false } = {}) {
 
 function openFolder(id: number) {
   const store = createTestStore();
-  const rendered = render((props) => <FolderScreen {...(props as never)} />, {
-    route: { name: 'Folder', params: { rootFolderId: String(id) } },
-    routes: ['Document'],
-    store,
-  });
-  return { store, ...rendered };
+  const rendered = render(
+    (props) => <FolderScreen {...(props as Parameters<typeof FolderScreen>[0])} />,
+    {
+      route: { name: 'Folder', params: { rootFolderId: String(id) } },
+      routes: ['Document'],
+      store,
+    },
+  );
+  return { ...rendered, store };
 }
 
 describe('FolderScreen', () => {
@@ -114,7 +117,7 @@ describe('FolderScreen', () => {
     expect(screen.getByTestId('folder_row.21')).toHaveTextContent(/0 items · Added/);
     fireEvent.press(screen.getByTestId('folder_row.21'));
     expect(navigation.getCurrentRoute()?.name).toBe('Folder');
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    expect(navigation.getRootState()?.routes ?? []).toHaveLength(1);
   });
 
   it('opens a sub-folder once for two quick taps, over the folder screen itself', () => {
@@ -123,7 +126,7 @@ describe('FolderScreen', () => {
     const row = screen.getByTestId('folder_row.2');
     fireEvent.press(row);
     fireEvent.press(row);
-    const routes = navigation.getRootState().routes;
+    const routes = navigation.getRootState()?.routes ?? [];
     expect(routes.map((r) => [r.name, r.params])).toEqual([
       ['Folder', { rootFolderId: '1' }],
       ['Folder', { rootFolderId: 2 }],
@@ -156,12 +159,15 @@ describe('FolderScreen', () => {
 
 function openCaseDocuments() {
   const store = createTestStore();
-  const rendered = render((props) => <CaseDocumentsScreen {...(props as never)} />, {
-    route: { name: 'DocumentAutocomplete', params: { rootFolderId: 1, courtCaseId: 3 } },
-    routes: ['Document', 'Folder', 'documentSearchFilter'],
-    store,
-  });
-  return { store, ...rendered };
+  const rendered = render(
+    (props) => <CaseDocumentsScreen {...(props as Parameters<typeof CaseDocumentsScreen>[0])} />,
+    {
+      route: { name: 'DocumentAutocomplete', params: { rootFolderId: 1, courtCaseId: 3 } },
+      routes: ['Document', 'Folder', 'documentSearchFilter'],
+      store,
+    },
+  );
+  return { ...rendered, store };
 }
 
 const search = (navigation: ReturnType<typeof render>['navigation'], searchText: string) =>
@@ -253,10 +259,13 @@ describe('FirmDocumentsScreen', () => {
       ]),
     );
     const store = createTestStore();
-    render((props) => <FirmDocumentsScreen {...(props as never)} />, {
-      route: { name: 'Documents' },
-      store,
-    });
+    render(
+      (props) => <FirmDocumentsScreen {...(props as Parameters<typeof FirmDocumentsScreen>[0])} />,
+      {
+        route: { name: 'Documents' },
+        store,
+      },
+    );
     await act(() => store.settle());
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));

@@ -1,4 +1,3 @@
-import type { Document } from '../../database/models';
 import { DocumentRow } from '../../ui/rows/DocumentRow';
 import { FolderRow } from './FolderRow';
 import { isFolder, type FolderItem } from './folderItems';
@@ -24,7 +23,7 @@ export function FolderItemRow({
       />
     );
   }
-  const document = item as Document;
+  const document = item;
   return (
     <DocumentRow
       document={document}
