@@ -39,6 +39,7 @@ import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/Adda
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
+import { TimeEntryForm } from '../../forms/timeEntry/TimeEntryForm';
 import { TimersScreen } from '../../forms/timers/TimersScreen';
 import { SearchSelectModal } from '../../forms/pickers/search/SearchSelectModal';
 import { AssignUserScreen } from '../../forms/pickers/sharing/AssignUserScreen';
@@ -80,7 +81,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddCompany: NotBuiltScreen,
   AddCase: NotBuiltScreen,
   AddEvent: NotBuiltScreen,
-  AddTimeEntry: NotBuiltScreen,
+  AddTimeEntry: TimeEntryForm,
   AddTask: NotBuiltScreen,
   AddMessage: NotBuiltScreen,
   AddNote: NotBuiltScreen,
@@ -88,7 +89,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddTimer: TimersScreen,
   EditContact: NotBuiltScreen,
   EditEvent: NotBuiltScreen,
-  EditTimeEntry: NotBuiltScreen,
+  EditTimeEntry: TimeEntryForm,
   EditTask: NotBuiltScreen,
   EditExpense: NotBuiltScreen,
   EditNote: NotBuiltScreen,

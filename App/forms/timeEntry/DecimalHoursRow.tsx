@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { TextField } from '../../ui/fields/TextField';
+import Icon from '../../ui/icons/Icon';
+import { COLORS } from '../../ui/theme/colors';
+import { decimalHourToMinutes, isAValidPositiveNumber } from '../frame/numbers';
+
+/** The keyboard of the billing forms' number fields. */
+export const DECIMAL_KEYBOARD = Platform.OS === 'ios' ? 'numeric' : 'phone-pad';
+
+/** Minutes as the shortest decimal text of hours to 5 places; nothing for none. */
+export function minutesToHoursText(minutes: number | null | undefined): string {
+  if (!minutes) return '';
+  return String(Number((minutes / 60).toFixed(5)));
+}
+
+/** What a typed text of hours leaves in the field and gives as minutes. */
+export function readHours(typed: string): { text: string; minutes: number } {
+  const text = typed === '.' ? '0.' : typed;
+  if (!isAValidPositiveNumber(text)) return { text: '', minutes: 0 };
+  return { text, minutes: decimalHourToMinutes(Number(text.replace(/\s/g, ''))) };
+}
+
+export interface DecimalHoursRowProps {
+  /** Read only when the row is built. */
+  minutes?: number | null;
+  onDurationChange: (minutes: number) => void;
+}
+
+/** Hours typed as a decimal number, reported as whole minutes. */
+export function DecimalHoursRow({ minutes, onDurationChange }: DecimalHoursRowProps) {
+  const [text, setText] = useState(() => minutesToHoursText(minutes));
+  return (
+    <View style={styles.row}>
+      <Icon name="timer" />
+      <View style={styles.field}>
+        <TextField
+          testID="decimal_hours"
+          value={text}
+          placeholder="0.0hr"
+          keyboardType={DECIMAL_KEYBOARD}
+          onTextChange={(typed) => {
+            const read = readHours(typed);
+            setText(read.text);
+            onDurationChange(read.minutes);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const billingRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.BORDER_GREY,
+  },
+  field: { flex: 1, marginLeft: 16, marginRight: 16 },
+});
+const styles = billingRowStyles;

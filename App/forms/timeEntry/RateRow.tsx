@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TextField } from '../../ui/fields/TextField';
+import Icon from '../../ui/icons/Icon';
+import { OptionPicker } from '../../ui/forms/OptionPicker';
+import { billingRowStyles, DECIMAL_KEYBOARD } from './DecimalHoursRow';
+
+export type RateType = 'hr' | 'flat';
+
+const RATE_TYPES = [
+  { label: '/hr', value: 'hr' as const },
+  { label: 'flat', value: 'flat' as const },
+];
+
+export interface RateRowProps {
+  rate?: string;
+  defaultValue?: RateType;
+  onRateChange: (text: string) => void;
+  onRateTypeChange: (type: RateType) => void;
+}
+
+/** The rate as typed, and per hour or flat; a new rate from the form replaces the shown one. */
+export function RateRow({
+  rate = '',
+  defaultValue = 'hr',
+  onRateChange,
+  onRateTypeChange,
+}: RateRowProps) {
+  const [rateType, setRateType] = useState<RateType>(defaultValue);
+  return (
+    <View style={billingRowStyles.row}>
+      <Icon name="rate" />
+      <View style={styles.rate}>
+        <TextField
+          testID="rate_row.rate"
+          defaultValue={rate}
+          placeholder="Add rate"
+          keyboardType={DECIMAL_KEYBOARD}
+          onTextChange={onRateChange}
+        />
+      </View>
+      <OptionPicker
+        testID="rate_row.type"
+        options={RATE_TYPES}
+        selected={rateType}
+        onSelectionChange={(value) => {
+          setRateType(value);
+          onRateTypeChange(value);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ rate: { width: 140, marginLeft: 16, marginRight: 8 } });
