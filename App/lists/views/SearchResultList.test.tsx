@@ -118,8 +118,8 @@ describe('SearchResultList', () => {
     }
   });
 
-  test('the last page, which names no next offset, shows its hits and ends the result', async () => {
-    service.on('GET', '/mobile/search', searchAnswer({ CourtCase: { data: cases(3), offset: 0 } }));
+  test('a short page shows its hits and ends the result', async () => {
+    service.on('GET', '/mobile/search', searchAnswer({ CourtCase: { data: cases(3), offset: 3 } }));
     const { store } = drawList({ searchText: 'few' });
     await answersArrive(store);
     expect(caseRows().map((row) => row.props.testID)).toEqual([

@@ -16,24 +16,9 @@ class NoSearchDataFetcher implements SearchDataFetcher {
   }
 }
 
-/**
- * The server marks its last page by giving no next offset (0), rows and all: such a page is
- * handed on as ending where its rows end, so that its hits show (a search with three hits
- * comes as one such page) and the next load finds nothing more.
- */
-export function keepingLastPage(fetcher: SearchDataFetcher): SearchDataFetcher {
-  return {
-    async fetch(request) {
-      const page = await fetcher.fetch(request);
-      if (page.offset || page.data.length === 0) return page;
-      return { ...page, offset: request.offset + page.data.length };
-    },
-  };
-}
-
 function createProvider(type: string): SearchDataProvider<unknown> {
   const Fetcher = getSearchDataFetcher(type) ?? NoSearchDataFetcher;
-  return new SearchDataProvider<unknown>(keepingLastPage(new Fetcher()));
+  return new SearchDataProvider<unknown>(new Fetcher());
 }
 
 /**

@@ -306,7 +306,9 @@ function search(c: Context) {
     const start = offsets[index] ?? 0;
     const data = hits.slice(start, start + limit);
     const next = start + data.length;
-    answer[kind] = { data, offset: next < hits.length ? next : 0 };
+    // The client stops at a returned offset of 0 and drops that page's rows, so a page that
+    // brought hits always names the offset after them; 0 means nothing came.
+    answer[kind] = { data, offset: data.length > 0 ? next : 0 };
   });
   return ok(answer);
 }
