@@ -41,18 +41,7 @@ export function TimeEntryForm({ navigation, route }: Props) {
           didSelectActivity={form.didSelectActivity}
           onRemove={form.onActivityRemove}
         />
-        <View style={billingRowStyles.row}>
-          <Icon name="event" />
-          <View style={billingRowStyles.field}>
-            <DateTimePickerRow
-              testID="time_entry.date"
-              allDay
-              datetime={form.entryDate}
-              dateDisplayFormat="dddd, MMM D"
-              onDateChange={form.onDateChange}
-            />
-          </View>
-        </View>
+        <BillingDateRow date={form.entryDate} onDateChange={form.onDateChange} />
         <DecimalHoursRow minutes={form.durationMinutes} onDurationChange={form.onDurationChange} />
         {form.canViewBillingRate ? (
           <RateRow
@@ -69,18 +58,7 @@ export function TimeEntryForm({ navigation, route }: Props) {
           checked={form.billable}
           onToggle={form.onBillableToggle}
         />
-        <View style={styles.description}>
-          <Icon name="description" />
-          <View style={billingRowStyles.field}>
-            <TextField
-              testID="time_entry.description"
-              multiline
-              defaultValue={form.description}
-              placeholder="Enter a description"
-              onTextChange={form.onDescriptionChange}
-            />
-          </View>
-        </View>
+        <DescriptionField text={form.description} onTextChange={form.onDescriptionChange} />
         <AssignedUserSection
           navigation={navigation}
           user={form.user}
@@ -88,6 +66,54 @@ export function TimeEntryForm({ navigation, route }: Props) {
         />
       </FormScrollView>
     </ScreenContainer>
+  );
+}
+
+/** The day a billing entry is for. */
+export function BillingDateRow({
+  date,
+  onDateChange,
+}: {
+  date: Date;
+  onDateChange: (date: Date) => void;
+}) {
+  return (
+    <View style={billingRowStyles.row}>
+      <Icon name="event" />
+      <View style={billingRowStyles.field}>
+        <DateTimePickerRow
+          testID="billing.date"
+          allDay
+          datetime={date}
+          dateDisplayFormat="dddd, MMM D"
+          onDateChange={onDateChange}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A billing entry's description, a field that keeps its own text. */
+export function DescriptionField({
+  text,
+  onTextChange,
+}: {
+  text: string | undefined;
+  onTextChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.description}>
+      <Icon name="description" />
+      <View style={billingRowStyles.field}>
+        <TextField
+          testID="billing.description"
+          multiline
+          defaultValue={text}
+          placeholder="Enter a description"
+          onTextChange={onTextChange}
+        />
+      </View>
+    </View>
   );
 }
 

@@ -39,6 +39,7 @@ import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/Adda
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
+import { ExpenseForm } from '../../forms/expense/ExpenseForm';
 import { TimeEntryForm } from '../../forms/timeEntry/TimeEntryForm';
 import { TimersScreen } from '../../forms/timers/TimersScreen';
 import { SearchSelectModal } from '../../forms/pickers/search/SearchSelectModal';
@@ -85,13 +86,13 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddTask: NotBuiltScreen,
   AddMessage: NotBuiltScreen,
   AddNote: NotBuiltScreen,
-  AddExpense: NotBuiltScreen,
+  AddExpense: ExpenseForm,
   AddTimer: TimersScreen,
   EditContact: NotBuiltScreen,
   EditEvent: NotBuiltScreen,
   EditTimeEntry: TimeEntryForm,
   EditTask: NotBuiltScreen,
-  EditExpense: NotBuiltScreen,
+  EditExpense: ExpenseForm,
   EditNote: NotBuiltScreen,
 };
 
