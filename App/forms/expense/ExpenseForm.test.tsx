@@ -152,7 +152,7 @@ describe('the expense form', () => {
     expect(sent()).toBeUndefined();
   });
 
-  it('leaves the case empty when the route's case cannot be fetched', async () => {
+  it("leaves the case empty when the route's case cannot be fetched", async () => {
     service.on('POST', CASE_QUERY, networkFailure);
     const { topRoute } = draw({ courtCaseId: 7 });
     await wait(20);
