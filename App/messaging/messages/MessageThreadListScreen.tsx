@@ -13,6 +13,8 @@ import {
   type MessageThreadListScreenProps,
 } from './useMessageThreadList';
 
+const BAR_HEIGHT = 56;
+
 /** "EDIT", or "Cancel" while editing; the Inbox alone has it. */
 export function HeaderRight({ editing, onPress }: { editing: boolean; onPress: () => void }) {
   return (
@@ -68,17 +70,19 @@ export function MessageThreadListScreen(props: MessageThreadListScreenProps) {
 
   return (
     <ConnectedScreenView noOverlay testID="message_thread_list">
-      <PagedList
-        key={`message-list-${list.listVersion}`}
-        type={Types.Message}
-        dataProvider={DataProviderTypes.SectionList}
-        filters={list.filters}
-        loading={list.loading}
-        onRefresh={onRefresh}
-        onRowPress={list.onMessageRowPress}
-        selected={list.selected}
-        rowProps={list.rowProps}
-      />
+      <View style={[styles.list, editing && styles.listAboveBar]}>
+        <PagedList
+          key={`message-list-${list.listVersion}`}
+          type={Types.Message}
+          dataProvider={DataProviderTypes.SectionList}
+          filters={list.filters}
+          loading={list.loading}
+          onRefresh={onRefresh}
+          onRowPress={list.onMessageRowPress}
+          selected={list.selected}
+          rowProps={list.rowProps}
+        />
+      </View>
       <ArchiveBar list={list} />
     </ConnectedScreenView>
   );
@@ -87,6 +91,9 @@ export function MessageThreadListScreen(props: MessageThreadListScreenProps) {
 export default MessageThreadListScreen;
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // The last rows stay reachable above the bar.
+  listAboveBar: { paddingBottom: BAR_HEIGHT },
   headerButton: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
   headerButtonText: { fontSize: 14, fontWeight: 'bold', color: COLORS.MAIN_BLUE },
   bar: {
@@ -94,7 +101,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 56,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: COLORS.WHITE,
     borderTopWidth: 1,

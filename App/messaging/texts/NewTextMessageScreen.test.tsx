@@ -38,7 +38,12 @@ async function search(text: string, contacts: object[] = []) {
   const store = createTestStore();
   const rendered = render(
     screenWithHeader('Search/TextConversationContactAutocomplete', NewTextMessageScreen),
-    { route: { name: 'Host', params: {} }, routes: ['TextMessages/ThreadDetail'], store },
+    {
+      route: { name: 'Host', params: {} },
+      routes: ['TextMessages/ThreadList', 'TextMessages/ThreadDetail'],
+      below: ['TextMessages/ThreadList'],
+      store,
+    },
   );
   fireEvent.changeText(screen.getByTestId('search_header.input'), text);
   await act(() => jest.advanceTimersByTime(200));

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -56,7 +57,9 @@ function ConversationView({
           ) : null
         }
         refreshControl={
-          conversation ? (
+          // The browser build has no pull gesture, and there the control would drop the
+          // list's inversion.
+          conversation && Platform.OS !== 'web' ? (
             <RefreshControl
               testID="text_conversation.refresh"
               refreshing={detail.loading}

@@ -1,9 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import type { RootStackParamList } from '../../shell/navigation/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -20,31 +20,16 @@ export type NewTextMessageScreenProps = StackScreenProps<
   'Search/TextConversationContactAutocomplete'
 >;
 
-interface StateLike {
-  index?: number;
-  routes: readonly { name: string; state?: StateLike }[];
-}
-
 /**
- * The conversation opens in the tab under this modal: the modal closes and the tab's stack
- * shows the conversation. Without tabs (a lone stack) the route is navigated to directly.
+ * The conversation opens in the tab under this modal: the modal closes first, and the navigate
+ * then lands in that tab's stack.
  */
 function openConversation(
   navigation: NewTextMessageScreenProps['navigation'],
   params: Extract<RecipientDecision, { open: unknown }>['open'],
 ) {
-  const route = ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL;
-  const root = navigation.getState() as StateLike;
-  const tabs = root.routes.find((entry) => entry.name === 'Main')?.state;
-  const tab = tabs?.routes[tabs.index ?? 0]?.name;
-  const action = tab
-    ? CommonActions.navigate(
-        'Main',
-        { screen: tab, params: { screen: route, params } },
-        { pop: true },
-      )
-    : CommonActions.navigate(route, params, { pop: true });
-  navigation.dispatch(action);
+  navigation.goBack();
+  navigationService.navigate(ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL, params);
 }
 
 /** Whom to text: a contact found by name or number, or the typed number itself. */
