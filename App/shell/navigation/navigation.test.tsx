@@ -6,17 +6,18 @@ import { ROUTES, type RouteName } from '../../services/routes';
 import { ResourceType } from '../../ui/resourceTypes';
 import { AppContainer } from './AppContainer';
 
-// The navigator is under test, not the tab screens: each tab stack's screens are the
-// placeholder, so the screens' own requests and monitoring events stay out of these runs.
+// The navigator is under test, not the tab screens: each tab starts on the placeholder, and so
+// does the case screen these runs push, so those screens' own requests and monitoring events
+// stay out of them.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const { NotBuiltScreen } = jest.requireActual('../placeholders/NotBuiltScreen');
-  const placeholders = (screens: object) =>
-    Object.fromEntries(Object.keys(screens).map((name) => [name, NotBuiltScreen]));
   return {
     ...actual,
-    TAB_FIRST_SCREENS: placeholders(actual.TAB_FIRST_SCREENS),
-    TAB_STACK_SCREENS: placeholders(actual.TAB_STACK_SCREENS),
+    TAB_FIRST_SCREENS: Object.fromEntries(
+      Object.keys(actual.TAB_FIRST_SCREENS).map((tab) => [tab, NotBuiltScreen]),
+    ),
+    TAB_STACK_SCREENS: { ...actual.TAB_STACK_SCREENS, Case: NotBuiltScreen },
   };
 });
 
