@@ -51,6 +51,11 @@ export const navigationService = {
     readyNavigator()?.dispatch(CommonActions.goBack());
   },
 
+  /** The name of the screen on top, wherever it is nested; none before the container is ready. */
+  currentRouteName(): string | undefined {
+    return readyNavigator()?.getCurrentRoute()?.name;
+  },
+
   // The resets replace the root stack itself, whichever tab or nested stack has focus.
   dataReset(): void {
     resetRootTo(ROUTES.LAUNCH);

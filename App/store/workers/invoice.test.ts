@@ -21,10 +21,14 @@ setupTestDatabase();
 beforeEach(() => signedInSession());
 
 /** A ready navigation container that records what it is told, with the actions dispatched so far. */
-function recordingNavigator(harness: TestStore): { type: string; after: string[] }[] {
+function recordingNavigator(
+  harness: TestStore,
+  onTop = 'SendReminder',
+): { type: string; after: string[] }[] {
   const seen: { type: string; after: string[] }[] = [];
   const navigator = {
     isReady: () => true,
+    getCurrentRoute: () => ({ name: onTop }),
     dispatch: (action: { type: string }) => seen.push({ type: action.type, after: flow(harness) }),
   };
   navigationService.setTopLevelNavigator(navigator as unknown as TopLevelNavigator);
@@ -97,6 +101,17 @@ describe('INVOICE/SEND_REMINDER', () => {
       expect(harness.crashReports).toHaveLength(reports);
     },
   );
+
+  it('confirms without going back when the send-reminder screen was closed meanwhile', async () => {
+    service.on('POST', '/payable_reminders', empty(201));
+    const harness = newStore();
+    const navigations = recordingNavigator(harness, 'Invoice');
+
+    await harness.dispatchAndSettle(invoice.sendReminder(reminder));
+
+    expect(navigations).toEqual([]);
+    expect(harness.toasts()).toEqual(['Reminder Sent']);
+  });
 
   it('a second reminder while the first waits: only the second goes back and confirms', async () => {
     const first = deferred();

@@ -4,6 +4,7 @@ import * as invoicesApi from '../../api/invoices';
 import { writeInvoiceDetail } from '../../database/writers';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
 import { detailLoadWorker, mutationWorker } from '../patterns';
 import { takeLatestSafe } from '../registration';
 import { actions as invoiceActions } from '../slices/invoice/actions';
@@ -21,7 +22,8 @@ export const sendReminder = mutationWorker<SendReminderAction, Response>({
   request: ({ payload }) =>
     invoicesApi.sendReminder({ invoiceId: payload.invoiceId, userIds: payload.userIds }),
   afterEnd: function* closeAndConfirm() {
-    navigationService.goBack();
+    // The user may have closed the screen meanwhile: going back then would leave another one.
+    if (navigationService.currentRouteName() === ROUTES.SEND.REMINDER) navigationService.goBack();
     yield put(showToast({ toastMessage: 'Reminder Sent' }));
   },
   actionEvent: (_answer, { payload }) => ({
