@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
 import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, screen } from '../../../test/render';
+import { screen } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
-import { drawForm, formToast, press, typeInto, wait } from '../timeEntry/formTestHarness';
 import { INVALID_FIELDS } from '../contact/fieldErrors';
+import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
 import { CompanyForm } from './CompanyForm';
 import { COMPANY_TEXTS } from './useCompanyForm';
 
@@ -20,11 +20,7 @@ afterEach(() => alert.mockRestore());
 const draw = () => {
   const drawn = drawForm('AddCompany', CompanyForm as never);
   const sent = () => service.requests.find((r) => r.path === '/contacts/companies');
-  const save = async () => {
-    await press('header.save');
-    await act(() => drawn.store.settle());
-  };
-  return { ...drawn, sent, save };
+  return { ...drawn, sent };
 };
 
 describe('the company form', () => {

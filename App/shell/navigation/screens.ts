@@ -35,6 +35,8 @@ import { FilteredListScreen } from '../../lists/filtered/FilteredListScreen';
 import { GenericAutocompleteScreen } from '../../lists/filtered/GenericAutocompleteScreen';
 import { GlobalSearchScreen } from '../../lists/search/GlobalSearchScreen';
 import { ResourceSearchScreen } from '../../lists/search/ResourceSearchScreen';
+import { CompanyForm } from '../../forms/company/CompanyForm';
+import { ContactForm } from '../../forms/contact/ContactForm';
 import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/AddableAutocompleteScreen';
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
@@ -78,8 +80,8 @@ export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Ind
 
 /** The form of each form route: the first screen of that route's modal stack. */
 export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Index'>> = {
-  AddContact: NotBuiltScreen,
-  AddCompany: NotBuiltScreen,
+  AddContact: ContactForm,
+  AddCompany: CompanyForm,
   AddCase: NotBuiltScreen,
   AddEvent: NotBuiltScreen,
   AddTimeEntry: TimeEntryForm,
@@ -88,7 +90,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddNote: NotBuiltScreen,
   AddExpense: ExpenseForm,
   AddTimer: TimersScreen,
-  EditContact: NotBuiltScreen,
+  EditContact: ContactForm,
   EditEvent: NotBuiltScreen,
   EditTimeEntry: TimeEntryForm,
   EditTask: NotBuiltScreen,
@@ -158,7 +160,7 @@ export const PICKER_SCREENS: ScreensOf<
   Exclude<keyof ModalStackParamList, 'Index'>
 > = {
   AddReminder: AddReminderScreen,
-  AddContactFromCase: NotBuiltScreen,
+  AddContactFromCase: ContactForm,
   AddContacts: SharingPickerScreen,
   AddStaff: SharingPickerScreen,
   AddableAutocomplete: AddableAutocompleteScreen,
