@@ -42,6 +42,7 @@ import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScr
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
 import { ExpenseForm } from '../../forms/expense/ExpenseForm';
+import { TaskForm } from '../../forms/task/TaskForm';
 import { TimeEntryForm } from '../../forms/timeEntry/TimeEntryForm';
 import { TimersScreen } from '../../forms/timers/TimersScreen';
 import { SearchSelectModal } from '../../forms/pickers/search/SearchSelectModal';
@@ -85,7 +86,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddCase: NotBuiltScreen,
   AddEvent: NotBuiltScreen,
   AddTimeEntry: TimeEntryForm,
-  AddTask: NotBuiltScreen,
+  AddTask: TaskForm,
   AddMessage: NotBuiltScreen,
   AddNote: NotBuiltScreen,
   AddExpense: ExpenseForm,
@@ -93,7 +94,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   EditContact: ContactForm,
   EditEvent: NotBuiltScreen,
   EditTimeEntry: TimeEntryForm,
-  EditTask: NotBuiltScreen,
+  EditTask: TaskForm,
   EditExpense: ExpenseForm,
   EditNote: NotBuiltScreen,
 };

@@ -1,0 +1,102 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { ModalStackParamList } from '../../shell/navigation/params';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { TextField } from '../../ui/fields/TextField';
+import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
+import Icon from '../../ui/icons/Icon';
+import { CaseLinkRow } from '../frame/CaseLinkRow';
+import { FormScrollView } from '../frame/FormScrollView';
+import { SharingRow, SharingType, type SharingSelection } from '../frame/SharingRow';
+import { billingRowStyles } from '../timeEntry/DecimalHoursRow';
+import { PriorityPicker } from './PriorityPicker';
+import { SubtaskList } from './SubtaskList';
+import { TaskReminders } from './TaskReminders';
+import { useTaskForm, type TaskParams } from './useTaskForm';
+
+type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+
+/** A new task, or a stored one changed: title, subtasks, priority, due date and reminders. */
+export function TaskForm({ navigation, route }: Props) {
+  const form = useTaskForm(navigation, (route.params ?? {}) as TaskParams);
+  const { frame } = form;
+
+  return (
+    <ScreenContainer
+      loading={form.loading}
+      shouldShowToast={frame.toastMsg !== ''}
+      toastMessage={frame.toastMsg}
+    >
+      <FormScrollView>
+        <CaseLinkRow
+          navigation={navigation}
+          courtCase={frame.courtCase}
+          didSelectCourtCase={(picked) => void form.didSelectCourtCase(picked)}
+          onRemove={form.onCourtCaseRemove}
+        />
+        <View style={billingRowStyles.row}>
+          <Icon name="task" />
+          <View style={billingRowStyles.field}>
+            <TextField
+              testID="task.title"
+              defaultValue={form.taskTitle}
+              placeholder="Enter your task title"
+              returnKeyType="done"
+              onTextChange={form.setTaskTitle}
+            />
+          </View>
+        </View>
+        <SubtaskList subtasks={form.subtasks} onSubtasksChange={form.setSubtasks} />
+        <PriorityPicker priority={form.priority} onPriorityChange={form.setPriority} />
+        <View style={billingRowStyles.row}>
+          <Icon name="event" />
+          <View style={billingRowStyles.field}>
+            <DateTimePickerRow
+              testID="task.due_date"
+              allDay
+              datetime={form.dueDate ?? undefined}
+              placeholder="Add due date"
+              onDateChange={form.setDueDate}
+              onRemove={form.dueDate ? () => form.setDueDate(null) : undefined}
+            />
+          </View>
+        </View>
+        {form.dueDate ? (
+          <TaskReminders
+            navigation={navigation}
+            reminders={form.reminders}
+            addReminder={form.addReminder}
+            removeReminder={form.removeReminder}
+          />
+        ) : null}
+        <View style={styles.description}>
+          <Icon name="description" />
+          <View style={billingRowStyles.field}>
+            <TextField
+              testID="task.description"
+              multiline
+              defaultValue={form.description}
+              placeholder="Enter a description"
+              onTextChange={form.setDescription}
+            />
+          </View>
+        </View>
+        <SharingRow
+          title="Assign to"
+          type={SharingType.STAFF}
+          iconName="staff"
+          navigation={navigation}
+          courtCase={frame.courtCase}
+          shared={form.assignedTo}
+          saveSharing={(selection) => form.didAddSharing((selection as SharingSelection).people)}
+          enableErrorMessage
+        />
+      </FormScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingTop: 16 },
+});

@@ -1,0 +1,50 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { View } from 'react-native';
+
+import { ReminderRow } from '../../details/rows';
+import { ROUTES } from '../../services/routes';
+import { ButtonRow } from '../../ui/forms/ButtonRow';
+import { SectionHeader } from '../../ui/lists/SectionHeader';
+import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
+import type { ReminderEntry } from './taskReminders';
+
+export interface TaskRemindersProps {
+  reminders: readonly ReminderEntry[];
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  addReminder: (choice: ReminderChoice) => void;
+  removeReminder: (entry: ReminderEntry) => void;
+}
+
+/** The task's reminders, each removable, and the button that adds one days or weeks ahead. */
+export function TaskReminders({
+  reminders,
+  navigation,
+  addReminder,
+  removeReminder,
+}: TaskRemindersProps) {
+  return (
+    <View>
+      <SectionHeader text="Reminders" />
+      {reminders.map((entry, index) => (
+        <ReminderRow
+          key={`reminder-${index}`}
+          reminder={{ ...entry, duration: Number(entry.duration) }}
+          removable
+          onRemove={() => removeReminder(entry)}
+        />
+      ))}
+      <ButtonRow
+        testID="task.add_reminder"
+        icon="add-item"
+        buttonText="Add reminder"
+        onPress={() =>
+          navigation.push(ROUTES.ADD.REMINDER, {
+            onlyDaysAndWeeks: true,
+            addReminder: (choice: unknown) => addReminder(choice as ReminderChoice),
+          })
+        }
+      />
+    </View>
+  );
+}
