@@ -1,0 +1,60 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { DataProviderTypes, Types } from '../../lists/data';
+import { ROUTES } from '../../services/routes';
+import { HeaderIconButton } from '../../shell/navigation/headerButtons';
+import type { TabStackParamList } from '../../shell/navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { ScreenView } from '../../ui/containers/ScreenView';
+import { COLORS } from '../../ui/theme/colors';
+import { PagedListTabs, recordPullDown } from '../invoices/PagedListTabs';
+
+export type LeadsScreenProps = StackScreenProps<TabStackParamList, 'Leads'>;
+
+/** Each tab's status is its label with blanks as underscores; the list asks in lower case. */
+export const LEAD_TABS = ['ACTIVE', 'CONVERTED', 'DID NOT HIRE'].map((label) => ({
+  label,
+  filters: { status: label.replace(/ /g, '_') },
+}));
+
+/** The firm's leads under three tabs by status. */
+export function LeadsScreen({ navigation }: LeadsScreenProps) {
+  const [selectedTab, setSelectedTab] = useState(LEAD_TABS[0].label);
+  const loading = useSelector((state: RootState) => state.graphQL.loading);
+  useScreenFocus(() => recordScreenView(ROUTES.VIEW.LEADS));
+  const onPullDownRefresh = useCallback(() => recordPullDown(ROUTES.VIEW.LEADS), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderIconButton
+          glyph="back-arrow"
+          color={COLORS.WHITE}
+          onPress={() => navigation.goBack()}
+          testID="header.back"
+          accessibilityLabel="Back"
+        />
+      ),
+    });
+  }, [navigation]);
+
+  return (
+    <ScreenView root noOverlay testID="leads">
+      <PagedListTabs
+        testID="leads"
+        tabs={LEAD_TABS}
+        type={Types.Lead}
+        dataProvider={DataProviderTypes.FlatList}
+        selectedTab={selectedTab}
+        onTabPress={setSelectedTab}
+        onRefresh={onPullDownRefresh}
+        loading={loading}
+      />
+    </ScreenView>
+  );
+}
+
+export default LeadsScreen;
