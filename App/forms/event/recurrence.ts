@@ -1,0 +1,255 @@
+import dayjs from 'dayjs';
+import { RRule, rrulestr, Weekday, type Options } from 'rrule';
+
+import type { PickerOption } from '../../ui/forms/OptionPicker';
+
+export const FREQUENCY = {
+  DAILY: 'Daily',
+  BUSINESS_DAILY: 'Every business day',
+  WEEKLY: 'Weekly',
+  MONTHLY: 'Monthly',
+  YEARLY: 'Yearly',
+} as const;
+export type Frequency = (typeof FREQUENCY)[keyof typeof FREQUENCY];
+
+export const FREQUENCY_OPTIONS: PickerOption<string>[] = Object.values(FREQUENCY).map((text) => ({
+  label: text,
+  value: text,
+}));
+
+export type WeekDayCode = 'MO' | 'TU' | 'WE' | 'TH' | 'FR' | 'SA' | 'SU';
+
+export const ISO_WEEK_DAY_TO_RRULE_WEEK_DAY: Record<number, WeekDayCode> = {
+  1: 'MO',
+  2: 'TU',
+  3: 'WE',
+  4: 'TH',
+  5: 'FR',
+  6: 'SA',
+  7: 'SU',
+};
+
+export const WEEK_DAYS: { label: string; value: WeekDayCode }[] = [
+  { label: 'Sunday', value: 'SU' },
+  { label: 'Monday', value: 'MO' },
+  { label: 'Tuesday', value: 'TU' },
+  { label: 'Wednesday', value: 'WE' },
+  { label: 'Thursday', value: 'TH' },
+  { label: 'Friday', value: 'FR' },
+  { label: 'Saturday', value: 'SA' },
+];
+
+export const MONTHLY_OPTIONS = {
+  BY_DAY_OF_THE_MONTH: 'by day of the month',
+  BY_DAY_OF_THE_WEEK: 'by day of the week',
+} as const;
+export type MonthlyOption = (typeof MONTHLY_OPTIONS)[keyof typeof MONTHLY_OPTIONS];
+
+export const INVALID_END_DATE_ERROR_MESSAGE = 'Recurring event end date is not valid';
+export const END_DATE_ERROR_MESSAGE = 'The end date must be after the start date';
+export const DAILY_RECURRING_EVENT_ERROR_MESSAGE =
+  'Please pick at least one day for a daily recurring event';
+
+const STORED_FREQUENCY: Record<string, Frequency> = {
+  DAILY: FREQUENCY.DAILY,
+  WEEKLY: FREQUENCY.WEEKLY,
+  MONTHLY: FREQUENCY.MONTHLY,
+  YEARLY: FREQUENCY.YEARLY,
+};
+
+const BUSINESS_DAYS: WeekDayCode[] = ['MO', 'TU', 'WE', 'TH', 'FR'];
+
+function intervalUnit(frequency: Frequency | null): string {
+  switch (frequency) {
+    case FREQUENCY.WEEKLY:
+    case FREQUENCY.BUSINESS_DAILY:
+      return 'week(s)';
+    case FREQUENCY.MONTHLY:
+      return 'month(s)';
+    case FREQUENCY.YEARLY:
+      return 'year(s)';
+    default:
+      return 'day(s)';
+  }
+}
+
+export function intervalOptions(
+  interval = 1,
+  frequency: Frequency | null = FREQUENCY.DAILY,
+): PickerOption<number>[] {
+  const values = Array.from({ length: 10 }, (_, index) => index + 1);
+  if (interval > 10) values.push(interval);
+  const unit = intervalUnit(frequency);
+  return values.map((value) => ({ value, label: `Repeats every ${value} ${unit}` }));
+}
+
+/** Monday to Friday exactly, in the parser's numbering (0 is Monday). */
+export function onlyBusinessDays(weekDays: readonly number[] | null | undefined): boolean {
+  if (!weekDays || weekDays.length !== 5) return false;
+  return [0, 1, 2, 3, 4].every((day) => weekDays.includes(day));
+}
+
+/** What the editor shows and builds the rule from. */
+export interface RecurrenceChoices {
+  recurringEventEnabled: boolean;
+  frequency: Frequency | null;
+  interval: number;
+  weekDayPicked: WeekDayCode[];
+  monthlyOption: MonthlyOption;
+  endDate: Date | null;
+  noEndDate: boolean;
+}
+
+const isValidDate = (value: Date | null | undefined): value is Date =>
+  !!value && !Number.isNaN(value.getTime());
+
+const weekdayNumber = (day: Weekday | number | string): number | null => {
+  if (typeof day === 'number') return day;
+  if (day instanceof Weekday) return day.n ? null : day.weekday;
+  return null;
+};
+
+/** The first rule of a stored rule text, or nothing when there is none or it cannot be read. */
+function parseStored(text: string | null | undefined): Partial<Options> | null {
+  if (!text) return null;
+  try {
+    const parsed = rrulestr(text, { forceset: true }) as unknown as { rrules(): RRule[] };
+    return parsed.rrules()[0]?.origOptions ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const asList = <T>(value: T | T[] | null | undefined): T[] =>
+  value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+/** The editor's choices read back from a stored rule. */
+export function readRecurrence(
+  recurringEventEnabled: boolean,
+  storedFrequency: string | null | undefined,
+  rRuleString: string | null | undefined,
+): RecurrenceChoices {
+  const parts = parseStored(rRuleString);
+  const weekDays = parts
+    ? asList(parts.byweekday as Weekday | number | (Weekday | number)[] | null)
+        .map(weekdayNumber)
+        .filter((day): day is number => day !== null)
+    : [];
+  let frequency: Frequency | null = FREQUENCY.DAILY;
+  if (storedFrequency && parts) {
+    frequency =
+      storedFrequency === 'WEEKLY' && onlyBusinessDays(weekDays)
+        ? FREQUENCY.BUSINESS_DAILY
+        : (STORED_FREQUENCY[storedFrequency] ?? null);
+  }
+  const until = parts?.until ?? null;
+  return {
+    recurringEventEnabled,
+    frequency,
+    interval: parts?.interval ? parts.interval : 1,
+    weekDayPicked: weekDays.map((day) => ISO_WEEK_DAY_TO_RRULE_WEEK_DAY[day + 1]),
+    monthlyOption:
+      asList(parts?.bymonthday).length > 0
+        ? MONTHLY_OPTIONS.BY_DAY_OF_THE_MONTH
+        : MONTHLY_OPTIONS.BY_DAY_OF_THE_WEEK,
+    endDate: until,
+    noEndDate: !until,
+  };
+}
+
+const startOf = (startDate: Date | null | undefined) =>
+  isValidDate(startDate) ? startDate : new Date();
+
+/** The message that stops a save, or nothing. */
+export function recurrenceErrorMessage(
+  choices: RecurrenceChoices,
+  startDate: Date | null | undefined,
+): string | null {
+  if (!choices.recurringEventEnabled) return null;
+  if (!choices.noEndDate) {
+    if (!isValidDate(choices.endDate)) return INVALID_END_DATE_ERROR_MESSAGE;
+    if (startOf(startDate).getTime() > choices.endDate.getTime()) return END_DATE_ERROR_MESSAGE;
+  }
+  if (choices.frequency === FREQUENCY.WEEKLY && choices.weekDayPicked.length === 0) {
+    return DAILY_RECURRING_EVENT_ERROR_MESSAGE;
+  }
+  return null;
+}
+
+const WEEKDAY_OF: Record<WeekDayCode, Weekday> = {
+  MO: RRule.MO,
+  TU: RRule.TU,
+  WE: RRule.WE,
+  TH: RRule.TH,
+  FR: RRule.FR,
+  SA: RRule.SA,
+  SU: RRule.SU,
+};
+
+/** The one RRULE line of the choices (no DTSTART), or nothing when they make no rule. */
+export function buildRecurrence(
+  choices: RecurrenceChoices,
+  startDate: Date | null | undefined,
+): string | null {
+  if (!choices.recurringEventEnabled) return null;
+  if (!choices.noEndDate && !isValidDate(choices.endDate)) return null;
+  const start = dayjs(startOf(startDate));
+  const { frequency, interval } = choices;
+  const weekly = frequency === FREQUENCY.WEEKLY || frequency === FREQUENCY.BUSINESS_DAILY;
+  const intervalPart = interval > 1 || weekly ? { interval } : {};
+  const untilPart =
+    choices.noEndDate || !choices.endDate
+      ? {}
+      : { until: dayjs(choices.endDate).endOf('day').toDate() };
+  const dayOfMonth = start.date();
+  let parts: Partial<Options>;
+  switch (frequency) {
+    case FREQUENCY.DAILY:
+      parts = { freq: RRule.DAILY, ...intervalPart, ...untilPart };
+      break;
+    case FREQUENCY.BUSINESS_DAILY:
+      parts = {
+        freq: RRule.WEEKLY,
+        ...intervalPart,
+        byweekday: BUSINESS_DAYS.map((day) => WEEKDAY_OF[day]),
+        ...untilPart,
+      };
+      break;
+    case FREQUENCY.WEEKLY:
+      if (choices.weekDayPicked.length === 0) return null;
+      parts = {
+        freq: RRule.WEEKLY,
+        ...intervalPart,
+        byweekday: choices.weekDayPicked.map((day) => WEEKDAY_OF[day]),
+        ...untilPart,
+      };
+      break;
+    case FREQUENCY.MONTHLY:
+      parts =
+        choices.monthlyOption === MONTHLY_OPTIONS.BY_DAY_OF_THE_MONTH
+          ? { freq: RRule.MONTHLY, bymonthday: dayOfMonth, ...untilPart, ...intervalPart }
+          : {
+              freq: RRule.MONTHLY,
+              byweekday: [
+                WEEKDAY_OF[ISO_WEEK_DAY_TO_RRULE_WEEK_DAY[start.day() === 0 ? 7 : start.day()]].nth(
+                  Math.ceil(dayOfMonth / 7),
+                ),
+              ],
+              ...untilPart,
+              ...intervalPart,
+            };
+      break;
+    case FREQUENCY.YEARLY:
+      parts = {
+        freq: RRule.YEARLY,
+        bymonth: start.month() + 1,
+        bymonthday: dayOfMonth,
+        ...untilPart,
+        ...intervalPart,
+      };
+      break;
+    default:
+      return null;
+  }
+  return RRule.optionsToString(parts);
+}
