@@ -55,6 +55,9 @@ export function TextMessageComposer({
     <View style={styles.composer} testID="text_composer">
       <View style={styles.field}>
         <TextField
+          // The field draws its placeholder once: a conversation that appears gets a new one,
+          // which takes over the typed text.
+          key={textConversationId ? 'reply' : 'new'}
           testID="text_composer.input"
           autoFocus
           multiline
