@@ -1,0 +1,58 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { FieldRow } from '../../forms/contact/FieldRow';
+import { FormScrollView } from '../../forms/frame/FormScrollView';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { TextField } from '../../ui/fields/TextField';
+import { useFeedbackForm } from './useFeedbackForm';
+
+export { FEEDBACK_TEXTS, getAppVersion } from './useFeedbackForm';
+
+/** Feedback about the app, mailed on by the service. */
+export function FeedbackScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const { frame, initial, setName, setEmail, setFeedback } = useFeedbackForm(navigation);
+  return (
+    <ScreenContainer
+      testID="feedback"
+      loading={frame.loading}
+      shouldShowToast={frame.toastMsg !== ''}
+      toastMessage={frame.toastMsg}
+    >
+      <FormScrollView dismissKeyboardOnTap>
+        <FieldRow
+          testID="feedback.name"
+          icon="client"
+          placeholder="Name"
+          defaultValue={initial.name}
+          onTextChange={setName}
+        />
+        <FieldRow
+          testID="feedback.email"
+          icon="message"
+          placeholder="Email address"
+          keyboardType="email-address"
+          defaultValue={initial.email}
+          onTextChange={setEmail}
+        />
+        <View style={styles.feedback}>
+          <TextField
+            testID="feedback.message"
+            placeholder="Add a Feedback"
+            multiline
+            showUnderline={false}
+            fontSize={14}
+            onTextChange={setFeedback}
+          />
+        </View>
+      </FormScrollView>
+    </ScreenContainer>
+  );
+}
+
+export default FeedbackScreen;
+
+const styles = StyleSheet.create({
+  feedback: { paddingHorizontal: 16, paddingVertical: 8 },
+});
