@@ -14,7 +14,8 @@ import { deleteTimeEntry, fetchTimeEntry } from '../../store/slices/timeEntry/ac
 import { useDetailObject } from '../loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
 import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import { expenseRows, timeEntryRows, type BillingRow } from './billingSections';
 import { confirmDelete } from './detailActions';
 

@@ -14,7 +14,8 @@ import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
 import { useDetailObject } from '../loader/useDetailObject';
 import { useHeaderHandlers, useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
 import { useRecordListener } from '../shared/useRecordListener';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import { resolveDocumentsAndFolders } from './caseDocuments';
 import { isClosed, type CaseRights, type ViewAllTarget } from './caseSections';
 

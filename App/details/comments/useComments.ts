@@ -15,7 +15,8 @@ import { createComment, markAsRead } from '../../store/slices/comment/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { isGone } from '../../ui/rows/recordGuard';
 import { useOfflineGuard } from '../shared/useDetailActions';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import {
   commentMessages,
   COMMENT_TARGET_TYPES,

@@ -6,7 +6,8 @@ import type { TabStackParamList } from '../../shell/navigation/params';
 import { fetchCompany } from '../../store/slices/company/actions';
 import { usePhoneSheetState } from '../contact/usePhoneSheetState';
 import { useDetailObject } from '../loader/useDetailObject';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 
 export type CompanyDetailScreenProps = StackScreenProps<TabStackParamList, 'Company'>;
 

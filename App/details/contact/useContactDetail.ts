@@ -14,7 +14,8 @@ import { showToast } from '../../store/slices/toast/actions';
 import { useDetailObject } from '../loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
 import { useRecordListener } from '../shared/useRecordListener';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import { usePhoneSheetState } from './usePhoneSheetState';
 
 export type ContactDetailScreenProps = StackScreenProps<TabStackParamList, 'Contact'>;

@@ -24,7 +24,8 @@ import {
   useSignedInUser,
 } from '../shared/useDetailActions';
 import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import { headerSummary, sameSummary } from './eventSections';
 
 export type EventDetailScreenProps = StackScreenProps<TabStackParamList, 'Event'>;

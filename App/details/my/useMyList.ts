@@ -7,7 +7,8 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { TabStackParamList } from '../../shell/navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import { MY_LISTS, type MyListRoute } from './myLists';
 
 export type MyListScreenProps<R extends MyListRoute> = StackScreenProps<TabStackParamList, R>;

@@ -13,7 +13,8 @@ import { deleteNote } from '../../store/slices/note/actions';
 import { confirmDelete } from '../billing/detailActions';
 import { useOfflineGuard } from '../shared/useDetailActions';
 import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import { hasUnsupportedFormatting, noteView, NOTE_TEXTS, type NoteView } from './noteTexts';
 
 export type NoteDetailScreenProps = StackScreenProps<TabStackParamList, 'Note'>;

@@ -1,9 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-
 /** Runs `onFocus` each time the screen comes into view, the first time included. */
 export function useScreenFocus(onFocus: () => void): void {
   const navigation = useNavigation();
@@ -14,11 +11,5 @@ export function useScreenFocus(onFocus: () => void): void {
   useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
 }
 
-/** Records the "Mobile_Screens" event of the screen's route each time it comes into view. */
-export function recordScreenView(routeName: string, attributes?: Record<string, boolean>): void {
-  monitoringAgent.recordCustomEvent(
-    ANALYTICS_EVENTS.EVENT_TYPES.SCREENS,
-    routeName,
-    attributes ?? {},
-  );
-}
+// Screens still importing it from here.
+export { recordScreenView } from '../../services/screenViews';

@@ -28,7 +28,8 @@ import {
   useSignedInUser,
 } from '../shared/useDetailActions';
 import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
-import { recordScreenView, useScreenFocus } from '../shared/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
+import { useScreenFocus } from '../shared/useScreenFocus';
 import type { SubtaskToggle } from './SubtaskRow';
 
 export type TaskDetailScreenProps = StackScreenProps<TabStackParamList, 'Task'>;

@@ -10,7 +10,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import { recordScreenView } from '../../shell/launch/rootResets';
+import { recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { pickDate } from '../../store/slices/event/actions';

@@ -8,7 +8,7 @@ import type { User } from '../../database/models';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
-import { recordScreenView } from '../../shell/launch/rootResets';
+import { recordScreenView } from '../../services/screenViews';
 import { isTextingOnMobileEnabled } from '../../shell/texting';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';

@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { useEffect, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { recordScreenView } from '../../shell/launch/rootResets';
+import { recordScreenView } from '../../services/screenViews';
 
 type ScreenNavigation = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
 

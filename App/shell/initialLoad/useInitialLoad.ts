@@ -6,9 +6,10 @@ import { deleteObject } from '../../database/deleteHelpers';
 import { localDatabase } from '../../database/localDatabase';
 import { PARTIAL_SYNC_FLAGS, SINGLETON_ID, type PartialSyncFlag } from '../../database/models';
 import { ROUTES } from '../../services/routes';
+import { recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import { initialFetch, type InitialFetchPayload } from '../../store/slices/graphQL/actions';
-import { recordScreenView, resetRootTo, type RootNavigation } from '../launch/rootResets';
+import { resetRootTo, type RootNavigation } from '../launch/rootResets';
 
 /** Lets the screen draw before the fetch starts. */
 export const FETCH_DELAY_MS = 50;

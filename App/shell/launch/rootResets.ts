@@ -2,8 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES, type RouteName } from '../../services/routes';
 import { SESSION_KEYS } from '../../store/sync/sessionKeys';
 
@@ -19,8 +17,4 @@ export function resetRootTo(navigation: RootNavigation, ...names: RouteName[]): 
 export async function continueToSession(navigation: RootNavigation): Promise<void> {
   const syncSessionId = await keyValueStorage.getItem(SESSION_KEYS.SYNC_SESSION_ID);
   resetRootTo(navigation, syncSessionId ? ROUTES.MAIN : ROUTES.INITIAL_LOAD_SPLASH_SCREEN);
-}
-
-export function recordScreenView(name: string): void {
-  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.SCREENS, name);
 }

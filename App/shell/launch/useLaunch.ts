@@ -21,6 +21,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { openInBrowser } from '../../platform/webView';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
+import { recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import {
   checkLogin,
@@ -32,12 +33,7 @@ import {
 import { resetFetchState, setUserId, setUserUuid } from '../../store/slices/graphQL/actions';
 import { SESSION_KEYS } from '../../store/sync/sessionKeys';
 import { installDevHooks } from './devHooks';
-import {
-  continueToSession,
-  recordScreenView,
-  resetRootTo,
-  type RootNavigation,
-} from './rootResets';
+import { continueToSession, resetRootTo, type RootNavigation } from './rootResets';
 
 installDevHooks();
 

@@ -11,8 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordScreenView } from '../../services/screenViews';
 import { ToastOverlay } from '../../ui/containers/ToastOverlay';
 import { COLORS } from '../../ui/theme/colors';
 import { AppStateWatcher } from '../overlays/AppStateWatcher';
@@ -38,10 +37,6 @@ const TABS: readonly { name: TabName; Stack: ReturnType<typeof createTabStack> }
 const TAB_BAR_HEIGHT = 56;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-function recordScreenView(name: string): void {
-  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.SCREENS, name);
-}
 
 function tabStackState(
   tabs: NavigationState<ParamListBase>,

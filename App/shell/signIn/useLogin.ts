@@ -8,14 +8,10 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { openInBrowser, type WebPageHandle, type WebPageRequest } from '../../platform/webView';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
+import { recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import { fetchOAuthToken, resetLogin } from '../../store/slices/auth/actions';
-import {
-  continueToSession,
-  recordScreenView,
-  resetRootTo,
-  type RootNavigation,
-} from '../launch/rootResets';
+import { continueToSession, resetRootTo, type RootNavigation } from '../launch/rootResets';
 import { isSessionCallback, originOf, redirectCode, signInPageAddress } from './signInAddresses';
 
 export const LOGIN_ERROR_TITLE = 'Error';
