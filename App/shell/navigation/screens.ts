@@ -42,6 +42,7 @@ import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScr
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
 import { ExpenseForm } from '../../forms/expense/ExpenseForm';
+import { NoteForm } from '../../forms/note/NoteForm';
 import { TaskForm } from '../../forms/task/TaskForm';
 import { TimeEntryForm } from '../../forms/timeEntry/TimeEntryForm';
 import { TimersScreen } from '../../forms/timers/TimersScreen';
@@ -88,7 +89,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddTimeEntry: TimeEntryForm,
   AddTask: TaskForm,
   AddMessage: NotBuiltScreen,
-  AddNote: NotBuiltScreen,
+  AddNote: NoteForm,
   AddExpense: ExpenseForm,
   AddTimer: TimersScreen,
   EditContact: ContactForm,
@@ -96,7 +97,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   EditTimeEntry: TimeEntryForm,
   EditTask: TaskForm,
   EditExpense: ExpenseForm,
-  EditNote: NotBuiltScreen,
+  EditNote: NoteForm,
 };
 
 /** The screens of the root stack other than the main tabs and the form routes. */
