@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { CloseButton, HeaderIconButton } from '../../shell/navigation/headerButtons';
+import { BackArrowButton, CloseButton } from '../../shell/navigation/headerButtons';
 import { DebouncedTouchable } from '../../ui/fields/DebouncedTouchable';
 import { UnwrappedIcon } from '../../ui/icons/Icon';
 import type { GlyphName } from '../../ui/icons/glyphs';
@@ -12,15 +12,7 @@ export type CloseGlyph = 'close' | 'back-arrow';
 /** The header's left button: the close cross, or the back arrow where a form says so. */
 export function FormCloseButton({ glyph, onPress }: { glyph: CloseGlyph; onPress: () => void }) {
   if (glyph === 'close') return <CloseButton onPress={onPress} />;
-  return (
-    <HeaderIconButton
-      glyph="back-arrow"
-      color={COLORS.BLACK_PRIMARY}
-      onPress={onPress}
-      testID="header.back"
-      accessibilityLabel="Back"
-    />
-  );
+  return <BackArrowButton onPress={onPress} />;
 }
 
 export interface SaveLook {
