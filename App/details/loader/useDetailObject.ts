@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { localDatabase } from '../../database/localDatabase';
 import type { CollectionChangeSet } from '../../platform/objectDatabase';
 import { alerts } from '../../platform/alerts';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { statusOf } from '../../store/errorValue';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
@@ -15,7 +16,7 @@ export const LOADER_TEXTS = {
   ALERT_TITLE: 'Something went wrong',
   NO_ACCESS: 'You no longer have access to this resource.',
   NOT_FOUND: 'The resource no longer exists.',
-  NO_NETWORK: 'No network connection. Check your settings and try again.',
+  NO_NETWORK: NO_NETWORK_TOAST,
 } as const;
 
 export interface DetailObjectOptions {

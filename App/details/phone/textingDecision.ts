@@ -1,5 +1,6 @@
 import { isApiError } from '../../api/ApiError';
 import { fetchTextConversationByPhoneNumber } from '../../api/textMessages';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { validateTextingPhoneNumber } from '../../ui/phone/validateTextingPhoneNumber';
 
 export const PHONE_SHEET_TEXTS = {
@@ -8,7 +9,7 @@ export const PHONE_SHEET_TEXTS = {
     'You cannot text this user because their mobile number is in use on another conversation.',
   INVALID_NUMBER: 'This number is not valid for texting.',
   COPIED: 'Copied to Clipboard',
-  NO_NETWORK: 'No network connection. Check your settings and try again.',
+  NO_NETWORK: NO_NETWORK_TOAST,
 } as const;
 
 /** Open the conversation (`id` none for a new one), or show a toast and stay. */

@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { showToast } from '../../store/slices/toast/actions';
 
-export const NO_NETWORK_TOAST = 'No network connection. Check your settings and try again.';
 export const NO_COMMENT_ACCESS_TOAST = 'You do not have access to comments';
 
 /** The signed-in user's stored record, looked up on each draw; none while it is not stored. */

@@ -9,8 +9,6 @@ import { ROUTES, type RouteName } from '../../services/routes';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { isTextingOnMobileEnabled } from '../texting';
 
-export const NO_NETWORK_TOAST = 'No network connection. Check your settings and try again.';
-
 /** The screens the button shows on: the tabs' first screens and the user's own lists. */
 export const QUICK_ADD_SCREENS: readonly string[] = [
   'index',

@@ -3,16 +3,12 @@ import { Animated } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigationService } from '../../services/navigationService';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { showToast } from '../../store/slices/toast/actions';
 import { USE_NATIVE_DRIVER } from '../../ui/platform/animation';
-import {
-  NO_NETWORK_TOAST,
-  QUICK_ADD_SCREENS,
-  quickAddItems,
-  type QuickAddItem,
-} from './quickAddItems';
+import { QUICK_ADD_SCREENS, quickAddItems, type QuickAddItem } from './quickAddItems';
 
 /** Presses on the items within this time of an accepted one are dropped. */
 export const ITEM_GUARD_MS = 500;
