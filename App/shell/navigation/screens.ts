@@ -18,6 +18,8 @@ import {
 } from '../../details/my/MyListScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
+import { CasesScreen } from '../../lists/cases/CasesScreen';
+import { ContactsScreen } from '../../lists/contacts/ContactsScreen';
 import { CalendarScreen } from '../../lists/calendar/CalendarScreen';
 import { HomeScreen } from '../../lists/home/HomeScreen';
 import { ListFilterScreen } from '../../lists/filters/ListFilterScreen';
@@ -75,8 +77,8 @@ type ScreensOf<P extends ParamListBase, R extends keyof P> = { [K in R]: ScreenO
 export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Index'>> = {
   Home: HomeScreen,
   Calendar: CalendarScreen,
-  Contacts: NotBuiltScreen,
-  Cases: NotBuiltScreen,
+  Contacts: ContactsScreen,
+  Cases: CasesScreen,
   More: NotBuiltScreen,
 };
 
