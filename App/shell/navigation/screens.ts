@@ -18,10 +18,10 @@ import {
 } from '../../details/my/MyListScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
-import { CasesScreen } from '../../lists/cases/CasesScreen';
-import { ContactsScreen } from '../../lists/contacts/ContactsScreen';
 import { CalendarScreen } from '../../lists/calendar/CalendarScreen';
 import { HomeScreen } from '../../lists/home/HomeScreen';
+import { CasesScreen } from '../../lists/cases/CasesScreen';
+import { ContactsScreen } from '../../lists/contacts/ContactsScreen';
 import { ListFilterScreen } from '../../lists/filters/ListFilterScreen';
 import {
   CaseFilterScreen,
@@ -44,6 +44,7 @@ import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScr
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
 import { AddReminderScreen } from '../../forms/pickers/reminder/AddReminderScreen';
 import { ExpenseForm } from '../../forms/expense/ExpenseForm';
+import { MessageForm } from '../../forms/message/MessageForm';
 import { NoteForm } from '../../forms/note/NoteForm';
 import { TaskForm } from '../../forms/task/TaskForm';
 import { TimeEntryForm } from '../../forms/timeEntry/TimeEntryForm';
@@ -90,7 +91,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddEvent: NotBuiltScreen,
   AddTimeEntry: TimeEntryForm,
   AddTask: TaskForm,
-  AddMessage: NotBuiltScreen,
+  AddMessage: MessageForm,
   AddNote: NoteForm,
   AddExpense: ExpenseForm,
   AddTimer: TimersScreen,
