@@ -17,22 +17,27 @@ import { drawPicker, press, settle } from '../__fixtures__/pickerStack';
 const service = setupFakeService();
 beforeEach(() => signedInSession());
 
+// Each page names the offset after its hits, as the service does.
 const answerSearch = () =>
   service.on(
     'GET',
     (request: RecordedRequest) => request.path === '/mobile/search',
     (request) => {
       const { filter } = searchQuery(request);
-      if (filter === 'cases') return searchAnswer({ CourtCase: { data: [caseRow(4, 'Hale')] } });
+      if (filter === 'cases')
+        return searchAnswer({ CourtCase: { data: [caseRow(4, 'Hale')], offset: 1 } });
       if (filter === 'clients')
-        return searchAnswer({ Client: { data: [contactRow(5, 'Avery'), contactRow(6, 'Blake')] } });
+        return searchAnswer({
+          Client: { data: [contactRow(5, 'Avery'), contactRow(6, 'Blake')], offset: 2 },
+        });
       if (filter === 'lawyers')
         return searchAnswer({
           Lawyer: {
             data: [{ ...contactRow(7, 'Young'), type: 'Lawyer', access_level: 'Attorney' }],
+            offset: 1,
           },
         });
-      return searchAnswer({ Company: { data: [companyHit(8, 'Acme')] } });
+      return searchAnswer({ Company: { data: [companyHit(8, 'Acme')], offset: 1 } });
     },
   );
 
