@@ -40,8 +40,9 @@ const lawyer = (id: number, fullName: string) =>
 const draw = (params: object = {}) => {
   const drawn = drawForm('AddMessage', MessageForm as never, params);
   const sent = () =>
-    service.requests.find((r) => r.path === '/messages')?.json() as
-      { message: Record<string, unknown> } | undefined;
+    service.requests
+      .find((r) => r.path === '/messages')
+      ?.json<{ message: Record<string, unknown> }>();
   const send = async () => {
     await press('header.save');
     await act(() => drawn.store.settle());
