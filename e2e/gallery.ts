@@ -6,49 +6,15 @@
  *
  *   npm run web && npm run gallery
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { serveStatic } from '../devservice/http/staticSite';
 import { launchBrowser, openPage, PHONE_VIEWPORT, type JourneyPage } from './browser';
 
 const DIST = join(__dirname, '..', 'dist');
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-
-/** The export as a static site, cross-origin isolated as the local database needs. */
-function serveDist(): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(DIST, path));
-    if (file !== DIST && !file.startsWith(DIST + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    // The app routes itself: every path without a file of its own gets the page.
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-      'Cross-Origin-Resource-Policy': 'same-origin',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 function watchNetwork(journey: JourneyPage): void {
   journey.page.on('requestfailed', (request) =>
@@ -85,8 +51,8 @@ async function main(): Promise<number> {
     console.error('gallery check: no web export in dist/ (run `npm run web` first)');
     return 1;
   }
-  const server = await serveDist();
-  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  const site = await serveStatic({ root: DIST });
+  const origin = site.url;
   const browser = await launchBrowser();
   let failed = false;
   try {
@@ -152,7 +118,7 @@ async function main(): Promise<number> {
     console.error('gallery check: FAILED:', error);
   } finally {
     await browser.close();
-    server.close();
+    await site.stop();
   }
   return failed ? 1 : 0;
 }
