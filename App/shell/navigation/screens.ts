@@ -39,6 +39,7 @@ import { GlobalSearchScreen } from '../../lists/search/GlobalSearchScreen';
 import { ResourceSearchScreen } from '../../lists/search/ResourceSearchScreen';
 import { CompanyForm } from '../../forms/company/CompanyForm';
 import { ContactForm } from '../../forms/contact/ContactForm';
+import { CaseForm } from '../../forms/case/CaseForm';
 import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/AddableAutocompleteScreen';
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
@@ -87,7 +88,7 @@ export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Ind
 export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Index'>> = {
   AddContact: ContactForm,
   AddCompany: CompanyForm,
-  AddCase: NotBuiltScreen,
+  AddCase: CaseForm,
   AddEvent: NotBuiltScreen,
   AddTimeEntry: TimeEntryForm,
   AddTask: TaskForm,

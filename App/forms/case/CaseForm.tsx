@@ -1,0 +1,119 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Platform, StyleSheet } from 'react-native';
+
+import { TextHeader } from '../../details/rows/TextHeader';
+import { ROUTES } from '../../services/routes';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import ListRow from '../../ui/rows/ListRow';
+import { PersonRow } from '../../ui/rows/PersonRow';
+import { Text } from '../../ui/text/Text';
+import { COLORS } from '../../ui/theme/colors';
+import { FieldRow, IconColumn } from '../contact/FieldRow';
+import { FormScrollView } from '../frame/FormScrollView';
+import { SharingRow, SharingType, type SharingSelection } from '../frame/SharingRow';
+import { BillingTypePicker } from './BillingTypePicker';
+import { PracticeAreaLinkRow } from './PracticeAreaLinkRow';
+import { hasFeeField, useCaseForm } from './useCaseForm';
+
+/** A new case: its name, number, practice area, billing, client and staff. */
+export function CaseForm({ navigation }: StackScreenProps<ParamListBase>) {
+  const form = useCaseForm(navigation);
+  const { frame, client } = form;
+
+  const openContactForm = () =>
+    navigation.push(ROUTES.ADD.CONTACT_FROM_CASE, {
+      didSelectContact: form.didSelectContact,
+      fromAddCasePage: true,
+      contact: client,
+      ...(client ? { selectedContactId: client.id } : null),
+    });
+
+  return (
+    <ScreenContainer
+      loading={frame.loading}
+      shouldShowToast={frame.toastMsg !== ''}
+      toastMessage={frame.toastMsg}
+    >
+      <FormScrollView dismissKeyboardOnTap>
+        <FieldRow
+          testID="case.name"
+          icon="brief-case"
+          placeholder="Enter your case name"
+          errorMsg={form.caseNameError}
+          onTextChange={form.onCaseNameChange}
+        />
+        {form.autoNumbering ? (
+          <IconColumn>
+            <Text style={styles.autoNumbering}>Auto Case Numbering Enabled</Text>
+          </IconColumn>
+        ) : (
+          <FieldRow
+            testID="case.number"
+            placeholder="Enter your case number"
+            onTextChange={form.setCaseNumber}
+          />
+        )}
+        <PracticeAreaLinkRow
+          navigation={navigation}
+          practiceArea={form.practiceArea}
+          didSelectPracticeArea={form.setPracticeArea}
+          onRemove={() => form.setPracticeArea(null)}
+        />
+        <BillingTypePicker
+          billingType={form.billingType}
+          onChange={form.setBillingType}
+          bottomBorder={!hasFeeField(form.billingType)}
+        />
+        {hasFeeField(form.billingType) ? (
+          <FieldRow
+            testID="case.fee"
+            icon="rate"
+            placeholder="Fee Amount"
+            keyboardType={Platform.OS === 'ios' ? 'numeric' : 'phone-pad'}
+            onTextChange={form.setFlatFeeAmount}
+          />
+        ) : null}
+        <FieldRow
+          testID="case.description"
+          icon="description"
+          placeholder="Enter a description"
+          multiline
+          onTextChange={form.setDescription}
+        />
+        <TextHeader mainText="Contact" />
+        {client ? (
+          <PersonRow
+            person={client}
+            deletable
+            onRemove={form.removeClient}
+            onPress={openContactForm}
+          />
+        ) : (
+          <ListRow
+            testID="case.client"
+            icon="client"
+            mainText="Add contact"
+            mainTextColor={COLORS.PLACEHOLDER_BLACK}
+            onPress={openContactForm}
+          />
+        )}
+        <TextHeader mainText="Staff" />
+        <SharingRow
+          title="Staff"
+          navigation={navigation}
+          type={SharingType.STAFF}
+          iconName="staff"
+          shared={form.staff}
+          saveSharing={(selection) => {
+            if (Array.isArray(selection.people)) form.didAddStaff(selection as SharingSelection);
+          }}
+        />
+      </FormScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  autoNumbering: { fontSize: 16, color: COLORS.BLACK_SECONDARY, paddingVertical: 14 },
+});
