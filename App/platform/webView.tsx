@@ -10,6 +10,8 @@ export type { WebPageHandle, WebPageProps, WebPageRequest };
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   {
     uri,
+    headers,
+    onHttpError,
     onShouldStartLoadWithRequest,
     incognito,
     sharedCookiesEnabled,
@@ -25,8 +27,11 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     <WebView
       ref={view}
       testID={testID}
-      source={{ uri }}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoadWithRequest({ url: request.url })}
+      source={headers ? { uri, headers } : { uri }}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+      }
+      onHttpError={onHttpError ? (event) => onHttpError(event.nativeEvent.statusCode) : undefined}
       incognito={incognito}
       sharedCookiesEnabled={sharedCookiesEnabled}
       startInLoadingState={startInLoadingState}

@@ -3,10 +3,16 @@ import type { ReactElement } from 'react';
 /** A load the page is about to make. */
 export interface WebPageRequest {
   url: string;
+  /** False for the loads of a frame inside the page; unknown where the platform cannot tell. */
+  isTopFrame?: boolean;
 }
 
 export interface WebPageProps {
   uri: string;
+  /** Request headers of the first load only; the browser build cannot send them from a frame. */
+  headers?: Record<string, string>;
+  /** The page answered with an HTTP error status (it may still draw the service's error page). */
+  onHttpError?(status: number): void;
   /** Asked before every load; false keeps the page where it is. */
   onShouldStartLoadWithRequest(request: WebPageRequest): boolean;
   /** A fresh browsing session without stored cookies. */

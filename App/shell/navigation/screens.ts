@@ -28,6 +28,17 @@ import {
   DocumentSearchFilterScreen,
 } from '../../lists/filters/OptionFilterScreen';
 import { NewTextMessageScreen } from '../../messaging/texts/NewTextMessageScreen';
+import { CaseDocumentsScreen } from '../../messaging/documents/CaseDocumentsScreen';
+import { DocumentDetailScreen } from '../../messaging/documents/DocumentDetailScreen';
+import { FirmDocumentsScreen } from '../../messaging/documents/FirmDocumentsScreen';
+import { FolderScreen } from '../../messaging/documents/FolderScreen';
+import { FeedbackScreen } from '../../messaging/feedback/FeedbackScreen';
+import { InvoiceDetailScreen } from '../../messaging/invoices/InvoiceDetailScreen';
+import { InvoicesScreen } from '../../messaging/invoices/InvoicesScreen';
+import { SendReminderScreen } from '../../messaging/invoices/SendReminderScreen';
+import { LeadDetailScreen } from '../../messaging/leads/LeadDetailScreen';
+import { LeadsScreen } from '../../messaging/leads/LeadsScreen';
+import { QuickPayScreen } from '../../messaging/quickPay/QuickPayScreen';
 import { TextConversationDetailScreen } from '../../messaging/texts/TextConversationDetailScreen';
 import { TextConversationsScreen } from '../../messaging/texts/TextConversationsScreen';
 import { MessageThreadDetailScreen } from '../../messaging/messages/MessageThreadDetailScreen';
@@ -37,9 +48,9 @@ import { FilteredListScreen } from '../../lists/filtered/FilteredListScreen';
 import { GenericAutocompleteScreen } from '../../lists/filtered/GenericAutocompleteScreen';
 import { GlobalSearchScreen } from '../../lists/search/GlobalSearchScreen';
 import { ResourceSearchScreen } from '../../lists/search/ResourceSearchScreen';
+import { CaseForm } from '../../forms/case/CaseForm';
 import { CompanyForm } from '../../forms/company/CompanyForm';
 import { ContactForm } from '../../forms/contact/ContactForm';
-import { CaseForm } from '../../forms/case/CaseForm';
 import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/AddableAutocompleteScreen';
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
@@ -112,12 +123,12 @@ export const ROOT_SCREENS: ScreensOf<
   Launch: LaunchScreen,
   InitialLoadSplashScreen: InitialLoadScreen,
   Login: LoginScreen,
-  AddQuickPay: NotBuiltScreen,
+  AddQuickPay: QuickPayScreen,
   listFilter: ListFilterScreen,
   caseFilter: CaseFilterScreen,
   documentSearchFilter: DocumentSearchFilterScreen,
-  SendReminder: NotBuiltScreen,
-  AddFeedback: NotBuiltScreen,
+  SendReminder: SendReminderScreen,
+  AddFeedback: FeedbackScreen,
   'Search/TextConversationContactAutocomplete': NewTextMessageScreen,
 };
 
@@ -132,28 +143,28 @@ export const TAB_STACK_SCREENS: ScreensOf<
   Company: CompanyDetailScreen,
   Comment: CommentsScreen,
   Case: CaseDetailScreen,
-  Document: NotBuiltScreen,
-  Folder: NotBuiltScreen,
+  Document: DocumentDetailScreen,
+  Folder: FolderScreen,
   TimeEntry: TimeEntryDetailScreen,
   Expense: ExpenseDetailScreen,
   Note: NoteDetailScreen,
-  Invoice: NotBuiltScreen,
-  Lead: NotBuiltScreen,
-  Documents: NotBuiltScreen,
+  Invoice: InvoiceDetailScreen,
+  Lead: LeadDetailScreen,
+  Documents: FirmDocumentsScreen,
   TimeTracking: MyTimeEntriesScreen,
   Expenses: MyExpensesScreen,
   Tasks: MyTasksScreen,
-  Leads: NotBuiltScreen,
+  Leads: LeadsScreen,
   Messages: MessageFoldersScreen,
   'Messages/ThreadList': MessageThreadListScreen,
   'Messages/ThreadDetail': MessageThreadDetailScreen,
   'TextMessages/ThreadList': TextConversationsScreen,
   'TextMessages/ThreadDetail': TextConversationDetailScreen,
-  DocumentAutocomplete: NotBuiltScreen,
+  DocumentAutocomplete: CaseDocumentsScreen,
   GenericAutocomplete: GenericAutocompleteScreen,
   FILTERED: FilteredListScreen,
   Settings: NotBuiltScreen,
-  Invoices: NotBuiltScreen,
+  Invoices: InvoicesScreen,
   Search: GlobalSearchScreen,
   'Search/CourtCase': ResourceSearchScreen,
   'Search/ContactAndCompany': ResourceSearchScreen,

@@ -1,0 +1,109 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getAuthHeader } from '../../api/RequestHelper';
+import { getAccessTokenData } from '../../api/tokens';
+import { recordScreenView } from '../../details/shared/useScreenFocus';
+import { openInBrowser, WebPage } from '../../platform/webView';
+import { ROUTES } from '../../services/routes';
+import type { RootStackParamList } from '../../shell/navigation/params';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { Text } from '../../ui/text/Text';
+import { COLORS } from '../../ui/theme/colors';
+import { decidePageLoad, payPageUrl } from './payPage';
+
+export type QuickPayScreenProps = StackScreenProps<RootStackParamList, 'AddQuickPay'>;
+
+export const QUICK_PAY_TEXTS = {
+  OFFLINE: ['You are not connected to the internet.', 'Please connect and try again.'],
+  FAILED: ['The payment page could not be loaded.', 'Please try again later.'],
+} as const;
+
+type HeaderState = Record<string, string> | 'failed' | null;
+
+/** The headers of the page request; a token that cannot be had ends in the error view. */
+function useQuickPay() {
+  const [header, setHeader] = useState<HeaderState>(null);
+  const [serverError, setServerError] = useState(false);
+  const [pageUrl] = useState(payPageUrl);
+
+  useEffect(() => {
+    recordScreenView(ROUTES.ADD.QUICK_PAY);
+    let live = true;
+    const retrieveHeader = async () => {
+      try {
+        const { accessToken } = await getAccessTokenData();
+        const { headers } = await getAuthHeader(accessToken);
+        if (live) setHeader(headers);
+      } catch {
+        if (live) setHeader('failed');
+      }
+    };
+    void retrieveHeader();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: { url: string; isTopFrame?: boolean }) => {
+      if (decidePageLoad(request, pageUrl) === 'load') return true;
+      openInBrowser(request.url);
+      return false;
+    },
+    [pageUrl],
+  );
+
+  // The web view reports the status of the page's own answer.
+  const onHttpError = useCallback((status: number) => {
+    if (status >= 400) setServerError(true);
+  }, []);
+
+  return { header, serverError, pageUrl, onShouldStartLoadWithRequest, onHttpError };
+}
+
+function ErrorLines({ lines }: { lines: readonly string[] }) {
+  return (
+    <View testID="quick_pay.error" style={styles.error}>
+      {lines.map((line) => (
+        <Text key={line} style={styles.errorText}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const renderError = () => <ErrorLines lines={QUICK_PAY_TEXTS.OFFLINE} />;
+
+/** The firm's own payment page, asked for with the user's authorisation. */
+export function QuickPayScreen(_props: QuickPayScreenProps) {
+  const { header, serverError, pageUrl, onShouldStartLoadWithRequest, onHttpError } = useQuickPay();
+  const failed = header === 'failed' || serverError;
+  return (
+    <ScreenContainer testID="quick_pay" loading={header === null}>
+      {failed ? <ErrorLines lines={QUICK_PAY_TEXTS.FAILED} /> : null}
+      {header !== null && header !== 'failed' && !serverError ? (
+        <WebPage
+          testID="quick_pay.page"
+          uri={pageUrl}
+          headers={header}
+          incognito
+          sharedCookiesEnabled={false}
+          startInLoadingState
+          renderError={renderError}
+          onHttpError={onHttpError}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+export default QuickPayScreen;
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { fontSize: 16, color: COLORS.ROW_TEXT_LIGHT_GREY, textAlign: 'center' },
+});
