@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '../../services/routes';
 import { recordScreenView } from '../../services/screenViews';
 import { ToastOverlay } from '../../ui/containers/ToastOverlay';
 import { COLORS } from '../../ui/theme/colors';
@@ -62,9 +63,16 @@ function useTabBarOptions(): BottomTabNavigationOptions {
   };
 }
 
-function tabBarShown(route: RouteProp<MainTabParamList, TabName>): boolean {
+function tabBarShown(
+  route: RouteProp<MainTabParamList, TabName>,
+  stack?: NavigationState,
+): boolean {
   const top = getFocusedRouteNameFromRoute(route);
-  return top === undefined || !ROUTES_WITHOUT_TAB_BAR.includes(top);
+  if (top !== undefined && ROUTES_WITHOUT_TAB_BAR.includes(top)) return false;
+  // The thread list's edit mode lives in its params: its archive bar takes the tab bar's place.
+  const shown = stack?.routes[stack.index];
+  const editing = (shown?.params as { editing?: unknown } | undefined)?.editing === true;
+  return !(shown?.name === ROUTES.VIEW.MESSAGES.THREAD_LIST && editing);
 }
 
 /**
@@ -92,7 +100,9 @@ export function MainTabNavigator() {
                   <TabIcon title={name} selected={focused} />
                 ) : null,
               tabBarButtonTestID: `tab.${name.toLowerCase()}`,
-              ...(tabBarShown(route) ? {} : { tabBarStyle: { display: 'none' } }),
+              ...(tabBarShown(route, tabStackState(navigation.getState(), name))
+                ? {}
+                : { tabBarStyle: { display: 'none' } }),
             })}
             listeners={({ navigation }) => ({
               // Popping a re-pressed tab to its first screen is the tab stack's own default.

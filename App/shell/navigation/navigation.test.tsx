@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { navigationService } from '../../services/navigationService';
@@ -126,6 +130,23 @@ describe('the app navigator', () => {
     await push(route, { id: 1 });
     expect(screen.queryByTestId('tab.home')).not.toBeVisible();
     await goBack();
+    expect(screen.getByTestId('tab.home')).toBeVisible();
+  });
+
+  it('hides the tab bar while the thread list is in edit mode', async () => {
+    const { navigation } = drawApp();
+    await push(ROUTES.VIEW.MESSAGES.THREAD_LIST, { key: 'inbox' });
+    const setEditing = (editing: boolean) =>
+      step(() =>
+        navigation.dispatch({
+          ...CommonActions.setParams({ editing }),
+          source: navigation.getCurrentRoute()?.key,
+        }),
+      );
+    expect(screen.getByTestId('tab.home')).toBeVisible();
+    await setEditing(true);
+    expect(screen.queryByTestId('tab.home')).not.toBeVisible();
+    await setEditing(false);
     expect(screen.getByTestId('tab.home')).toBeVisible();
   });
 
