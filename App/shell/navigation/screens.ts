@@ -18,6 +18,7 @@ import {
 } from '../../details/my/MyListScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
+import { MoreScreen } from '../../lists/more/MoreScreen';
 import { CalendarScreen } from '../../lists/calendar/CalendarScreen';
 import { HomeScreen } from '../../lists/home/HomeScreen';
 import { CasesScreen } from '../../lists/cases/CasesScreen';
@@ -92,7 +93,7 @@ export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Ind
   Calendar: CalendarScreen,
   Contacts: ContactsScreen,
   Cases: CasesScreen,
-  More: NotBuiltScreen,
+  More: MoreScreen,
 };
 
 /** The form of each form route: the first screen of that route's modal stack. */

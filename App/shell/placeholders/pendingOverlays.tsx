@@ -4,6 +4,4 @@ export function RunningTimerBar() {
   return null;
 }
 
-export function SyncWarningButton() {
-  return null;
-}
+export { SyncWarningButton } from '../../lists/more/SyncWarningButton';

@@ -1,0 +1,140 @@
+import {
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { localDatabase } from '../../database/localDatabase';
+import type { User } from '../../database/models';
+import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { alerts } from '../../platform/alerts';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
+import { isTextingOnMobileEnabled } from '../../shell/texting';
+import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
+import type { RootState } from '../../store/rootReducer';
+import { getDefaultLoginUserId } from '../../store/selectors';
+import { logout } from '../../store/slices/auth/actions';
+import { dataReset } from '../../store/slices/graphQL/actions';
+import { showToast } from '../../store/slices/toast/actions';
+import { updateTextMessageCount } from '../../store/slices/unread/actions';
+import { NO_NETWORK_TOAST } from '../views/texts';
+import { moreEntries, readRights, type MoreEntry } from './moreEntries';
+
+/** Presses on "Timers" within this time of an accepted one are dropped. */
+export const TIMERS_GUARD_MS = 500;
+
+function readUser(userId: number | null): User | null {
+  if (userId === null) return null;
+  return localDatabase.objectForPrimaryKey<User>('User', parseInt(String(userId), 10));
+}
+
+/** The More menu's data: the entries the user's rights allow and what each one does. */
+export function useMoreScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isFocused = useIsFocused();
+  const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
+  const userId = useSelector(getDefaultLoginUserId);
+  const unreadMessagesCount = useSelector((state: RootState) => state.unread.messageCount);
+  const unreadTextMessagesCount = useSelector((state: RootState) => state.unread.textMessageCount);
+  const shouldUpdateUnreadTextMessageCount = useSelector(
+    (state: RootState) => state.unread.shouldUpdateTextMessageCount,
+  );
+  const [rights, setRights] = useState(() => readRights(readUser(userId)));
+
+  // Any write may change the user's permissions (a sync): the menu follows at once.
+  const latestUserId = useRef(userId);
+  latestUserId.current = userId;
+  useEffect(() => {
+    setRights(readRights(readUser(userId)));
+    const onChange = () => {
+      if (latestUserId.current !== null) setRights(readRights(readUser(latestUserId.current)));
+    };
+    localDatabase.addListener('change', onChange);
+    return () => localDatabase.removeListener('change', onChange);
+  }, [userId]);
+
+  useScreenFocus(() => recordScreenView('More'));
+  useEffect(() => {
+    if (isFocused && shouldUpdateUnreadTextMessageCount && connectedToInternet) {
+      dispatch(updateTextMessageCount());
+    }
+  }, [isFocused, shouldUpdateUnreadTextMessageCount, connectedToInternet, dispatch]);
+
+  const timersGuard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timersGuard.current) clearTimeout(timersGuard.current);
+    },
+    [],
+  );
+  const openTimers = useCallback(() => {
+    if (timersGuard.current) return;
+    timersGuard.current = setTimeout(() => {
+      timersGuard.current = null;
+    }, TIMERS_GUARD_MS);
+    navigationService.navigate(ROUTES.ADD.TIMER);
+  }, []);
+
+  const refreshData = useCallback(() => {
+    if (!connectedToInternet) {
+      dispatch(showToast({ toastMessage: NO_NETWORK_TOAST }));
+      return;
+    }
+    alerts.alert(
+      'Refresh Data',
+      'Are you sure you want to refresh your data? This could take a few minutes.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => dispatch(dataReset()) },
+      ],
+    );
+  }, [connectedToInternet, dispatch]);
+
+  // The session is wiped whatever fails on the way; a failure is still told, by the default
+  // toast, once the run has ended (this screen may be gone by then).
+  const logOut = useCallback(() => {
+    const errorBefore = store.getState().auth.error;
+    const requestId = newRequestId();
+    const stop = onRequestEnd(requestId, () => {
+      stop();
+      const error = store.getState().auth.error;
+      if (error && error !== errorBefore) store.dispatch(showToast());
+    });
+    store.dispatch(withRequestId(logout(), requestId));
+  }, [store]);
+
+  const confirmLogOut = useCallback(() => {
+    alerts.alert('Logout', 'Are you sure you want to log out?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: logOut },
+    ]);
+  }, [logOut]);
+
+  const onEntryPress = useCallback(
+    (entry: MoreEntry) => {
+      if (entry.action === 'timers') openTimers();
+      else if (entry.action === 'refresh') refreshData();
+      else if (entry.action === 'logout') confirmLogOut();
+      else if (entry.route) navigation.dispatch(StackActions.push(entry.route));
+    },
+    [confirmLogOut, navigation, openTimers, refreshData],
+  );
+
+  return {
+    // Rebuilt at every draw: the texting gate is asked afresh each time.
+    entries: moreEntries({
+      rights,
+      textingOpen: isTextingOnMobileEnabled(),
+      unreadMessagesCount,
+      unreadTextMessagesCount,
+    }),
+    onEntryPress,
+  };
+}
