@@ -2,6 +2,9 @@
 // publish/subscribe) and its firm data and API handlers. Both sides import only this file
 // from each other.
 
+/** The path prefix of the signed file addresses on a firm's host. */
+export const PUBLIC_FILES_PATH = '/_files/';
+
 /** One staff member of a demo firm, as sign-in and the token layer need them. */
 export interface ServiceUser {
   id: number;
@@ -64,6 +67,11 @@ export interface World {
   findUserByEmail(email: string): { firm: ServiceFirm; user: ServiceUser } | undefined;
   /** Answers a firm request; undefined when no route matches (the transport answers 404). */
   handle(request: ApiRequest): Promise<ApiResponse | undefined>;
+  /**
+   * A file under `PUBLIC_FILES_PATH` of a firm's host, whose signed address the API handed
+   * out: answered without a token, as a storage service answers. Absent: no such files.
+   */
+  publicFile?(firm: ServiceFirm, path: string): ApiResponse;
   /** Knob: takes a right away from a user ("billing", "texting", "cases", ...). */
   revokeRight(firmUuid: string, userId: number, right: string): void;
   /** Knob: adds a record of `kind` ("task", "event", "contact", "text_message", ...) as another user would. */

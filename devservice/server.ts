@@ -30,7 +30,13 @@ import {
   type OAuthClient,
 } from './auth/settings';
 import { TokenStore } from './auth/tokenStore';
-import type { ApiResponse, ServiceFirm, ServiceUser, World } from './contract';
+import {
+  PUBLIC_FILES_PATH,
+  type ApiResponse,
+  type ServiceFirm,
+  type ServiceUser,
+  type World,
+} from './contract';
 import {
   CROSS_ORIGIN_RESOURCE,
   ISOLATION_HEADERS,
@@ -188,6 +194,9 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       }
       pubsub.handle(request, response);
       return 'handled';
+    }
+    if (url.pathname.startsWith(PUBLIC_FILES_PATH) && request.method === 'GET') {
+      return world.publicFile?.(firm, url.pathname) ?? errorAnswer(404, 'Not Found');
     }
     const call = await readCall(request, url);
     if (isAnswer(call)) return call;

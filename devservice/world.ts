@@ -5,6 +5,7 @@ import { matchRoute, type Context, type Route } from './api/context';
 import { graphqlRoutes } from './api/graphql/execute';
 import { addRecordAsOtherUser } from './api/knobs';
 import { restRoutes } from './api/rest';
+import { publicFile } from './api/rest/documentFiles';
 import { FirmStore } from './api/store';
 import { syncRoutes } from './api/rest/sync';
 import { buildFirms } from './data/firms';
@@ -70,6 +71,10 @@ export const createWorld: CreateWorld = (options = {}) => {
       return undefined;
     },
     handle,
+    publicFile: (firm, path) => {
+      const store = stores.get(firm.uuid);
+      return store ? publicFile(store, path) : { status: 404, body: { error: 'Not Found' } };
+    },
     revokeRight(firmUuid, userId, right) {
       const store = storeOf(firmUuid);
       const user = store.staff(userId);

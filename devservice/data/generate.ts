@@ -112,6 +112,13 @@ const INVOICE_STATUSES: InvoiceStatus[] = [
   'forwarded',
 ];
 const EXTENSIONS = ['pdf', 'docx', 'xlsx', 'jpg'];
+/** Versions carry their MIME type, as the service stores it. */
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  jpg: 'image/jpeg',
+};
 
 function reminder(ids: IdSource, userId: number, type = 'popup'): Reminder {
   return {
@@ -542,7 +549,7 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
       versions: Array.from({ length: 1 + (index % 2) }, (_, version) => ({
         id: ids.next(),
         name,
-        filetype: extension,
+        filetype: MIME_TYPES[extension],
         size: 20_000 + index * 731,
         version: version + 1,
         editor: false,

@@ -526,7 +526,8 @@ export function documentView(c: Context, document: Document): View {
     id: document.id,
     name: document.name,
     created_at: document.created_at,
-    conversion_status: 'converted',
+    // Plain uploads: no PDF conversion to wait for.
+    conversion_status: null,
     created_by: () => personView(c, document.created_by_id),
     court_case: () => caseById(c, document.court_case_id),
     users: () => people(c, document.user_ids),

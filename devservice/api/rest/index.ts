@@ -1,6 +1,7 @@
 // Every REST route of a firm host, apart from the first pull and the sync sessions.
 import type { Route } from '../context';
 import { calendarMutationRoutes } from './calendarMutations';
+import { documentFileRoutes } from './documentFiles';
 import { listRoutes } from './lists';
 import { messagingRoutes } from './messaging';
 import { recordMutationRoutes } from './recordMutations';
@@ -9,6 +10,7 @@ import { recordMutationRoutes } from './recordMutations';
 export const restRoutes: Route[] = [
   ...listRoutes,
   ...messagingRoutes,
+  ...documentFileRoutes,
   ...recordMutationRoutes,
   ...calendarMutationRoutes,
 ];

@@ -248,7 +248,8 @@ export function documentListRow(document: Document): Row {
     versioned_documents: [...document.versions]
       .reverse()
       .map((version) => ({ created_at: version.created_at, filetype: version.filetype })),
-    conversion_status: 'converted',
+    // Plain uploads: no PDF conversion to wait for.
+    conversion_status: null,
   };
 }
 

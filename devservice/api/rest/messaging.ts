@@ -246,7 +246,7 @@ function validatePhone(c: Context) {
   return ok({ phone_number: phone });
 }
 
-// ---- device tokens, feedback, downloads -----------------------------------------------------
+// ---- device tokens and feedback -----------------------------------------------------------
 
 function registerDeviceToken(c: Context) {
   const record = recordOf(bodyOf(c).device_token);
@@ -283,15 +283,6 @@ function sendFeedback(c: Context) {
   return failed ?? ok({ sent: true });
 }
 
-function downloadUrl(c: Context) {
-  const id = c.params.id.replace(/\.json$/, '');
-  const document = c.store.find('documents', id);
-  if (!document) return notFound();
-  if (!visible.documents(c).includes(document)) return forbidden();
-  const version = document.versions[document.versions.length - 1];
-  return ok({ url: `https://files.quorix.localhost/documents/${document.id}/${version?.id ?? 0}` });
-}
-
 export const messagingRoutes: Route[] = [
   route('POST', '/messages/archive_selected', archiveSelected),
   route('POST', '/messages', createThread),
@@ -306,5 +297,4 @@ export const messagingRoutes: Route[] = [
   route('POST', '/device_tokens', registerDeviceToken),
   route('PUT', '/device_tokens/disable_token', disableDeviceToken),
   route('POST', '/dashboard/send_feedback', sendFeedback),
-  route('GET', '/documents/:id/download.json', downloadUrl),
 ];
