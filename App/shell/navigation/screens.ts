@@ -18,6 +18,7 @@ import {
 } from '../../details/my/MyListScreen';
 import { NoteDetailScreen } from '../../details/note/NoteDetailScreen';
 import { TaskDetailScreen } from '../../details/task/TaskDetailScreen';
+import { SettingsScreen } from '../../lists/settings/SettingsScreen';
 import { MoreScreen } from '../../lists/more/MoreScreen';
 import { CalendarScreen } from '../../lists/calendar/CalendarScreen';
 import { HomeScreen } from '../../lists/home/HomeScreen';
@@ -164,7 +165,7 @@ export const TAB_STACK_SCREENS: ScreensOf<
   DocumentAutocomplete: CaseDocumentsScreen,
   GenericAutocomplete: GenericAutocompleteScreen,
   FILTERED: FilteredListScreen,
-  Settings: NotBuiltScreen,
+  Settings: SettingsScreen,
   Invoices: InvoicesScreen,
   Search: GlobalSearchScreen,
   'Search/CourtCase': ResourceSearchScreen,
