@@ -39,6 +39,8 @@ export function useTimerRow(options: TimerRowOptions) {
   );
   const [running, setRunning] = useState(timer.isRunning);
   const [shownSeconds, setShownSeconds] = useState(() => elapsedSeconds(timer));
+  // The field keeps what is typed; the stored note is only its starting text.
+  const [note] = useState(timer.note ?? '');
 
   // The clock redraws from the stored start, so a run survives restarts and background time.
   useEffect(() => {
@@ -130,7 +132,7 @@ export function useTimerRow(options: TimerRowOptions) {
     courtCase,
     running,
     shownSeconds,
-    note: timer.note ?? '',
+    note,
     onStartStopClick,
     onChangeCase,
     onRemoveCase,
