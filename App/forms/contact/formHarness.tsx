@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
-import { createTestStore } from '../../../test/store';
+import { createTestStore, type TestStore } from '../../../test/store';
 import { setUserId } from '../../store/slices/graphQL/actions';
 
 const PICKER_ROUTES = [
@@ -25,9 +25,12 @@ export function drawForm(
   Form: ComponentType<never>,
   params: object = {},
   currentUserId = 1,
+  /** Store state the form reads when it is built. */
+  prepare?: (store: TestStore) => void,
 ) {
   const store = createTestStore();
   store.dispatch(setUserId({ currentUserId }));
+  prepare?.(store);
   const drawn = render(screenWithHeader('Index', Form), {
     store,
     route: { name: route, params },
@@ -66,3 +69,22 @@ export const press = (testID: string) =>
   act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 export const formToast = () => screen.getByTestId('screen_toast');
+
+/** Picks a date-time in the dialog of the date-time row with this test id. */
+export const pickDateTime = async (rowTestID: string, part: 'date' | 'time', date: Date) => {
+  await press(`${rowTestID}.${part}`);
+  await act(async () => {
+    fireEvent(screen.getByTestId('date_time_picker.picker'), 'change', {
+      nativeEvent: { timestamp: date.getTime() },
+    });
+  });
+  await press('date_time_picker.confirm');
+};
+
+/** Flips a kit switch row as a tap does. */
+export const flipSwitch = (rowTestID: string, to: boolean) =>
+  act(async () => fireEvent(screen.getByTestId(`${rowTestID}.switch`), 'valueChange', to));
+
+/** Chooses an option of a drop-down. */
+export const chooseOption = (testID: string, value: string | number) =>
+  act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', value, 0));

@@ -1,0 +1,47 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { EventFormView } from './EventFormView';
+import { EventTimeSection } from './EventTimeSection';
+import { RecurrenceEditor } from './RecurrenceEditor';
+import { useAddEventForm, type AddEventParams } from './useAddEventForm';
+
+const NEW_EVENT = {};
+
+/** A new calendar event, recurring or not. */
+export function AddEventForm({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as AddEventParams;
+  const form = useAddEventForm(navigation, params);
+  const { frame, parts } = form;
+
+  return (
+    <EventFormView
+      navigation={navigation}
+      loading={frame.loading}
+      toastMsg={frame.toastMsg}
+      courtCase={frame.courtCase}
+      caseLinkDisabled={!form.canAddCase}
+      parts={parts}
+      sharing={form.sharing}
+      timeSections={
+        <>
+          <EventTimeSection
+            ref={parts.timeSection}
+            event={NEW_EVENT}
+            defaultDate={form.defaultDate}
+            defaultTime={params.startTime}
+            onStartDateChange={form.setStartDate}
+          />
+          {parts.firmRecurrence ? (
+            <RecurrenceEditor
+              ref={parts.recurrence}
+              recurringEventEnabled={parts.recurringEventEnabled}
+              onRecurringEventEnabledChange={parts.setRecurringEventEnabled}
+              startDate={form.startDate}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}
