@@ -1,8 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { HeaderRight } from '../../shell/navigation/headerButtons';
-import { DebouncedTouchable } from '../../ui/fields/DebouncedTouchable';
-import { UnwrappedIcon } from '../../ui/icons/Icon';
+import { HeaderGlyphButton, HeaderRight } from '../../shell/navigation/headerButtons';
 import { COLORS } from '../../ui/theme/colors';
 
 export interface DetailHeaderButtonsProps {
@@ -21,24 +17,22 @@ export function DetailHeaderButtons({
 }: DetailHeaderButtonsProps) {
   return (
     <HeaderRight>
-      <DebouncedTouchable testID={`${testID}.edit`} style={styles.button} onPress={onEditPress}>
-        <UnwrappedIcon name="edit" color={COLORS.BLACK_PRIMARY} />
-      </DebouncedTouchable>
+      <HeaderGlyphButton
+        glyph="edit"
+        color={COLORS.BLACK_PRIMARY}
+        onPress={onEditPress}
+        testID={`${testID}.edit`}
+        debounced
+      />
       {onDeletePress && (
-        <Pressable
-          testID={`${testID}.delete`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          style={styles.button}
+        <HeaderGlyphButton
+          glyph="trash-can"
+          color={COLORS.BLACK_PRIMARY}
           onPress={onDeletePress}
-        >
-          <UnwrappedIcon name="trash-can" size={24} color={COLORS.BLACK_PRIMARY} />
-        </Pressable>
+          testID={`${testID}.delete`}
+          accessibilityLabel="Delete"
+        />
       )}
     </HeaderRight>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-});

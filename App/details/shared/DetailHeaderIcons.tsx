@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DebouncedTouchable } from '../../ui/fields/DebouncedTouchable';
-import { UnwrappedIcon } from '../../ui/icons/Icon';
+import { HeaderGlyphButton } from '../../shell/navigation/headerButtons';
 import { COLORS } from '../../ui/theme/colors';
 
 /** The clock that turns an event or a task into a time entry; one press a second. */
@@ -13,9 +12,13 @@ export function TimeEntryHeaderButton({
   testID: string;
 }) {
   return (
-    <DebouncedTouchable testID={testID} style={styles.button} onPress={onPress}>
-      <UnwrappedIcon name="time" size={24} color={COLORS.BLACK_PRIMARY} />
-    </DebouncedTouchable>
+    <HeaderGlyphButton
+      glyph="time"
+      color={COLORS.BLACK_PRIMARY}
+      onPress={onPress}
+      testID={testID}
+      debounced
+    />
   );
 }
 
@@ -30,21 +33,19 @@ export function CommentHeaderButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Comments"
-      style={styles.button}
+    <HeaderGlyphButton
+      glyph="comment"
+      color={COLORS.BLACK_PRIMARY}
       onPress={onPress}
+      testID={testID}
+      accessibilityLabel="Comments"
     >
-      <UnwrappedIcon name="comment" color={COLORS.BLACK_PRIMARY} />
       {unread && <View testID={`${testID}.unread`} style={styles.dot} />}
-    </Pressable>
+    </HeaderGlyphButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: 14,

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HeaderRight } from '../../shell/navigation/headerButtons';
-import { DebouncedTouchable } from '../../ui/fields/DebouncedTouchable';
-import { UnwrappedIcon } from '../../ui/icons/Icon';
+import {
+  FilterOnBadge,
+  HeaderGlyphButton,
+  HeaderRight,
+} from '../../shell/navigation/headerButtons';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 
@@ -28,51 +30,39 @@ export function CalendarHeaderButtons({
   return (
     <HeaderRight>
       {showFilter && (
-        <DebouncedTouchable testID="calendar.filter" style={styles.button} onPress={onFilterPress}>
-          <UnwrappedIcon name="filter" size={24} color={COLORS.WHITE} />
-          {filterEnabled && (
-            <View style={styles.badge} testID="calendar.filter.badge">
-              <Text style={styles.badgeText}>ON</Text>
-            </View>
-          )}
-        </DebouncedTouchable>
+        <HeaderGlyphButton
+          glyph="filter"
+          color={COLORS.WHITE}
+          onPress={onFilterPress}
+          testID="calendar.filter"
+          debounced
+        >
+          {filterEnabled && <FilterOnBadge testID="calendar.filter.badge" />}
+        </HeaderGlyphButton>
       )}
-      <Pressable
-        testID="calendar.today"
-        accessibilityRole="button"
-        accessibilityLabel="Today"
-        style={styles.button}
+      <HeaderGlyphButton
+        glyph="today"
+        color={COLORS.WHITE}
         onPress={onTodayPress}
+        testID="calendar.today"
+        accessibilityLabel="Today"
       >
-        <UnwrappedIcon name="today" size={24} color={COLORS.WHITE} />
         <View style={styles.todayNumber} pointerEvents="none">
           <Text style={styles.todayText}>{today}</Text>
         </View>
-      </Pressable>
-      <Pressable
-        testID="calendar.search"
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        style={styles.button}
+      </HeaderGlyphButton>
+      <HeaderGlyphButton
+        glyph="search"
+        color={COLORS.WHITE}
         onPress={onSearchPress}
-      >
-        <UnwrappedIcon name="search" size={24} color={COLORS.WHITE} />
-      </Pressable>
+        testID="calendar.search"
+        accessibilityLabel="Search"
+      />
     </HeaderRight>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 10,
-    right: 4,
-    paddingHorizontal: 3,
-    borderRadius: 4,
-    backgroundColor: COLORS.GREEN,
-  },
-  badgeText: { color: COLORS.WHITE, fontSize: 10, fontWeight: 'bold' },
   todayNumber: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
