@@ -1,5 +1,7 @@
 // The client's document downloader against the stand-in: the signed file address, the PDF
 // export and their refusals, written through the client's file storage double.
+import { fetchCaseDocuments } from '../../App/api/courtCases';
+import { fetchInvoice } from '../../App/api/invoices';
 import { buildFirms } from '../data/firms';
 import { setupFileDouble } from '../../App/platform/files.testDouble';
 import { documentDownloader } from '../../App/messaging/documents/documentDownloader';
@@ -57,6 +59,26 @@ describe('document downloads from the stand-in', () => {
     const url = `${client.service.firmUrl(client.firm.uuid)}/_files/00000000-0000-4000-8000-000000000000/x.pdf`;
     const response = await fetch(url);
     expect(response.status).toBe(404);
+  });
+
+  it("names each case's root folder, which holds the sub-folder and some of its documents", async () => {
+    const courtCaseId = data.folders[0].court_case_id;
+    const answer = (await fetchCaseDocuments(courtCaseId)) as {
+      data: {
+        court_case: { folders: { type: string; documents: unknown[]; child_folders: unknown[] }[] };
+      };
+    };
+    const folders = answer.data.court_case.folders;
+    expect(folders.map((folder) => folder.type)).toEqual(['CaseFolder', 'Folder']);
+    expect(folders[0].child_folders).toHaveLength(1);
+  });
+
+  it('gives an unpaid invoice its next due date, as the lists do', async () => {
+    const unpaid = data.invoices.find((invoice) => invoice.status !== 'paid');
+    const answer = (await fetchInvoice(unpaid?.id ?? 0)) as {
+      data: { invoice: { next_due: unknown } };
+    };
+    expect(answer.data.invoice.next_due).toBe(unpaid?.due_date);
   });
 
   it('writes a PDF whose cross-reference table points at its objects', () => {

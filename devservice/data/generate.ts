@@ -536,7 +536,9 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
     });
   const documents = Array.from({ length: plan.size.documents }, (_, index) => {
     const courtCase = caseOf(index) ?? courtCases[0];
-    const folder = folders.find((candidate) => candidate.court_case_id === courtCase.id);
+    // Of a case's documents, some lie in its root folder, some in the sub-folder under it.
+    const caseFolders = folders.filter((candidate) => candidate.court_case_id === courtCase.id);
+    const folder = caseFolders[index % 3 === 2 ? 1 : 0] ?? caseFolders[0];
     const extension = EXTENSIONS[index % EXTENSIONS.length];
     const name = `${random.pick(['Complaint', 'Contract', 'Letter', 'Evidence', 'Motion'])} ${index + 1}.${extension}`;
     return {

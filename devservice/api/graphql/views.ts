@@ -240,7 +240,8 @@ function folderView(c: Context, id: number): View | null {
   return {
     id: folder.id,
     name: folder.name,
-    type: 'Folder',
+    // The folder without a parent is the case's root folder.
+    type: folder.parent_id === null ? 'CaseFolder' : 'Folder',
     ancestry: ancestry.length > 0 ? ancestry.join('/') : null,
     created_at: folder.created_at,
     court_case: { id: folder.court_case_id },
@@ -439,7 +440,8 @@ export function invoiceView(c: Context, invoice: Invoice): View {
     court_case: () => caseById(c, invoice.court_case_id),
     billing_user: billed,
     due_date: invoice.due_date,
-    next_due: invoice.has_payment_plan ? invoice.due_date : null,
+    // As the invoice lists say: the open amount is due until the invoice is paid.
+    next_due: invoice.status === 'paid' ? null : invoice.due_date,
     invoice_date: invoice.invoice_date,
     paid_date: invoice.paid_date,
     bill_notes: invoice.bill_notes,
