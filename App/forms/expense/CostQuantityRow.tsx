@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../ui/fields/TextField';
-import Icon from '../../ui/icons/Icon';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import { billingRowStyles, DECIMAL_KEYBOARD } from '../timeEntry/DecimalHoursRow';
+import { DECIMAL_KEYBOARD } from '../timeEntry/DecimalHoursRow';
+import { IconRow } from '../timeEntry/IconRow';
 
 export type Amount = number | string | null | undefined;
 
@@ -22,8 +22,7 @@ export interface CostQuantityRowProps {
 /** The cost and the quantity of an expense, side by side. */
 export function CostQuantityRow({ cost, unit, onCostChange, onUnitChange }: CostQuantityRowProps) {
   return (
-    <View style={billingRowStyles.row}>
-      <Icon name="rate" />
+    <IconRow icon="rate">
       <View style={styles.amount}>
         <TextField
           testID="cost_quantity.cost"
@@ -44,11 +43,11 @@ export function CostQuantityRow({ cost, unit, onCostChange, onUnitChange }: Cost
         />
       </View>
       <Text style={styles.label}>QTY</Text>
-    </View>
+    </IconRow>
   );
 }
 
 const styles = StyleSheet.create({
-  amount: { flex: 1, marginLeft: 16 },
+  amount: { flex: 1 },
   label: { marginHorizontal: 8, fontSize: 12, color: COLORS.BLACK_SECONDARY },
 });

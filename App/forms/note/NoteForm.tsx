@@ -5,10 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModalStackParamList } from '../../shell/navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField, type TextFieldHandle } from '../../ui/fields/TextField';
-import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
-import Icon from '../../ui/icons/Icon';
 import { FormScrollView } from '../frame/FormScrollView';
-import { billingRowStyles } from '../timeEntry/DecimalHoursRow';
+import { IconDateRow } from '../timeEntry/IconRow';
 import { CaseOrContactLinkRow } from './CaseOrContactLinkRow';
 import { useNoteForm, type NoteParams } from './useNoteForm';
 
@@ -37,19 +35,15 @@ export function NoteForm({ navigation, route }: Props) {
             lastRow={false}
           />
         )}
-        <View style={billingRowStyles.row}>
-          <Icon name="event" />
-          <View style={billingRowStyles.field}>
-            <DateTimePickerRow
-              testID="note.date"
-              allDay
-              datetime={form.date ?? undefined}
-              placeholder="Add date"
-              onDateChange={form.setDate}
-              onRemove={form.date ? () => form.setDate(null) : undefined}
-            />
-          </View>
-        </View>
+        <IconDateRow
+          icon="event"
+          testID="note.date"
+          allDay
+          datetime={form.date ?? undefined}
+          placeholder="Add date"
+          onDateChange={form.setDate}
+          onRemove={form.date ? () => form.setDate(null) : undefined}
+        />
         <View style={styles.text}>
           <TextField
             testID="note.subject"

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ModalStackParamList } from '../../shell/navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
-import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
-import Icon from '../../ui/icons/Icon';
 import { CaseLinkRow } from '../frame/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { SharingRow, SharingType, type SharingSelection } from '../frame/SharingRow';
-import { billingRowStyles } from '../timeEntry/DecimalHoursRow';
+import { IconDateRow, IconRow } from '../timeEntry/IconRow';
 import { PriorityPicker } from './PriorityPicker';
 import { SubtaskList } from './SubtaskList';
 import { TaskReminders } from './TaskReminders';
@@ -35,9 +33,8 @@ export function TaskForm({ navigation, route }: Props) {
           didSelectCourtCase={(picked) => void form.didSelectCourtCase(picked)}
           onRemove={form.onCourtCaseRemove}
         />
-        <View style={billingRowStyles.row}>
-          <Icon name="task" />
-          <View style={billingRowStyles.field}>
+        <IconRow icon="task">
+          <View style={styles.field}>
             <TextField
               testID="task.title"
               defaultValue={form.taskTitle}
@@ -46,22 +43,18 @@ export function TaskForm({ navigation, route }: Props) {
               onTextChange={form.setTaskTitle}
             />
           </View>
-        </View>
+        </IconRow>
         <SubtaskList subtasks={form.subtasks} onSubtasksChange={form.setSubtasks} />
         <PriorityPicker priority={form.priority} onPriorityChange={form.setPriority} />
-        <View style={billingRowStyles.row}>
-          <Icon name="event" />
-          <View style={billingRowStyles.field}>
-            <DateTimePickerRow
-              testID="task.due_date"
-              allDay
-              datetime={form.dueDate ?? undefined}
-              placeholder="Add due date"
-              onDateChange={form.setDueDate}
-              onRemove={form.dueDate ? () => form.setDueDate(null) : undefined}
-            />
-          </View>
-        </View>
+        <IconDateRow
+          icon="event"
+          testID="task.due_date"
+          allDay
+          datetime={form.dueDate ?? undefined}
+          placeholder="Add due date"
+          onDateChange={form.setDueDate}
+          onRemove={form.dueDate ? () => form.setDueDate(null) : undefined}
+        />
         {form.dueDate ? (
           <TaskReminders
             navigation={navigation}
@@ -70,9 +63,8 @@ export function TaskForm({ navigation, route }: Props) {
             removeReminder={form.removeReminder}
           />
         ) : null}
-        <View style={styles.description}>
-          <Icon name="description" />
-          <View style={billingRowStyles.field}>
+        <IconRow icon="description" top>
+          <View style={styles.field}>
             <TextField
               testID="task.description"
               multiline
@@ -81,7 +73,7 @@ export function TaskForm({ navigation, route }: Props) {
               onTextChange={form.setDescription}
             />
           </View>
-        </View>
+        </IconRow>
         <SharingRow
           title="Assign to"
           type={SharingType.STAFF}
@@ -98,5 +90,5 @@ export function TaskForm({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  description: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingTop: 16 },
+  field: { flex: 1 },
 });

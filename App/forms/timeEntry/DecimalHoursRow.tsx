@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../ui/fields/TextField';
-import Icon from '../../ui/icons/Icon';
-import { COLORS } from '../../ui/theme/colors';
+import { IconRow } from './IconRow';
 import { decimalHourToMinutes, isAValidPositiveNumber } from '../frame/numbers';
 
 /** The keyboard of the billing forms' number fields. */
@@ -32,8 +31,7 @@ export interface DecimalHoursRowProps {
 export function DecimalHoursRow({ minutes, onDurationChange }: DecimalHoursRowProps) {
   const [text, setText] = useState(() => minutesToHoursText(minutes));
   return (
-    <View style={styles.row}>
-      <Icon name="timer" />
+    <IconRow icon="timer">
       <View style={styles.field}>
         <TextField
           testID="decimal_hours"
@@ -47,19 +45,8 @@ export function DecimalHoursRow({ minutes, onDurationChange }: DecimalHoursRowPr
           }}
         />
       </View>
-    </View>
+    </IconRow>
   );
 }
 
-export const billingRowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.BORDER_GREY,
-  },
-  field: { flex: 1, marginLeft: 16, marginRight: 16 },
-});
-const styles = billingRowStyles;
+const styles = StyleSheet.create({ field: { flex: 1 } });

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../ui/fields/TextField';
-import Icon from '../../ui/icons/Icon';
 import { OptionPicker } from '../../ui/forms/OptionPicker';
-import { billingRowStyles, DECIMAL_KEYBOARD } from './DecimalHoursRow';
+import { DECIMAL_KEYBOARD } from './DecimalHoursRow';
+import { IconRow } from './IconRow';
 
 export type RateType = 'hr' | 'flat';
 
@@ -29,8 +29,7 @@ export function RateRow({
 }: RateRowProps) {
   const [rateType, setRateType] = useState<RateType>(defaultValue);
   return (
-    <View style={billingRowStyles.row}>
-      <Icon name="rate" />
+    <IconRow icon="rate">
       <View style={styles.rate}>
         <TextField
           testID="rate_row.rate"
@@ -49,8 +48,8 @@ export function RateRow({
           onRateTypeChange(value);
         }}
       />
-    </View>
+    </IconRow>
   );
 }
 
-const styles = StyleSheet.create({ rate: { width: 140, marginLeft: 16, marginRight: 8 } });
+const styles = StyleSheet.create({ rate: { width: 140, marginRight: 8 } });

@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ModalStackParamList } from '../../shell/navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
-import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
-import Icon from '../../ui/icons/Icon';
 import { CaseLinkRow } from '../frame/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { ActivityLinkRow } from './ActivityLinkRow';
 import { AssignedUserSection } from './AssignedUserSection';
-import { billingRowStyles, DecimalHoursRow } from './DecimalHoursRow';
+import { DecimalHoursRow } from './DecimalHoursRow';
+import { IconDateRow, IconRow } from './IconRow';
 import { RateRow } from './RateRow';
 import { useTimeEntryForm, type TimeEntryParams } from './useTimeEntryForm';
 
@@ -78,18 +77,14 @@ export function BillingDateRow({
   onDateChange: (date: Date) => void;
 }) {
   return (
-    <View style={billingRowStyles.row}>
-      <Icon name="event" />
-      <View style={billingRowStyles.field}>
-        <DateTimePickerRow
-          testID="billing.date"
-          allDay
-          datetime={date}
-          dateDisplayFormat="dddd, MMM D"
-          onDateChange={onDateChange}
-        />
-      </View>
-    </View>
+    <IconDateRow
+      icon="event"
+      testID="billing.date"
+      allDay
+      datetime={date}
+      dateDisplayFormat="dddd, MMM D"
+      onDateChange={onDateChange}
+    />
   );
 }
 
@@ -102,9 +97,8 @@ export function DescriptionField({
   onTextChange: (text: string) => void;
 }) {
   return (
-    <View style={styles.description}>
-      <Icon name="description" />
-      <View style={billingRowStyles.field}>
+    <IconRow icon="description" top rule={false}>
+      <View style={styles.description}>
         <TextField
           testID="billing.description"
           multiline
@@ -113,10 +107,10 @@ export function DescriptionField({
           onTextChange={onTextChange}
         />
       </View>
-    </View>
+    </IconRow>
   );
 }
 
 const styles = StyleSheet.create({
-  description: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingTop: 16 },
+  description: { flex: 1 },
 });

@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../ui/fields/TextField';
-import Icon from '../../ui/icons/Icon';
 import { FilledButton } from '../../ui/platform/FilledButton';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { CaseLinkRow } from '../frame/CaseLinkRow';
+import { IconRow } from '../timeEntry/IconRow';
 import { formatClock } from './timerRecords';
 import { useTimerRow, type TimerRowOptions } from './useTimerRow';
 
@@ -24,8 +24,7 @@ export function TimerRow(props: TimerRowProps) {
 
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.clockLine}>
-        <Icon name="timer" />
+      <IconRow icon="timer" rule={false}>
         <Text
           testID={`${testID}.clock`}
           style={[styles.clock, { color: row.running ? COLORS.DARK_GREEN : COLORS.BLACK_PRIMARY }]}
@@ -38,7 +37,7 @@ export function TimerRow(props: TimerRowProps) {
           color={row.running ? COLORS.WARNING_RED : COLORS.DARK_GREEN}
           onPress={row.onStartStopClick}
         />
-      </View>
+      </IconRow>
       <CaseLinkRow
         navigation={navigation}
         courtCase={row.courtCase}
@@ -46,8 +45,7 @@ export function TimerRow(props: TimerRowProps) {
         onRemove={row.onRemoveCase}
         lastRow={false}
       />
-      <View style={styles.description}>
-        <Icon name="description" />
+      <IconRow icon="description" top rule={false}>
         <View style={styles.field}>
           <TextField
             testID={`${testID}.note`}
@@ -57,7 +55,7 @@ export function TimerRow(props: TimerRowProps) {
             onTextChange={row.onChangeNote}
           />
         </View>
-      </View>
+      </IconRow>
       <View style={styles.buttons}>
         <FilledButton
           testID={`${testID}.delete`}
@@ -85,15 +83,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.BORDER_GREY,
     paddingBottom: 12,
   },
-  clockLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  clock: { flex: 1, fontSize: 19, marginLeft: 16 },
-  description: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
-  field: { flex: 1, marginLeft: 16 },
+  clock: { flex: 1, fontSize: 19 },
+  field: { flex: 1 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
