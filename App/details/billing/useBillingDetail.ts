@@ -1,7 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Expense, Firm, TimeEntry, User } from '../../database/models';
@@ -67,8 +66,6 @@ export function useBillingDetail<T, R extends BillingRoute>(
   { navigation, route }: BillingDetailScreenProps<R>,
 ) {
   const { id } = route.params as { id: number };
-  const dispatch = useDispatch();
-  const { loading, error } = useSelector(kind.slice);
   const detail = useDetailObject<T>({ id, objectType: kind.route, fetchAction: kind.fetchAction });
   const [timeEntryDigits] = useState(() => firstFirm()?.timeEntryDigits ?? 1);
 
@@ -78,9 +75,12 @@ export function useBillingDetail<T, R extends BillingRoute>(
 
   useScreenFocus(() => recordScreenView(kind.route));
 
-  const markDeleteStarted = useOwnRequestEnd(loading, error, () => {
-    if (navigation.isFocused()) navigation.goBack();
-  });
+  const dispatchOwn = useOwnRequestEnd(
+    (state) => kind.slice(state).error,
+    () => {
+      if (navigation.isFocused()) navigation.goBack();
+    },
+  );
 
   const offline = useOfflineGuard();
 
@@ -91,10 +91,9 @@ export function useBillingDetail<T, R extends BillingRoute>(
   const onDeletePress = useCallback(() => {
     if (offline()) return;
     confirmDelete(kind.noun, () => {
-      markDeleteStarted();
-      dispatch(kind.deleteAction(id));
+      dispatchOwn(kind.deleteAction(id));
     });
-  }, [offline, kind, id, markDeleteStarted, dispatch]);
+  }, [offline, kind, id, dispatchOwn]);
 
   const rowsOf = (record: T) => kind.rows(record, viewer, timeEntryDigits);
 

@@ -10,8 +10,7 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import type { EventHeaderSummary, TabStackParamList } from '../../shell/navigation/params';
-import type { RootState } from '../../store/rootReducer';
-import { getDefaultLoginUserId, getEventLoading } from '../../store/selectors';
+import { getDefaultLoginUserId } from '../../store/selectors';
 import { deleteEvent, fetchEvent, type EventEditType } from '../../store/slices/event/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { formatUtc } from '../../ui/format/dates';
@@ -65,8 +64,6 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
     objectType: 'EventRule',
     fetchAction: fetchEvent,
   });
-  const loading = useSelector(getEventLoading);
-  const error = useSelector((state: RootState) => state.event.error);
   const userId = useSelector(getDefaultLoginUserId);
   const user = useSignedInUser();
   const offline = useOfflineGuard();
@@ -110,9 +107,12 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
 
   const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(goBackTimer.current), []);
-  const markStarted = useOwnRequestEnd(loading, error, () => {
-    goBackTimer.current = setTimeout(() => navigation.goBack(), 10);
-  });
+  const dispatchOwn = useOwnRequestEnd(
+    (state) => state.event.error,
+    () => {
+      goBackTimer.current = setTimeout(() => navigation.goBack(), 10);
+    },
+  );
 
   function removeEvent(deleteType: EventEditType = 'SINGLE_EVENT') {
     const { occurrence: times, recurring, sharingIds } = shown.current;
@@ -122,8 +122,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
         ? formatUtc(times.startDate, 'YYYY-MM-DD')
         : formatUtc(times.startTime, 'YYYY-MM-DD hh:mm A');
     }
-    markStarted();
-    dispatch(
+    dispatchOwn(
       deleteEvent({
         eventRuleId: id,
         sharingIds,

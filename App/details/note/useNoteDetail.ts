@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
@@ -8,7 +7,6 @@ import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../shell/navigation/params';
-import type { RootState } from '../../store/rootReducer';
 import { deleteNote } from '../../store/slices/note/actions';
 import { confirmDelete } from '../billing/detailActions';
 import { useOfflineGuard } from '../shared/useDetailActions';
@@ -27,8 +25,6 @@ const isStored = (note: Note | null): note is Note => note !== null && note.isVa
  */
 export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
   const { id } = route.params;
-  const dispatch = useDispatch();
-  const { loading, error } = useSelector((state: RootState) => state.note);
 
   const [note] = useState(() => localDatabase.objectForPrimaryKey<Note>('Note', id));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -54,9 +50,12 @@ export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
 
   useScreenFocus(() => recordScreenView(ROUTES.VIEW.NOTE));
 
-  const markDeleteStarted = useOwnRequestEnd(loading, error, () => {
-    if (navigation.isFocused()) leave();
-  });
+  const dispatchOwn = useOwnRequestEnd(
+    (state) => state.note.error,
+    () => {
+      if (navigation.isFocused()) leave();
+    },
+  );
 
   const offline = useOfflineGuard();
 
@@ -78,10 +77,9 @@ export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
     const view = shown.current;
     if (offline() || !view) return;
     confirmDelete('Note', () => {
-      markDeleteStarted();
-      dispatch(deleteNote(view.id));
+      dispatchOwn(deleteNote(view.id));
     });
-  }, [offline, markDeleteStarted, dispatch]);
+  }, [offline, dispatchOwn]);
 
   return { note: shown.current, onEditPress, onDeletePress };
 }

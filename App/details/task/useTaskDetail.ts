@@ -59,9 +59,12 @@ export function useTaskDetail({ navigation, route }: TaskDetailScreenProps) {
 
   useScreenFocus(() => recordScreenView(ROUTES.VIEW.TASK));
 
-  const markStarted = useOwnRequestEnd(taskSlice.loading, taskSlice.error, () => {
-    if (navigation.isFocused()) navigation.goBack();
-  });
+  const dispatchOwn = useOwnRequestEnd(
+    (state) => state.task.error,
+    () => {
+      if (navigation.isFocused()) navigation.goBack();
+    },
+  );
 
   // Each failure is a new slice state, also while an earlier failure left `error` set.
   const subtaskRows = useRef(new Map<number, ListRowHandle>());
@@ -96,8 +99,7 @@ export function useTaskDetail({ navigation, route }: TaskDetailScreenProps) {
 
   const onMarkComplete = () => {
     if (!task || offline()) return;
-    markStarted();
-    dispatch(markTaskAsComplete({ taskID: task.id, completed: true }));
+    dispatchOwn(markTaskAsComplete({ taskID: task.id, completed: true }));
   };
 
   const onTimeIconPress = () => {
@@ -133,8 +135,7 @@ export function useTaskDetail({ navigation, route }: TaskDetailScreenProps) {
   const onDeletePress = () => {
     if (!task || offline()) return;
     confirmDelete('Task', () => {
-      markStarted();
-      dispatch(deleteTask({ taskId: id }));
+      dispatchOwn(deleteTask({ taskId: id }));
     });
   };
 
