@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList } from '../../shell/navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { COLORS } from '../../ui/theme/colors';
 import { TextField, type TextFieldHandle } from '../../ui/fields/TextField';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/CaseLinkRow';
@@ -56,6 +57,7 @@ export function MessageForm({ navigation, route }: Props) {
             testID="message.subject"
             showUnderline={false}
             placeholder="Subject"
+            extraInputStyle={styles.subjectInput}
             returnKeyType="done"
             onTextChange={form.setSubject}
           />
@@ -71,6 +73,7 @@ export function MessageForm({ navigation, route }: Props) {
             multiline
             fontSize={14}
             showUnderline={false}
+            extraInputStyle={styles.bodyInput}
             placeholder="Say something"
             onTextChange={form.setMessage}
           />
@@ -81,6 +84,12 @@ export function MessageForm({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { paddingHorizontal: 16, paddingTop: 8 },
-  body: { paddingHorizontal: 16, minHeight: 240 },
+  text: {
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.BORDER_GREY,
+  },
+  subjectInput: { fontSize: 16, minHeight: 48, paddingVertical: 12 },
+  body: { paddingHorizontal: 16, paddingTop: 12, minHeight: 240 },
+  bodyInput: { fontSize: 14, minHeight: 200, textAlignVertical: 'top' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList } from '../../shell/navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { COLORS } from '../../ui/theme/colors';
 import { TextField, type TextFieldHandle } from '../../ui/fields/TextField';
 import { FormScrollView } from '../frame/FormScrollView';
 import { IconDateRow } from '../timeEntry/IconRow';
@@ -50,6 +51,7 @@ export function NoteForm({ navigation, route }: Props) {
             showUnderline={false}
             defaultValue={form.initialTexts.subject}
             placeholder="Subject"
+            extraInputStyle={styles.subjectInput}
             returnKeyType="done"
             onTextChange={form.setSubject}
           />
@@ -65,6 +67,7 @@ export function NoteForm({ navigation, route }: Props) {
             multiline
             fontSize={14}
             showUnderline={false}
+            extraInputStyle={styles.bodyInput}
             defaultValue={form.initialTexts.note}
             placeholder="Take a note"
             onTextChange={form.setNoteText}
@@ -76,6 +79,12 @@ export function NoteForm({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { paddingHorizontal: 16, paddingTop: 8 },
-  body: { paddingHorizontal: 16, minHeight: 240 },
+  text: {
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.BORDER_GREY,
+  },
+  subjectInput: { fontSize: 16, minHeight: 48, paddingVertical: 12 },
+  body: { paddingHorizontal: 16, paddingTop: 12, minHeight: 240 },
+  bodyInput: { fontSize: 14, minHeight: 200, textAlignVertical: 'top' },
 });
