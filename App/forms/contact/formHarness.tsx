@@ -1,5 +1,6 @@
 // Test helpers for the contact, company, case and event forms: the form as the first screen of
 // its own stack with its header shown, over an opener, with the picker routes to land on.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ComponentType } from 'react';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
@@ -31,7 +32,14 @@ export function drawForm(
   const store = createTestStore();
   store.dispatch(setUserId({ currentUserId }));
   prepare?.(store);
-  const drawn = render(screenWithHeader('Index', Form), {
+  // The app's root holds the action-sheet provider; a form drawn alone needs its own.
+  const Drawn = Form as ComponentType<object>;
+  const Sheeted = (props: object) => (
+    <ActionSheetProvider>
+      <Drawn {...props} />
+    </ActionSheetProvider>
+  );
+  const drawn = render(screenWithHeader('Index', Sheeted as ComponentType<never>), {
     store,
     route: { name: route, params },
     routes: PICKER_ROUTES,

@@ -53,6 +53,8 @@ import { ResourceSearchScreen } from '../../lists/search/ResourceSearchScreen';
 import { CaseForm } from '../../forms/case/CaseForm';
 import { CompanyForm } from '../../forms/company/CompanyForm';
 import { ContactForm } from '../../forms/contact/ContactForm';
+import { AddEventForm } from '../../forms/event/AddEventForm';
+import { EditEventForm } from '../../forms/event/EditEventForm';
 import { AddableAutocompleteScreen } from '../../forms/pickers/autocomplete/AddableAutocompleteScreen';
 import { GenericAddScreen } from '../../forms/pickers/autocomplete/GenericAddScreen';
 import { AddLocationScreen } from '../../forms/pickers/location/AddLocationScreen';
@@ -102,7 +104,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddContact: ContactForm,
   AddCompany: CompanyForm,
   AddCase: CaseForm,
-  AddEvent: NotBuiltScreen,
+  AddEvent: AddEventForm,
   AddTimeEntry: TimeEntryForm,
   AddTask: TaskForm,
   AddMessage: MessageForm,
@@ -110,7 +112,7 @@ export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Inde
   AddExpense: ExpenseForm,
   AddTimer: TimersScreen,
   EditContact: ContactForm,
-  EditEvent: NotBuiltScreen,
+  EditEvent: EditEventForm,
   EditTimeEntry: TimeEntryForm,
   EditTask: TaskForm,
   EditExpense: ExpenseForm,

@@ -1,0 +1,39 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { EventFormView } from './EventFormView';
+import { EventTimeSection } from './EventTimeSection';
+import { RecurrenceEditor } from './RecurrenceEditor';
+import { useEditEventForm, type EditEventParams } from './useEditEventForm';
+
+/** A stored event changed: one occurrence, it and those after it, or the whole series. */
+export function EditEventForm({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const form = useEditEventForm(navigation, route.params as EditEventParams);
+  const { frame, parts, initial } = form;
+
+  return (
+    <EventFormView
+      navigation={navigation}
+      loading={form.loading}
+      toastMsg={frame.toastMsg}
+      courtCase={frame.courtCase}
+      parts={parts}
+      sharing={form.sharing}
+      timeSections={
+        <>
+          <EventTimeSection ref={parts.timeSection} event={initial?.event ?? {}} />
+          {parts.firmRecurrence ? (
+            <RecurrenceEditor
+              ref={parts.recurrence}
+              recurringEventEnabled={parts.recurringEventEnabled}
+              onRecurringEventEnabledChange={parts.setRecurringEventEnabled}
+              startDate={initial?.recurrenceStart}
+              frequency={initial?.frequency}
+              rRuleString={initial?.rRuleString}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}
