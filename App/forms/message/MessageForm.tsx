@@ -1,15 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList } from '../../shell/navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { COLORS } from '../../ui/theme/colors';
-import { TextField, type TextFieldHandle } from '../../ui/fields/TextField';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { SharingRow, SharingType } from '../frame/SharingRow';
+import { SubjectAndBody } from '../note/SubjectAndBody';
 import type { SelectedItems } from '../pickers/selectedItems';
 import { useMessageForm, type MessageParams } from './useMessageForm';
 
@@ -19,7 +16,6 @@ type Props = StackScreenProps<ModalStackParamList, 'Index'>;
 export function MessageForm({ navigation, route }: Props) {
   const form = useMessageForm(navigation, (route.params ?? {}) as MessageParams);
   const { frame } = form;
-  const messageField = useRef<TextFieldHandle>(null);
 
   return (
     <ScreenContainer
@@ -52,44 +48,13 @@ export function MessageForm({ navigation, route }: Props) {
           checked={form.privateReplies}
           onToggle={form.onPrivateToggle}
         />
-        <View style={styles.text}>
-          <TextField
-            testID="message.subject"
-            showUnderline={false}
-            placeholder="Subject"
-            extraInputStyle={styles.subjectInput}
-            returnKeyType="done"
-            onTextChange={form.setSubject}
-          />
-        </View>
-        <Pressable
-          style={styles.body}
-          onPress={() => messageField.current?.focus()}
-          accessible={false}
-        >
-          <TextField
-            ref={messageField}
-            testID="message.text"
-            multiline
-            fontSize={14}
-            showUnderline={false}
-            extraInputStyle={styles.bodyInput}
-            placeholder="Say something"
-            onTextChange={form.setMessage}
-          />
-        </Pressable>
+        <SubjectAndBody
+          testID="message"
+          bodyPlaceholder="Say something"
+          onSubjectChange={form.setSubject}
+          onBodyChange={form.setMessage}
+        />
       </FormScrollView>
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.BORDER_GREY,
-  },
-  subjectInput: { fontSize: 16, minHeight: 48, paddingVertical: 12 },
-  body: { paddingHorizontal: 16, paddingTop: 12, minHeight: 240 },
-  bodyInput: { fontSize: 14, minHeight: 200, textAlignVertical: 'top' },
-});
