@@ -9,6 +9,7 @@ import { overrideBuildConfig } from '../../platform/buildConfig';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import { complete, finishCheckLogin } from '../../store/slices/auth/actions';
+import { showToast } from '../../store/slices/toast/actions';
 import { createTestStore, type TestStore } from '../../../test/store';
 import { LaunchScreen } from './LaunchScreen';
 
@@ -209,5 +210,16 @@ describe('LaunchScreen without a stored sign-in', () => {
     overrideBuildConfig({ ENVIRONMENT });
     await launch({ signedIn: false });
     await waitFor(() => expect(screen.getByTestId('launch.version')).toHaveTextContent(text));
+  });
+
+  it.each([
+    ['replaced the main tabs (after a log-out)', undefined, true],
+    ['was pushed over the main tabs to unlock', ['Main'], false],
+  ])('draws the app-wide toast itself only when it %s', async (_, below, drawn) => {
+    const { store } = await launch({ signedIn: false, below });
+    act(() => store.dispatch(showToast()));
+    expect(screen.queryAllByText('Something went wrong, please try again later').length > 0).toBe(
+      drawn,
+    );
   });
 });

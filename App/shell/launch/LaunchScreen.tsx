@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { ToastOverlay } from '../../ui/containers/ToastOverlay';
 import { FilledButton } from '../../ui/platform/FilledButton';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
@@ -87,6 +88,7 @@ export function LaunchScreen() {
       <Text style={styles.version} testID="launch.version">
         {launch.versionText}
       </Text>
+      {launch.drawsAppToast ? <ToastOverlay /> : null}
     </View>
   );
 }

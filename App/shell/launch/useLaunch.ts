@@ -202,6 +202,9 @@ export function useLaunch() {
   }, []);
 
   return {
+    // The app-wide toast is drawn over the main tabs; on a Launch that replaced them (after a
+    // log-out, whose failure is told by that toast) this screen draws it itself.
+    drawsAppToast: !navigation.canGoBack(),
     loading,
     signedIn,
     showTouchIDView,
