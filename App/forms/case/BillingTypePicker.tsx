@@ -35,6 +35,6 @@ export function BillingTypePicker({ billingType, onChange, bottomBorder }: Billi
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 48, paddingLeft: 56, paddingRight: 16, justifyContent: 'center' },
+  row: { minHeight: 48, paddingLeft: 72, paddingRight: 16, justifyContent: 'center' },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_GREY },
 });

@@ -53,8 +53,9 @@ export function IconColumn({ icon, children }: { icon?: GlyphName; children: Rea
   );
 }
 
+// The field lines up with the text column of the list rows around it; the icon sits beside it.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 48 },
-  icon: { width: 56, alignItems: 'center', paddingTop: 14 },
-  field: { flex: 1, paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  icon: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, marginLeft: 16, marginRight: 16 },
 });
