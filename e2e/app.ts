@@ -1,13 +1,15 @@
 // What most journeys do with the app's page: sign in through the stand-in's page in its frame,
 // open screens whose way there is not drawn yet, dispatch, and wait for a toast.
 import assert from 'node:assert/strict';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 import type { ServiceUser } from '../devservice/contract';
 import type { Stack } from './stack';
 
-export const byTestId = (page: Page, id: string): Locator =>
-  page.locator(`[data-testid="${id}"]`).first();
+/** The first element with this test id; with `visible`, the first one shown (screens under the
+ * front one stay in the page). */
+export const byTestId = (page: Page, id: string, options: { visible?: boolean } = {}): Locator =>
+  page.locator(`[data-testid="${id}"]${options.visible ? ':visible' : ''}`).first();
 
 /** The stand-in's sign-in page inside the app's frame, once its form is there. */
 export async function signInFrame(page: Page): Promise<Frame> {
@@ -21,24 +23,41 @@ export async function signInFrame(page: Page): Promise<Frame> {
 }
 
 /** Fills the sign-in form and sends it with Enter (a click can land on the e-mail field). */
-export async function submitSignIn(frame: Frame, user: Pick<ServiceUser, 'email' | 'password'>) {
-  await frame.locator('#email').fill(user.email);
-  await frame.locator('#password').fill(user.password);
-  await frame.locator('#password').press('Enter');
+export async function submitSignIn(
+  frame: Frame | FrameLocator,
+  user: Pick<ServiceUser, 'email' | 'password'>,
+) {
+  const field = (selector: string) => frame.locator(selector);
+  await field('#email').fill(user.email);
+  await field('#password').fill(user.password);
+  await field('#password').press('Enter');
+}
+
+/** From the launch screen through SIGN IN and the stand-in's form. */
+export async function signIn(page: Page, user: Pick<ServiceUser, 'email' | 'password'>) {
+  await byTestId(page, 'launch.sign_in').click();
+  await submitSignIn(await signInFrame(page), user);
+}
+
+/** Waits for the main tabs, which follow a sign-in and the initial load. */
+export async function onMainTabs(page: Page): Promise<void> {
+  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
 }
 
 /** Opens the app, signs `user` (the demo user by default) in and waits for the main tabs. */
 export async function signedIn(page: Page, stack: Stack, user: ServiceUser = stack.demoUser) {
   await page.goto(stack.appUrl);
   await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
-  await byTestId(page, 'launch.sign_in').click();
-  await submitSignIn(await signInFrame(page), user);
-  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
+  await signIn(page, user);
+  await onMainTabs(page);
 }
 
-interface DevHooks {
+/** The development build's hooks (App/shell/launch/devHooks.ts). */
+export interface DevHooks {
   push(name: string, params?: object): void;
   dispatch(action: { type: string; payload?: unknown }): void;
+  recordCounts(): Record<string, number>;
+  userEmails(): string[];
 }
 
 /** Pushes a route through the development build's hook. */
@@ -55,6 +74,14 @@ export function dispatch(page: Page, action: { type: string; payload?: unknown }
   return page.evaluate(
     (sent) => (window as unknown as { __quorixDev: DevHooks }).__quorixDev.dispatch(sent),
     action,
+  );
+}
+
+/** What the development build's hooks read from the phone's database. */
+export function devHookRead<T>(page: Page, read: 'recordCounts' | 'userEmails'): Promise<T> {
+  return page.evaluate(
+    (name) => (window as unknown as { __quorixDev: DevHooks }).__quorixDev[name]() as T,
+    read,
   );
 }
 

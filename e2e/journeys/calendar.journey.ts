@@ -7,7 +7,7 @@ import { byTestId, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
 
 const dayId = (date: Date) => {
   const pad = (n: number) => String(n).padStart(2, '0');

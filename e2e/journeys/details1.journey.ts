@@ -2,56 +2,12 @@
 // task marked complete from there, one occurrence of a recurring event deleted, and a task
 // removed while its screen is open.
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
 
 import type { ApiRequest } from '../../devservice/contract';
+import { byTestId, dispatch, push, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function signInFrame(page: Page): Promise<Frame> {
-  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
-    timeout: 15_000,
-  });
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, 'the sign-in page shows in a frame');
-  await frame.locator('#sign-in-form').waitFor();
-  return frame;
-}
-
-async function signedIn(page: Page, stack: Stack): Promise<void> {
-  await page.goto(stack.appUrl);
-  await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
-  await byTestId(page, 'launch.sign_in').click();
-  const frame = await signInFrame(page);
-  await frame.locator('#email').fill(stack.demoUser.email);
-  await frame.locator('#password').fill(stack.demoUser.password);
-  await frame.locator('#password').press('Enter');
-  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
-}
-
-interface DevHooks {
-  push(name: string, params?: object): void;
-  dispatch(action: { type: string; payload?: unknown }): void;
-}
-
-/** The tabs that lead to these screens are not all built yet: the development hook opens them. */
-function push(page: Page, name: string, params?: object): Promise<void> {
-  return page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as { __quorixDev: DevHooks }).__quorixDev.push(route, routeParams),
-    [name, params] as const,
-  );
-}
-
-function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
-  return page.evaluate(
-    (sent) => (window as unknown as { __quorixDev: DevHooks }).__quorixDev.dispatch(sent),
-    action,
-  );
-}
 
 /** Asks the stand-in directly, as the demo user, for a list the app would page through. */
 async function listRows<T>(stack: Stack, path: string, query: Record<string, string> = {}) {
@@ -69,7 +25,6 @@ async function listRows<T>(stack: Stack, path: string, query: Record<string, str
   return (answer?.body as { data: T[] }).data;
 }
 
-const settled = (page: Page) => page.waitForTimeout(800);
 const shot = (page: JourneyPage, name: string) => page.screenshot(`details1-${name}`);
 
 interface CaseRow {

@@ -16,7 +16,7 @@ async function openGlobalSearch(page: Page): Promise<void> {
 
 /** Types into the focused screen's search bar and waits past the bar's 200 ms quiet time. */
 async function typeSearch(page: Page, text: string): Promise<void> {
-  const input = page.locator('[data-testid="search_header.input"]:visible').first();
+  const input = byTestId(page, 'search_header.input', { visible: true });
   await input.fill(text);
   await page.waitForTimeout(400);
 }
@@ -129,7 +129,7 @@ const journeys: Journey[] = [
 
       await byTestId(page.page, 'global_search.view_all.contacts').click();
       await byTestId(page.page, 'resource_search').waitFor({ timeout: 15_000 });
-      const input = page.page.locator('[data-testid="search_header.input"]:visible').first();
+      const input = byTestId(page.page, 'search_header.input', { visible: true });
       assert.equal(await input.inputValue(), term);
       await byTestId(page.page, 'tab_strip.tab.Companies').waitFor();
       await page.page.locator('[data-testid^="person_row."]:visible').first().waitFor({
@@ -179,9 +179,9 @@ const journeys: Journey[] = [
       await byTestId(page.page, `case_row.${caseId}`).click();
 
       await byTestId(page.page, 'header.back').waitFor({ timeout: 15_000 });
-      await page.page.locator('[data-testid="header.back"]:visible').first().click();
+      await byTestId(page.page, 'header.back', { visible: true }).click();
       await byTestId(page.page, 'global_search').waitFor();
-      await page.page.locator('[data-testid="search_header.clear"]:visible').first().click();
+      await byTestId(page.page, 'search_header.clear', { visible: true }).click();
 
       await byTestId(page.page, 'recent-searches-section').waitFor({ timeout: 15_000 });
       await byTestId(page.page, `case_row.${caseId}`).waitFor();
@@ -189,7 +189,7 @@ const journeys: Journey[] = [
       await shot(page, '05-recent-searches');
 
       // Back on the tab and in again: the recent search is still there.
-      await page.page.locator('[data-testid="search_header.back"]:visible').first().click();
+      await byTestId(page.page, 'search_header.back', { visible: true }).click();
       await openGlobalSearch(page.page);
       await byTestId(page.page, `case_row.${caseId}`).waitFor({ timeout: 15_000 });
       await screenAtRest(page.page, 'global_search');

@@ -1,50 +1,29 @@
 // The app shell in the web build against the stand-in: sign-in through the stand-in's page,
 // the initial load, the main tabs, quick-add offline, logout, and session expiry.
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { ServiceUser } from '../../devservice/contract';
+import {
+  byTestId,
+  devHookRead,
+  dispatch,
+  onMainTabs,
+  settled,
+  signIn,
+  signInFrame,
+  submitSignIn,
+  toastSays,
+  type DevHooks,
+} from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 /** The app draws only after its SQLite worker has loaded. */
 async function openApp(page: Page, stack: Stack): Promise<void> {
   await page.goto(stack.appUrl);
   await byTestId(page, 'launch').waitFor({ timeout: 60_000 });
 }
-
-/** The sign-in page's frame inside the web sign-in screen. */
-async function signInFrame(page: Page): Promise<Frame> {
-  const handle = await byTestId(page, 'login.web_view').locator('iframe').elementHandle({
-    timeout: 15_000,
-  });
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, 'the sign-in page shows in a frame');
-  await frame.locator('#sign-in-form').waitFor();
-  return frame;
-}
-
-async function submit(frame: Frame, user: { email: string; password: string }): Promise<void> {
-  await frame.locator('#email').fill(user.email);
-  await frame.locator('#password').fill(user.password);
-  await frame.locator('#password').press('Enter');
-}
-
-/** From the launch screen through SIGN IN and the stand-in's form. */
-async function signIn(page: Page, user: ServiceUser): Promise<void> {
-  await byTestId(page, 'launch.sign_in').click();
-  await submit(await signInFrame(page), user);
-}
-
-async function onMainTabs(page: Page): Promise<void> {
-  await byTestId(page, 'main_tabs').waitFor({ timeout: 60_000 });
-}
-
-/** Lets the movements that follow a press (springs, the toast's slide) come to rest. */
-const settled = (page: Page) => page.waitForTimeout(800);
 
 /** Drops the console errors a journey provokes on purpose; any other one still fails it. */
 function expectConsoleErrors(page: JourneyPage, pattern: RegExp): void {
@@ -54,27 +33,6 @@ function expectConsoleErrors(page: JourneyPage, pattern: RegExp): void {
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
   await page.screenshot(`shell-${name}`);
-}
-
-/** The development build's hooks (App/shell/launch/devHooks.ts). */
-interface DevHooks {
-  dispatch(action: { type: string; payload?: unknown }): void;
-  recordCounts(): Record<string, number>;
-  userEmails(): string[];
-}
-
-function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
-  return page.evaluate(
-    (sent) => (window as unknown as { __quorixDev: DevHooks }).__quorixDev.dispatch(sent),
-    action,
-  );
-}
-
-function devHooks<T>(page: Page, read: 'recordCounts' | 'userEmails'): Promise<T> {
-  return page.evaluate(
-    (name) => (window as unknown as { __quorixDev: DevHooks }).__quorixDev[name]() as T,
-    read,
-  );
 }
 
 /** The alert drawn by the browser build, answered with its only button. */
@@ -106,7 +64,7 @@ const journeys: Journey[] = [
       await byTestId(page.page, 'launch.sign_in').click();
       const frame = await signInFrame(page.page);
       await shot(page, '02-sign-in');
-      await submit(frame, stack.demoUser);
+      await submitSignIn(frame, stack.demoUser);
       await byTestId(page.page, 'initial_load').waitFor();
       await shot(page, '03-initial-load');
       await onMainTabs(page.page);
@@ -125,7 +83,7 @@ const journeys: Journey[] = [
       await openApp(page.page, stack);
       await byTestId(page.page, 'launch.sign_in').click();
       const frame = await signInFrame(page.page);
-      await submit(frame, { email: stack.demoUser.email, password: 'not the password' });
+      await submitSignIn(frame, { email: stack.demoUser.email, password: 'not the password' });
       await frame.getByRole('alert').waitFor();
       assert.ok(await byTestId(page.page, 'login.web_view').isVisible());
       assert.equal(await byTestId(page.page, 'alert').count(), 0);
@@ -176,9 +134,7 @@ const journeys: Journey[] = [
       await shot(page, '08-quick-add-open');
       await byTestId(page.page, 'quick_add.item.AddNote').click();
       const toast = byTestId(page.page, 'app_toast');
-      await page.page
-        .getByText('No network connection. Check your settings and try again.')
-        .waitFor();
+      await toastSays(page.page, 'No network connection. Check your settings and try again.');
       await settled(page.page);
       await shot(page, '09-quick-add-offline');
       assert.equal(await byTestId(page.page, 'quick_add.item.AddNote').count(), 0);
@@ -193,7 +149,7 @@ const journeys: Journey[] = [
       await openApp(page.page, stack);
       await signIn(page.page, stack.demoUser);
       await onMainTabs(page.page);
-      const before = await devHooks<string[]>(page.page, 'userEmails');
+      const before = await devHookRead<string[]>(page.page, 'userEmails');
       assert.ok(before.includes(stack.demoUser.email));
 
       // The More menu's log out is not built yet: the same action, dispatched.
@@ -210,12 +166,12 @@ const journeys: Journey[] = [
           { timeout: 10_000 },
         )
         .catch(() => undefined);
-      assert.deepEqual(await devHooks<Record<string, number>>(page.page, 'recordCounts'), {});
+      assert.deepEqual(await devHookRead<Record<string, number>>(page.page, 'recordCounts'), {});
 
       const other = stack.service.world.firms[1];
       await signIn(page.page, other.users[0]);
       await onMainTabs(page.page);
-      const after = await devHooks<string[]>(page.page, 'userEmails');
+      const after = await devHookRead<string[]>(page.page, 'userEmails');
       assert.ok(after.includes(other.users[0].email));
       // The first firm's staff sign in under its own domain; none of them may be left.
       const firstFirmDomain = `@${stack.demoUser.email.split('@')[1]}`;

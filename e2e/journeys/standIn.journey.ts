@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import type { ServiceUser } from '../../devservice/contract';
-
+import { submitSignIn } from '../app';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
 
@@ -44,14 +44,6 @@ async function openSignInFrame(page: Page, stack: Stack): Promise<FrameLocator> 
   return frame;
 }
 
-/** Fills in the sign-in form in the frame and sends it. */
-async function submit(frame: FrameLocator, user: { email: string; password: string }) {
-  await frame.locator('#email').fill(user.email);
-  await frame.locator('#password').fill(user.password);
-  // Enter, as a phone's keyboard sends the form.
-  await frame.locator('#password').press('Enter');
-}
-
 /** The first message the app page received from the sign-in frame. */
 async function firstMessage(page: Page): Promise<PostedMessage> {
   const handle = await page.waitForFunction(
@@ -62,7 +54,7 @@ async function firstMessage(page: Page): Promise<PostedMessage> {
 
 /** Signs in inside the frame; gives the message the redirect page sent. */
 async function signIn(page: Page, frame: FrameLocator, user: ServiceUser): Promise<PostedMessage> {
-  await submit(frame, user);
+  await submitSignIn(frame, user);
   return firstMessage(page);
 }
 
@@ -123,7 +115,7 @@ const journeys: Journey[] = [
       const frame = await openSignInFrame(page, stack);
       await screenshot('sign-in-in-app');
 
-      await submit(frame, { email: stack.demoUser.email, password: 'not the password' });
+      await submitSignIn(frame, { email: stack.demoUser.email, password: 'not the password' });
       await frame.getByRole('alert').waitFor();
       assert.equal(await frame.getByRole('alert').textContent(), 'Invalid e-mail or password.');
       await screenshot('sign-in-wrong-password');
