@@ -9,6 +9,7 @@ import type { User } from '../../database/models';
 import { useFormFrame } from '../../forms/frame';
 import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { navigationStyles } from '../../shell/navigation/navigationStyles';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { createFeedback } from '../../store/slices/feedback/actions';
 
@@ -75,7 +76,11 @@ export function useFeedbackForm(navigation: StackNavigationProp<ParamListBase>) 
   });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: FEEDBACK_TEXTS.TITLE });
+    // The title as other modal forms draw it, in one line with the header's buttons.
+    navigation.setOptions({
+      title: FEEDBACK_TEXTS.TITLE,
+      headerTitleStyle: navigationStyles.modalTitle,
+    });
   }, [navigation]);
 
   return { frame, initial, setName, setEmail, setFeedback };
