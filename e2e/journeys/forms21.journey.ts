@@ -119,6 +119,87 @@ const journeys: Journey[] = [
       await shot(page, '08-case-opened');
     },
   },
+  {
+    name: 'adds a weekly event on two weekdays with a new place and a reminder, then edits one day',
+    async run({ stack, page }) {
+      await signedIn(page.page, stack);
+      const p = page.page;
+      await push(p, 'AddEvent');
+      await typeInto(p, 'event.title', 'Weekly review');
+      await shown(p, 'recurrence.switch.switch').click({ timeout: 30_000 });
+      await shown(p, 'recurrence.frequency').selectOption('Weekly');
+      await shown(p, 'recurrence.day.TU').click();
+      await shown(p, 'recurrence.day.TH').click();
+      await shown(p, 'location_link_row').click();
+      await shown(p, 'addable_autocomplete.add_new').click({ timeout: 30_000 });
+      await typeInto(p, 'add_location.name', 'Harbor Room');
+      await typeInto(p, 'add_location.street', '1 Harbor Way');
+      await typeInto(p, 'add_location.city', 'Boston');
+      await shown(p, 'header.add').click();
+      await shown(p, 'reminders.add').click({ timeout: 30_000 });
+      await shown(p, 'reminder_type.Notification').click();
+      await shown(p, 'reminder_time.1 hour before').click();
+      await shown(p, 'header.done').click();
+      await settled(p);
+      await shot(page, '09-event-filled');
+
+      const created = p.waitForResponse(
+        (response) =>
+          response.url().endsWith('/appointment_rules') && response.request().method() === 'POST',
+      );
+      await saveButton(p).click();
+      const createdAnswer = await created;
+      const sent = createdAnswer.request().postDataJSON() as {
+        appointment_rule: { rrule: string };
+        creating_new_location: boolean;
+      };
+      assert.equal(sent.appointment_rule.rrule, 'RRULE:FREQ=WEEKLY;INTERVAL=1;BYDAY=TU,TH');
+      assert.equal(sent.creating_new_location, true);
+      const { appointment_rule: rule } = (await createdAnswer.json()) as {
+        appointment_rule: { id: number };
+      };
+      await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
+
+      const tuesday = new Date();
+      tuesday.setDate(tuesday.getDate() + ((9 - tuesday.getDay()) % 7 || 7));
+      await byTestId(p, 'tab.calendar').click();
+      await byTestId(p, 'month_grid', { visible: true }).waitFor({ timeout: 30_000 });
+      if (tuesday.getMonth() !== new Date().getMonth()) {
+        await byTestId(p, 'month_grid.header.rightArrow', { visible: true }).click();
+        await settled(p);
+      }
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const day = `${tuesday.getFullYear()}-${pad(tuesday.getMonth() + 1)}-${pad(tuesday.getDate())}`;
+      await byTestId(p, `month_grid.day_${day}`, { visible: true }).click();
+      await p.getByText('Weekly review').first().waitFor({ timeout: 30_000 });
+      await p.getByText('Weekly review').first().scrollIntoViewIfNeeded();
+      await settled(p);
+      await shot(page, '10-event-on-calendar');
+
+      await push(p, 'EditEvent', { eventID: rule.id, date: tuesday });
+      await shown(p, 'event.title').waitFor({ timeout: 30_000 });
+      await typeInto(p, 'event.title', ' (moved)');
+      await settled(p);
+      await shot(page, '11-event-edit');
+      const updated = p.waitForRequest(
+        (request) =>
+          request.url().endsWith(`/appointment_rules/${rule.id}`) && request.method() === 'PUT',
+      );
+      await saveButton(p).click();
+      await p.getByText('This event').first().click({ timeout: 30_000 });
+      const body = (await updated).postDataJSON() as {
+        edit_type: string;
+        appointment_rule: { name: string; rrule: string };
+      };
+      assert.equal(body.edit_type, 'SINGLE_EVENT');
+      assert.equal(body.appointment_rule.name, 'Weekly review (moved)');
+      // The rule left as it was goes back as the service stored it.
+      assert.match(body.appointment_rule.rrule, /FREQ=WEEKLY;INTERVAL=1;BYDAY=TU,TH$/);
+      await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
+      await settled(p);
+      await shot(page, '12-event-edited');
+    },
+  },
 ];
 
 export default journeys;

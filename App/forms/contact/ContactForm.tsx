@@ -12,7 +12,7 @@ import { COLORS } from '../../ui/theme/colors';
 import { FormScrollView } from '../frame/FormScrollView';
 import { AddressRows } from './AddressRows';
 import { CompanyLinkRow, ContactGroupLinkRow } from './ContactLinkRows';
-import { FieldRow, IconColumn } from './FieldRow';
+import { DateRowIcon, FieldRow, IconColumn } from './FieldRow';
 import { useContactForm } from './useContactForm';
 
 /** A new client contact, a stored one changed, or the case form's client picked or created. */
@@ -159,7 +159,7 @@ export function ContactForm({ navigation, route }: StackScreenProps<ParamListBas
           }}
           setField={setField}
         />
-        <IconColumn icon="event">
+        <DateRowIcon icon="event">
           <DateTimePickerRow
             testID="contact.birthday"
             allDay
@@ -168,7 +168,7 @@ export function ContactForm({ navigation, route }: StackScreenProps<ParamListBas
             dateDisplayFormat="YYYY/MM/DD"
             onDateChange={form.setBirthday}
           />
-        </IconColumn>
+        </DateRowIcon>
         <IconColumn icon="license">
           <View style={styles.line}>
             <View style={styles.license}>

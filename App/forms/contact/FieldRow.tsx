@@ -53,9 +53,22 @@ export function IconColumn({ icon, children }: { icon?: GlyphName; children: Rea
   );
 }
 
+/** A date row with an icon: the date row keeps the icon column free itself. */
+export function DateRowIcon({ icon, children }: { icon: GlyphName; children: ReactNode }) {
+  return (
+    <View>
+      {children}
+      <View style={[styles.icon, styles.overlay]} pointerEvents="none">
+        <Icon name={icon} />
+      </View>
+    </View>
+  );
+}
+
 // The field lines up with the text column of the list rows around it; the icon sits beside it.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   icon: { width: 56, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, marginLeft: 16, marginRight: 16 },
+  overlay: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });

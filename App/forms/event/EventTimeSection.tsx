@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
-import Icon from '../../ui/icons/Icon';
-import { Text } from '../../ui/text/Text';
-import { COLORS } from '../../ui/theme/colors';
+import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { defaultEventEnd, defaultEventStart, endDateIsBeforeStartDate } from './eventTimes';
 
 export interface EventTimes {
@@ -92,42 +89,28 @@ export const EventTimeSection = forwardRef<EventTimeSectionHandle, EventTimeSect
     const { allDay } = times;
     return (
       <View>
-        <View style={styles.allDay}>
-          <Icon name="time" />
-          <Text style={styles.label}>All Day</Text>
-          <Switch
-            testID="event_time.all_day"
-            value={allDay}
-            onValueChange={() => setTimes((shown) => ({ ...shown, allDay: !shown.allDay }))}
-            trackColor={{ true: COLORS.MAIN_BLUE_50 }}
-          />
-        </View>
-        <View style={styles.rows}>
-          <DateTimePickerRow
-            testID="event_time.start"
-            allDay={allDay}
-            datetime={allDay ? times.startDate : times.startTime}
-            onDateChange={onStartChange}
-          />
-          <DateTimePickerRow
-            testID="event_time.end"
-            allDay={allDay}
-            datetime={allDay ? times.endDate : times.endTime}
-            endDateError={times.endDateError}
-            onDateChange={onEndChange}
-            last
-          />
-        </View>
+        <SwitchRow
+          testID="event_time.all_day"
+          icon="time"
+          title="All Day"
+          checked={allDay}
+          onToggle={({ checked }) => setTimes((shown) => ({ ...shown, allDay: checked }))}
+        />
+        <DateTimePickerRow
+          testID="event_time.start"
+          allDay={allDay}
+          datetime={allDay ? times.startDate : times.startTime}
+          onDateChange={onStartChange}
+        />
+        <DateTimePickerRow
+          testID="event_time.end"
+          allDay={allDay}
+          datetime={allDay ? times.endDate : times.endTime}
+          endDateError={times.endDateError}
+          onDateChange={onEndChange}
+          last
+        />
       </View>
     );
   },
 );
-
-/** The time of day of a moment, as the change test compares it. */
-export const timeOfDay = (date: Date) => dayjs(date).format('h:mm A');
-
-const styles = StyleSheet.create({
-  allDay: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
-  label: { flex: 1, fontSize: 16, color: COLORS.BLACK_PRIMARY },
-  rows: { paddingLeft: 56 },
-});

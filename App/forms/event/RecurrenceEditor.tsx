@@ -115,7 +115,6 @@ export const RecurrenceEditor = forwardRef<RecurrenceEditorHandle, RecurrenceEdi
                   <ListRow
                     key={value}
                     testID={`recurrence.day.${value}`}
-                    showIcon={false}
                     leftCheckbox
                     checked={choices.weekDayPicked.includes(value)}
                     mainText={label}
@@ -144,17 +143,15 @@ export const RecurrenceEditor = forwardRef<RecurrenceEditorHandle, RecurrenceEdi
               onToggle={() => change({ noEndDate: !choices.noEndDate })}
             />
             {choices.noEndDate ? null : (
-              <IconColumn>
-                <DateTimePickerRow
-                  testID="recurrence.end_date"
-                  allDay
-                  datetime={choices.endDate ?? undefined}
-                  placeholder="Ends on"
-                  prefixText="Ends "
-                  dateDisplayFormat="dddd, MMM D, YYYY"
-                  onDateChange={(endDate) => change({ endDate })}
-                />
-              </IconColumn>
+              <DateTimePickerRow
+                testID="recurrence.end_date"
+                allDay
+                datetime={choices.endDate ?? undefined}
+                placeholder="Ends on"
+                prefixText="Ends "
+                dateDisplayFormat="dddd, MMM D, YYYY"
+                onDateChange={(endDate) => change({ endDate })}
+              />
             )}
           </>
         ) : null}
