@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { currentEnvironment } from './App/platform/buildConfig';
+import { holdPageInPlace } from './App/platform/pageFrame';
 import { prepareSqlite } from './App/platform/sqlite/prepareSqlite';
 import { initCrashReporting } from './App/shell/entry/crashReporting';
 import { startMonitoringAgent } from './App/shell/entry/monitoring';
@@ -35,6 +36,7 @@ function rootComponent() {
 
 // On the web the SQLite worker must load before the first synchronous call.
 if (Platform.OS === 'web') {
+  holdPageInPlace();
   prepareSqlite().then(start, (error: unknown) => {
     console.error(error);
   });

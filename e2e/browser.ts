@@ -16,6 +16,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 
+// The stand-in's Bayeux server answers the client's closing frame with a second one when a session
+// ends (log-out, data reset, reload); Chromium logs that as an error of the socket. Nothing of the
+// app's is wrong then, so that one notice does not fail a journey.
+const BAYEUX_DOUBLE_CLOSE = /\/faye' failed: Close received after close/;
+
 /** A phone of today's common size, in CSS pixels. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -91,7 +96,8 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error' || BAYEUX_DOUBLE_CLOSE.test(message.text())) return;
+    errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   return {

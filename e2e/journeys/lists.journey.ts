@@ -81,9 +81,11 @@ async function shot(page: JourneyPage, name: string): Promise<void> {
 }
 
 /** The ids of the rows drawn whose test ids are `<prefix>.<id>`, in order. */
-async function rowIds(page: Page, prefix: string): Promise<number[]> {
+/** Ids of the rows shown, inside `within` (a screen's test id) when given. */
+async function rowIds(page: Page, prefix: string, within?: string): Promise<number[]> {
+  const scope = within ? `[data-testid="${within}"] ` : '';
   const ids = await page
-    .locator(`[data-testid^="${prefix}."]:visible`)
+    .locator(`${scope}[data-testid^="${prefix}."]:visible`)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
   return ids
     .map((id) => new RegExp(`^${prefix}\\.(\\d+)$`).exec(id)?.[1])
@@ -123,7 +125,8 @@ const journeys: Journey[] = [
         await byTestId(page.page, `${section}-section`).waitFor({ timeout: 15_000 });
         await byTestId(page.page, `global_search.view_all.${section}`).waitFor();
       }
-      assert.ok((await rowIds(page.page, 'case_row')).length <= 3);
+      // The Cases tab, mounted under the search, draws case rows of its own.
+      assert.ok((await rowIds(page.page, 'case_row', 'global_search')).length <= 3);
       await settled(page.page);
       await shot(page, '01-global-search');
 

@@ -38,17 +38,6 @@ async function moreEntries(page: Page): Promise<string[]> {
     .map((id) => id.slice(5));
 }
 
-/**
- * Drops the browser's notices of the Bayeux socket closed under it when the session ends (a
- * data reset, a log-out or a page reload); any other console error still fails the journey.
- */
-function dropSocketCloseErrors(page: JourneyPage): void {
-  const others = page.errors.filter(
-    (error) => !/\/faye' failed: Close received after close/.test(error),
-  );
-  page.errors.splice(0, page.errors.length, ...others);
-}
-
 async function pressAlertButton(page: Page, text: string): Promise<void> {
   await byTestId(page, `alert.button.${text}`).click();
   await byTestId(page, 'alert').waitFor({ state: 'detached' });
@@ -120,7 +109,6 @@ const journeys: Journey[] = [
       await settled(page.page);
       assert.deepEqual((await rowIds(page.page, 'case_row')).sort(), [...myCases].sort());
       await shot(page, '06-my-cases-after-reload');
-      dropSocketCloseErrors(page);
     },
   },
   {
@@ -171,7 +159,6 @@ const journeys: Journey[] = [
       await pressAlertButton(page.page, 'OK');
       await byTestId(page.page, 'launch.sign_in').waitFor({ timeout: 30_000 });
       await shot(page, '10-logged-out');
-      dropSocketCloseErrors(page);
     },
   },
   {

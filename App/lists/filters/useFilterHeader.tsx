@@ -1,12 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { BackArrowButton } from '../../shell/navigation/headerButtons';
-import { navigationStyles } from '../../shell/navigation/navigationStyles';
-
-// In the browser a stretched title sits at the top of the bar; there it keeps its own height.
-const WEB_TITLE = Platform.OS === 'web' ? { headerTitleStyle: navigationStyles.modalTitle } : {};
 
 /**
  * Puts the filter screen's title and its back arrow in the header before the first draw. The
@@ -22,7 +17,6 @@ export function useFilterHeader(title: string, onBack: () => void): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      ...WEB_TITLE,
       headerLeft: () => (
         <BackArrowButton
           onPress={() => {

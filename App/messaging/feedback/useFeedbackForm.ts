@@ -9,7 +9,6 @@ import type { User } from '../../database/models';
 import { useFormFrame } from '../../forms/frame';
 import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { navigationStyles } from '../../shell/navigation/navigationStyles';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { createFeedback } from '../../store/slices/feedback/actions';
 
@@ -76,11 +75,7 @@ export function useFeedbackForm(navigation: StackNavigationProp<ParamListBase>) 
   });
 
   useLayoutEffect(() => {
-    // The title as other modal forms draw it, in one line with the header's buttons.
-    navigation.setOptions({
-      title: FEEDBACK_TEXTS.TITLE,
-      headerTitleStyle: navigationStyles.modalTitle,
-    });
+    navigation.setOptions({ title: FEEDBACK_TEXTS.TITLE });
   }, [navigation]);
 
   return { frame, initial, setName, setEmail, setFeedback };

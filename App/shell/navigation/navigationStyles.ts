@@ -35,7 +35,8 @@ export const navigationStyles = StyleSheet.create({
   modalTitle: { color: COLORS.BLACK_PRIMARY, ...titleText, ...androidTitleMargin },
   detailListTitle: { color: COLORS.WHITE, ...titleText, ...androidTitleMargin },
   mainTabDetailListTitle: {
-    flex: 1,
+    // A stretched title sits at the top of the bar in the browser; there it keeps its own height.
+    ...(Platform.OS === 'web' ? {} : { flex: 1 }),
     textAlign: 'left',
     ...(Platform.OS === 'android' ? { marginLeft: 18 } : {}),
   },
