@@ -169,6 +169,12 @@ describe('reading a stored rule', () => {
       'DTSTART:20250101T100000Z\nRRULE:FREQ=DAILY;UNTIL=20250201T045959Z',
       { noEndDate: false, endDate: new Date('2025-02-01T04:59:59Z') },
     ],
+    [
+      'a lower-case word and a rule without its property name',
+      'weekly',
+      'FREQ=WEEKLY;INTERVAL=1;BYDAY=TU,TH',
+      { frequency: FREQUENCY.WEEKLY, weekDayPicked: ['TU', 'TH'] },
+    ],
     ['no frequency word', null, 'RRULE:FREQ=YEARLY', { frequency: FREQUENCY.DAILY }],
     ['an unknown frequency word', 'HOURLY', 'RRULE:FREQ=HOURLY', { frequency: null }],
     ['no rule', null, null, { frequency: FREQUENCY.DAILY, interval: 1, noEndDate: true }],

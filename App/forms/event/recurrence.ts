@@ -137,10 +137,12 @@ export function readRecurrence(
     : [];
   let frequency: Frequency | null = FREQUENCY.DAILY;
   if (storedFrequency && parts) {
+    // The word comes in either case, depending on where the rule was stored from.
+    const word = storedFrequency.toUpperCase();
     frequency =
-      storedFrequency === 'WEEKLY' && onlyBusinessDays(weekDays)
+      word === 'WEEKLY' && onlyBusinessDays(weekDays)
         ? FREQUENCY.BUSINESS_DAILY
-        : (STORED_FREQUENCY[storedFrequency] ?? null);
+        : (STORED_FREQUENCY[word] ?? null);
   }
   const until = parts?.until ?? null;
   return {
