@@ -127,7 +127,7 @@ const journeys: Journey[] = [
       await byTestId(page.page, 'tab.home').click();
 
       await page.context.setOffline(true);
-      // Home, not built yet, is the one writer of the connection flag; it stands in here.
+      // The flag Home writes from the network listener, set at once rather than awaited.
       await dispatch(page.page, { type: 'CONNECTION/SET_CONNECTION_STATUS', payload: false });
       await byTestId(page.page, 'quick_add.button').click();
       await settled(page.page);
@@ -152,7 +152,7 @@ const journeys: Journey[] = [
       const before = await devHookRead<string[]>(page.page, 'userEmails');
       assert.ok(before.includes(stack.demoUser.email));
 
-      // The More menu's log out is not built yet: the same action, dispatched.
+      // The action More's log-out sends (More's own journey presses the entry).
       await dispatch(page.page, { type: 'AUTH/LOGOUT' });
       await backOnLaunch(page.page);
       await shot(page, '10-logged-out');

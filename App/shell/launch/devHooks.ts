@@ -8,13 +8,13 @@ import type { RouteName } from '../../services/routes';
 
 /** What browser journeys reach in development and test builds, as `window.__quorixDev`. */
 export interface DevHooks {
-  /** Dispatches on the app's store, for steps whose screens are not built yet. */
+  /** Dispatches on the app's store, for steps a journey takes without the screens before it. */
   dispatch(action: { type: string; payload?: unknown }): void;
   /** How many records the local database holds of each model that has any. */
   recordCounts(): Record<string, number>;
   /** The e-mail addresses of the stored users. */
   userEmails(): string[];
-  /** Opens a screen on the current tab's stack, for steps whose way there is not built yet. */
+  /** Opens a screen on the current tab's stack, for journeys that start at that screen. */
   push(name: string, params?: object): void;
 }
 

@@ -19,7 +19,7 @@ import { AppStateWatcher } from '../overlays/AppStateWatcher';
 import { QuickAddButton } from '../overlays/QuickAddButton';
 import { WhatsNewOverlay } from '../overlays/WhatsNewOverlay';
 import { RunningTimerBar } from '../../forms/timers/RunningTimerBar';
-import { SyncWarningButton } from '../placeholders/pendingOverlays';
+import { SyncWarningButton } from '../../lists/more/SyncWarningButton';
 import { isTablet } from './device';
 import type { MainTabParamList, TabName } from './params';
 import { useScreenProps } from './screenProps';

@@ -70,7 +70,6 @@ import { AssignUserScreen } from '../../forms/pickers/sharing/AssignUserScreen';
 import { SharingPickerScreen } from '../../forms/pickers/sharing/SharingPickerScreen';
 import { InitialLoadScreen } from '../initialLoad/InitialLoadScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
-import { NotBuiltScreen } from '../placeholders/NotBuiltScreen';
 import { LoginScreen } from '../signIn/LoginScreen';
 import type {
   FormRoute,
@@ -80,10 +79,7 @@ import type {
   TabStackParamList,
 } from './params';
 
-/**
- * The screen of every route, one line each. A screen that is not in the app yet is
- * `NotBuiltScreen`; the work that builds a screen replaces its line here and nothing else.
- */
+/** The screen of every route, one line each. */
 
 export type ScreenOf<P extends ParamListBase, R extends keyof P> = ComponentType<
   StackScreenProps<P, R>
