@@ -31,12 +31,13 @@ function rootComponent() {
   ) {
     return require('./App/ui/gallery/GalleryApp').default;
   }
+  // The gallery is one long page that scrolls; the app never lets the page scroll under it.
+  holdPageInPlace();
   return require('./App/App').default;
 }
 
 // On the web the SQLite worker must load before the first synchronous call.
 if (Platform.OS === 'web') {
-  holdPageInPlace();
   prepareSqlite().then(start, (error: unknown) => {
     console.error(error);
   });
