@@ -188,14 +188,17 @@ const journeys: Journey[] = [
       for (const round of [1, 2]) {
         await signIn(page.page, stack.demoUser);
         await onMainTabs(page.page);
-        // A request and its retry after the refresh both refused: the session is over.
+        // A request and its retry after the refresh both refused: the session is over. The
+        // tabs' own requests may run meanwhile and take one refusal, so one more is armed, and
+        // whatever is left of them is cleared once the session has ended.
         await stack.knobs.failNext(
           { method: 'POST', path: '/graphql_experimental/query' },
           { status: 401 },
-          2,
+          3,
         );
         await dispatch(page.page, { type: 'UNREAD/UPDATE_MESSAGE_COUNT' });
         await answerAlert(page.page, 'Error', 'Signin expired, please sign in again.');
+        await stack.knobs.reset();
         await shot(page, `11-session-expired-${round}`);
         await pressAlertOk(page.page);
         await backOnLaunch(page.page);
