@@ -96,3 +96,45 @@ export async function toastSays(page: Page, text: string): Promise<void> {
 
 /** Lets the movements that follow a press (a sheet, a toast's slide) come to rest. */
 export const settled = (page: Page): Promise<void> => page.waitForTimeout(800);
+
+/**
+ * Scrolls the list found by `listSelector` to its end, a screen at a time, and gives each row id
+ * drawn (rows `<prefix>.<id>`) with the offsets it was drawn at: a row drawn twice shows twice.
+ */
+export async function scrollThrough(
+  page: Page,
+  listSelector: string,
+  prefix: string,
+): Promise<Map<number, number[]>> {
+  const seen = new Map<number, number[]>();
+  let restingTurns = 0;
+  while (restingTurns < 3) {
+    const { rows, atEnd } = await page.evaluate(
+      ([selector, rowPrefix]) => {
+        const list = document.querySelector(selector) as HTMLElement;
+        const top = list.getBoundingClientRect().top - list.scrollTop;
+        const drawn = Array.from(list.querySelectorAll(`[data-testid^="${rowPrefix}."]`))
+          .map((row) => ({
+            match: new RegExp(`^${rowPrefix}\\.(\\d+)$`).exec(
+              row.getAttribute('data-testid') ?? '',
+            ),
+            offset: Math.round(row.getBoundingClientRect().top - top),
+          }))
+          .filter((row) => row.match !== null)
+          .map((row) => ({ id: Number(row.match?.[1]), offset: row.offset }));
+        const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        list.scrollTop += list.clientHeight * 0.8;
+        return { rows: drawn, atEnd: end };
+      },
+      [listSelector, prefix] as const,
+    );
+    for (const { id, offset } of rows) {
+      const offsets = seen.get(id) ?? [];
+      if (!offsets.includes(offset)) offsets.push(offset);
+      seen.set(id, offsets);
+    }
+    restingTurns = atEnd ? restingTurns + 1 : 0;
+    await page.waitForTimeout(500);
+  }
+  return seen;
+}

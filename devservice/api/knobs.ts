@@ -101,6 +101,17 @@ export function addRecordAsOtherUser(
         created_at: stamp,
       });
       break;
+    case 'court_case':
+      if (!courtCase) throw new Error('The firm has no open case to model a new one on');
+      // A new open case of another user's, like the firm's first open one in all but its name.
+      store.add('courtCases', {
+        ...courtCase,
+        id,
+        name: `New matter ${id}`,
+        case_number: `NM-${id}`,
+        created_at: stamp,
+      });
+      break;
     case 'company':
       store.add('companies', {
         id,

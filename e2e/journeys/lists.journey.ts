@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { buildFirms } from '../../devservice/data/firms';
-import { byTestId, settled, signedIn } from '../app';
+import { byTestId, scrollThrough, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -38,44 +38,6 @@ async function screenAtRest(page: Page, screenId: string): Promise<void> {
  * Scrolls a virtualized list to its very end, a screen at a time, waiting for further pages,
  * and gives each row id with the content offsets it was drawn at (one, unless drawn twice).
  */
-async function scrollThrough(
-  page: Page,
-  listId: string,
-  prefix: string,
-): Promise<Map<number, number[]>> {
-  const seen = new Map<number, number[]>();
-  let restingTurns = 0;
-  while (restingTurns < 3) {
-    const { rows, atEnd } = await page.evaluate(
-      ([id, rowPrefix]) => {
-        const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-        const top = list.getBoundingClientRect().top - list.scrollTop;
-        const drawn = Array.from(list.querySelectorAll(`[data-testid^="${rowPrefix}."]`))
-          .map((row) => ({
-            match: new RegExp(`^${rowPrefix}\\.(\\d+)$`).exec(
-              row.getAttribute('data-testid') ?? '',
-            ),
-            offset: Math.round(row.getBoundingClientRect().top - top),
-          }))
-          .filter((row) => row.match !== null)
-          .map((row) => ({ id: Number(row.match?.[1]), offset: row.offset }));
-        const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        list.scrollTop += list.clientHeight * 0.8;
-        return { rows: drawn, atEnd: end };
-      },
-      [listId, prefix] as const,
-    );
-    for (const { id, offset } of rows) {
-      const offsets = seen.get(id) ?? [];
-      if (!offsets.includes(offset)) offsets.push(offset);
-      seen.set(id, offsets);
-    }
-    restingTurns = atEnd ? restingTurns + 1 : 0;
-    await page.waitForTimeout(500);
-  }
-  return seen;
-}
-
 async function shot(page: JourneyPage, name: string): Promise<void> {
   await page.screenshot(`lists-${name}`);
 }
@@ -158,7 +120,11 @@ const journeys: Journey[] = [
       await screenAtRest(page.page, 'resource_search');
       await shot(page, '03-first-page');
 
-      const seen = await scrollThrough(page.page, 'search_result_list.Contacts', 'person_row');
+      const seen = await scrollThrough(
+        page.page,
+        '[data-testid="search_result_list.Contacts"]',
+        'person_row',
+      );
       const ids = [...seen.keys()];
       assert.ok(ids.length > 20, `the next page came: ${ids.length} contacts`);
       assert.deepEqual(
