@@ -10,15 +10,33 @@ export type Benchmark = () => Promise<void> | void;
 
 /** Median of `rounds` timed runs, in milliseconds; `before` runs untimed ahead of each. */
 export function measure(fn: () => void, rounds: number, before?: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    before?.();
-    const start = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  return measureInterleaved([{ run: fn, before }], rounds)[0];
+}
+
+/**
+ * Medians of several contenders measured in alternating rounds (a round of each, then the next
+ * round of each), so that a change in the machine's load falls on all of them alike.
+ */
+export function measureInterleaved(
+  contenders: readonly { run: () => void; before?: () => void }[],
+  rounds: number,
+): number[] {
+  const times = contenders.map(() => [] as number[]);
+  for (let round = 0; round < rounds; round++) {
+    // Each round starts with another contender, so none is always first after the others.
+    for (let step = 0; step < contenders.length; step++) {
+      const index = (round + step) % contenders.length;
+      const { run, before } = contenders[index];
+      before?.();
+      const start = process.hrtime.bigint();
+      run();
+      times[index].push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((list) => {
+    list.sort((a, b) => a - b);
+    return list[Math.floor(list.length / 2)];
+  });
 }
 
 export function printMeasure(name: string, label: string, ms: number, extra = ''): void {

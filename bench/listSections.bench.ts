@@ -10,13 +10,13 @@ import { firstLetterTitle } from '../App/lists/data/fetchers/grouping';
 import { defineListFetcher } from '../App/lists/data/fetchers/listFetcher';
 import { SectionListDataProvider } from '../App/lists/data/providers/SectionListDataProvider';
 import { ClientViewModel } from '../App/lists/data/viewModels/people';
-import { measure, printMeasure, printRatio } from './harness';
+import { measureInterleaved, printMeasure, printRatio } from './harness';
 
 const PAGES = 10;
 const ROWS = 100;
 const ROUNDS = 15;
 /** Whole lists built per timed round, so that a round lasts long enough to time. */
-const REPEAT = 20;
+const REPEAT = 150;
 
 const FIRST = ['Ana', 'Ben', 'Chloé', 'Dev', 'Eun', 'Femi', 'Grace', 'Hiro'];
 const LAST = [
@@ -97,17 +97,25 @@ export default function listSectionsBenchmark(): void {
   let providerItems = 0;
   let plainItems = 0;
 
-  const providerMs = measure(() => {
-    for (let repeat = 0; repeat < REPEAT; repeat++) {
-      const provider = new MergingProvider(contactSections);
-      for (const page of pages) provider.mergePage(page);
-      providerItems = readEveryItem(provider.getItemCount(), (at) => provider.getItem(at));
-    }
-  }, ROUNDS);
-
-  const plainMs = measure(() => {
-    for (let repeat = 0; repeat < REPEAT; repeat++) plainSortAndGroup();
-  }, ROUNDS);
+  const [providerMs, plainMs] = measureInterleaved(
+    [
+      {
+        run: () => {
+          for (let repeat = 0; repeat < REPEAT; repeat++) {
+            const provider = new MergingProvider(contactSections);
+            for (const page of pages) provider.mergePage(page);
+            providerItems = readEveryItem(provider.getItemCount(), (at) => provider.getItem(at));
+          }
+        },
+      },
+      {
+        run: () => {
+          for (let repeat = 0; repeat < REPEAT; repeat++) plainSortAndGroup();
+        },
+      },
+    ],
+    ROUNDS,
+  );
 
   function plainSortAndGroup(): void {
     const titled = pages.flat().map((row) => {

@@ -14,7 +14,7 @@ import {
   type DatabaseHandle,
   type ObjectSchema,
 } from '../App/platform/objectDatabase';
-import { measure, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
 
 class Person extends Model {
   static override schema: ObjectSchema = {
@@ -72,6 +72,10 @@ class Task extends Model {
 }
 
 const SCHEMA = [Person, CourtCase, Subtask, Task];
+const WRITE_ROUNDS = 7;
+const READ_ROUNDS = 11;
+const WRITE_GOAL = 1.5;
+const READ_GOAL = 1.3;
 const DAY = 86_400_000;
 const BASE = Date.UTC(2026, 0, 1);
 
@@ -188,28 +192,31 @@ function benchWrite(dir: string): void {
   let raw: Database.Database | undefined;
   const fresh = (kind: string) => join(dir, `${kind}-${round++}.db`);
 
-  const engineMs = measure(
-    () => engineWrite(engineDb!, data),
-    5,
-    () => {
-      engineDb?.close();
-      enginePath = fresh('engine');
-      engineDb = openDatabase({ path: enginePath, schema: SCHEMA, schemaVersion: 1 });
-    },
+  const [engineMs, handMs] = measureInterleaved(
+    [
+      {
+        run: () => engineWrite(engineDb!, data),
+        before: () => {
+          engineDb?.close();
+          enginePath = fresh('engine');
+          engineDb = openDatabase({ path: enginePath, schema: SCHEMA, schemaVersion: 1 });
+        },
+      },
+      {
+        run: () => handWrite(raw!, data),
+        before: () => {
+          raw?.close();
+          rawPath = fresh('raw');
+          // Same tables, indexes and lists: let the engine lay the file out, then write by hand.
+          openDatabase({ path: rawPath, schema: SCHEMA, schemaVersion: 1 }).close();
+          raw = new Database(rawPath);
+          raw.pragma('journal_mode = WAL');
+        },
+      },
+    ],
+    WRITE_ROUNDS,
   );
   engineDb?.close();
-  const handMs = measure(
-    () => handWrite(raw!, data),
-    5,
-    () => {
-      raw?.close();
-      rawPath = fresh('raw');
-      // Same tables, indexes and lists: let the engine lay the file out, then write by hand.
-      openDatabase({ path: rawPath, schema: SCHEMA, schemaVersion: 1 }).close();
-      raw = new Database(rawPath);
-      raw.pragma('journal_mode = WAL');
-    },
-  );
   raw?.close();
   const name = `write ${data.records.toLocaleString('en-US')} records`;
   printMeasure(
@@ -219,7 +226,7 @@ function benchWrite(dir: string): void {
     `${Math.round(data.records / (engineMs / 1000)).toLocaleString('en-US')} records/s`,
   );
   printMeasure(name, 'hand-written inserts', handMs);
-  printRatio(name, engineMs / handMs, 3);
+  printRatio(name, engineMs / handMs, WRITE_GOAL);
 }
 
 function benchRead(dir: string): void {
@@ -238,43 +245,56 @@ function benchRead(dir: string): void {
       });
     }
   });
-  let checksum = 0;
-  const engineMs = measure(
-    () => {
-      const tasks = db.objects<Task>('Task').filtered('complete == $0', false).sorted('dueDate');
-      for (const task of tasks) {
-        checksum +=
-          (task.name as string).length +
-          (task.dueDate as Date).getTime() +
-          task.courtCase!.name.length;
-      }
-    },
-    7,
-    // A commit before each round: nothing cached from the previous round is reused.
-    () => db.write(() => undefined),
-  );
-  const engineSum = checksum;
   const count = db.objects('Task').filtered('complete == $0', false).length;
-  db.close();
-
   const raw = new Database(path, { readonly: true });
   const query = raw.prepare(
     'SELECT t."name", t."dueDate", c."name" AS caseName FROM "Task" AS t LEFT JOIN "CourtCase" AS c ON c."id" = t."courtCase" ' +
       'WHERE t."complete" = ? ORDER BY t."dueDate", t.rowid',
   );
-  checksum = 0;
-  const handMs = measure(() => {
-    for (const row of query.all(0) as { name: string; dueDate: number; caseName: string }[]) {
-      checksum += row.name.length + new Date(row.dueDate).getTime() + row.caseName.length;
-    }
-  }, 7);
+  let engineSum = 0;
+  let handSum = 0;
+  const [engineMs, handMs] = measureInterleaved(
+    [
+      {
+        run: () => {
+          engineSum = 0;
+          const tasks = db
+            .objects<Task>('Task')
+            .filtered('complete == $0', false)
+            .sorted('dueDate');
+          for (const task of tasks) {
+            engineSum +=
+              (task.name as string).length +
+              (task.dueDate as Date).getTime() +
+              task.courtCase!.name.length;
+          }
+        },
+        // A commit before each round: nothing cached from the previous round is reused.
+        before: () => db.write(() => undefined),
+      },
+      {
+        run: () => {
+          handSum = 0;
+          for (const row of query.all(0) as {
+            name: string;
+            dueDate: number;
+            caseName: string;
+          }[]) {
+            handSum += row.name.length + new Date(row.dueDate).getTime() + row.caseName.length;
+          }
+        },
+      },
+    ],
+    READ_ROUNDS,
+  );
   raw.close();
-  if (checksum !== engineSum)
+  db.close();
+  if (handSum !== engineSum)
     throw new Error('read benchmark: the engine and the SQL query read different data');
   const name = `read ${count.toLocaleString('en-US')} of 50,000 tasks`;
   printMeasure(name, 'engine collection', engineMs);
   printMeasure(name, 'hand-written query', handMs);
-  printRatio(name, engineMs / handMs, 2);
+  printRatio(name, engineMs / handMs, READ_GOAL);
 }
 
 export default function run(): void {
