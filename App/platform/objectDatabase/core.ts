@@ -189,6 +189,11 @@ export class Core implements RecordHost {
     return value[RECORD_KEY];
   }
 
+  /** Whether records can be changed now; `assertWritable` says why not. */
+  get writable(): boolean {
+    return !this.readOnly && !this.ctx.closed && this.ctx.inWrite;
+  }
+
   assertWritable(where: string): void {
     if (this.readOnly)
       throw new ObjectDatabaseError(`${where}: the old state of a migration is read-only`);

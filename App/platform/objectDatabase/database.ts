@@ -40,12 +40,7 @@ export class ReadStateImpl implements ReadState {
     const info = this.core.model(model);
     const keyField = info.primaryKey ? info.fieldMap.get(info.primaryKey) : undefined;
     if (!keyField) throw new ObjectDatabaseError(`${info.name}: the model has no primary key`);
-    const encoded = encodeValue(
-      keyField.type!,
-      false,
-      key,
-      `${info.name}.${keyField.name} (lookup)`,
-    );
+    const encoded = encodeValue(keyField.type!, false, key, info.name, keyField.name, ' (lookup)');
     return this.core.recordForKey(info, encoded) as T | null;
   }
 }
@@ -66,8 +61,8 @@ export class WritableStateImpl extends ReadStateImpl implements MigrationNewStat
     mode: UpdateMode = 'never',
   ): T {
     const info = this.core.model(model);
-    this.core.assertWritable(`create('${info.name}')`);
-    if (!MODES.includes(mode))
+    if (!this.core.writable) this.core.assertWritable(`create('${info.name}')`);
+    if (mode !== 'modified' && !MODES.includes(mode))
       throw new ObjectDatabaseError(
         `create('${info.name}'): unknown update mode '${String(mode)}'`,
       );

@@ -104,12 +104,7 @@ function addWhatIsNew(conn: SqliteConnection, stored: Definitions, current: Defi
       addColumn(conn, current, model, field);
       if (field.kind !== 'value') continue;
       const fill = field.hasDefault
-        ? encodeValue(
-            field.type!,
-            field.optional,
-            field.defaultValue,
-            `${model.name}.${field.name}`,
-          )
+        ? encodeValue(field.type!, field.optional, field.defaultValue, model.name, field.name)
         : field.optional
           ? null
           : zeroValue(field.type!);

@@ -25,20 +25,27 @@ export function unstorableText(text: string): string | null {
   return text.includes('\0') ? 'holds a NUL character' : 'holds half of a surrogate pair';
 }
 
+/** `Model.field` and a suffix, as errors name them; built only for an error. */
+function label(owner: string, field: string | undefined, suffix: string): string {
+  return `${field === undefined ? owner : `${owner}.${field}`}${suffix}`;
+}
+
 /**
  * A JS value as its column value: booleans as 0/1, dates as epoch milliseconds, floats rounded
- * to 32 bits. `where` names the model and field for the error.
+ * to 32 bits. `owner`, `field` and `suffix` name the model and field for the error.
  */
 export function encodeValue(
   type: PrimitiveType,
   optional: boolean,
   value: unknown,
-  where: string,
+  owner: string,
+  field?: string,
+  suffix = '',
 ): SqlValue {
   if (value === null || value === undefined) {
     if (optional) return null;
     throw new ObjectDatabaseError(
-      `${where}: a value is required (${EXPECTED[type]}), got ${describeValue(value)}`,
+      `${label(owner, field, suffix)}: a value is required (${EXPECTED[type]}), got ${describeValue(value)}`,
     );
   }
   switch (type) {
@@ -58,7 +65,9 @@ export function encodeValue(
       if (typeof value === 'string') {
         const unstorable = unstorableText(value);
         if (unstorable === null) return value;
-        throw new ObjectDatabaseError(`${where}: the text ${unstorable} and cannot be stored`);
+        throw new ObjectDatabaseError(
+          `${label(owner, field, suffix)}: the text ${unstorable} and cannot be stored`,
+        );
       }
       break;
     case 'date':
@@ -66,7 +75,9 @@ export function encodeValue(
       break;
   }
   const expected = optional ? `${EXPECTED[type]} or null` : EXPECTED[type];
-  throw new ObjectDatabaseError(`${where}: expected ${expected}, got ${describeValue(value)}`);
+  throw new ObjectDatabaseError(
+    `${label(owner, field, suffix)}: expected ${expected}, got ${describeValue(value)}`,
+  );
 }
 
 export function decodeValue(type: PrimitiveType, value: SqlValue): unknown {

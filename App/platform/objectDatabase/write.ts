@@ -51,7 +51,33 @@ export function resolveLink(
       `${where(owner, field)}: expected a ${target.name} record or value, got ${describeValue(value)}`,
     );
   }
+  const key = keyOnly(target, value as Record<string, unknown>);
+  // The common case of a reference to a stored record: nothing to write.
+  if (key !== undefined && core.fetchRow(target, key) !== null) return key;
   return upsertValue(core, target, value, 'modified');
+}
+
+/**
+ * The key of a value that names no field but the primary key, or undefined. Only plain
+ * objects: a class instance may name fields through getters that `for ... in` does not see.
+ */
+function keyOnly(model: ModelInfo, source: Record<string, unknown>): SqlValue | undefined {
+  const keyName = model.primaryKey;
+  if (keyName === null) return undefined;
+  const prototype = Object.getPrototypeOf(source) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return undefined;
+  for (const name in source) {
+    if (name !== keyName && source[name] !== undefined && model.fieldMap.has(name))
+      return undefined;
+  }
+  const keyField = model.fieldMap.get(keyName)!;
+  return encodeValue(
+    keyField.type!,
+    false,
+    source[keyName] ?? keyField.defaultValue,
+    model.name,
+    keyName,
+  );
 }
 
 function listElements(core: Core, owner: ModelInfo, field: FieldInfo, value: unknown): SqlValue[] {
@@ -65,7 +91,7 @@ function listElements(core: Core, owner: ModelInfo, field: FieldInfo, value: unk
   for (const element of value as Iterable<unknown>) {
     if (field.type !== null) {
       elements.push(
-        encodeValue(field.type, field.optional, element, `${where(owner, field)} element`),
+        encodeValue(field.type, field.optional, element, owner.name, field.name, ' element'),
       );
     } else {
       if (element === null || element === undefined) {
@@ -189,7 +215,13 @@ function newRow(
     let value = named[i];
     if (value === undefined) {
       if (field.hasDefault)
-        value = encodeValue(field.type!, field.optional, field.defaultValue, where(model, field));
+        value = encodeValue(
+          field.type!,
+          field.optional,
+          field.defaultValue,
+          model.name,
+          field.name,
+        );
       else if (field.optional || field.kind === 'link') value = null;
       else
         throw new ObjectDatabaseError(
@@ -226,7 +258,8 @@ export function upsertValue(
       keyField.type!,
       false,
       given ?? keyField.defaultValue,
-      where(model, keyField),
+      model.name,
+      keyField.name,
     );
   }
 
@@ -241,7 +274,7 @@ export function upsertValue(
     named[i] =
       field.kind === 'link'
         ? resolveLink(core, model, field, given)
-        : encodeValue(field.type!, field.optional, given, where(model, field));
+        : encodeValue(field.type!, field.optional, given, model.name, field.name);
   }
   const lists: (SqlValue[] | undefined)[] = new Array(model.listFields.length);
   model.listFields.forEach((field, i) => {
@@ -307,7 +340,7 @@ export function assignField(
   value: unknown,
 ): void {
   const model = record[RECORD_MODEL];
-  core.assertWritable(where(model, field));
+  if (!core.writable) core.assertWritable(where(model, field));
   const row = validRow(record);
   const key = record[RECORD_KEY];
   if (field.isPrimaryKey) {
@@ -321,7 +354,7 @@ export function assignField(
   const encoded =
     field.kind === 'link'
       ? resolveLink(core, model, field, value ?? null)
-      : encodeValue(field.type!, field.optional, value, where(model, field));
+      : encodeValue(field.type!, field.optional, value, model.name, field.name);
   if (encoded === row[field.column]) return;
   core
     .statement(`UPDATE ${model.table} SET ${columnOf(field)} = ? WHERE ${model.keyColumn} = ?`)

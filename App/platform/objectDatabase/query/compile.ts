@@ -201,7 +201,7 @@ export function compileFilter(
     const unstorable = typeof value === 'string' ? unstorableText(value) : null;
     if (unstorable) throw queryError(query, `'${name}' is compared with a text that ${unstorable}`);
     try {
-      return encodeValue(type ?? 'string', false, value, `${scope.root.name}.${name}`);
+      return encodeValue(type ?? 'string', false, value, scope.root.name, name);
     } catch {
       throw queryError(query, `'${name}' (${type}) is compared with ${describeValue(value)}`);
     }
