@@ -28,7 +28,7 @@ export function EventHeaderRight() {
       {single && user?.canSeeComments && (
         <CommentHeaderButton
           testID="event_header.comment"
-          unread={summary.comments.some((comment) => comment.unread)}
+          unread={summary.comments?.some((comment) => comment.unread) ?? false}
           onPress={params.onCommentPress ?? nothing}
         />
       )}

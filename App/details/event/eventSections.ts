@@ -153,9 +153,17 @@ export function sameSummary(a: EventHeaderSummary | undefined, b: EventHeaderSum
     a.allDay === b.allDay &&
     time(a.startTime) === time(b.startTime) &&
     time(a.endTime) === time(b.endTime) &&
-    a.comments.length === b.comments.length &&
-    a.comments.every((comment, index) => comment.unread === b.comments[index].unread)
+    sameUnread(a.comments, b.comments)
   );
+}
+
+// An absent comment list is the opener's "none known": the record's own list replaces it.
+function sameUnread(
+  a: readonly { unread: boolean }[] | undefined,
+  b: readonly { unread: boolean }[] | undefined,
+): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((comment, index) => comment.unread === b[index].unread);
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

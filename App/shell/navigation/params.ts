@@ -22,7 +22,8 @@ export interface EventHeaderSummary {
   startTime?: Date | null;
   endTime?: Date | null;
   allDay: boolean;
-  comments: { unread: boolean }[];
+  /** Absent when the opener's event has no comment list. */
+  comments?: { unread: boolean }[];
 }
 
 export interface ResourceSearchParams extends SearchTextParams {
