@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { TextConversationMessage } from '../../database/models';
 import { formatLocal } from '../../ui/format/dates';
 import { HtmlView } from '../../ui/html/HtmlView';
+import { BLOCK_TAGS } from '../../ui/html/htmlTree';
 import { isGone } from '../../ui/rows/recordGuard';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
@@ -14,6 +15,30 @@ export function bubbleInfo(message: TextConversationMessage): string {
   const sender = message.sentBy;
   const when = `${formatLocal(message.timestamp, 'M/DD/YY')} at ${formatLocal(message.timestamp, 'hh:mmA')}`;
   return sender ? `${sender.fullNameWithLevel} ${when}` : when;
+}
+
+const OPENING_TAG = /^<([a-z][a-z0-9]*)(?=[\s/>])/i;
+
+/**
+ * Whether a text's body is markup rather than what someone typed. Texts from the phone and from
+ * a client's handset are plain text, and a typed text may hold angle brackets ("Meet at <Room
+ * 4>"); a body counts as HTML only when it is wrapped in markup: it opens with a block element
+ * or a line break and closes with a tag.
+ */
+export function isHtmlBody(body: string): boolean {
+  const trimmed = body.trim();
+  const tag = OPENING_TAG.exec(trimmed)?.[1]?.toLowerCase();
+  return tag !== undefined && (BLOCK_TAGS.has(tag) || tag === 'br') && trimmed.endsWith('>');
+}
+
+function MessageBody({ body, incoming }: { body: string; incoming: boolean }) {
+  const font = { fontSize: 14, color: incoming ? COLORS.BLACK_PRIMARY : COLORS.WHITE };
+  if (isHtmlBody(body)) return <HtmlView html={body} textSelectable baseFontStyle={font} />;
+  return (
+    <Text testID="text_message.body" selectable style={font}>
+      {body}
+    </Text>
+  );
 }
 
 /** One text: incoming on the left in grey, outgoing on the right in blue. */
@@ -38,14 +63,7 @@ export function TextMessageBubble({ textMessage }: { textMessage: TextConversati
       <View style={[styles.line, !incoming && styles.reversed]}>
         {badge}
         <View style={[styles.bubble, incoming ? styles.incomingBubble : styles.outgoingBubble]}>
-          <HtmlView
-            html={textMessage.body}
-            textSelectable
-            baseFontStyle={{
-              fontSize: 14,
-              color: incoming ? COLORS.BLACK_PRIMARY : COLORS.WHITE,
-            }}
-          />
+          <MessageBody body={textMessage.body} incoming={incoming} />
         </View>
       </View>
       <Text style={[styles.info, !incoming && styles.infoRight]}>{bubbleInfo(textMessage)}</Text>
@@ -78,8 +96,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     borderRadius: 12,
     paddingHorizontal: 12,
-    paddingTop: 8,
-    paddingBottom: 0,
+    paddingVertical: 8,
   },
   incomingBubble: { backgroundColor: COLORS.BACKGROUND_GREY },
   outgoingBubble: { backgroundColor: COLORS.MAIN_BLUE },
