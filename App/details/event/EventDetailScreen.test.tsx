@@ -245,11 +245,50 @@ describe('EventDetailScreen header', () => {
     await headerSettles();
     fireEvent.press(screen.getByTestId('event_header.edit'));
     expect(current(drawn)?.name).toBe(route);
-    if (online) expect(current(drawn)?.params).toEqual({ eventID: 5, date: start });
+    if (online)
+      expect(current(drawn)?.params).toEqual({
+        eventID: 5,
+        date: start,
+        onSaved: expect.any(Function),
+      });
     else
       expect(drawn.store.toasts()).toEqual([
         'No network connection. Check your settings and try again.',
       ]);
+  });
+});
+
+describe('EventDetailScreen after its edit form', () => {
+  const start = new Date(2024, 2, 5, 9);
+
+  async function openEditForm() {
+    signIn();
+    makeEventRule({ id: 5, startTime: start, endTime: new Date(start.getTime() + HOUR) });
+    const drawn = drawEvent({ date: start });
+    await headerSettles();
+    fireEvent.press(screen.getByTestId('event_header.edit'));
+    const { onSaved } = current(drawn)?.params as { onSaved: () => void };
+    return { drawn, onSaved };
+  }
+
+  it('goes back 10 ms after the form it opened has saved and closed', async () => {
+    const { drawn, onSaved } = await openEditForm();
+    // What the form does after a save that went through: tells its opener, then closes.
+    act(() => {
+      onSaved();
+      drawn.navigation.goBack();
+    });
+    expect(current(drawn)?.name).toBe('Event');
+    await act(() => drawn.store.waitFor(() => current(drawn)?.name === 'Before'));
+  });
+
+  it('stays when the form is closed without a save while an event request of another screen ends', async () => {
+    const { drawn } = await openEditForm();
+    act(() => drawn.navigation.goBack());
+    act(() => drawn.store.dispatch(startFetching()));
+    act(() => drawn.store.dispatch(endFetching()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(current(drawn)?.name).toBe('Event');
   });
 });
 

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { EventRule, EventTimes } from '../../database/models';
@@ -105,14 +105,23 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
     });
   });
 
+  // Back after this screen's own delete and after a save in the edit form it opened: the
+  // event shown may be gone or split off into another rule.
   const goBackTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(goBackTimer.current), []);
-  const dispatchOwn = useOwnRequestEnd(
-    (state) => state.event.error,
-    () => {
-      goBackTimer.current = setTimeout(() => navigation.goBack(), 10);
-    },
-  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(goBackTimer.current);
+    };
+  }, []);
+  const goBackLater = useCallback(() => {
+    if (!mounted.current) return;
+    clearTimeout(goBackTimer.current);
+    goBackTimer.current = setTimeout(() => navigation.goBack(), 10);
+  }, [navigation]);
+  const dispatchOwn = useOwnRequestEnd((state) => state.event.error, goBackLater);
 
   function removeEvent(deleteType: EventEditType = 'SINGLE_EVENT') {
     const { occurrence: times, recurring, sharingIds } = shown.current;
@@ -159,6 +168,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
     navigationService.navigate(ROUTES.EDIT.EVENT, {
       eventID: id,
       date: route.params.date ?? new Date(),
+      onSaved: goBackLater,
     });
   };
 

@@ -94,8 +94,8 @@ function storedWeeklyEvent(rule: string | null = STORED_RULE) {
   return event;
 }
 
-const draw = (date?: Date) => {
-  const drawn = drawForm('EditEvent', EditEventForm as never, { eventID: 40, date });
+const draw = (date?: Date, more: object = {}) => {
+  const drawn = drawForm('EditEvent', EditEventForm as never, { eventID: 40, date, ...more });
   const update = () => service.requests.find((r) => r.method === 'PUT');
   const body = () =>
     update()?.json() as { appointment_rule: Record<string, unknown> } & Record<string, unknown>;
@@ -249,6 +249,21 @@ describe('the edit-event form', () => {
     await press('header.close');
     expect(alert).not.toHaveBeenCalled();
     expect(topRoute()?.name).toBe('Opener');
+  });
+
+  it.each([
+    ['a save that went through', 200, 1, 'Opener'],
+    ['a failed save', 500, 0, 'Index'],
+  ])('%s tells the opener (status %d, told %d times)', async (_case, status, told, shown) => {
+    storedWeeklyEvent(null);
+    answerReminders();
+    if (status !== 200) service.on('PUT', /\/appointment_rules\/\d+$/, json({}, status));
+    const onSaved = jest.fn();
+    const { save, topRoute } = draw(START, { onSaved });
+    await wait();
+    await save();
+    expect(onSaved).toHaveBeenCalledTimes(told);
+    expect(topRoute()?.name).toBe(shown);
   });
 
   it('a failed reminders load lifts the cover and shows the default toast', async () => {

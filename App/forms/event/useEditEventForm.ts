@@ -27,6 +27,8 @@ dayjs.extend(utc);
 export interface EditEventParams {
   eventID: number;
   date?: Date;
+  /** Told after a save that went through, before the form closes (the event screen goes back). */
+  onSaved?: () => void;
 }
 
 export const RECURRING_SAVE = {
@@ -280,6 +282,7 @@ export function useEditEventForm(
         needUpdateReminder: sharing.staff.some((someone) => Number(someone.id) === currentUserId),
       });
     },
+    onSaved: () => params.onSaved?.(),
     screenEvent: { name: ROUTES.EDIT.EVENT },
   });
 

@@ -115,7 +115,7 @@ export type FormParamList = {
   AddExpense: CaseIdParams | undefined;
   AddTimer: undefined;
   EditContact: IdParams;
-  EditEvent: { eventID: number; date?: Date };
+  EditEvent: { eventID: number; date?: Date; onSaved?: () => void };
   EditTimeEntry: { timeEntryId: number };
   EditExpense: { expenseId: number };
   EditTask: { taskId: number };
