@@ -14,17 +14,28 @@ export function minutesToHoursText(minutes: number | null | undefined): string {
   return String(Number((minutes / 60).toFixed(5)));
 }
 
-/** What a typed text of hours leaves in the field and gives as minutes. */
-export function readHours(typed: string): { text: string; minutes: number } {
+/**
+ * What a typed text of hours leaves in the field and gives as minutes. The field keeps what
+ * was typed: a negative or unreadable text gives no minutes and is not `readable`, for the
+ * form's check to refuse (dropping it would turn "-5" into "5" at the next key).
+ */
+export function readHours(typed: string): { text: string; minutes: number; readable: boolean } {
   const text = typed === '.' ? '0.' : typed;
-  if (!isAValidPositiveNumber(text)) return { text: '', minutes: 0 };
-  return { text, minutes: decimalHourToMinutes(Number(text.replace(/\s/g, ''))) };
+  if (!isAValidPositiveNumber(text)) {
+    return { text, minutes: 0, readable: text.trim() === '' };
+  }
+  return {
+    text,
+    minutes: decimalHourToMinutes(Number(text.replace(/\s/g, ''))),
+    readable: true,
+  };
 }
 
 export interface DecimalHoursRowProps {
   /** Read only when the row is built. */
   minutes?: number | null;
-  onDurationChange: (minutes: number) => void;
+  /** The minutes of the typed text, and whether that text reads as hours (empty does). */
+  onDurationChange: (minutes: number, readable: boolean) => void;
 }
 
 /** Hours typed as a decimal number, reported as whole minutes. */
@@ -41,7 +52,7 @@ export function DecimalHoursRow({ minutes, onDurationChange }: DecimalHoursRowPr
           onTextChange={(typed) => {
             const read = readHours(typed);
             setText(read.text);
-            onDurationChange(read.minutes);
+            onDurationChange(read.minutes, read.readable);
           }}
         />
       </View>

@@ -8,7 +8,7 @@ import {
   makeTimer,
 } from '../../../test/factories';
 import { json, networkFailure, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, fireEvent, screen } from '../../../test/render';
+import { act, fireEvent, screen, userEvent } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
 import { readHours } from './DecimalHoursRow';
 import {
@@ -147,6 +147,14 @@ describe('the time-entry form', () => {
     ['no case', {}, '150', {}, 'NO_CASE'],
     ['no activity', {}, '150', { courtCaseId: 7 }, 'NO_ACTIVITY'],
     ['an hourly entry of 0 minutes', {}, '150', { courtCaseId: 7, activity: true }, 'NO_DURATION'],
+    ['negative hours', {}, '150', { courtCaseId: 7, activity: true, hours: '-5' }, 'BAD_DURATION'],
+    [
+      'unreadable hours',
+      {},
+      '150',
+      { courtCaseId: 7, activity: true, hours: '1,5' },
+      'BAD_DURATION',
+    ],
     ['an empty rate', {}, '', { courtCaseId: 7, activity: true, hours: '1' }, 'BAD_RATE'],
   ])(
     'stops the save at the first failed check: %s',
@@ -288,17 +296,53 @@ describe('the time-entry form', () => {
 
 describe('hours typed as decimals', () => {
   it.each([
-    ['.', '0.', 0],
-    ['1.5', '1.5', 90],
-    ['0.01', '0.01', 1],
+    ['.', '0.', 0, true],
+    ['1.5', '1.5', 90, true],
+    ['0.01', '0.01', 1, true],
     // 4.15 hours are 249 minutes; the double product's noise above 249 is not a minute.
-    ['4.15', '4.15', 249],
-    [' 2', ' 2', 120],
-    ['-1', '', 0],
-    ['1,5', '', 0],
-    ['abc', '', 0],
-  ])('%p shows %p and gives %p minutes', (typed, text, minutes) => {
-    expect(readHours(typed)).toEqual({ text, minutes });
+    ['4.15', '4.15', 249, true],
+    [' 2', ' 2', 120, true],
+    ['', '', 0, true],
+    ['-1', '-1', 0, false],
+    ['1,5', '1,5', 0, false],
+    ['abc', 'abc', 0, false],
+  ])('%p shows %p and gives %p minutes', (typed, text, minutes, readable) => {
+    expect(readHours(typed)).toEqual({ text, minutes, readable });
+  });
+
+  // Typed key by key: each key is added to what the field shows at that moment.
+  it.each([
+    ['a new entry', '4.15', null, 249],
+    ['a new entry', '0.1', null, 6],
+    ['an entry of 5.0 hr', '2.5', 300, 150],
+  ])('in %s, typing %p shows it and sends its minutes', async (_entry, typed, stored, minutes) => {
+    signedInUser();
+    makeActivity({ id: 3, name: 'Drafting' });
+    service.on('POST', CASE_QUERY, caseAnswer(7));
+    service.on(stored ? 'PUT' : 'POST', stored ? '/time_entries/5' : '/time_entries', ENTRY_ANSWER);
+    if (stored) {
+      makeTimeEntry({
+        id: 5,
+        courtCase: makeCourtCase({ id: 7 }),
+        activity: localDatabase.objectForPrimaryKey('Activity', 3),
+        assignedTo: localDatabase.objectForPrimaryKey('User', 1),
+        minutes: stored,
+        hourlyRate: 150,
+        version: 1,
+      });
+    }
+    const { save, entry, pickActivity } = stored
+      ? draw({ timeEntryId: 5 }, 'EditTimeEntry')
+      : draw({ courtCaseId: 7 });
+    await wait(20);
+    if (!stored) await pickActivity({ id: 3, name: 'Drafting' });
+    const user = userEvent.setup();
+    const field = screen.getByTestId('decimal_hours');
+    await user.clear(field);
+    await user.type(field, typed);
+    expect(screen.getByTestId('decimal_hours')).toHaveDisplayValue(typed);
+    await save();
+    expect(entry()).toMatchObject({ minutes });
   });
 });
 

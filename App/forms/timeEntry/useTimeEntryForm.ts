@@ -28,6 +28,7 @@ export const TIME_ENTRY_TEXTS = {
   NO_CASE: "Court case can't be blank",
   NO_ACTIVITY: "Activity can't be blank",
   NO_DURATION: "Duration can't be blank",
+  BAD_DURATION: 'Duration is invalid',
   BAD_RATE: 'Rate is empty or invalid',
   NO_USER: "User can't be blank",
 } as const;
@@ -124,6 +125,7 @@ export function useTimeEntryForm(navigation: Navigation, params: TimeEntryParams
   const [activity, setActivity] = useState(initial.activity);
   const [entryDate, setEntryDate] = useState(initial.entryDate);
   const [durationMinutes, setDurationMinutes] = useState(initial.durationMinutes);
+  const [hoursReadable, setHoursReadable] = useState(true);
   const [rate, setRate] = useState(initial.rate);
   const [rateType, setRateType] = useState<RateType>(initial.rateType);
   const [billable, toggleBillable] = useDelayedSwitch(initial.billable);
@@ -165,6 +167,8 @@ export function useTimeEntryForm(navigation: Navigation, params: TimeEntryParams
           : null,
       () => (frame.courtCase ? null : TIME_ENTRY_TEXTS.NO_CASE),
       () => (activity ? null : TIME_ENTRY_TEXTS.NO_ACTIVITY),
+      // A negative or unreadable hours text is never sent as some other duration.
+      () => (hoursReadable ? null : TIME_ENTRY_TEXTS.BAD_DURATION),
       () => (rateType === 'hr' && durationMinutes === 0 ? TIME_ENTRY_TEXTS.NO_DURATION : null),
       () =>
         canViewBillingRate && !isAValidPositiveNumber(rate) ? TIME_ENTRY_TEXTS.BAD_RATE : null,
@@ -247,9 +251,10 @@ export function useTimeEntryForm(navigation: Navigation, params: TimeEntryParams
       touch('entryDateModified');
       setEntryDate(date);
     },
-    onDurationChange: (minutes: number) => {
+    onDurationChange: (minutes: number, readable: boolean) => {
       touch('durationMinutesModified');
       setDurationMinutes(minutes);
+      setHoursReadable(readable);
     },
     onRateChange: (text: string) => {
       touch('rateModified');

@@ -57,8 +57,10 @@ interface DrawingProps {
 }
 
 // The field draws again only for a new initial text or error line (or the device's autocorrect
-// decision): typing lives in the platform input.
+// decision): typing lives in the platform input. A field given `value` is its owner's to draw:
+// it draws again for every new value, or the input would stay held at its first one.
 const sameDrawing = (before: DrawingProps, after: DrawingProps) =>
+  before.field.value === after.field.value &&
   before.field.defaultValue === after.field.defaultValue &&
   before.field.errorMsg === after.field.errorMsg &&
   before.autoCorrect === after.autoCorrect;
@@ -120,12 +122,17 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(
     const latest = useRef(props);
     latest.current = props;
 
-    const text = useRef(props.defaultValue ?? '');
+    const text = useRef(props.value ?? props.defaultValue ?? '');
     const shownDefault = useRef(props.defaultValue);
     if (shownDefault.current !== props.defaultValue) {
       // A new initial text replaces what the field shows, so it is what `getText` gives.
       shownDefault.current = props.defaultValue;
-      text.current = props.defaultValue ?? '';
+      text.current = props.value ?? props.defaultValue ?? '';
+    }
+    const shownValue = useRef(props.value);
+    if (props.value !== undefined && shownValue.current !== props.value) {
+      shownValue.current = props.value;
+      text.current = props.value;
     }
 
     const isFocused = () => inputRef.current?.isFocused() ?? false;
