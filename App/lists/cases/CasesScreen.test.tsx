@@ -122,6 +122,22 @@ describe('CasesScreen', () => {
     expect(caseListQueries().slice(4).sort()).toEqual(['closed true', 'open true']);
   });
 
+  test('the filter button and its ON badge follow a sync that only adds or removes a lawyer', async () => {
+    storeOwnerFilter(true);
+    const { store } = openCases({ lawyers: 1 });
+    await settle(store);
+    expect(screen.queryByTestId('cases.filter')).toBeNull();
+
+    // What a sync writes: one more lawyer of the firm, nothing else.
+    const other = await act(async () => makeStaff());
+    await settle(store);
+    expect(screen.getByTestId('cases.filter.badge')).toHaveTextContent('ON');
+
+    await act(async () => localDatabase.write(() => localDatabase.delete(other)));
+    await settle(store);
+    expect(screen.queryByTestId('cases.filter')).toBeNull();
+  });
+
   test('a case created elsewhere opens once at the next focus, and its id is cleared', async () => {
     const { store, navigation } = openCases();
     await settle(store);

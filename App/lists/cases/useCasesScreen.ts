@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
-import type { PracticeArea } from '../../database/models';
+import type { PracticeArea, User } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
@@ -39,9 +39,24 @@ const CASES_MODELS = ['PracticeArea', 'Filter'];
 // The Cases tab redraws on the next turn of the event loop after a stored change.
 const CASES_DEBOUNCE_MS = 0;
 
-/** Whether the firm has more than one lawyer stored; counted whenever the header draws. */
-function ownerFilterOffered(): boolean {
-  return localDatabase.objects('User').filtered('type = "Lawyer"').length > 1;
+/**
+ * Whether the firm has more than one lawyer stored. It follows every change of the lawyers
+ * (a sync that only adds or removes one changes no other record the tab watches).
+ */
+function useOwnerFilterOffered(): boolean {
+  const lawyers = useMemo(
+    () => localDatabase.objects<User>('User').filtered('type = "Lawyer"'),
+    [],
+  );
+  const [offered, setOffered] = useState(() => lawyers.length > 1);
+  useEffect(() => {
+    const count = () => setOffered(lawyers.length > 1);
+    lawyers.addListener(count);
+    // A change between the first draw and the listener.
+    count();
+    return () => lawyers.removeListener(count);
+  }, [lawyers]);
+  return offered;
 }
 
 /**
@@ -118,9 +133,10 @@ export function useCasesScreen() {
     });
   }, [navigation]);
 
+  const ownerFilterOffered = useOwnerFilterOffered();
   const headerButtons = useMemo((): TabHeaderButton[] => {
     const buttons: TabHeaderButton[] = [];
-    if (ownerFilterOffered()) {
+    if (ownerFilterOffered) {
       buttons.push({
         glyph: 'filter',
         testID: 'cases.filter',
@@ -138,9 +154,7 @@ export function useCasesScreen() {
       { glyph: 'add-circle', testID: 'cases.add', onPress: params?.onAddCasePress },
     );
     return buttons;
-    // The lawyer count is taken again with every redraw the listener asks for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, params, tab.version]);
+  }, [navigation, params, ownerFilterOffered]);
   useTabHeaderButtons(headerButtons);
 
   const onTabPress = useCallback(
