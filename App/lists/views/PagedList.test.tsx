@@ -63,27 +63,35 @@ describe('PagedList', () => {
     expect(screen.getAllByTestId(/^expense_row\.\d+$/)).toHaveLength(3);
   });
 
-  test('offline, the first load shows the toast and stops spinning without an empty state', async () => {
-    service.on('GET', '/mobile/expenses', page([]));
-    const store = createTestStore();
-    store.dispatch(setConnectionStatus(false));
-    render(<PagedList type={Types.Expense} dataProvider={DataProviderTypes.FlatList} />, {
-      store,
-    });
-    await answersArrive(store);
+  test.each([
+    ['offline', false, [NO_NETWORK_TOAST]],
+    ['a failed first page', true, ['Expenses Fetch Error: 500']],
+  ])(
+    '%s: the first load ends in its toast and the empty text, and a pull loads the rows',
+    async (_case, online, toasts) => {
+      service.on('GET', '/mobile/expenses', json({}, 500));
+      const store = createTestStore();
+      if (!online) store.dispatch(setConnectionStatus(false));
+      render(<PagedList type={Types.Expense} dataProvider={DataProviderTypes.FlatList} />, {
+        store,
+      });
+      await answersArrive(store);
 
-    expect(store.toasts()).toEqual([NO_NETWORK_TOAST]);
-    expect(refreshIndicator()).toBe(false);
-    expect(screen.queryByTestId('empty_row')).toBeNull();
-    expect(service.requests).toHaveLength(0);
+      expect(store.toasts()).toEqual(toasts);
+      expect(refreshIndicator()).toBe(false);
+      expect(screen.getByText('No expenses')).toBeTruthy();
+      expect(service.requests).toHaveLength(online ? 1 : 0);
 
-    act(() => store.dispatch(setConnectionStatus(true)));
-    await act(async () => {
-      screen.getByTestId('paged_list').props.refreshControl.props.onRefresh();
-    });
-    await answersArrive(store);
-    expect(screen.getByText('No expenses')).toBeTruthy();
-  });
+      service.on('GET', '/mobile/expenses', page(expenses(2)));
+      act(() => store.dispatch(setConnectionStatus(true)));
+      await act(async () => {
+        screen.getByTestId('paged_list').props.refreshControl.props.onRefresh();
+      });
+      await answersArrive(store);
+      expect(screen.getAllByTestId(/^expense_row\.\d+$/)).toHaveLength(2);
+      expect(screen.queryByText('No expenses')).toBeNull();
+    },
+  );
 
   test('load more is throttled, asks each page once and stops after a short page', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -70,8 +70,12 @@ export function PagedList({
   sectionHeaderText,
   userId,
 }: PagedListProps) {
-  const { provider, version, refreshing, loadingMore, loadMore, pullToRefresh, answered } =
-    usePagedList({ type, dataProvider, filters, onRefresh });
+  const { provider, version, refreshing, loadingMore, loadMore, pullToRefresh } = usePagedList({
+    type,
+    dataProvider,
+    filters,
+    onRefresh,
+  });
 
   const keyExtractor = useCallback(
     (item: unknown, index: number) => {
@@ -104,7 +108,9 @@ export function PagedList({
     [type, provider, version, userId, onRowPress, rowProps, selected],
   );
 
-  const empty = !loading && !refreshing && answered;
+  // Also after a first load that failed or found no network: a blank list would say nothing,
+  // the empty text says there is nothing to show for now, and a pull tries again.
+  const empty = !loading && !refreshing;
 
   return (
     <VirtualizedList<unknown>

@@ -55,9 +55,6 @@ export function usePagedList({ type, dataProvider, filters, onRefresh }: PagedLi
   const [provider] = useState(() => createProvider(type, dataProvider, filters));
   const loads = useListLoads(provider);
   const { runRefresh, abandonRefresh } = loads;
-  // Whether a refresh has reached the server and come back without failing: until then an
-  // empty list has shown nothing, and says nothing about the records.
-  const [answered, setAnswered] = useState(false);
 
   const online = useRef(connectedToInternet);
   online.current = connectedToInternet;
@@ -68,12 +65,7 @@ export function usePagedList({ type, dataProvider, filters, onRefresh }: PagedLi
       abandonRefresh();
       return;
     }
-    void runRefresh(
-      () => provider.refresh(),
-      () => {
-        if (!provider.error) setAnswered(true);
-      },
-    );
+    void runRefresh(() => provider.refresh());
   }, [dispatch, provider, runRefresh, abandonRefresh]);
 
   const latestRefresh = useRef(refresh);
@@ -104,5 +96,5 @@ export function usePagedList({ type, dataProvider, filters, onRefresh }: PagedLi
     latestRefresh.current();
   }, [onRefresh]);
 
-  return { provider, ...loads, answered, pullToRefresh };
+  return { provider, ...loads, pullToRefresh };
 }
