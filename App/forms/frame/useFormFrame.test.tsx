@@ -275,6 +275,42 @@ describe('the form frame', () => {
     }
   });
 
+  it('ignores SAVE while its own save is in flight, and saves again after a failure', async () => {
+    const held = deferred();
+    service.on('POST', '/contacts/clients', held.answer, json({ client: { id: 10 } }));
+    const { store, topRoute } = drawForm();
+    await wait(0);
+    await typeName('Dana');
+    const now = jest.spyOn(Date, 'now');
+    const saves = () => service.requests.filter((r) => r.path === '/contacts/clients').length;
+    try {
+      // Taps well apart, past the press window, while the service holds its answer.
+      for (const at of [10_000, 11_300, 12_600]) {
+        now.mockReturnValue(at);
+        await pressSave();
+        await wait(10);
+      }
+      await held.arrived;
+      expect(saves()).toBe(1);
+      expect(store.actionTypes().filter((type) => type === 'CONTACT/CREATE_CONTACT')).toHaveLength(
+        1,
+      );
+
+      await act(async () => held.resolve(json({ error: 'nope' }, 500)));
+      await act(() => store.settle());
+      expect(toast()).toHaveTextContent(/.+/);
+      expect(topRoute()).toBe('AddToy');
+
+      now.mockReturnValue(13_900);
+      await pressSave();
+      await act(() => store.settle());
+      expect(saves()).toBe(2);
+      expect(topRoute()).toBe('Opener');
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it("closes on the end of its own save, not on another screen's request of the slice", async () => {
     const other = deferred();
     const mine = deferred();

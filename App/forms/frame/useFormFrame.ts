@@ -99,6 +99,16 @@ export function useFormFrame(options: FormFrameOptions) {
   const leaving = useRef(false);
   const mounted = useRef(true);
   const requestEnds = useRef<(() => void)[]>([]);
+  // The form's own save from the tap that passed the checks to the end of its request: a tap
+  // meanwhile would be a second write, since the worker cancels only the phone's side of the
+  // first request, which has already reached the service.
+  const saving = useRef(false);
+  // The cover shows from the dispatch (not over a question the action's build may ask).
+  const [savingShown, setSavingShown] = useState(false);
+  const endSaving = useCallback(() => {
+    saving.current = false;
+    if (mounted.current) setSavingShown(false);
+  }, []);
 
   const takeSnapshot = useCallback(() => setSnapshotWanted((n) => n + 1), []);
   // Taken after the render that shows the loaded values, so the snapshot is what the user sees.
@@ -138,6 +148,7 @@ export function useFormFrame(options: FormFrameOptions) {
   }, [leave, showToastMessage, store]);
 
   const onSave = useCallback(async () => {
+    if (saving.current) return;
     Keyboard.dismiss();
     for (const check of latest.current.checks ?? []) {
       const failure = check();
@@ -146,18 +157,26 @@ export function useFormFrame(options: FormFrameOptions) {
         return;
       }
     }
-    const action = await latest.current.buildAction();
+    saving.current = true;
+    let action: Action | null | undefined;
+    try {
+      action = await latest.current.buildAction();
+    } finally {
+      if (!action || !mounted.current) endSaving();
+    }
     if (!action || !mounted.current) return;
+    setSavingShown(true);
     const requestId = newRequestId();
     // Only the end of this run answers the save: another screen's request of the same slice
     // may end while it runs.
     requestEnds.current.push(
       onRequestEnd(requestId, ({ cancelled }) => {
+        endSaving();
         if (mounted.current && !cancelled) finishSave();
       }),
     );
     dispatch(withRequestId(action, requestId));
-  }, [dispatch, finishSave, showToastMessage]);
+  }, [dispatch, endSaving, finishSave, showToastMessage]);
 
   useEffect(
     () => () => {
@@ -218,7 +237,7 @@ export function useFormFrame(options: FormFrameOptions) {
   return {
     ...caseFetch,
     /** The cover over the form: its slice at work, or the form's case load. */
-    loading: sliceLoading || caseFetch.loadingCourtCase,
+    loading: sliceLoading || caseFetch.loadingCourtCase || savingShown,
     toastMsg,
     showToastMessage,
     checkFieldChanged,
