@@ -69,6 +69,7 @@ describe('a wrongly shaped answer', () => {
     [() => syncMessages(undefined), 'syncMessages: threads is missing'],
     [() => syncMessages([threadQueryAnswer(), null]), 'syncMessages: threads: entry 1 is null'],
     [inWrite(() => syncCaseDocuments(undefined)), 'syncCaseDocuments: documents is missing'],
+    [inWrite(() => syncCaseDocuments(null)), 'syncCaseDocuments: documents is not a list'],
   ])('%#: fails the write naming the writer and the list, and writes nothing', (write, message) => {
     makeCourtCase({ id: 100 });
     makeTask({ id: 1, courtCase: null });
