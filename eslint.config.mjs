@@ -18,17 +18,71 @@ const ALERT_POLICY = {
   message: 'Use App/platform/alerts: it also works on the web.',
 };
 
+// The toolkit's pieces that draw a text of their own (a label, a title, a message).
+const PAPER_POLICY = {
+  name: 'react-native-paper',
+  importNames: [
+    'Appbar',
+    'Avatar',
+    'Badge',
+    'Banner',
+    'Button',
+    'Card',
+    'Checkbox',
+    'Chip',
+    'DataTable',
+    'Dialog',
+    'FAB',
+    'AnimatedFAB',
+    'HelperText',
+    'List',
+    'Menu',
+    'Searchbar',
+    'SegmentedButtons',
+    'Snackbar',
+    'Text',
+    'TextInput',
+    'ToggleButton',
+    'Tooltip',
+  ],
+  allowTypeImports: true,
+  message:
+    "Use the kit's piece in App/ui/platform: the toolkit's texts follow the phone's font size.",
+};
+
 function restrictedReactNative(groups) {
-  return groups.map(({ files, text, alert }) => ({
-    files,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        text || alert ? 'error' : 'off',
-        { paths: [...(text ? [TEXT_POLICY] : []), ...(alert ? [ALERT_POLICY] : [])] },
-      ],
-    },
-  }));
+  return groups.map(({ files, text, alert, paper }) => {
+    const paths = [
+      ...(text ? [TEXT_POLICY] : []),
+      ...(alert ? [ALERT_POLICY] : []),
+      ...(paper ? [PAPER_POLICY] : []),
+    ];
+    return {
+      files,
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [paths.length ? 'error' : 'off', { paths }],
+      },
+    };
+  });
 }
+
+// Inside the kit's wrappers of toolkit pieces, every text handed to the toolkit (a label prop,
+// an action's label, a button's or snackbar's children) goes through `unscaledText`, since the
+// toolkit draws it with a text that follows the phone's font size.
+const UNSCALED = ":not([expression.callee.name='unscaledText'])";
+const UNSCALED_MESSAGE = 'Hand texts to the toolkit through unscaledText: its texts scale.';
+const toolkitTexts = (selector) => ({ selector, message: UNSCALED_MESSAGE });
+const TEXT_PROP = 'JSXAttribute[name.name=/^(label|title|description)$/]';
+const TOOLKIT_TEXT_RULES = [
+  toolkitTexts(
+    `JSXElement[openingElement.name.name=/^(Button|Snackbar)$/] > JSXExpressionContainer${UNSCALED}:not([expression.type=/^(JSXElement|JSXEmptyExpression)$/])`,
+  ),
+  toolkitTexts('JSXElement[openingElement.name.name=/^(Button|Snackbar)$/] > JSXText[value=/\\S/]'),
+  toolkitTexts(`${TEXT_PROP}:not([value.expression.callee.name='unscaledText'])`),
+  toolkitTexts(
+    "ObjectExpression > Property[key.name='label']:not([value.callee.name='unscaledText'])",
+  ),
+];
 
 export default tseslint.config(
   {
@@ -68,12 +122,39 @@ export default tseslint.config(
   //   (which turn font scaling off) may draw with React Native's;
   // - alerts go through App/platform/alerts, since React Native's Alert does nothing on the web.
   // The rule takes one list per file, so each group of files gets the policies it is under.
+  // - the toolkit's pieces that draw texts are wrapped in App/ui/platform, which hands them
+  //   the kit's texts (below).
   ...restrictedReactNative([
-    { files: ['**/*.{ts,tsx}'], text: true, alert: true },
-    { files: ['App/ui/text/**'], text: false, alert: true },
-    { files: ['App/platform/alerts*', '**/*.test.{ts,tsx}'], text: true, alert: false },
-    { files: ['App/ui/text/**/*.test.{ts,tsx}'], text: false, alert: false },
+    { files: ['**/*.{ts,tsx}'], text: true, alert: true, paper: true },
+    { files: ['App/ui/text/**'], text: false, alert: true, paper: true },
+    { files: ['App/ui/platform/**'], text: true, alert: true, paper: false },
+    {
+      files: ['App/platform/alerts*', '**/*.test.{ts,tsx}'],
+      text: true,
+      alert: false,
+      paper: true,
+    },
+    { files: ['App/ui/text/**/*.test.{ts,tsx}'], text: false, alert: false, paper: true },
+    { files: ['App/ui/platform/**/*.test.{ts,tsx}'], text: true, alert: false, paper: false },
   ]),
+  {
+    files: ['App/ui/platform/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...TOOLKIT_TEXT_RULES] },
+  },
+  // Items with a label (RadioButton.Item, Checkbox.Item, List.Item) may be drawn anywhere.
+  {
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'App/ui/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        toolkitTexts(
+          `JSXOpeningElement[name.object.name=/^(RadioButton|Checkbox|List)$/][name.property.name='Item'] > ${TEXT_PROP}:not([value.expression.callee.name='unscaledText'])`,
+        ),
+      ],
+    },
+  },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { COLORS } from '../theme/colors';
+import { unscaledText } from './unscaledText';
 
 export interface FilledButtonProps {
   label: string;
@@ -34,7 +35,7 @@ export function FilledButton({
       style={style}
       testID={testID}
     >
-      {label}
+      {unscaledText(label)}
     </Button>
   );
 }

@@ -1,6 +1,7 @@
 import { RadioButton } from 'react-native-paper';
 
 import { COLORS } from '../theme/colors';
+import { unscaledText } from './unscaledText';
 
 export interface RadioOption {
   label: string;
@@ -28,7 +29,8 @@ export function RadioGroup({
       {options.map((option) => (
         <RadioButton.Item
           key={option.value}
-          label={option.label}
+          label={unscaledText(option.label)}
+          accessibilityLabel={option.label}
           value={option.value}
           color={color}
           mode="android"

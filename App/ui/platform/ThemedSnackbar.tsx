@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Snackbar, type SnackbarProps } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Snackbar, useTheme, type SnackbarProps } from 'react-native-paper';
 
 import { COLORS } from '../theme/colors';
+import { unscaledText } from './unscaledText';
 
 export type ThemedSnackbarProps = Omit<SnackbarProps, 'children' | 'theme'> & {
   children: ReactNode;
@@ -11,10 +13,19 @@ export type ThemedSnackbarProps = Omit<SnackbarProps, 'children' | 'theme'> & {
 const theme = { colors: { inversePrimary: COLORS.MAIN_BLUE, accent: COLORS.MAIN_BLUE } };
 
 /** The toolkit's snackbar with the app's blue action button. */
-export function ThemedSnackbar({ children, ...props }: ThemedSnackbarProps) {
+export function ThemedSnackbar({ children, action, ...props }: ThemedSnackbarProps) {
+  const { colors, fonts } = useTheme();
+  // A text message is drawn as the toolkit draws one: its body font on the inverse surface.
+  const messageStyle = [fonts.bodyMedium, { color: colors.inverseOnSurface }];
   return (
-    <Snackbar {...props} theme={theme}>
-      {children}
+    <Snackbar
+      {...props}
+      action={action && { ...action, label: unscaledText(action.label, styles.action) }}
+      theme={theme}
+    >
+      {unscaledText(children, messageStyle)}
     </Snackbar>
   );
 }
+
+const styles = StyleSheet.create({ action: { color: COLORS.MAIN_BLUE } });
