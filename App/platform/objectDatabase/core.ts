@@ -15,6 +15,7 @@ import {
   currentRow,
   type LiveRecord,
 } from './records';
+import { flushPending, isPending, type PendingWrites } from './pending';
 import { RecordListImpl } from './recordList';
 import type { FieldInfo, ModelDefinition } from './schema';
 import { backlinkSource, listSource } from './sources';
@@ -42,6 +43,8 @@ export interface Context {
   checked: boolean;
   /** Another connection committed and the listeners have not been told yet. */
   outsideChange: boolean;
+  /** Upserts of the running transaction not yet written; written before any other statement. */
+  readonly pending: PendingWrites;
 }
 
 export function createContext(conn: SqliteConnection): Context {
@@ -58,6 +61,7 @@ export function createContext(conn: SqliteConnection): Context {
     dataVersion: null,
     checked: false,
     outsideChange: false,
+    pending: new Map(),
   };
 }
 
@@ -135,7 +139,14 @@ export class Core implements RecordHost {
     }
   }
 
+  /** A statement that sees every write of the transaction so far. */
   statement(sql: string): SqliteStatement {
+    if (this.ctx.pending.size > 0) flushPending(this.ctx);
+    return prepared(this.ctx, sql);
+  }
+
+  /** A statement run while upserts may still wait: lookups of keys that none of them names. */
+  rawStatement(sql: string): SqliteStatement {
     return prepared(this.ctx, sql);
   }
 
@@ -146,20 +157,44 @@ export class Core implements RecordHost {
   }
 
   fetchRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
+    if (this.ctx.pending.size > 0 && isPending(this.ctx, model.name, key)) flushPending(this.ctx);
+    const row = this.validCache(model).get(key);
+    return row !== undefined ? row : this.readRow(model, key);
+  }
+
+  /** The model's row cache, emptied first when it may be out of date. */
+  private validCache(model: ModelInfo): Map<SqlValue, SqlValue[] | null> {
     if (!this.isFresh(model, model.cacheReadAt)) {
       model.rowCache.clear();
       model.cacheReadAt = this.ctx.generation;
     }
-    const row = model.rowCache.get(key);
-    return row !== undefined ? row : this.readRow(model, key);
+    return model.rowCache;
   }
 
   /** The row as the file holds it now, bypassing the cache (and refilling it). */
   readRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
-    const row = this.statement(model.sql.byKey).values([key])[0] ?? null;
+    const row = this.rawStatement(model.sql.byKey).values([key])[0] ?? null;
     if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
     model.rowCache.set(key, row);
     return row;
+  }
+
+  /**
+   * The stored rows of many keys (null where none) in one statement, as the file holds them:
+   * what is written next by these rows must not go by a cache.
+   */
+  rowsForKeys(model: ModelInfo, keys: readonly SqlValue[]): Map<SqlValue, SqlValue[] | null> {
+    const cache = this.validCache(model);
+    const rows = new Map<SqlValue, SqlValue[] | null>();
+    for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(keys)]))
+      rows.set(row[0], row);
+    for (const key of keys) {
+      const row = rows.get(key) ?? null;
+      if (row === null) rows.set(key, null);
+      if (cache.size >= ROW_CACHE_LIMIT) cache.clear();
+      cache.set(key, row);
+    }
+    return rows;
   }
 
   /** Whether a row of `model` read at generation `readAt` is still current. */
@@ -205,11 +240,31 @@ export class Core implements RecordHost {
     }
   }
 
+  /** Rows of `model` changed in ways no row cache follows: every cached row of it goes. */
   changed(model: string): void {
     const stamp = this.ctx.stamps.get(model);
     const generation = ++this.ctx.generation;
     if (stamp) stamp.changedAt = generation;
     this.ctx.touched.add(model);
+  }
+
+  /**
+   * A change that this view's row cache follows: `update` brings the entries it changed in
+   * step, every other cached row stays. Records and collections read before look again, and
+   * other views of the model (a migration's old state) drop their cached rows.
+   */
+  changedInStep(
+    model: ModelInfo,
+    touched: boolean,
+    update?: (cache: Map<SqlValue, SqlValue[] | null>) => void,
+  ): void {
+    const wasValid = this.isFresh(model, model.cacheReadAt);
+    const generation = ++this.ctx.generation;
+    model.stamp.changedAt = generation;
+    if (touched) this.ctx.touched.add(model.name);
+    if (!wasValid) return;
+    update?.(model.rowCache);
+    model.cacheReadAt = generation;
   }
 
   /** The link and list fields of every model that point at `model`. */

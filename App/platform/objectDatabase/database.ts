@@ -9,6 +9,7 @@ import {
 } from './core';
 import { ObjectDatabaseError } from './errors';
 import { ListenerHub } from './notify';
+import { flushPending } from './pending';
 import { deleteEverything, deleteTarget } from './remove';
 import { tableSource } from './sources';
 import type {
@@ -129,9 +130,11 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
             'write(): the callback returned a promise; a transaction cannot wait',
           );
         }
+        flushPending(ctx);
         return value;
       });
     } catch (error) {
+      ctx.pending.clear();
       invalidateAll(ctx);
       ctx.touched.clear();
       throw error;
@@ -139,6 +142,8 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
       ctx.inWrite = false;
     }
     ctx.generation++;
+    // Rows this write cached stay; the next read asks again whether another connection wrote.
+    ctx.checked = false;
     const touched = new Set(ctx.touched);
     ctx.touched.clear();
     // Our own commit leaves data_version alone; only other connections move it.

@@ -34,11 +34,17 @@ export interface ModelInfo extends ModelDefinition {
   /** Fields stored in the model's table, in row order after the key. */
   readonly columnFields: readonly FieldInfo[];
   readonly listFields: readonly FieldInfo[];
+  /** Indexes into `columnFields` of the fields a new record cannot do without. */
+  readonly requiredColumns: readonly number[];
   readonly prototype: object;
   readonly sql: {
     readonly selectColumns: (alias: string) => string;
     readonly byKey: string;
+    /** Rows of the keys in a JSON array bound as the one parameter. */
+    readonly byKeys: string;
     readonly insert: string;
+    /** The columns of `insert`, for multi-row inserts. */
+    readonly insertColumns: string;
     readonly deleteByKey: string;
   };
   /** When the model's rows last changed; shared by every view of one connection. */
@@ -84,10 +90,15 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
     fieldMap: new Map(definition.fields.map((f) => [f.name, f])),
     columnFields,
     listFields: definition.fields.filter((f) => f.kind === 'list'),
+    requiredColumns: columnFields.flatMap((f, i) =>
+      f.kind === 'value' && !f.optional && !f.hasDefault ? [i] : [],
+    ),
     prototype: cls.prototype,
     sql: {
       selectColumns,
       byKey: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} = ?`,
+      byKeys: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} IN (SELECT value FROM json_each(?))`,
+      insertColumns: insertColumns.join(', '),
       insert:
         insertColumns.length === 0
           ? `INSERT INTO ${table} DEFAULT VALUES`

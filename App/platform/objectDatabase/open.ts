@@ -17,6 +17,7 @@ import {
   storeSchema,
 } from './ddl';
 import { ObjectDatabaseError } from './errors';
+import { flushPending } from './pending';
 import { quote } from './modelInfo';
 import { defineSchema, storageSignature, type FieldInfo, type ModelDefinition } from './schema';
 import type { DatabaseHandle, OpenConfig } from './types';
@@ -146,6 +147,7 @@ function migrate(
         const old = stored.get(name);
         if (!old || removed.has(name))
           throw new ObjectDatabaseError(`deleteModel('${name}'): the file has no such model`);
+        flushPending(ctx);
         finalizeStatements(ctx);
         dropModel(conn, old);
         removed.add(name);
@@ -158,7 +160,9 @@ function migrate(
             new ReadStateImpl(oldCore, oldVersion),
             new WritableStateImpl(newCore, config.schemaVersion, removeModel),
           );
+          flushPending(ctx);
         } finally {
+          ctx.pending.clear();
           ctx.inWrite = false;
         }
       }

@@ -7,8 +7,7 @@ import { isLiveRecord, RECORD_KEY, RECORD_MODEL, validRow, type LiveRecord } fro
 import type { FieldInfo } from './schema';
 import type { UpdateMode } from './types';
 import { encodeValue } from './values';
-
-const LIST_BATCH = 32;
+import { addPending, completeForNew, insertRows, isPending, newRow } from './pending';
 
 function isUniqueViolation(error: unknown): boolean {
   // Not `instanceof Error`: the driver's errors may come from another realm (Jest's sandbox).
@@ -53,7 +52,11 @@ export function resolveLink(
   }
   const key = keyOnly(target, value as Record<string, unknown>);
   // The common case of a reference to a stored record: nothing to write.
-  if (key !== undefined && core.fetchRow(target, key) !== null) return key;
+  if (
+    key !== undefined &&
+    (isPending(core.ctx, target.name, key) || core.fetchRow(target, key) !== null)
+  )
+    return key;
   return upsertValue(core, target, value, 'modified');
 }
 
@@ -110,28 +113,13 @@ function insertListRows(
   values: SqlValue[],
   from: number,
 ): void {
-  for (let start = 0; start < values.length; start += LIST_BATCH) {
-    const count = Math.min(LIST_BATCH, values.length - start);
-    const sql = listInsertSql(table, count);
-    const params: SqlValue[] = new Array(count * 3);
-    for (let i = 0; i < count; i++) {
-      params[i * 3] = owner;
-      params[i * 3 + 1] = from + start + i;
-      params[i * 3 + 2] = values[start + i];
-    }
-    core.statement(sql).run(params);
-  }
-}
-
-const listInserts = new Map<string, string[]>();
-
-/** `INSERT ... VALUES (?, ?, ?), ...` for `count` rows, built once per table and count. */
-function listInsertSql(table: string, count: number): string {
-  let byCount = listInserts.get(table);
-  if (!byCount) listInserts.set(table, (byCount = []));
-  return (byCount[count] ??= `INSERT INTO ${table} (owner, pos, value) VALUES ${Array(count)
-    .fill('(?, ?, ?)')
-    .join(', ')}`);
+  insertRows(
+    core,
+    table,
+    'owner, pos, value',
+    3,
+    values.map((value, i) => [owner, from + i, value]),
+  );
 }
 
 const listTables = new WeakMap<FieldInfo, string>();
@@ -157,7 +145,7 @@ export function replaceList(
   if (old.length === values.length && old.every((row, i) => row[0] === values[i])) return;
   core.statement(`DELETE FROM ${table} WHERE owner = ?`).run([key]);
   insertListRows(core, table, key, values, 0);
-  core.changed(model.name);
+  core.changedInStep(model, true);
 }
 
 export function appendToList(
@@ -174,7 +162,7 @@ export function appendToList(
     .statement(`SELECT COALESCE(MAX(pos) + 1, 0) FROM ${table} WHERE owner = ?`)
     .values([key]);
   insertListRows(core, table, key, values, Number(next[0][0]));
-  core.changed(model.name);
+  core.changedInStep(model, true);
 }
 
 export function removeFromList(
@@ -187,7 +175,7 @@ export function removeFromList(
   const table = listTable(model, field);
   if (index === null) {
     if (core.statement(`DELETE FROM ${table} WHERE owner = ?`).run([key]).changes > 0)
-      core.changed(model.name);
+      core.changedInStep(model, true);
     return;
   }
   const found = core
@@ -197,40 +185,7 @@ export function removeFromList(
     throw new ObjectDatabaseError(`${where(model, field)}: no element at index ${String(index)}`);
   }
   core.statement(`DELETE FROM ${table} WHERE owner = ? AND pos = ?`).run([key, found[0][0]]);
-  core.changed(model.name);
-}
-
-/** The row of a new record: the named values, and defaults for the fields not named. */
-function newRow(
-  model: ModelInfo,
-  named: readonly (SqlValue | undefined)[],
-  key: SqlValue,
-): SqlValue[] {
-  const columns = model.columnFields;
-  const offset = model.primaryKey ? 1 : 0;
-  const row: SqlValue[] = new Array(columns.length + offset);
-  if (model.primaryKey) row[0] = key;
-  for (let i = 0; i < columns.length; i++) {
-    const field = columns[i];
-    let value = named[i];
-    if (value === undefined) {
-      if (field.hasDefault)
-        value = encodeValue(
-          field.type!,
-          field.optional,
-          field.defaultValue,
-          model.name,
-          field.name,
-        );
-      else if (field.optional || field.kind === 'link') value = null;
-      else
-        throw new ObjectDatabaseError(
-          `${where(model, field)}: a new ${model.name} needs a value for this field`,
-        );
-    }
-    row[i + offset] = value;
-  }
-  return row;
+  core.changedInStep(model, true);
 }
 
 /**
@@ -282,52 +237,36 @@ export function upsertValue(
     if (list !== undefined) lists[i] = listElements(core, model, field, list);
   });
 
-  let existing = keyField && mode !== 'never' ? core.fetchRow(model, key) : null;
-  if (!existing) {
-    try {
-      const result = core.statement(model.sql.insert).run(newRow(model, named, key));
-      if (!keyField) key = result.lastInsertRowId;
-    } catch (error) {
-      if (!isUniqueViolation(error)) throw error;
-      if (mode === 'never') {
-        throw new ObjectDatabaseError(
-          `${model.name}: a record with primary key ${String(key)} already exists`,
-        );
-      }
-      // The cache said absent, the file disagrees: go by the file, once.
-      existing = core.readRow(model, key);
-      if (!existing) throw error;
+  if (keyField && mode !== 'never') {
+    // Waits for the transaction's next read or its commit, with the others of its model. A
+    // value that could not make a new record alone is checked against the file at once, so
+    // that a missing field fails here.
+    if (
+      completeForNew(model, named) ||
+      isPending(core.ctx, model.name, key) ||
+      core.fetchRow(model, key) !== null
+    ) {
+      addPending(core, model, key, named, lists);
+      return key;
     }
+    newRow(model, named, key);
   }
 
-  if (!existing) {
-    core.changed(model.name);
-    model.listFields.forEach((field, i) => {
-      const values = lists[i];
-      if (values && values.length > 0)
-        insertListRows(core, listTable(model, field), key, values, 0);
-    });
-    return key;
+  const row = newRow(model, named, key);
+  try {
+    const result = core.statement(model.sql.insert).run(row);
+    if (!keyField) key = result.lastInsertRowId;
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    throw new ObjectDatabaseError(
+      `${model.name}: a record with primary key ${String(key)} already exists`,
+    );
   }
-
-  let assignments: string[] | undefined;
-  let params: SqlValue[] | undefined;
-  for (let i = 0; i < columns.length; i++) {
-    const encoded = named[i];
-    if (encoded === undefined || encoded === existing[columns[i].column]) continue;
-    (assignments ??= []).push(`${columnOf(columns[i])} = ?`);
-    (params ??= []).push(encoded);
-  }
-  if (assignments && params) {
-    params.push(key);
-    core
-      .statement(`UPDATE ${model.table} SET ${assignments.join(', ')} WHERE ${model.keyColumn} = ?`)
-      .run(params);
-    core.changed(model.name);
-  }
+  // A keyless model's row has no key column in front: it is read when needed.
+  core.changedInStep(model, true, (cache) => (keyField ? cache.set(key, row) : cache.delete(key)));
   model.listFields.forEach((field, i) => {
     const values = lists[i];
-    if (values) replaceList(core, model, field, key, values);
+    if (values && values.length > 0) insertListRows(core, listTable(model, field), key, values, 0);
   });
   return key;
 }
@@ -359,5 +298,9 @@ export function assignField(
   core
     .statement(`UPDATE ${model.table} SET ${columnOf(field)} = ? WHERE ${model.keyColumn} = ?`)
     .run([encoded, key]);
-  core.changed(model.name);
+  core.changedInStep(model, true, (cache) => {
+    const next = row.slice();
+    next[field.column] = encoded;
+    cache.set(key, next);
+  });
 }

@@ -1,0 +1,117 @@
+import { openTestModels, type Task } from '../../../test/objectDatabaseModels';
+import * as sqlite from '../sqlite/openSqlite';
+import type { DatabaseHandle } from './types';
+
+// The real driver, with every statement it runs counted by its first word.
+const runs: string[] = [];
+const openReal = sqlite.openSqlite;
+jest.spyOn(sqlite, 'openSqlite').mockImplementation((path) => {
+  const conn = openReal(path);
+  const prepare = conn.prepare.bind(conn);
+  conn.prepare = (sql: string) => {
+    const statement = prepare(sql);
+    const verb = sql.trimStart().split(/\s/)[0].toUpperCase();
+    const count =
+      <A extends unknown[], R>(fn: (...args: A) => R) =>
+      (...args: A) => {
+        runs.push(verb);
+        return fn(...args);
+      };
+    statement.run = count(statement.run.bind(statement));
+    statement.values = count(statement.values.bind(statement));
+    statement.all = count(statement.all.bind(statement));
+    return statement;
+  };
+  return conn;
+});
+
+const counted = (fn: () => void): string[] => {
+  runs.length = 0;
+  fn();
+  return runs.filter((verb) => verb !== 'PRAGMA');
+};
+
+/** Every table's rows, for comparing two files written in different ways. */
+function dump(db: DatabaseHandle): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const model of ['Person', 'CourtCase', 'Subtask', 'Task', 'Setting']) {
+    out[model] = db.objects<{ toJSON(): unknown }>(model).map((record) => record.toJSON());
+  }
+  return out;
+}
+
+/** A page of tasks as a writer sends them: nested cases and people, lists, repeated stubs. */
+function page(from: number): Record<string, unknown>[] {
+  return Array.from({ length: 120 }, (_, i) => {
+    const id = from + i;
+    return {
+      id,
+      name: `Task ${id}`,
+      priority: i % 4 === 0 ? null : i,
+      dueDate: new Date(Date.UTC(2026, 0, 1 + i)),
+      courtCase: { id: (i % 7) + 1, name: `Case ${i % 7}`, lead: { id: (i % 5) + 1 } },
+      subtasks: i % 3 === 0 ? [{ id: id * 10, name: 'first' }, { id: (i % 9) + 1 }] : [],
+      tags: i % 2 === 0 ? ['a', null, `t${i}`] : undefined,
+    };
+  });
+}
+
+describe('writes by the page', () => {
+  let one: DatabaseHandle;
+  let batched: DatabaseHandle;
+  beforeEach(() => {
+    one = openTestModels(':memory:');
+    batched = openTestModels(':memory:');
+    const seed = (db: DatabaseHandle) =>
+      db.write(() => {
+        db.create('Person', { id: 1, name: 'Ann' });
+        db.create('Task', { id: 5, name: 'stored', tags: ['old'], counts: [1, 2] });
+        db.create('Subtask', { id: 3, name: 'kept', completed: true });
+      });
+    seed(one);
+    seed(batched);
+  });
+  afterEach(() => {
+    one.close();
+    batched.close();
+  });
+
+  it('leaves the file as record-by-record writes do, in a few statements per model', () => {
+    const values = [...page(1), ...page(60), { id: 7, name: 'again', tags: ['x'] }];
+    for (const value of values) one.write(() => one.create('Task', value, 'modified'));
+    const statements = counted(() =>
+      batched.write(() => {
+        for (const value of values) batched.create('Task', value, 'modified');
+      }),
+    );
+    expect(dump(batched)).toEqual(dump(one));
+    // 181 tasks with their cases, people, subtasks and lists: not a statement or two each.
+    expect(statements.length).toBeLessThan(40);
+  });
+
+  it('writes what waits before a read in the same transaction, and nothing when it throws', () => {
+    batched.write(() => {
+      batched.create('Task', { id: 5, name: 'renamed' }, 'modified');
+      expect(batched.objectForPrimaryKey<Task>('Task', 5)!.name).toBe('renamed');
+      expect(batched.objects('Task').filtered('name == $0', 'renamed').length).toBe(1);
+      batched.create('Task', { id: 6, name: 'new' }, 'modified');
+      expect(batched.objects('Task').length).toBe(2);
+    });
+    expect(() =>
+      batched.write(() => {
+        batched.create('Task', { id: 8, name: 'lost' }, 'modified');
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    expect(batched.objectForPrimaryKey('Task', 8)).toBeNull();
+  });
+
+  it('keeps the rows a write did not change cached', () => {
+    for (const id of [2, 3]) batched.write(() => batched.create('Task', { id, name: `T${id}` }));
+    const read = () => [5, 2, 3].map((id) => batched.objectForPrimaryKey<Task>('Task', id)!.name);
+    read();
+    batched.write(() => batched.create('Task', { id: 5, name: 'changed' }, 'modified'));
+    const statements = counted(() => expect(read()).toEqual(['changed', 'T2', 'T3']));
+    expect(statements).toEqual([]);
+  });
+});

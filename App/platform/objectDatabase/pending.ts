@@ -1,0 +1,274 @@
+import type { SqlValue } from '../sqlite/types';
+
+import type { Context, Core } from './core';
+import { ObjectDatabaseError } from './errors';
+import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
+import type { FieldInfo } from './schema';
+import { encodeValue } from './values';
+
+/**
+ * Upserts of keyed records wait here until the transaction reads or commits, so that a page of
+ * records costs a few statements per model: one lookup of all their keys, multi-row inserts and
+ * the updates that really change something. Values for the same key merge as they come, later
+ * fields over earlier ones, which is what writing them one after the other would leave.
+ */
+export interface PendingRecord {
+  /** Encoded column values in `columnFields` order; undefined where the values name nothing. */
+  readonly named: (SqlValue | undefined)[];
+  /** Encoded list elements in `listFields` order; undefined where no value names the list. */
+  readonly lists: (SqlValue[] | undefined)[];
+}
+
+export interface PendingModel {
+  readonly core: Core;
+  readonly model: ModelInfo;
+  readonly records: Map<SqlValue, PendingRecord>;
+}
+
+export type PendingWrites = Map<string, PendingModel>;
+
+// Bound values per statement: SQLite's oldest default limit, so every platform's build takes it.
+const MAX_PARAMS = 999;
+/** Records of one model that wait at most. */
+const PAGE = 2000;
+
+/** Adds an upsert, merged into one already waiting for the same key. */
+export function addPending(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  named: (SqlValue | undefined)[],
+  lists: (SqlValue[] | undefined)[],
+): void {
+  const { pending } = core.ctx;
+  let entry = pending.get(model.name);
+  if (entry === undefined || entry.model !== model) {
+    if (entry !== undefined) flushPending(core.ctx);
+    entry = { core, model, records: new Map() };
+    pending.set(model.name, entry);
+  }
+  const waiting = entry.records.get(key);
+  if (waiting === undefined) {
+    entry.records.set(key, { named, lists });
+    if (entry.records.size >= PAGE) {
+      // Written by the page: memory and each statement's size stay bounded.
+      pending.delete(model.name);
+      writeModel(core, model, entry.records);
+      return;
+    }
+  } else {
+    for (let i = 0; i < named.length; i++) if (named[i] !== undefined) waiting.named[i] = named[i];
+    for (let i = 0; i < lists.length; i++) if (lists[i] !== undefined) waiting.lists[i] = lists[i];
+  }
+  // Records and collections read before now must look again (and so write what waits).
+  core.changedInStep(model, false);
+}
+
+export function isPending(ctx: Context, model: string, key: SqlValue): boolean {
+  return ctx.pending.get(model)?.records.has(key) ?? false;
+}
+
+/** Writes everything that waits. Runs before any other statement of the connection. */
+export function flushPending(ctx: Context): void {
+  if (ctx.pending.size === 0) return;
+  const waiting = [...ctx.pending.values()];
+  ctx.pending.clear();
+  for (const { core, model, records } of waiting) writeModel(core, model, records);
+}
+
+/** Row counts for multi-row statements: full chunks, the rest in powers of two (few SQL texts). */
+function chunks(total: number, width: number): number[] {
+  let most = 1;
+  while (most * 2 * width <= MAX_PARAMS) most *= 2;
+  const sizes: number[] = [];
+  let left = total;
+  for (let size = most; left > 0; size = Math.max(1, size >> 1)) {
+    while (left >= size) {
+      sizes.push(size);
+      left -= size;
+    }
+  }
+  return sizes;
+}
+
+const multiRowSql = new Map<string, string>();
+
+function multiRowInsert(table: string, columns: string, width: number, rows: number): string {
+  const id = `${table} ${columns} ${rows}`;
+  let sql = multiRowSql.get(id);
+  if (sql === undefined) {
+    const one = `(${Array(width).fill('?').join(', ')})`;
+    sql = `INSERT INTO ${table} (${columns}) VALUES ${Array(rows).fill(one).join(', ')}`;
+    multiRowSql.set(id, sql);
+  }
+  return sql;
+}
+
+/** Inserts rows of equal width in multi-row statements. */
+export function insertRows(
+  core: Core,
+  table: string,
+  columns: string,
+  width: number,
+  rows: readonly SqlValue[][],
+): void {
+  let at = 0;
+  for (const size of chunks(rows.length, width)) {
+    const params: SqlValue[] = new Array(size * width);
+    for (let r = 0; r < size; r++) {
+      const row = rows[at + r];
+      for (let c = 0; c < width; c++) params[r * width + c] = row[c];
+    }
+    core.rawStatement(multiRowInsert(table, columns, width, size)).run(params);
+    at += size;
+  }
+}
+
+function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, PendingRecord>): void {
+  const existing = core.rowsForKeys(model, [...records.keys()]);
+  const columns = model.columnFields;
+  const inserted: SqlValue[][] = [];
+  const written = new Map<SqlValue, SqlValue[]>();
+  let changed = false;
+  for (const [key, record] of records) {
+    const row = existing.get(key) ?? null;
+    if (row === null) {
+      const fresh = newRow(model, record.named, key);
+      inserted.push(fresh);
+      written.set(key, fresh);
+      continue;
+    }
+    let assignments: string[] | undefined;
+    let params: SqlValue[] | undefined;
+    let next: SqlValue[] | undefined;
+    for (let i = 0; i < columns.length; i++) {
+      const encoded = record.named[i];
+      const column = columns[i].column;
+      if (encoded === undefined || encoded === row[column]) continue;
+      (assignments ??= []).push(`${columnOf(columns[i])} = ?`);
+      (params ??= []).push(encoded);
+      (next ??= row.slice())[column] = encoded;
+    }
+    if (assignments && params && next) {
+      params.push(key);
+      core
+        .rawStatement(
+          `UPDATE ${model.table} SET ${assignments.join(', ')} WHERE ${model.keyColumn} = ?`,
+        )
+        .run(params);
+      written.set(key, next);
+      changed = true;
+    }
+  }
+  if (inserted.length > 0) {
+    insertRows(core, model.table, model.sql.insertColumns, inserted[0].length, inserted);
+    changed = true;
+  }
+  if (changed) {
+    core.changedInStep(model, true, (cache) => {
+      for (const [key, row] of written) cache.set(key, row);
+    });
+  }
+  model.listFields.forEach((field, i) => {
+    const replaced = new Map<SqlValue, SqlValue[]>();
+    for (const [key, record] of records) {
+      const values = record.lists[i];
+      if (values !== undefined) replaced.set(key, values);
+    }
+    if (replaced.size > 0 && replaceLists(core, model, field, replaced, existing)) {
+      core.changedInStep(model, true);
+    }
+  });
+}
+
+/** The row of a new record: the named values, and defaults for the fields not named. */
+export function newRow(
+  model: ModelInfo,
+  named: readonly (SqlValue | undefined)[],
+  key: SqlValue,
+): SqlValue[] {
+  const columns = model.columnFields;
+  const offset = model.primaryKey ? 1 : 0;
+  const row: SqlValue[] = new Array(columns.length + offset);
+  if (model.primaryKey) row[0] = key;
+  for (let i = 0; i < columns.length; i++) {
+    const field = columns[i];
+    let value = named[i];
+    if (value === undefined) {
+      if (field.hasDefault)
+        value = encodeValue(
+          field.type!,
+          field.optional,
+          field.defaultValue,
+          model.name,
+          field.name,
+        );
+      else if (field.optional || field.kind === 'link') value = null;
+      else
+        throw new ObjectDatabaseError(
+          `${model.name}.${field.name}: a new ${model.name} needs a value for this field`,
+        );
+    }
+    row[i + offset] = value;
+  }
+  return row;
+}
+
+/** Whether a new record made of these values alone would have every required field. */
+export function completeForNew(
+  model: ModelInfo,
+  named: readonly (SqlValue | undefined)[],
+): boolean {
+  for (const i of model.requiredColumns) if (named[i] === undefined) return false;
+  return true;
+}
+
+/**
+ * Replaces the lists of many records of one field: one read of the stored lists, one delete of
+ * those that differ, multi-row inserts. Returns whether anything changed.
+ */
+function replaceLists(
+  core: Core,
+  model: ModelInfo,
+  field: FieldInfo,
+  lists: Map<SqlValue, SqlValue[]>,
+  existing: Map<SqlValue, SqlValue[] | null>,
+): boolean {
+  const table = listTableOf(model.name, field);
+  const stored: SqlValue[] = [];
+  for (const key of lists.keys()) if (existing.get(key)) stored.push(key);
+  const old = new Map<SqlValue, SqlValue[]>();
+  if (stored.length > 0) {
+    const rows = core
+      .rawStatement(
+        `SELECT owner, value FROM ${table} WHERE owner IN (SELECT value FROM json_each(?)) ORDER BY owner, pos`,
+      )
+      .values([JSON.stringify(stored)]);
+    for (const [owner, value] of rows) {
+      let values = old.get(owner);
+      if (values === undefined) old.set(owner, (values = []));
+      values.push(value);
+    }
+  }
+  const cleared: SqlValue[] = [];
+  const rows: SqlValue[][] = [];
+  let changed = false;
+  for (const [key, values] of lists) {
+    if (existing.get(key)) {
+      const before = old.get(key) ?? [];
+      if (before.length === values.length && before.every((value, i) => value === values[i]))
+        continue;
+      if (before.length > 0) cleared.push(key);
+      changed = true;
+    } else if (values.length === 0) continue;
+    else changed = true;
+    for (let pos = 0; pos < values.length; pos++) rows.push([key, pos, values[pos]]);
+  }
+  if (cleared.length > 0) {
+    core
+      .rawStatement(`DELETE FROM ${table} WHERE owner IN (SELECT value FROM json_each(?))`)
+      .run([JSON.stringify(cleared)]);
+  }
+  insertRows(core, table, 'owner, pos, value', 3, rows);
+  return changed;
+}
