@@ -65,6 +65,12 @@ export interface ServiceOptions {
   appOrigin: string;
   /** 0 (the default) takes a free port. */
   port?: number;
+  /**
+   * The port clients put in the service's addresses, when it differs from the one listened on
+   * (a browser that maps the service's host names onto this port, say). The listening port by
+   * default.
+   */
+  advertisedPort?: number;
   /** The address to listen on; 127.0.0.1 by default. */
   listenHost?: string;
   /** The host name the firm sub-domains hang under, without port. */
@@ -113,7 +119,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   });
   const faults = new Faults();
   let port = 0;
-  const domain = () => `${domainName}:${port}`;
+  const domain = () => `${domainName}:${options.advertisedPort ?? port}`;
   const hostUrl = (label: string) => `http://${label}.${domain()}`;
   const pubsub = createPubSub({
     endpointFor: (firm) => `${hostUrl(firm.uuid)}${BAYEUX_PATH}`,

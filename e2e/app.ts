@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 import type { ServiceUser } from '../devservice/contract';
+import { requestsInFlight } from './browser';
 import type { Stack } from './stack';
 
 /** The first element with this test id; with `visible`, the first one shown (screens under the
@@ -94,21 +95,113 @@ export async function toastSays(page: Page, text: string): Promise<void> {
   );
 }
 
-/** Lets the movements that follow a press (a sheet, a toast's slide) come to rest. */
-export const settled = (page: Page): Promise<void> => page.waitForTimeout(800);
+/**
+ * Polls `probe` until `ok` holds of what it gives; when time runs out, fails with what it waited
+ * for and the last thing it saw.
+ */
+export async function waitUntil<T>(
+  what: string,
+  probe: () => Promise<T>,
+  ok: (seen: T) => boolean,
+  options: { timeout?: number; every?: number } = {},
+): Promise<T> {
+  const deadline = Date.now() + (options.timeout ?? 15_000);
+  let seen: T;
+  for (;;) {
+    seen = await probe();
+    if (ok(seen)) return seen;
+    if (Date.now() > deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, options.every ?? 100));
+  }
+  const shown = typeof seen === 'string' ? seen : JSON.stringify(seen);
+  throw new Error(`waited for ${what}; saw ${shown}`);
+}
+
+// How long the page must go without a change to count as at rest: longer than a frame of any
+// movement, shorter than a clock's tick.
+const QUIET_MS = 150;
+
+/**
+ * Waits until the page has come to rest: nothing in it changed for a moment (a sheet, a
+ * toast's slide, the rows of an answer all drawn). Fails when it keeps changing.
+ */
+export async function settled(page: Page, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 15_000;
+  try {
+    await page.waitForFunction(
+      (quiet) => {
+        type Watch = { last: number; where: string };
+        const holder = window as unknown as { __journeyRest?: Watch };
+        if (!holder.__journeyRest) {
+          const watch: Watch = { last: performance.now(), where: '' };
+          holder.__journeyRest = watch;
+          new MutationObserver((changes) => {
+            watch.last = performance.now();
+            const target = changes[changes.length - 1]?.target;
+            const element = target instanceof Element ? target : target?.parentElement;
+            watch.where =
+              element?.closest('[data-testid]')?.getAttribute('data-testid') ??
+              element?.tagName ??
+              '';
+          }).observe(document, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          return false;
+        }
+        return performance.now() - holder.__journeyRest.last >= quiet;
+      },
+      QUIET_MS,
+      { timeout, polling: 50 },
+    );
+  } catch (error) {
+    const where = await page
+      .evaluate(
+        () => (window as unknown as { __journeyRest?: { where: string } }).__journeyRest?.where,
+      )
+      .catch(() => undefined);
+    throw new Error(
+      `waited ${timeout} ms for the page to come to rest; it kept changing (last in ${where || 'the page'})`,
+      { cause: error },
+    );
+  }
+}
+
+/** Waits until the page is at rest and every request it sent has its answer. */
+export async function answered(page: Page, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 15_000;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    await settled(page, { timeout: Math.max(1_000, deadline - Date.now()) });
+    const open = requestsInFlight(page);
+    if (open.length === 0) return;
+    if (Date.now() > deadline)
+      throw new Error(
+        `waited ${timeout} ms for the page's answers; still open: ${open.join(', ')}`,
+      );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /**
  * Scrolls the list found by `listSelector` to its end, a screen at a time, and gives each row id
  * drawn (rows `<prefix>.<id>`) with the offsets it was drawn at: a row drawn twice shows twice.
+ * With `atLeast`, it keeps at the end, moving back and forth as a user does, until that many
+ * rows have been drawn, and fails when they never are.
  */
 export async function scrollThrough(
   page: Page,
   listSelector: string,
   prefix: string,
+  options: { atLeast?: number; timeout?: number } = {},
 ): Promise<Map<number, number[]>> {
+  const atLeast = options.atLeast ?? 0;
+  const deadline = Date.now() + (options.timeout ?? 60_000);
   const seen = new Map<number, number[]>();
   let restingTurns = 0;
-  while (restingTurns < 3) {
+  for (;;) {
     const { rows, atEnd } = await page.evaluate(
       ([selector, rowPrefix]) => {
         const list = document.querySelector(selector) as HTMLElement;
@@ -134,7 +227,22 @@ export async function scrollThrough(
       seen.set(id, offsets);
     }
     restingTurns = atEnd ? restingTurns + 1 : 0;
-    await page.waitForTimeout(500);
+    // A page further down is asked for as the end comes near; its rows count once it is drawn.
+    await answered(page);
+    if (restingTurns < 3) continue;
+    if (seen.size >= atLeast) return seen;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `waited for ${atLeast} rows "${prefix}.<id>" in ${listSelector}; saw ${seen.size}, the list at its end`,
+      );
+    }
+    // The list asks for more as its end comes into reach, at most once a second: away from the
+    // end and back asks again.
+    await page.evaluate((selector) => {
+      const list = document.querySelector(selector) as HTMLElement;
+      list.scrollTop -= list.clientHeight * 1.5;
+    }, listSelector);
+    await answered(page);
+    restingTurns = 0;
   }
-  return seen;
 }

@@ -64,12 +64,78 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-export function launchBrowser(options: { headless?: boolean } = {}): Promise<Browser> {
+/** `args` go after the quiet-run flags (a stack's `browserArgs`, for one). */
+export function launchBrowser(
+  options: { headless?: boolean; args?: string[] } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: options.headless ?? true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...(options.args ?? [])],
   });
+}
+
+// Requests a page has sent and not yet seen answered, for waits on a page at rest. The Bayeux
+// long-poll is always open, so it never counts.
+const pending = new WeakMap<Page, Set<string>>();
+const LONG_POLL = /\/faye(?:[/?]|$)/;
+
+function trackRequests(page: Page): void {
+  const open = new Set<string>();
+  pending.set(page, open);
+  const key = (request: { url(): string; method(): string }) =>
+    `${request.method()} ${request.url()}`;
+  const seen = new WeakMap<object, string>();
+  let count = 0;
+  page.on('request', (request) => {
+    if (LONG_POLL.test(request.url())) return;
+    count += 1;
+    const id = `${count} ${key(request)}`;
+    seen.set(request, id);
+    open.add(id);
+  });
+  const done = (request: object) => {
+    const id = seen.get(request);
+    if (id) open.delete(id);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** The page's requests still waiting for an answer, as "<n> <method> <url>". */
+export function requestsInFlight(page: Page): string[] {
+  return [...(pending.get(page) ?? [])];
+}
+
+/** What the screen shows now, in a few lines: for failures to say what a journey saw. */
+export async function describeScreen(page: Page): Promise<string> {
+  // Only texts on top at their place: screens under the front one stay in the page.
+  const text = await page
+    .evaluate(() => {
+      const shown: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const node = walker.currentNode;
+        const words = (node.textContent ?? '').trim();
+        const element = node.parentElement;
+        if (!words || !element) continue;
+        const box = element.getBoundingClientRect();
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+        if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (top && (element.contains(top) || top.contains(element))) shown.push(words);
+      }
+      return shown.join(' | ');
+    })
+    .catch((error: unknown) => `(unreadable: ${String(error)})`);
+  const shown = text.length > 600 ? `${text.slice(0, 600)} …` : text;
+  const open = requestsInFlight(page);
+  return [
+    `at ${page.url()}`,
+    `screen text: ${shown || '(none)'}`,
+    ...(open.length > 0 ? [`requests in flight: ${open.join(', ')}`] : []),
+  ].join('\n');
 }
 
 export interface JourneyPage {
@@ -94,6 +160,7 @@ export async function openPage(
     hasTouch: true,
   });
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error' || BAYEUX_DOUBLE_CLOSE.test(message.text())) return;

@@ -6,6 +6,17 @@
  *   await page.goto(stack.appUrl);
  *   await stack.knobs.expireAccessToken({ email: stack.demoUser.email });
  *   await stack.stop();
+ *
+ * Several stacks can share one build: the build names the stand-in by one port, and each
+ * stack's browser maps the stand-in's host names onto that stack's own stand-in
+ * (`stack.browserArgs`), so every stack keeps a world of its own.
+ *
+ *   const build = await buildApp();
+ *   const stack = await startStack({ build });
+ *   const browser = await launchBrowser({ args: stack.browserArgs });
+ *   ...
+ *   await stack.stop();
+ *   await build.remove();
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +26,7 @@ import type { ServiceFirm, ServiceUser, World } from '../devservice/contract';
 import { serveStatic, type StaticSite } from '../devservice/http/staticSite';
 import { buildWeb } from '../devservice/http/webBuild';
 import { knobsClient, type KnobsClient } from '../devservice/knobs/client';
-import { startService, type RunningService } from '../devservice/server';
+import { DEFAULT_DOMAIN, startService, type RunningService } from '../devservice/server';
 import { createWorld } from '../devservice/world';
 
 export interface Stack {
@@ -29,23 +40,58 @@ export interface Stack {
   demoUser: ServiceUser;
   /** The sign-in page's address as the app opens it. */
   signInUrl: string;
+  /** Chromium flags a browser of this stack needs (none when the stack has its own build). */
+  browserArgs: string[];
   stop(): Promise<void>;
 }
 
-export async function startStack(options: { world?: World } = {}): Promise<Stack> {
-  const scratch = mkdtempSync(join(tmpdir(), 'quorix-e2e-'));
-  const outputDir = join(scratch, 'web');
+/** A web export that names the stand-in by `port`, for stacks started with it. */
+export interface AppBuild {
+  dir: string;
+  port: number;
+  remove(): void;
+}
+
+/** Builds the web app once, for any number of stacks to share. */
+export async function buildApp(): Promise<AppBuild> {
+  const scratch = mkdtempSync(join(tmpdir(), 'quorix-e2e-build-'));
+  const dir = join(scratch, 'web');
+  const remove = () => rmSync(scratch, { recursive: true, force: true });
+  // A stand-in only lends the build its settings; the port it held stays the build's name for
+  // every stack's stand-in, whatever port each listens on.
+  const namer = await startService({ world: createWorld(), appOrigin: 'http://localhost' });
+  try {
+    // The port is part of the build settings, so every run builds afresh: a transform cache
+    // of its own keeps the shared one from filling with builds no one uses again.
+    await buildWeb(namer.buildSettings, dir, { TMPDIR: join(scratch, 'tmp') });
+    return { dir, port: namer.port, remove };
+  } catch (error) {
+    remove();
+    throw error;
+  } finally {
+    await namer.stop();
+  }
+}
+
+export async function startStack(
+  options: { world?: World; build?: AppBuild } = {},
+): Promise<Stack> {
+  const { build } = options;
+  const scratch = build ? undefined : mkdtempSync(join(tmpdir(), 'quorix-e2e-'));
+  const outputDir = build ? build.dir : join(scratch!, 'web');
   const site = await serveStatic({ root: outputDir });
   let service: RunningService | undefined;
   const stop = async () => {
     await Promise.allSettled([site.stop(), service?.stop()]);
-    rmSync(scratch, { recursive: true, force: true });
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
   };
   try {
-    service = await startService({ world: options.world ?? createWorld(), appOrigin: site.url });
-    // The port is part of the build settings, so every run builds afresh: a transform cache
-    // of its own keeps the shared one from filling with builds no one uses again.
-    await buildWeb(service.buildSettings, outputDir, { TMPDIR: join(scratch, 'tmp') });
+    service = await startService({
+      world: options.world ?? createWorld(),
+      appOrigin: site.url,
+      advertisedPort: build?.port,
+    });
+    if (!build) await buildWeb(service.buildSettings, outputDir, { TMPDIR: join(scratch!, 'tmp') });
   } catch (error) {
     await stop();
     throw error;
@@ -64,6 +110,11 @@ export async function startStack(options: { world?: World } = {}): Promise<Stack
     demoFirm,
     demoUser: demoFirm.users[0],
     signInUrl: `${service.loginUri}?${query}`,
+    // Every port of the stand-in's names reaches this stack's stand-in: the page's and the
+    // Bayeux endpoint's addresses alike.
+    browserArgs: build
+      ? [`--host-resolver-rules=MAP *.${DEFAULT_DOMAIN} 127.0.0.1:${service.port}`]
+      : [],
     stop,
   };
 }

@@ -124,6 +124,7 @@ const journeys: Journey[] = [
         page.page,
         '[data-testid="search_result_list.Contacts"]',
         'person_row',
+        { atLeast: 21 },
       );
       const ids = [...seen.keys()];
       assert.ok(ids.length > 20, `the next page came: ${ids.length} contacts`);

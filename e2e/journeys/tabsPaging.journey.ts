@@ -52,7 +52,7 @@ const journeys: Journey[] = [
         await settled(page.page);
         const list = `[data-testid="${screenId}"] [data-testid="paged_list"]`;
         // Rows of a later page join the sections of earlier ones, so rows move as pages come.
-        const seen = await scrollThrough(page.page, list, prefix);
+        const seen = await scrollThrough(page.page, list, prefix, { atLeast: 101 });
         assert.ok(seen.size > 100, `${tab}: ${seen.size} rows drawn, more than one page`);
         const drawn = await drawnRows(page.page, list, prefix);
         assert.equal(new Set(drawn).size, drawn.length, `${tab}: no row drawn twice`);
