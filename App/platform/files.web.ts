@@ -36,7 +36,8 @@ const browserStorage: FileStorage = {
     if (!address) throw new Error('The file is not downloaded');
     const link = document.createElement('a');
     link.href = address;
-    link.download = path.slice(path.lastIndexOf('/') + 1);
+    // The path's last segment is the file name, percent-encoded.
+    link.download = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

@@ -1,3 +1,5 @@
+import { posix } from 'path';
+
 import {
   deferred,
   empty,
@@ -82,7 +84,26 @@ function openDocument(
 }
 
 const settle = (store: TestStore) => act(() => store.settle());
+
+/**
+ * The file a `file://` address names on a phone, read as the phones' file module reads it:
+ * the address's path (up to a query or fragment), percent-decoded, then resolved.
+ */
+function pathOnPhone(address: string): string {
+  const path = address.replace(/^file:\/\//, '').replace(/[?#].*$/s, '');
+  return posix.normalize(decodeURIComponent(path));
+}
 const folder = () => fileDouble().downloadFolder();
+
+/** Views a document whose one version has `name`; the download it made. */
+async function downloadVersionNamed(name: string) {
+  const { store } = openDocument({ versioned_documents: [version(71, { name })] });
+  service
+    .on('GET', '/documents/71/download.json', json({ url: FILE_URL }))
+    .on('GET', FILE_URL, text('DOCX'));
+  await viewDocument(store);
+  return fileDouble().downloads[0];
+}
 const headerTexts = () =>
   screen
     .queryAllByText(/^(ADDED: .*|Created by|Linked case|Shared with|Document versions)$/)
@@ -240,14 +261,41 @@ describe('VIEW DOCUMENT', () => {
     ['control characters', 'Brief\u0007\t.docx', 'Brief.docx'],
     ['a name of dots only', '..', 'document-71'],
     ['no name at all', '', 'document-71.docx'],
-    ['a very long name', `${'x'.repeat(200)}.docx`, `${'x'.repeat(75)}.docx`],
+    ['a very long name', `${'x'.repeat(300)}.docx`, `${'x'.repeat(250)}.docx`],
+    ['a long name of two-byte letters', `${'é'.repeat(200)}.docx`, `${'é'.repeat(125)}.docx`],
+    ['a long name of four-byte letters', `${'😀'.repeat(100)}.pdf`, `${'😀'.repeat(62)}.pdf`],
+    ['a right-to-left override', 'Invoice\u202Efdp.exe', 'Invoicefdp.exe'],
+    ['isolates and zero-width characters', 'Bri\u2066ef\u200B\u2069\uFEFF.pdf', 'Brief.pdf'],
+    ['a number sign', 'Brief #2.pdf', 'Brief #2.pdf'],
+    ['a question mark', 'Offer?final.pdf', 'Offer?final.pdf'],
+    ['encoded separators', '..%2F..%2FSQLite%2Fquorix.db', '..%2F..%2FSQLite%2Fquorix.db'],
+    ['encoded dots', '%2e%2e', '%2e%2e'],
+    ['an encoded percent sign', '100%25 %.pdf', '100%25 %.pdf'],
   ])('saves a version name with %s as one safe file name', async (_case, name, saved) => {
-    const { store } = openDocument({ versioned_documents: [version(71, { name })] });
-    service
-      .on('GET', '/documents/71/download.json', json({ url: FILE_URL }))
-      .on('GET', FILE_URL, text('DOCX'));
-    await viewDocument(store);
-    expect(fileDouble().viewed).toEqual([`${folder()}71/${saved}`]);
+    const download = await downloadVersionNamed(name);
+    expect(fileDouble().viewed).toEqual([download.path]);
+    // The phones' file module decodes the address before it writes.
+    expect(pathOnPhone(download.path)).toBe(`${pathOnPhone(folder())}71/${saved}`);
+    expect(Buffer.byteLength(saved)).toBeLessThanOrEqual(255);
+  });
+
+  it.each([
+    '..%2F..%2FSQLite%2Fquorix.db',
+    '..%2F..%2F..%2Fdatabases%2FRKStorage',
+    '%2E%2E',
+    '..%5C..%5Cquorix.db',
+    '%252F..%2F',
+    '..%2f%2e%2e%2fx%00.db',
+    '#/../../x',
+    '?/../x',
+    '..',
+  ])('keeps the version named %j inside its own folder', async (name) => {
+    const download = await downloadVersionNamed(name);
+    const target = pathOnPhone(download.path);
+    const own = `${pathOnPhone(folder())}71/`;
+    expect(target.startsWith(own)).toBe(true);
+    expect(target.slice(own.length)).toMatch(/^[^/\\]+$/);
+    expect(target.slice(own.length)).not.toMatch(/^\.{1,2}$/);
   });
 
   it('ignores presses while its download runs: one request, one viewer', async () => {

@@ -5,7 +5,7 @@ import { getDownloadUrl } from '../../api/documents';
 import { withAccessToken } from '../../api/fetchWithToken';
 import { getRequestUrl } from '../../api/RequestHelper';
 import { files } from '../../platform/files';
-import { safeFileName } from './fileNames';
+import { fileNameSegment, safeFileName } from './fileNames';
 
 /** What a download needs of a stored version. */
 export interface DownloadableVersion {
@@ -20,7 +20,10 @@ export const downloadEditorDocumentEndpoint = (id: Id) =>
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
-/** Each version downloads into a folder of its own, so equal names never share a file. */
+/**
+ * Each version downloads into a folder of its own, so equal names never share a file. The
+ * name goes into the address encoded, so that once decoded it is still that one file name.
+ */
 function pathFor(version: DownloadableVersion): string {
   const fallback = `document-${version.id}`;
   const name = version.editor
@@ -29,7 +32,7 @@ function pathFor(version: DownloadableVersion): string {
         version.name || `${fallback}.${mime.getExtension(version.filetype ?? '') ?? 'bin'}`,
         fallback,
       );
-  return `${files.downloadFolder()}${version.id}/${name}`;
+  return `${files.downloadFolder()}${version.id}/${fileNameSegment(name)}`;
 }
 
 /**
