@@ -28,6 +28,7 @@ export function EditEventForm({ navigation, route }: StackScreenProps<ParamListB
               recurringEventEnabled={parts.recurringEventEnabled}
               onRecurringEventEnabledChange={parts.setRecurringEventEnabled}
               startDate={initial?.recurrenceStart}
+              allDay={initial?.recurrenceAllDay}
               frequency={initial?.frequency}
               rRuleString={initial?.rRuleString}
             />

@@ -24,6 +24,8 @@ export interface RecurrenceEditorProps {
   recurringEventEnabled?: boolean;
   onRecurringEventEnabledChange?: (enabled: boolean) => void;
   startDate: Date | null | undefined;
+  /** The start is a day, given as midnight UTC: the rule takes its day in UTC. */
+  allDay?: boolean;
   /** The stored rule's frequency word. */
   frequency?: string | null;
   rRuleString?: string | null;
@@ -46,13 +48,14 @@ export const RecurrenceEditor = forwardRef<RecurrenceEditorHandle, RecurrenceEdi
       recurringEventEnabled = false,
       onRecurringEventEnabledChange = noop,
       startDate,
+      allDay = false,
       frequency: storedFrequency,
       rRuleString,
     },
     ref,
   ) {
     const [choices, setChoices] = useState<RecurrenceChoices>(() =>
-      readRecurrence(recurringEventEnabled, storedFrequency, rRuleString),
+      readRecurrence(recurringEventEnabled, storedFrequency, rRuleString, startDate, allDay),
     );
     const change = (next: Partial<RecurrenceChoices>) =>
       setChoices((shown) => ({ ...shown, ...next }));
@@ -60,12 +63,12 @@ export const RecurrenceEditor = forwardRef<RecurrenceEditorHandle, RecurrenceEdi
     useImperativeHandle(
       ref,
       () => ({
-        getRRule: () => buildRecurrence(choices, startDate),
-        getErrorMessage: () => recurrenceErrorMessage(choices, startDate),
+        getRRule: () => buildRecurrence(choices, startDate, allDay),
+        getErrorMessage: () => recurrenceErrorMessage(choices, startDate, allDay),
         endDate: choices.endDate,
         noEndDate: choices.noEndDate,
       }),
-      [choices, startDate],
+      [choices, startDate, allDay],
     );
 
     const onToggleRecurringEvent = () => {

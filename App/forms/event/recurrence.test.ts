@@ -1,3 +1,8 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { RRule, rrulestr } from 'rrule';
+
+import { inTimeZone, TIME_ZONES } from '../../../test/timeZones';
 import {
   buildRecurrence,
   DAILY_RECURRING_EVENT_ERROR_MESSAGE,
@@ -10,6 +15,8 @@ import {
   recurrenceErrorMessage,
   type RecurrenceChoices,
 } from './recurrence';
+
+dayjs.extend(utc);
 
 const choices = (overrides: Partial<RecurrenceChoices>): RecurrenceChoices => ({
   recurringEventEnabled: true,
@@ -198,4 +205,214 @@ describe('reading a stored rule', () => {
     expect(options[10]).toEqual({ value: 12, label: 'Repeats every 12 month(s)' });
     expect(intervalOptions(3, FREQUENCY.BUSINESS_DAILY)[0].label).toBe('Repeats every 1 week(s)');
   });
+});
+
+// The rules are expanded by rrule from the series' start, as a calendar would: an all-day
+// series from midnight UTC of its day, a timed one on the phone's wall clock (rrule counts in
+// UTC, so wall-clock times are handed to it as UTC times and read back the same way).
+const asWallClock = (date: Date) =>
+  new Date(
+    Date.UTC(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+    ),
+  );
+
+function occurrenceDays(rule: string, start: Date, allDay: boolean, count = 3): string[] {
+  const options = rrulestr(rule).origOptions;
+  const expanded = new RRule({
+    ...options,
+    dtstart: allDay ? start : asWallClock(start),
+    until: options.until && !allDay ? asWallClock(options.until) : options.until,
+  });
+  return expanded
+    .all((_date, index) => index < count)
+    .map((day) => dayjs.utc(day).format('YYYY-MM-DD'));
+}
+
+// A series start: an all-day one is midnight UTC of its day (as the edit form hands it over);
+// a timed one starts at 21:00 on the phone's clock, already the next day in UTC west of it.
+type Start = [label: string, year: number, month: number, date: number];
+const startOf = ([, year, month, date]: Start, allDay: boolean) =>
+  allDay ? new Date(Date.UTC(year, month - 1, date)) : new Date(year, month - 1, date, 21, 0);
+
+const SATURDAY_15_MARCH: Start = ['Saturday 15 March 2025', 2025, 3, 15];
+const TUESDAY_2_SEPTEMBER: Start = ['Tuesday 2 September 2025', 2025, 9, 2];
+const MONDAY_1_DECEMBER: Start = ['Monday 1 December 2025', 2025, 12, 1];
+const FRIDAY_31_JANUARY: Start = ['Friday 31 January 2025', 2025, 1, 31];
+
+const BY_MONTH_DAY = {
+  frequency: FREQUENCY.MONTHLY,
+  monthlyOption: MONTHLY_OPTIONS.BY_DAY_OF_THE_MONTH,
+};
+
+const BUILT: [Start, string, Partial<RecurrenceChoices>, string, string[]][] = [
+  [
+    SATURDAY_15_MARCH,
+    'monthly by day of the month',
+    BY_MONTH_DAY,
+    'RRULE:FREQ=MONTHLY;BYMONTHDAY=15',
+    ['2025-03-15', '2025-04-15', '2025-05-15'],
+  ],
+  [
+    SATURDAY_15_MARCH,
+    'monthly by day of the week',
+    { frequency: FREQUENCY.MONTHLY },
+    'RRULE:FREQ=MONTHLY;BYDAY=+3SA',
+    ['2025-03-15', '2025-04-19', '2025-05-17'],
+  ],
+  [
+    SATURDAY_15_MARCH,
+    'yearly',
+    { frequency: FREQUENCY.YEARLY },
+    'RRULE:FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=15',
+    ['2025-03-15', '2026-03-15', '2027-03-15'],
+  ],
+  [
+    MONDAY_1_DECEMBER,
+    'monthly on the 1st every 2 months',
+    { ...BY_MONTH_DAY, interval: 2 },
+    'RRULE:FREQ=MONTHLY;BYMONTHDAY=1;INTERVAL=2',
+    ['2025-12-01', '2026-02-01', '2026-04-01'],
+  ],
+  [
+    MONDAY_1_DECEMBER,
+    'monthly by day of the week',
+    { frequency: FREQUENCY.MONTHLY },
+    'RRULE:FREQ=MONTHLY;BYDAY=+1MO',
+    ['2025-12-01', '2026-01-05', '2026-02-02'],
+  ],
+  [
+    TUESDAY_2_SEPTEMBER,
+    'monthly by day of the week',
+    { frequency: FREQUENCY.MONTHLY },
+    'RRULE:FREQ=MONTHLY;BYDAY=+1TU',
+    ['2025-09-02', '2025-10-07', '2025-11-04'],
+  ],
+  [
+    FRIDAY_31_JANUARY,
+    'monthly on the 31st',
+    BY_MONTH_DAY,
+    'RRULE:FREQ=MONTHLY;BYMONTHDAY=31',
+    ['2025-01-31', '2025-03-31', '2025-05-31'],
+  ],
+  [
+    FRIDAY_31_JANUARY,
+    'yearly',
+    { frequency: FREQUENCY.YEARLY, interval: 2 },
+    'RRULE:FREQ=YEARLY;BYMONTH=1;BYMONTHDAY=31;INTERVAL=2',
+    ['2025-01-31', '2027-01-31', '2029-01-31'],
+  ],
+];
+
+describe.each(TIME_ZONES)('rules built in %s', (zone) => {
+  describe.each([
+    ['an all-day series', true],
+    ['a series at 21:00', false],
+  ])('%s', (_kind, allDay) => {
+    it.each(BUILT.map(([start, ...rest]) => [start[0], ...rest, start] as const))(
+      'from %s, %s',
+      (_start, _case, overrides, rule, days, start) =>
+        inTimeZone(zone, () => {
+          const built = buildRecurrence(choices(overrides), startOf(start, allDay), allDay);
+          expect(built).toBe(rule);
+          expect(occurrenceDays(built as string, startOf(start, allDay), allDay)).toEqual(days);
+        }),
+    );
+  });
+
+  // Stored rules that leave a part to the start (RFC 5545), read back and sent again.
+  it.each<
+    [string, string, string, Start, (shown: RecurrenceChoices) => Partial<RecurrenceChoices>]
+  >([
+    [
+      'weekly without a weekday',
+      'WEEKLY',
+      'RRULE:FREQ=WEEKLY;COUNT=10',
+      SATURDAY_15_MARCH,
+      () => ({}),
+    ],
+    [
+      'every other week from Sunday',
+      'WEEKLY',
+      'FREQ=WEEKLY;INTERVAL=2;WKST=SU',
+      TUESDAY_2_SEPTEMBER,
+      () => ({}),
+    ],
+    [
+      'monthly without a day, every 2 months',
+      'MONTHLY',
+      'RRULE:FREQ=MONTHLY',
+      TUESDAY_2_SEPTEMBER,
+      () => ({ interval: 2 }),
+    ],
+    [
+      'monthly without a day',
+      'MONTHLY',
+      'RRULE:FREQ=MONTHLY;COUNT=5',
+      FRIDAY_31_JANUARY,
+      () => ({}),
+    ],
+  ])('reads %s as the start does', (_case, word, stored, start, change) =>
+    inTimeZone(zone, () => {
+      for (const allDay of [true, false]) {
+        const from = startOf(start, allDay);
+        const shown = readRecurrence(true, word, stored, from, allDay);
+        const next = { ...shown, ...change(shown) };
+        expect(recurrenceErrorMessage(next, from, allDay)).toBeNull();
+        const built = buildRecurrence(next, from, allDay) as string;
+        const interval = next.interval;
+        const storedWithInterval =
+          interval > 1 && !/INTERVAL/.test(stored) ? `${stored};INTERVAL=${interval}` : stored;
+        expect(occurrenceDays(built, from, allDay, 4)).toEqual(
+          occurrenceDays(storedWithInterval, from, allDay, 4),
+        );
+      }
+    }),
+  );
+
+  describe('a date-only UNTIL', () => {
+    const STORED = 'RRULE:FREQ=DAILY;UNTIL=19971224';
+    const ALL_DAY_START = new Date(Date.UTC(1997, 11, 20));
+
+    it('is its calendar day, shown and sent again with that day last', () =>
+      inTimeZone(zone, () => {
+        const shown = readRecurrence(true, 'DAILY', STORED, ALL_DAY_START, true);
+        expect(dayjs(shown.endDate).format('dddd, MMM D, YYYY')).toBe('Wednesday, Dec 24, 1997');
+        const built = buildRecurrence(shown, ALL_DAY_START, true) as string;
+        expect(built).toBe('RRULE:FREQ=DAILY;UNTIL=19971224T235959Z');
+        expect(occurrenceDays(built, ALL_DAY_START, true, 10)).toEqual(
+          occurrenceDays(STORED, ALL_DAY_START, true, 10),
+        );
+        expect(occurrenceDays(built, ALL_DAY_START, true, 10).at(-1)).toBe('1997-12-24');
+      }));
+
+    it('takes in the last day of a timed series', () =>
+      inTimeZone(zone, () => {
+        const start = new Date(1997, 11, 20, 21, 0);
+        const shown = readRecurrence(true, 'DAILY', STORED, start, false);
+        expect(dayjs(shown.endDate).format('YYYY-MM-DD')).toBe('1997-12-24');
+        // Its last occurrence, 21:00 on the 24th, still lies before the end.
+        expect(recurrenceErrorMessage(shown, new Date(1997, 11, 24, 21, 0))).toBeNull();
+        const built = buildRecurrence(shown, start, false) as string;
+        expect(occurrenceDays(built, start, false, 10).at(-1)).toBe('1997-12-24');
+      }));
+  });
+
+  it('lets an all-day series end on its first day, whatever the hour the end date holds', () =>
+    inTimeZone(zone, () => {
+      const start = new Date(Date.UTC(2025, 2, 15));
+      const endDate = new Date(2025, 2, 15, 9, 0);
+      const chosen = choices({ noEndDate: false, endDate });
+      expect(recurrenceErrorMessage(chosen, start, true)).toBeNull();
+      const built = buildRecurrence(chosen, start, true) as string;
+      expect(occurrenceDays(built, start, true, 5)).toEqual(['2025-03-15']);
+      expect(
+        recurrenceErrorMessage({ ...chosen, endDate: new Date(2025, 2, 14, 23) }, start, true),
+      ).toBe('The end date must be after the start date');
+    }));
 });

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { RRule, rrulestr, Weekday, type Options } from 'rrule';
 
 import type { PickerOption } from '../../ui/forms/OptionPicker';
+
+dayjs.extend(utc);
 
 export const FREQUENCY = {
   DAILY: 'Daily',
@@ -123,11 +126,55 @@ function parseStored(text: string | null | undefined): Partial<Options> | null {
 const asList = <T>(value: T | T[] | null | undefined): T[] =>
   value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
 
-/** The editor's choices read back from a stored rule. */
+/** Local midnight of a calendar day. */
+const localDay = (year: number, month: number, date: number) => new Date(year, month, date);
+
+const startOf = (startDate: Date | null | undefined) =>
+  isValidDate(startDate) ? startDate : new Date();
+
+const utcDayAsLocal = (date: Date) => {
+  const day = dayjs.utc(date);
+  return localDay(day.year(), day.month(), day.date());
+};
+
+/**
+ * The day, weekday and month a rule is built from. An all-day start is midnight UTC of its
+ * day, so its calendar is UTC's; a timed start is read on the phone's clock.
+ */
+function startCalendar(start: Date, allDay: boolean) {
+  const day = allDay ? dayjs.utc(start) : dayjs(start);
+  return {
+    dayOfMonth: day.date(),
+    isoWeekday: day.day() === 0 ? 7 : day.day(),
+    month: day.month(),
+  };
+}
+
+// "UNTIL=19971224": a date without a time, which the parser reads as midnight UTC of that day.
+const DATE_ONLY_UNTIL = /(?:^|[;:\s])UNTIL=\d{8}(?![\dT])/i;
+
+/**
+ * The end date the editor shows for a stored UNTIL: a date-only UNTIL names the last day the
+ * rule occurs on, and so does the UTC day of an all-day series' UNTIL (its occurrences are UTC
+ * midnights); that day is taken to its end on the phone's clock, so an occurrence on it lies
+ * before the end date. A timed series ends at the instant written.
+ */
+function storedEndDate(text: string, until: Date, allDay: boolean): Date {
+  if (!allDay && !DATE_ONLY_UNTIL.test(text)) return until;
+  return dayjs(utcDayAsLocal(until)).endOf('day').toDate();
+}
+
+/**
+ * The editor's choices read back from a stored rule. `startDate` and `allDay` describe the
+ * series' start as `buildRecurrence` takes them: the rule's parts it leaves to the start (a
+ * weekly rule without a weekday) are read from there.
+ */
 export function readRecurrence(
   recurringEventEnabled: boolean,
   storedFrequency: string | null | undefined,
   rRuleString: string | null | undefined,
+  startDate?: Date | null,
+  allDay = false,
 ): RecurrenceChoices {
   const parts = parseStored(rRuleString);
   const weekDays = parts
@@ -145,32 +192,44 @@ export function readRecurrence(
         : (STORED_FREQUENCY[word] ?? null);
   }
   const until = parts?.until ?? null;
+  const { isoWeekday } = startCalendar(startOf(startDate), allDay);
+  let weekDayPicked = weekDays.map((day) => ISO_WEEK_DAY_TO_RRULE_WEEK_DAY[day + 1]);
+  // A weekly rule that names no weekday repeats on the start's (RFC 5545).
+  if (frequency === FREQUENCY.WEEKLY && weekDayPicked.length === 0) {
+    weekDayPicked = [ISO_WEEK_DAY_TO_RRULE_WEEK_DAY[isoWeekday]];
+  }
+  // So does a monthly one without a day: it keeps the start's day of the month.
+  const byMonthDay =
+    asList(parts?.bymonthday).length > 0 ||
+    (frequency === FREQUENCY.MONTHLY && asList(parts?.byweekday).length === 0);
   return {
     recurringEventEnabled,
     frequency,
     interval: parts?.interval ? parts.interval : 1,
-    weekDayPicked: weekDays.map((day) => ISO_WEEK_DAY_TO_RRULE_WEEK_DAY[day + 1]),
-    monthlyOption:
-      asList(parts?.bymonthday).length > 0
-        ? MONTHLY_OPTIONS.BY_DAY_OF_THE_MONTH
-        : MONTHLY_OPTIONS.BY_DAY_OF_THE_WEEK,
-    endDate: until,
+    weekDayPicked,
+    monthlyOption: byMonthDay
+      ? MONTHLY_OPTIONS.BY_DAY_OF_THE_MONTH
+      : MONTHLY_OPTIONS.BY_DAY_OF_THE_WEEK,
+    endDate: until && rRuleString ? storedEndDate(rRuleString, until, allDay) : null,
     noEndDate: !until,
   };
 }
-
-const startOf = (startDate: Date | null | undefined) =>
-  isValidDate(startDate) ? startDate : new Date();
 
 /** The message that stops a save, or nothing. */
 export function recurrenceErrorMessage(
   choices: RecurrenceChoices,
   startDate: Date | null | undefined,
+  allDay = false,
 ): string | null {
   if (!choices.recurringEventEnabled) return null;
   if (!choices.noEndDate) {
     if (!isValidDate(choices.endDate)) return INVALID_END_DATE_ERROR_MESSAGE;
-    if (startOf(startDate).getTime() > choices.endDate.getTime()) return END_DATE_ERROR_MESSAGE;
+    const start = startOf(startDate);
+    // An all-day start has no time of day: only its day counts against the end date's.
+    const after = allDay
+      ? utcDayAsLocal(start).getTime() > dayjs(choices.endDate).startOf('day').valueOf()
+      : start.getTime() > choices.endDate.getTime();
+    if (after) return END_DATE_ERROR_MESSAGE;
   }
   if (choices.frequency === FREQUENCY.WEEKLY && choices.weekDayPicked.length === 0) {
     return DAILY_RECURRING_EVENT_ERROR_MESSAGE;
@@ -188,22 +247,34 @@ const WEEKDAY_OF: Record<WeekDayCode, Weekday> = {
   SU: RRule.SU,
 };
 
-/** The one RRULE line of the choices (no DTSTART), or nothing when they make no rule. */
+/**
+ * The end of the end date's day: on the phone's clock for a timed series; for an all-day one,
+ * whose occurrences are UTC midnights, the end of that calendar day in UTC, so that the rule
+ * stops on the day shown in every zone.
+ */
+function untilOf(endDate: Date, allDay: boolean): Date {
+  if (!allDay) return dayjs(endDate).endOf('day').toDate();
+  const day = dayjs(endDate);
+  return new Date(Date.UTC(day.year(), day.month(), day.date(), 23, 59, 59));
+}
+
+/**
+ * The one RRULE line of the choices (no DTSTART), or nothing when they make no rule. With
+ * `allDay` the start is midnight UTC of the series' first day.
+ */
 export function buildRecurrence(
   choices: RecurrenceChoices,
   startDate: Date | null | undefined,
+  allDay = false,
 ): string | null {
   if (!choices.recurringEventEnabled) return null;
   if (!choices.noEndDate && !isValidDate(choices.endDate)) return null;
-  const start = dayjs(startOf(startDate));
+  const { dayOfMonth, isoWeekday, month } = startCalendar(startOf(startDate), allDay);
   const { frequency, interval } = choices;
   const weekly = frequency === FREQUENCY.WEEKLY || frequency === FREQUENCY.BUSINESS_DAILY;
   const intervalPart = interval > 1 || weekly ? { interval } : {};
   const untilPart =
-    choices.noEndDate || !choices.endDate
-      ? {}
-      : { until: dayjs(choices.endDate).endOf('day').toDate() };
-  const dayOfMonth = start.date();
+    choices.noEndDate || !choices.endDate ? {} : { until: untilOf(choices.endDate, allDay) };
   let parts: Partial<Options>;
   switch (frequency) {
     case FREQUENCY.DAILY:
@@ -233,7 +304,7 @@ export function buildRecurrence(
           : {
               freq: RRule.MONTHLY,
               byweekday: [
-                WEEKDAY_OF[ISO_WEEK_DAY_TO_RRULE_WEEK_DAY[start.day() === 0 ? 7 : start.day()]].nth(
+                WEEKDAY_OF[ISO_WEEK_DAY_TO_RRULE_WEEK_DAY[isoWeekday]].nth(
                   Math.ceil(dayOfMonth / 7),
                 ),
               ],
@@ -244,7 +315,7 @@ export function buildRecurrence(
     case FREQUENCY.YEARLY:
       parts = {
         freq: RRule.YEARLY,
-        bymonth: start.month() + 1,
+        bymonth: month + 1,
         bymonthday: dayOfMonth,
         ...untilPart,
         ...intervalPart,

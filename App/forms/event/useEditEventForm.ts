@@ -8,7 +8,12 @@ import { useSelector } from 'react-redux';
 
 import { fetchEventReminders, type EventReminder } from '../../api/events';
 import { localDatabase } from '../../database/localDatabase';
-import type { EventRule, Location, User } from '../../database/models';
+import type {
+  EventRule,
+  EventTimes as OccurrenceTimes,
+  Location,
+  User,
+} from '../../database/models';
 import { CourtCaseViewModel } from '../../lists/data';
 import { ROUTES } from '../../services/routes';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -74,6 +79,19 @@ const loadedReminder = (reminder: EventReminder): ReminderEntry => ({
   durationUnit: reminder.reminder_duration,
 });
 
+/**
+ * The start the recurrence is built from: a timed occurrence's start time, else its day as
+ * midnight UTC. An all-day occurrence is its day even when a start time is stored with it,
+ * since that time stays the series' first.
+ */
+function recurrenceStart(occurrence: OccurrenceTimes) {
+  const day = occurrence.startDate ? dayjs.utc(utcDay(occurrence.startDate)).toDate() : null;
+  if (occurrence.startTime && !(occurrence.allDay && day)) {
+    return { recurrenceStart: occurrence.startTime, recurrenceAllDay: false };
+  }
+  return { recurrenceStart: day, recurrenceAllDay: day !== null };
+}
+
 /** What the edit form starts from, read once from the stored event. */
 function storedEvent(params: EditEventParams) {
   const stored = localDatabase.objectForPrimaryKey<EventRule>('EventRule', params.eventID);
@@ -115,9 +133,7 @@ function storedEvent(params: EditEventParams) {
     })),
     rRuleString: stored.rRule?.rRuleString ?? null,
     frequency: stored.rRule?.frequency ?? null,
-    recurrenceStart:
-      occurrence.startTime ??
-      (occurrence.startDate ? dayjs.utc(utcDay(occurrence.startDate)).toDate() : null),
+    ...recurrenceStart(occurrence),
   };
 }
 
@@ -144,15 +160,20 @@ export function useEditEventForm(
 
   const recurrenceOn = () => parts.recurringEventEnabled;
 
-  /** The rule to send while recurrence is on; nothing when the editor's choices make none. */
-  const ruleText = (): string | null => {
+  /**
+   * The user left the stored rule as it was (the firm's switch may also hide the editor): it
+   * then goes out as stored, whatever its form, and the editor's reading of it stops nothing.
+   */
+  const ruleUntouched = (): boolean => {
     const editor = parts.recurrence.current;
-    // The firm's switch hides the editor: the stored rule goes out as it is.
-    if (!editor) return initial?.rRuleString ?? null;
-    const text = editor.getRRule();
-    if (initial?.rRuleString && text === originalRRule.current) return initial.rRuleString;
-    return text;
+    return !!initial?.rRuleString && (!editor || editor.getRRule() === originalRRule.current);
   };
+
+  /** The rule to send while recurrence is on; nothing when the editor's choices make none. */
+  const ruleText = (): string | null =>
+    ruleUntouched()
+      ? (initial?.rRuleString ?? null)
+      : (parts.recurrence.current?.getRRule() ?? null);
 
   const showInvalidRRuleToast = () =>
     frame.showToastMessage(parts.recurrence.current?.getErrorMessage() ?? EVENT_TEXTS.INVALID_RULE);
@@ -224,7 +245,8 @@ export function useEditEventForm(
     checks: [
       () => (sharing.staff.length === 0 ? EVENT_TEXTS.NO_STAFF : null),
       () => (parts.timeSection.current?.state.endDateError ? EVENT_TEXTS.END_BEFORE_START : null),
-      () => (recurrenceOn() ? parts.recurrence.current?.getErrorMessage() : null),
+      () =>
+        recurrenceOn() && !ruleUntouched() ? parts.recurrence.current?.getErrorMessage() : null,
     ],
     buildAction: async () => {
       const times = parts.timeSection.current?.state;
