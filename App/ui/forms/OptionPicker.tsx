@@ -35,11 +35,18 @@ function OptionPickerComponent<V extends OptionValue>({
     firstOptionAsPlaceHolder && options.length > 0 && selected === options[0].value;
   // Android and the web colour the shown choice from the style, iOS colours each wheel item.
   const color = showsPrompt ? COLORS.PLACEHOLDER_BLACK : COLORS.BLACK_PRIMARY;
+  // The web's <select> hands every value as a text: give the owner the option's own value.
+  const onValueChange = (value: V | string, index: number) => {
+    const same = (option: PickerOption<V> | undefined) =>
+      option !== undefined && String(option.value) === String(value);
+    const at = same(options[index]) ? index : options.findIndex(same);
+    if (at >= 0) onSelectionChange(options[at].value, at);
+  };
   return (
     <Picker<V>
       testID={testID}
       selectedValue={selected}
-      onValueChange={onSelectionChange}
+      onValueChange={onValueChange}
       style={[styles.picker, { color }, style]}
     >
       {options.map((option, index) => (
