@@ -58,6 +58,8 @@ export interface WorldOptions {
   profile?: Profile;
   /** Everything dated is generated relative to this day. */
   today?: Date;
+  /** The demo users' time zone (IANA name), which the data is dated in; the process's own by default. */
+  timeZone?: string;
 }
 
 /** The data side: every firm's records, their API, and the knobs that change them. */
@@ -74,6 +76,8 @@ export interface World {
   publicFile?(firm: ServiceFirm, path: string): ApiResponse;
   /** Knob: takes a right away from a user ("billing", "texting", "cases", ...). */
   revokeRight(firmUuid: string, userId: number, right: string): void;
+  /** Knob: the zone a user's wall-clock times and days are read in (IANA name). */
+  setTimeZone(firmUuid: string, userId: number, zone: string): void;
   /** Knob: adds a record of `kind` ("task", "event", "contact", "text_message", ...) as another user would. */
   addRecordAsOtherUser(firmUuid: string, kind: string): { kind: string; id: number };
   /** Called for every event the world raises (a text arriving, for example). */

@@ -11,6 +11,7 @@ import { syncRoutes } from './api/rest/sync';
 import { buildFirms } from './data/firms';
 import { LEVEL } from './data/records';
 import { RIGHT_NAMES } from './data/people';
+import { isZone } from './data/zone';
 
 const ROUTES: Route[] = [...syncRoutes, ...graphqlRoutes, ...restRoutes];
 
@@ -84,6 +85,12 @@ export const createWorld: CreateWorld = (options = {}) => {
       user.version += 1;
       store.touch();
       store.rightsChangedAt.set(user.id, store.changeCount);
+    },
+    setTimeZone(firmUuid, userId, zone) {
+      const user = storeOf(firmUuid).staff(userId);
+      if (!user) throw new Error(`No user ${userId}`);
+      if (!isZone(zone)) throw new Error(`Unknown time zone "${zone}"`);
+      user.time_zone = zone;
     },
     addRecordAsOtherUser(firmUuid, kind) {
       return addRecordAsOtherUser(storeOf(firmUuid), kind, emit);

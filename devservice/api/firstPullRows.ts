@@ -123,14 +123,15 @@ export function companyRow(company: Company): Row {
 }
 
 export function addressBlock(contact: Contact | Location): Row {
+  const own = 'first_name' in contact ? contact : undefined;
   return {
     id: contact.address_id,
     street: contact.street,
-    street2: null,
+    street2: own?.street2 || null,
     city: contact.city,
     state: contact.state,
     zip_code: contact.zip_code,
-    country_code: 'US',
+    country_code: own?.country || 'US',
   };
 }
 

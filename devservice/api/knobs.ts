@@ -1,15 +1,11 @@
 // Records that appear as if someone else had added them: what sync and publish/subscribe bring.
 import type { WorldEvent } from '../contract';
+import { dayIn } from '../data/zone';
 import type { FirmStore } from './store';
 
 type Added = { kind: string; id: number };
 
 const now = () => new Date().toISOString();
-const today = () => {
-  const date = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
 
 /** Adds one record of `kind` by the firm's last staff member, shared with every colleague. */
 export function addRecordAsOtherUser(
@@ -23,6 +19,7 @@ export function addRecordAsOtherUser(
   const courtCase = data.courtCases.find((candidate) => !candidate.archived) ?? null;
   const id = store.nextId();
   const stamp = now();
+  const today = () => dayIn(Date.now(), author.time_zone);
   switch (kind) {
     case 'task':
       store.add('tasks', {
@@ -52,8 +49,8 @@ export function addRecordAsOtherUser(
         description: '',
         start_time: start.toISOString(),
         end_time: new Date(start.getTime() + 3_600_000).toISOString(),
-        start_date: today(),
-        end_date: today(),
+        start_date: dayIn(start.getTime(), author.time_zone),
+        end_date: dayIn(start.getTime() + 3_600_000, author.time_zone),
         all_day: false,
         private: false,
         location: '',
@@ -62,6 +59,7 @@ export function addRecordAsOtherUser(
         attendance_required_ids: [],
         reminders: [],
         recurrence: null,
+        time_zone: author.time_zone,
         created_by_id: author.id,
         version: 1,
         created_at: stamp,

@@ -3,6 +3,7 @@ import type { Profile } from '../contract';
 import { DEMO_SIZE, LARGE_SIZE, SMALL_SIZE, generateFirm } from './generate';
 import { DEMO_FIRM_NAME, DEMO_STAFF, OTHER_FIRM_NAME, OTHER_STAFF } from './people';
 import { IdSource, Random } from './random';
+import { processZone } from './zone';
 import type { FirmData } from './records';
 
 export const DEFAULT_SEED = 20270101;
@@ -11,11 +12,14 @@ export interface FirmsOptions {
   seed?: number;
   profile?: Profile;
   today?: Date;
+  /** The demo users' zone, which the data is dated in; the process's own by default. */
+  timeZone?: string;
 }
 
 export function buildFirms(options: FirmsOptions = {}): { firms: FirmData[]; ids: IdSource } {
   const seed = options.seed ?? DEFAULT_SEED;
   const today = options.today ?? new Date();
+  const zone = options.timeZone ?? processZone();
   const ids = new IdSource();
   const main = generateFirm(
     {
@@ -27,12 +31,14 @@ export function buildFirms(options: FirmsOptions = {}): { firms: FirmData[]; ids
     new Random(seed),
     ids,
     today,
+    zone,
   );
   const other = generateFirm(
     { numericId: 2, name: OTHER_FIRM_NAME, staff: OTHER_STAFF, size: SMALL_SIZE },
     new Random(seed + 1),
     ids,
     today,
+    zone,
   );
   return { firms: [main, other], ids };
 }

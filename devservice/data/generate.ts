@@ -1,5 +1,6 @@
 // Builds one firm's records from a seed, dated relative to today.
 import { calendarOf, type Calendar } from './calendar';
+import { weekDayOf } from './zone';
 import { DEMO_PASSWORD, permissionsWithout, type StaffPlan } from './people';
 import type { IdSource, Random } from './random';
 import type {
@@ -131,8 +132,14 @@ function reminder(ids: IdSource, userId: number, type = 'popup'): Reminder {
 }
 
 /** Builds a firm. Every record is reached from `FirmData`; nothing is shared between firms. */
-export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, today: Date): FirmData {
-  const cal: Calendar = calendarOf(today);
+export function generateFirm(
+  plan: FirmPlan,
+  random: Random,
+  ids: IdSource,
+  today: Date,
+  zone: string,
+): FirmData {
+  const cal: Calendar = calendarOf(today, zone);
   const f = random.faker;
   const uuid = random.uuid();
   const createdAt = (daysAgo: number) => cal.at(-daysAgo, 9);
@@ -151,6 +158,7 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
     permissions_id: ids.next(),
     permissions: permissionsWithout(planned.without),
     version: 1,
+    time_zone: zone,
   }));
   const staffIds = staff.map((user) => user.id);
   const owner = staff[0].id;
@@ -256,7 +264,7 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
     return {
       id: ids.next(),
       name: `${lastName} - ${area.name}`,
-      case_number: `${cal.today.getFullYear() - (opened > 365 ? 1 : 0)}-${String(index + 1).padStart(4, '0')}`,
+      case_number: `${Number(cal.today.slice(0, 4)) - (opened > 365 ? 1 : 0)}-${String(index + 1).padStart(4, '0')}`,
       description: f.lorem.sentence(),
       archived: closed,
       date_opened: cal.day(-opened),
@@ -306,9 +314,7 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
     const allDay = kind === 1 || kind === 2;
     const days = kind === 2 ? 2 + (index % 3) : 0;
     const startDate = cal.day(offset);
-    const weekday = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'][
-      new Date(cal.at(offset, 12)).getDay()
-    ];
+    const weekday = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'][weekDayOf(startDate)];
     return {
       id: ids.next(),
       appointment_id: ids.next(),
@@ -336,9 +342,12 @@ export function generateFirm(plan: FirmPlan, random: Random, ids: IdSource, toda
               count: 8,
               until: null,
               by_week_day: [weekday],
+              by_month_day: [],
+              by_month: [],
               exceptions: [cal.day(offset + 14)],
             }
           : null,
+      time_zone: zone,
       created_by_id: users[0],
       version: 1,
       created_at: createdAt(40),

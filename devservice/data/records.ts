@@ -30,6 +30,8 @@ export interface Staff extends ServiceUser {
   permissions_id: number;
   permissions: Permissions;
   version: number;
+  /** The zone (IANA name) the user's wall-clock times and days are read in. */
+  time_zone: string;
 }
 
 export interface Contact {
@@ -51,6 +53,9 @@ export interface Contact {
   license_state: string | null;
   address_id: number;
   street: string;
+  /** Unit and country, as a form gives them; the demo data has none. */
+  street2?: string;
+  country?: string;
   city: string;
   state: string;
   zip_code: string;
@@ -116,11 +121,15 @@ export interface CourtCase {
 }
 
 export interface Recurrence {
-  frequency: 'daily' | 'weekly' | 'monthly';
+  frequency: 'daily' | 'weekly' | 'monthly' | 'yearly';
   interval: number;
   count: number | null;
+  /** The last day ("YYYY-MM-DD") an occurrence may start on, on the rule's wall clock. */
   until: string | null;
+  /** BYDAY entries as the rule text writes them: "MO", "2TU", "-1FR". */
   by_week_day: string[];
+  by_month_day: number[];
+  by_month: number[];
   /** Dates ("YYYY-MM-DD") of occurrences taken out of the series. */
   exceptions: string[];
 }
@@ -142,6 +151,8 @@ export interface EventRule {
   attendance_required_ids: number[];
   reminders: Reminder[];
   recurrence: Recurrence | null;
+  /** The zone its times were given in: the series keeps its wall-clock time there. */
+  time_zone: string;
   created_by_id: number;
   version: number;
   created_at: string;

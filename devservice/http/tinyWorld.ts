@@ -68,6 +68,7 @@ export function tinyWorld(): TinyWorld {
     revokeRight(firmUuid, userId, right) {
       revoked.push(`${firmUuid}/${userId}/${right}`);
     },
+    setTimeZone() {},
     addRecordAsOtherUser(firmUuid, kind) {
       for (const listener of listeners) {
         listener({ kind: 'new_text_message', firmUuid, textConversationId: 3, textMessageId: 41 });

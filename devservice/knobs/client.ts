@@ -4,6 +4,7 @@
  *   const knobs = knobsClient(service.knobsUrl);
  *   await knobs.failNext({ method: 'GET', path: '/mobile/tasks' }, { status: 503 }, 2);
  *   await knobs.expireAccessToken({ email: 'demo@example.com' });
+ *   await knobs.setTimeZone({ email: 'demo@example.com' }, 'Asia/Kolkata');
  *
  * Knobs answer on 127.0.0.1 only. It speaks node:http, so it works in Jest too, where `fetch`
  * is replaced.
@@ -48,6 +49,8 @@ export interface KnobsClient {
   /** Ends the user's access tokens now: their next request gets 401 and refreshes. */
   expireAccessToken(user: UserRef): Promise<number>;
   revokeRight(user: UserRef, right: string): Promise<void>;
+  /** The zone (IANA name) the user's wall-clock times and days are read in, as their phone's. */
+  setTimeZone(user: UserRef, timeZone: string): Promise<void>;
   addRecordAsOtherUser(firmUuid: string, kind: string): Promise<{ kind: string; id: number }>;
   /** Ends every delay and pending failure. */
   reset(): Promise<void>;
@@ -67,6 +70,9 @@ export function knobsClient(baseUrl: string): KnobsClient {
     },
     async revokeRight(user, right) {
       await call('revoke-right', { ...user, right });
+    },
+    async setTimeZone(user, timeZone) {
+      await call('time-zone', { ...user, timeZone });
     },
     async addRecordAsOtherUser(firmUuid, kind) {
       return (await call('add-record', { firmUuid, kind })) as { kind: string; id: number };

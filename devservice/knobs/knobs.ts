@@ -14,6 +14,7 @@ export interface KnobRequests {
   fail: { route: RouteMatch; count?: number; failure: Failure };
   'expire-token': UserRef;
   'revoke-right': UserRef & { right: string };
+  'time-zone': UserRef & { timeZone: string };
   'add-record': { firmUuid: string; kind: string };
   reset: Record<string, never>;
 }
@@ -94,6 +95,13 @@ function turnKnob(deps: KnobDependencies, name: string, body: unknown): ApiRespo
       if (!found) return errorAnswer(404, 'No such user');
       if (typeof input.right !== 'string') return unprocessable('right must be a name');
       deps.world.revokeRight(found.firm.uuid, found.user.id, input.right);
+      return { status: 200, body: { ok: true } };
+    }
+    case 'time-zone': {
+      const found = readUser(deps.world, input);
+      if (!found) return errorAnswer(404, 'No such user');
+      if (typeof input.timeZone !== 'string') return unprocessable('timeZone must be a zone name');
+      deps.world.setTimeZone(found.firm.uuid, found.user.id, input.timeZone);
       return { status: 200, body: { ok: true } };
     }
     case 'add-record': {

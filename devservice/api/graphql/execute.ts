@@ -5,7 +5,8 @@ import { join } from 'path';
 import { GraphQLError, buildSchema, graphql, type GraphQLSchema } from 'graphql';
 
 import type { ApiResponse } from '../../contract';
-import { localDateOf } from '../../data/calendar';
+import { dayOfText } from '../../data/calendar';
+import { dayIn } from '../../data/zone';
 import type { DeletedKind } from '../../data/records';
 import type { Context, Route } from '../context';
 import { route } from '../context';
@@ -85,9 +86,17 @@ function deletedSince(c: Context, sessionId: unknown): Record<string, { id: numb
   return lists;
 }
 
-function meView(c: Context, sessionId: unknown) {
+function meView(c: Context, sessionId: unknown, variables: Record<string, unknown>) {
   const { store, user } = c;
   const data = store.data;
+  const zone = user.time_zone;
+  const dayOf = (text: string) => dayOfText(text, zone);
+  // "Today" is the day the phone asked about, or else today on the user's wall clock.
+  const asked = variables.startDate;
+  const today =
+    typeof asked === 'string' && !Number.isNaN(Date.parse(asked))
+      ? dayOf(asked)
+      : dayIn(Date.now(), zone);
   const unreadMessages = () =>
     visible
       .messageThreads(c)
@@ -97,7 +106,6 @@ function meView(c: Context, sessionId: unknown) {
     ...staffView(user),
     uuid: user.uuid,
     hours_billed_today: () => {
-      const today = localDateOf(new Date().toISOString());
       const minutes = data.timeEntries
         .filter((entry) => entry.user_id === user.id && entry.entry_date === today)
         .reduce((sum, entry) => sum + entry.minutes, 0);
@@ -137,10 +145,12 @@ function meView(c: Context, sessionId: unknown) {
       mobile_payment: true,
     },
     deleted: () => deletedSince(c, sessionId),
+    // Home shows the user's own day, as their calendar does: not colleagues' events.
     events_for_date: ({ date }: { date: string }) => {
-      const day = localDateOf(date);
-      return visible.eventRules(c).flatMap((rule) =>
-        occurrencesBetween(rule, day, day).map((occurrence) => ({
+      const day = dayOf(date);
+      const mine = visible.eventRules(c).filter((rule) => rule.user_ids.includes(user.id));
+      return mine.flatMap((rule) =>
+        occurrencesBetween(rule, day, day, zone).map((occurrence) => ({
           ...eventRuleView(c, rule),
           id: rule.appointment_id,
           start_time: occurrence.start.toISOString(),
@@ -152,15 +162,15 @@ function meView(c: Context, sessionId: unknown) {
       );
     },
     sols_for_date: ({ date }: { date: string }) => {
-      const day = localDateOf(date);
+      const day = dayOf(date);
       return visible
         .courtCases(c)
         .filter((courtCase) => courtCase.sol_date === day)
         .map((courtCase) => ({ date: courtCase.sol_date, court_case: caseView(c, courtCase) }));
     },
     tasks: (args: { start_date?: string; end_date?: string; exclude_completed?: boolean }) => {
-      const from = args.start_date ? localDateOf(args.start_date) : undefined;
-      const to = args.end_date ? localDateOf(args.end_date) : undefined;
+      const from = args.start_date ? dayOf(args.start_date) : undefined;
+      const to = args.end_date ? dayOf(args.end_date) : undefined;
       return visible
         .tasks(c)
         .filter((task) => task.user_ids.includes(user.id))
@@ -203,11 +213,11 @@ function detail<T>(
   };
 }
 
-function rootValue(c: Context, sessionId: unknown) {
+function rootValue(c: Context, sessionId: unknown, variables: Record<string, unknown> = {}) {
   const { store, access } = c;
   const by = <T>(rows: T[]) => new Set(rows);
   return {
-    me: () => meView(c, sessionId),
+    me: () => meView(c, sessionId, variables),
     task: detail(
       (id) => store.find('tasks', id),
       (task) => by(visible.tasks(c)).has(task),
@@ -303,7 +313,7 @@ async function runQuery(c: Context): Promise<ApiResponse> {
   const result = await graphql({
     schema: serviceSchema(),
     source: body.query,
-    rootValue: rootValue(c, body.sync_session_id),
+    rootValue: rootValue(c, body.sync_session_id, variables),
     variableValues: variables,
   });
   const status = result.errors

@@ -2,8 +2,8 @@
 import type { CommentTarget, EventRule, Reminder, Task } from '../../data/records';
 import { badRequest, forbidden, notFound, ok } from '../answers';
 import { route, type Context, type Route } from '../context';
-import { dateText } from '../../data/calendar';
-import { occurrenceStarts, recurrenceJson } from '../recurrence';
+import { addDays, instantAt } from '../../data/zone';
+import { occurrenceDay, occurrenceStarts, readRuleText, recurrenceJson } from '../recurrence';
 import { visible } from '../visibility';
 import { commentRow, eventFields } from '../firstPullRows';
 import {
@@ -15,6 +15,7 @@ import {
   pathRecord,
   staffIds,
   timeOfDay,
+  zoneOf,
 } from './forms';
 import { bodyOf, idOf, isTrue, recordOf, textOf } from './query';
 
@@ -53,7 +54,7 @@ const seesTask = (c: Context) => {
 /** The task fields of a create or edit body, or the validation answer. */
 function readTask(c: Context) {
   const task = recordOf(bodyOf(c).task);
-  const due = dayOf(task.due_date_as_date);
+  const due = dayOf(task.due_date_as_date, zoneOf(c));
   const courtCaseId = linkedCase(c, task.court_case_id);
   const sharing = Array.isArray(task.sharing)
     ? task.sharing.map((entry) => recordOf(entry).id)
@@ -109,6 +110,7 @@ function createTask(c: Context) {
     reminders: [],
     created_at: now(),
   });
+  replaceReminders(c, task, bodyOf(c).task_reminders);
   return ok(taskAnswer(task));
 }
 
@@ -122,6 +124,9 @@ function editTask(c: Context) {
     checklist: checklistOf(c, fields.checklist, task.checklist),
     user_ids: fields.user_ids.length > 0 ? fields.user_ids : task.user_ids,
   });
+  // The edit form sends the reminders it shows; it does not store them on its own.
+  const { task_reminders: reminders } = bodyOf(c);
+  if (Array.isArray(reminders)) replaceReminders(c, task, reminders);
   c.store.touch();
   return ok(taskAnswer(task));
 }
@@ -228,46 +233,18 @@ function eventAnswer(rule: EventRule) {
   };
 }
 
-const RRULE_FREQUENCIES: Record<string, 'daily' | 'weekly' | 'monthly'> = {
-  DAILY: 'daily',
-  WEEKLY: 'weekly',
-  MONTHLY: 'monthly',
-};
-
-/** The parts of an RRULE text the stand-in keeps; undefined when it cannot read it. */
-function recurrenceOf(text: string): EventRule['recurrence'] | undefined {
-  const parts = new Map(
-    text
-      .replace(/^RRULE:/, '')
-      .split(';')
-      .map((part) => part.split('=') as [string, string]),
-  );
-  const frequency = RRULE_FREQUENCIES[parts.get('FREQ') ?? ''];
-  if (!frequency) return undefined;
-  const interval = Number(parts.get('INTERVAL') ?? 1);
-  const count = parts.has('COUNT') ? Number(parts.get('COUNT')) : null;
-  const until = parts.get('UNTIL');
-  return {
-    frequency,
-    interval: Number.isInteger(interval) && interval > 0 ? interval : 1,
-    count: count !== null && Number.isInteger(count) && count > 0 ? count : null,
-    until: until ? `${until.slice(0, 4)}-${until.slice(4, 6)}-${until.slice(6, 8)}` : null,
-    by_week_day: (parts.get('BYDAY') ?? '').split(',').filter((day) => day),
-    exceptions: [],
-  };
-}
-
 function readEvent(c: Context, former?: EventRule) {
   const body = bodyOf(c);
   const rule = recordOf(body.appointment_rule);
   const allDay = rule.all_day === true;
-  const startDay = dayOf(rule.start_date);
-  const endDay = dayOf(rule.end_date) ?? startDay;
+  const zone = zoneOf(c);
+  const startDay = dayOf(rule.start_date, zone);
+  const endDay = dayOf(rule.end_date, zone) ?? startDay;
   const start = allDay ? 0 : timeOfDay(rule.start_time);
   const end = allDay ? 23 * 60 + 59 : timeOfDay(rule.end_time);
   const courtCaseId = linkedCase(c, rule.court_case_id);
   const rruleText = typeof rule.rrule === 'string' ? rule.rrule.trim() : '';
-  const recurrence = rruleText === '' ? null : recurrenceOf(rruleText);
+  const recurrence = rruleText === '' ? null : readRuleText(rruleText, zone);
   const checks = new Checks()
     .require(rule.name, "Name can't be blank")
     .when(!startDay, 'Start date is not a valid date')
@@ -278,7 +255,7 @@ function readEvent(c: Context, former?: EventRule) {
     .when(recurrence === undefined, 'Repeat rule is not valid');
   if (startDay && endDay && start !== undefined && end !== undefined) {
     checks.when(
-      instantOf(endDay, end) < instantOf(startDay, start),
+      instantOf(endDay, end, zone) < instantOf(startDay, start, zone),
       'End time must be after the start time',
     );
   }
@@ -297,8 +274,9 @@ function readEvent(c: Context, former?: EventRule) {
     private: rule.private === true,
     start_date: startDay as string,
     end_date: endDay as string,
-    start_time: instantOf(startDay as string, start as number),
-    end_time: instantOf(endDay as string, end as number),
+    start_time: instantOf(startDay as string, start as number, zone),
+    end_time: instantOf(endDay as string, end as number, zone),
+    time_zone: zone,
     court_case_id: courtCaseId ?? null,
     location: storedLocation?.name ?? textOf(location.name),
     user_ids: sharing.map((entry) => idOf(entry.id)).filter((id): id is number => id !== undefined),
@@ -334,43 +312,40 @@ function createEvent(c: Context) {
 }
 
 /**
- * The local day of the occurrence an edit or a delete names: "YYYY-MM-DD hh:mm A" for a timed
- * occurrence, "YYYY-MM-DD" for an all-day one, in local time for an edit and in UTC for a delete.
+ * The day (on the rule's wall clock) of the occurrence an edit or a delete names:
+ * "YYYY-MM-DD hh:mm A" for a timed occurrence, "YYYY-MM-DD" for an all-day one; a timed one's
+ * start is on the user's wall clock for an edit and in UTC for a delete.
  */
-function occurrenceDay(rule: EventRule, text: unknown, zone: 'local' | 'utc'): string | undefined {
+function namedOccurrence(
+  c: Context,
+  rule: EventRule,
+  text: unknown,
+  zone: 'user' | 'utc',
+): string | undefined {
   const match =
     typeof text === 'string'
-      ? /^(\d{4})-(\d{2})-(\d{2})(?:\s+(\d{1,2}):(\d{2})\s*([AaPp][Mm]))?$/.exec(text.trim())
+      ? /^(\d{4}-\d{2}-\d{2})(?:\s+(\d{1,2}:\d{2}\s*[AaPp][Mm]))?$/.exec(text.trim())
       : null;
   if (!match) return undefined;
-  const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
   const starts = occurrenceStarts(rule);
-  if (match[4] !== undefined) {
-    const minutes = timeOfDay(`${match[4]}:${match[5]} ${match[6]}`) ?? 0;
-    const hour = Math.floor(minutes / 60);
+  if (match[2] !== undefined) {
+    const minutes = timeOfDay(match[2]) ?? 0;
     const instant =
       zone === 'utc'
-        ? Date.UTC(year, month, date, hour, minutes % 60)
-        : new Date(year, month, date, hour, minutes % 60).getTime();
+        ? Date.parse(`${match[1]}T00:00:00Z`) + minutes * 60_000
+        : instantAt(match[1], minutes, zoneOf(c));
     const found = starts.find((start) => Math.abs(start.getTime() - instant) < 60_000);
-    return found ? dateText(found) : undefined;
+    return found ? occurrenceDay(rule, found) : undefined;
   }
-  const day = `${match[1]}-${match[2]}-${match[3]}`;
-  const found = starts.find((start) =>
-    zone === 'utc' ? start.toISOString().slice(0, 10) === day : dateText(start) === day,
-  );
-  return found ? dateText(found) : undefined;
+  // An all-day occurrence is named by its calendar day, which no zone changes.
+  const found = starts.find((start) => occurrenceDay(rule, start) === match[1]);
+  return found ? occurrenceDay(rule, found) : undefined;
 }
-
-const dayBefore = (day: string) => {
-  const [year, month, date] = day.split('-').map(Number);
-  return dateText(new Date(year, month - 1, date - 1));
-};
 
 /** Ends a series before `day`: the occurrences from then on are gone from it. */
 function endSeriesBefore(rule: EventRule, day: string): void {
   if (!rule.recurrence) return;
-  rule.recurrence.until = dayBefore(day);
+  rule.recurrence.until = addDays(day, -1);
   rule.recurrence.count = null;
   rule.version += 1;
 }
@@ -383,7 +358,7 @@ function updateEvent(c: Context) {
   const { reminders: _reminders, ...values } = fields;
   const body = bodyOf(c);
   const editType = textOf(body.edit_type) || 'ALL_EVENTS';
-  const day = rule.recurrence ? occurrenceDay(rule, body.occurrence_date, 'local') : undefined;
+  const day = rule.recurrence ? namedOccurrence(c, rule, body.occurrence_date, 'user') : undefined;
   const userIds = values.user_ids.length > 0 ? values.user_ids : rule.user_ids;
   if (
     day &&
@@ -416,7 +391,7 @@ function deleteEvent(c: Context) {
   if (isAnswer(rule)) return rule;
   const body = bodyOf(c);
   const type = textOf(body.delete_type) || 'ALL_EVENTS';
-  const day = rule.recurrence ? occurrenceDay(rule, body.occurrence_date, 'utc') : undefined;
+  const day = rule.recurrence ? namedOccurrence(c, rule, body.occurrence_date, 'utc') : undefined;
   if (day && type === 'SINGLE_EVENT') {
     rule.recurrence!.exceptions.push(day);
     rule.version += 1;

@@ -1,7 +1,7 @@
 // Shared steps of the mutation routes: the record a path names, dates as the forms write them,
 // and the validation messages.
 import type { ApiResponse } from '../../contract';
-import { dateText } from '../../data/calendar';
+import { dayIn, instantAt, isDay } from '../../data/zone';
 import { forbidden, invalid, notFound } from '../answers';
 import type { Context } from '../context';
 import type { FirmStore, RecordOf } from '../store';
@@ -23,28 +23,26 @@ export function pathRecord<K extends Lists>(
 export const isAnswer = (value: unknown): value is ApiResponse =>
   typeof value === 'object' && value !== null && 'status' in value && !('id' in value);
 
+/** The zone the signed-in user's wall-clock times and days are read in. */
+export const zoneOf = (c: Context): string => c.user.time_zone;
+
 /**
- * A calendar day from "YYYY-MM-DD", "MM/DD/YYYY" or an ISO instant (its local day); null
+ * A calendar day from "YYYY-MM-DD", "MM/DD/YYYY" or an ISO instant (its day in `zone`); null
  * when empty, undefined when unreadable.
  */
-export function dayOf(value: unknown): string | null | undefined {
+export function dayOf(value: unknown, zone: string): string | null | undefined {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
-  const parts = iso
-    ? [Number(iso[1]), Number(iso[2]), Number(iso[3])]
-    : us
-      ? [Number(us[3]), Number(us[1]), Number(us[2])]
-      : undefined;
+  const parts = iso ? [iso[1], iso[2], iso[3]] : us ? [us[3], us[1], us[2]] : undefined;
   if (parts) {
-    const [year, month, day] = parts;
-    const date = new Date(year, month - 1, day);
-    return date.getMonth() === month - 1 && date.getDate() === day ? dateText(date) : undefined;
+    const day = `${parts[0]}-${parts[1].padStart(2, '0')}-${parts[2].padStart(2, '0')}`;
+    return isDay(day) ? day : undefined;
   }
   const instant = Date.parse(text);
-  return Number.isNaN(instant) ? undefined : dateText(new Date(instant));
+  return Number.isNaN(instant) ? undefined : dayIn(instant, zone);
 }
 
 /** Minutes after midnight from "hh:mm AM", "hh:mm" or "HH:mm"; undefined when unreadable. */
@@ -64,10 +62,9 @@ export function timeOfDay(value: unknown): number | undefined {
   return hour * 60 + minute;
 }
 
-/** The instant of a local day and minute of the day, as ISO text. */
-export function instantOf(day: string, minutes: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date, Math.floor(minutes / 60), minutes % 60).toISOString();
+/** The instant of a day and minute of the day on the zone's wall clock, as ISO text. */
+export function instantOf(day: string, minutes: number, zone: string): string {
+  return new Date(instantAt(day, minutes, zone)).toISOString();
 }
 
 /** Collects validation messages; `answer` is the 422 when any was added. */

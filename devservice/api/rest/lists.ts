@@ -1,5 +1,5 @@
 // The paged lists, searches, the recent-activity feed and the calendar answers.
-import { localDateOf } from '../../data/calendar';
+import { dayIn } from '../../data/zone';
 import type { EventRule, Task } from '../../data/records';
 import { forbidden, ok } from '../answers';
 import { route, type Context, type Route } from '../context';
@@ -23,9 +23,11 @@ import {
   threadListRow,
   timeEntryListRow,
 } from './listRows';
+import { zoneOf } from './forms';
 import { idOf, intParam, isTrue, listParam, pageOf, param } from './query';
 
-const today = () => localDateOf(new Date().toISOString());
+// Today on the user's wall clock, as the phone's own calendar has it.
+const today = (c: Context) => dayIn(Date.now(), zoneOf(c));
 
 const byName =
   <T>(name: (row: T) => string) =>
@@ -109,9 +111,9 @@ function documents(c: Context) {
 }
 
 /** Occurrences from `first` on, soonest first. */
-function upcoming(rules: EventRule[], first: string, last: string): Occurrence[] {
+function upcoming(c: Context, rules: EventRule[], first: string, last: string): Occurrence[] {
   return rules
-    .flatMap((rule) => occurrencesBetween(rule, first, last))
+    .flatMap((rule) => occurrencesBetween(rule, first, last, zoneOf(c)))
     .sort((a, b) => a.start.getTime() - b.start.getTime() || a.rule.id - b.rule.id);
 }
 
@@ -122,7 +124,7 @@ function appointments(c: Context) {
     caseId === undefined
       ? visible.eventRules(c).filter((rule) => rule.user_ids.includes(c.user.id))
       : visible.eventRules(c).filter((rule) => rule.court_case_id === caseId);
-  const rows = upcoming(rules, today(), '9999-12-31');
+  const rows = upcoming(c, rules, today(c), '9999-12-31');
   return ok({ data: pageOf(rows, c).map((occurrence) => appointmentRow(c, occurrence)) });
 }
 
@@ -387,7 +389,7 @@ function calendarSols(c: Context, range: Range) {
 
 function datesWithEntries(c: Context, range: Range, userIds: number[], withOwn: boolean): string[] {
   const days = new Set<string>();
-  for (const occurrence of upcoming(calendarRules(c, userIds), range.first, range.last)) {
+  for (const occurrence of upcoming(c, calendarRules(c, userIds), range.first, range.last)) {
     for (const day of occurrence.days) if (day >= range.first && day <= range.last) days.add(day);
   }
   if (withOwn) {
@@ -412,7 +414,7 @@ function myCalendarDates(c: Context) {
 function myCalendarEvents(c: Context) {
   const range = rangeOf(c);
   if (!range) return invalidRange();
-  const events = upcoming(calendarRules(c, [c.user.id]), range.first, range.last);
+  const events = upcoming(c, calendarRules(c, [c.user.id]), range.first, range.last);
   return ok({
     data: {
       events: events.map((occurrence) => appointmentRow(c, occurrence)),
@@ -434,7 +436,7 @@ function staffCalendarDates(c: Context) {
 function staffCalendarEvents(c: Context) {
   const range = rangeOf(c);
   if (!range) return invalidRange();
-  const events = upcoming(calendarRules(c, selectedUsers(c)), range.first, range.last);
+  const events = upcoming(c, calendarRules(c, selectedUsers(c)), range.first, range.last);
   return ok({ data: { events: events.map((occurrence) => appointmentRow(c, occurrence)) } });
 }
 

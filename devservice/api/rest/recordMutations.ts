@@ -2,9 +2,11 @@
 import type { Contact, Expense, Note, TimeEntry } from '../../data/records';
 import { created, forbidden, notFound, ok } from '../answers';
 import { route, type Context, type Route } from '../context';
+import { dayIn } from '../../data/zone';
 import { addressBlock } from '../firstPullRows';
+import { timeEntryTotal } from '../graphql/views';
 import { visible } from '../visibility';
-import { Checks, dayOf, isAnswer, linkedCase, pathRecord, staffIds } from './forms';
+import { Checks, dayOf, isAnswer, linkedCase, pathRecord, staffIds, zoneOf } from './forms';
 import { bodyOf, idOf, isTrue, recordOf, textOf } from './query';
 
 const now = () => new Date().toISOString();
@@ -50,7 +52,7 @@ function readContact(c: Context, former?: Contact) {
   const body = bodyOf(c);
   const client = recordOf(body.client);
   const email = textOf(client.email);
-  const birthday = dayOf(client.birthday_string ?? client.birthday);
+  const birthday = dayOf(client.birthday_string ?? client.birthday, zoneOf(c));
   const addingGroup = textOf(body.adding_contact_group ?? client.adding_contact_group) === '1';
   const groupName = textOf(client.contact_group_name ?? client.new_contact_group);
   const checks = new Checks()
@@ -59,6 +61,10 @@ function readContact(c: Context, former?: Contact) {
     .when(email !== '' && !EMAIL.test(email), 'Email is invalid')
     .when(birthday === undefined, 'Birthday is not a valid date')
     .when(addingGroup && groupName === '', "Contact group name can't be blank")
+    .when(
+      isTrue(client.login_enabled) && email === '',
+      'An e-mail address is needed to give portal access',
+    )
     .when(
       email !== '' &&
         c.store.data.contacts.some(
@@ -98,10 +104,13 @@ function readContact(c: Context, former?: Contact) {
     license_number: orNull(textOf(client.license_number)),
     license_state: orNull(textOf(client.license_state)),
     street: textOf(address.street),
+    street2: textOf(address.street2),
     city: textOf(address.city),
     state: textOf(address.state),
     zip_code: textOf(address.zip_code),
+    country: textOf(address.country ?? address.country_code),
     private_notes: orNull(textOf(client.private_notes)),
+    ...(client.login_enabled === undefined ? {} : { login_enabled: isTrue(client.login_enabled) }),
   };
 }
 
@@ -111,6 +120,7 @@ function createContact(c: Context) {
   if (isAnswer(fields)) return fields;
   const id = c.store.nextId();
   const contact = c.store.add('contacts', {
+    login_enabled: false,
     id,
     uuid: `contact-${id}`,
     ...fields,
@@ -118,7 +128,6 @@ function createContact(c: Context) {
     trust_balance: 0,
     color_index: 1 + (id % 8),
     archived: false,
-    login_enabled: false,
     last_login_at: null,
     version: 1,
     created_at: now(),
@@ -153,6 +162,19 @@ function toggleLogin(c: Context) {
   return ok({ login_enabled: contact.login_enabled });
 }
 
+/** An address as one line: "street, unit, city, state zip, country", empty parts left out. */
+function singleLine(parts: Record<string, unknown>, legacy: Record<string, unknown>): string {
+  const stateZip = [parts.state, parts.zip_code]
+    .map(textOf)
+    .filter((part) => part)
+    .join(' ');
+  return [legacy.address, parts.street ?? legacy.street, parts.street2, parts.city ?? legacy.city]
+    .map(textOf)
+    .concat(stateZip, textOf(parts.country))
+    .filter((part) => part)
+    .join(', ');
+}
+
 function createCompany(c: Context) {
   if (!c.access.can('client_permission')) return forbidden();
   const company = recordOf(bodyOf(c).company);
@@ -161,10 +183,7 @@ function createCompany(c: Context) {
     .require(company.company_name, "Company name can't be blank")
     .when(email !== '' && !EMAIL.test(email), 'Email is invalid').answer;
   if (failed) return failed;
-  const address = [company.address, company.street, company.city]
-    .map(textOf)
-    .filter((part) => part)
-    .join(', ');
+  const address = singleLine(recordOf(company.address_attributes), company);
   const row = c.store.add('companies', {
     id: c.store.nextId(),
     company_name: textOf(company.company_name),
@@ -199,7 +218,7 @@ function createCourtCase(c: Context) {
   if (!c.access.can('case_permission')) return forbidden();
   const body = bodyOf(c);
   const courtCase = recordOf(body.court_case);
-  const opened = dayOf(courtCase.date_opened);
+  const opened = dayOf(courtCase.date_opened, zoneOf(c));
   const areaId = idOf(courtCase.practice_area_id);
   const caseNumber = textOf(courtCase.case_number);
   const checks = new Checks()
@@ -228,7 +247,7 @@ function createCourtCase(c: Context) {
     case_number: caseNumber,
     description: textOf(courtCase.description),
     archived: false,
-    date_opened: opened ?? new Date().toISOString().slice(0, 10),
+    date_opened: opened ?? dayIn(Date.now(), zoneOf(c)),
     date_closed: null,
     sol_date: null,
     sol_reminders: [],
@@ -295,7 +314,10 @@ function saveNote(c: Context) {
   const fields = recordOf(body.note);
   const id = idOf(c.params.id);
   const owner = noteOwner(c, body.selected_item);
-  const day = dayOf(typeof fields.temp_note_date === 'string' ? fields.temp_note_date : null);
+  const day = dayOf(
+    typeof fields.temp_note_date === 'string' ? fields.temp_note_date : null,
+    zoneOf(c),
+  );
   const failed = new Checks()
     .when(id === undefined, 'Note is not valid')
     .when(!owner, 'Note must belong to a case or a contact')
@@ -307,7 +329,7 @@ function saveNote(c: Context) {
   const values = {
     subject: textOf(fields.temp_subject),
     note: textOf(fields.temp_note),
-    note_date: day ?? stamp.slice(0, 10),
+    note_date: day ?? dayIn(Date.now(), zoneOf(c)),
     ...owner!,
     updated_by_id: c.user.id,
     updated_at: stamp,
@@ -398,6 +420,7 @@ function timeEntryAnswer(entry: TimeEntry) {
     hourly_rate: entry.hourly_rate,
     rate: entry.hourly_rate,
     flat_rate: entry.flat_rate,
+    total: timeEntryTotal(entry),
     nonbillable: !entry.billable,
     notes: entry.notes,
     version: entry.version,
@@ -447,7 +470,7 @@ function saveEntry<F extends object>(
   if (!c.access.can('time_entries_expenses_permission')) return forbidden();
   const body = bodyOf(c);
   const entry = recordOf(body[key]);
-  const day = dayOf(entry.entry_date ?? entry.date);
+  const day = dayOf(entry.entry_date ?? entry.date, zoneOf(c));
   const courtCaseId = linkedCase(c, entry.court_case_id);
   const userId = idOf(entry.user_id) ?? c.user.id;
   const checks = new Checks()
