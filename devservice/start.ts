@@ -4,19 +4,18 @@
  * the export cross-origin isolated, and prints the address to open and the demo sign-in.
  *
  *   npm start                      # stand-in on 3000, app on 8080
- *   npm start -- --no-build        # serve the last export again
+ *   npm start -- --no-build        # serve the last export of the same ports again
  *   npm start -- --large           # the large profile, for performance runs
  *
  * Ports: QUORIX_DEVSERVICE_PORT and QUORIX_APP_PORT. Development tooling, not part of the app.
  */
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveStatic } from './http/staticSite';
-import { buildWeb, PROJECT_ROOT } from './http/webBuild';
+import { buildWeb, stackBuildDir } from './http/webBuild';
 import { startService } from './server';
 import { createWorld } from './world';
-
-const OUTPUT_DIR = join(PROJECT_ROOT, 'dist');
 
 function port(name: string, fallback: number): number {
   const value = Number(process.env[name] ?? fallback);
@@ -30,12 +29,20 @@ const say = (text = '') => process.stdout.write(`${text}\n`);
 
 async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2));
-  const site = await serveStatic({ root: OUTPUT_DIR, port: port('QUORIX_APP_PORT', 8080) });
+  const appPort = port('QUORIX_APP_PORT', 8080);
+  const servicePort = port('QUORIX_DEVSERVICE_PORT', 3000);
+  const outputDir = stackBuildDir(servicePort, appPort);
+  if (args.has('--no-build') && !existsSync(join(outputDir, 'index.html'))) {
+    throw new Error(
+      `No earlier build for these ports in ${outputDir}: start once without --no-build`,
+    );
+  }
+  const site = await serveStatic({ root: outputDir, port: appPort });
   const world = createWorld({ profile: args.has('--large') ? 'large' : 'demo' });
   const service = await startService({
     world,
     appOrigin: site.url,
-    port: port('QUORIX_DEVSERVICE_PORT', 3000),
+    port: servicePort,
   });
   const stop = async () => {
     await Promise.allSettled([site.stop(), service.stop()]);
@@ -46,7 +53,7 @@ async function main(): Promise<void> {
 
   if (!args.has('--no-build')) {
     say('Building the web app against the stand-in (expo export, offline) ...');
-    await buildWeb(service.buildSettings, OUTPUT_DIR);
+    await buildWeb(service.buildSettings, outputDir);
   }
 
   const [demoFirm] = world.firms;
