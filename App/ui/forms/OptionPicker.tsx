@@ -40,7 +40,7 @@ function OptionPickerComponent<V extends OptionValue>({
     const same = (option: PickerOption<V> | undefined) =>
       option !== undefined && String(option.value) === String(value);
     const at = same(options[index]) ? index : options.findIndex(same);
-    if (at >= 0) onSelectionChange(options[at].value, at);
+    if (at >= 0) onSelectionChange(options[at].value, index);
   };
   return (
     <Picker<V>
