@@ -48,6 +48,9 @@ export async function onMainTabs(page: Page): Promise<void> {
 /** Opens the app, signs `user` (the demo user by default) in and waits for the main tabs. */
 export async function signedIn(page: Page, stack: Stack, user: ServiceUser = stack.demoUser) {
   await page.goto(stack.appUrl);
+  // The stand-in reads what the user sends in their own zone: the browser's, as a phone's is.
+  const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  await stack.knobs.setTimeZone({ email: user.email }, zone);
   await byTestId(page, 'launch.sign_in').waitFor({ timeout: 60_000 });
   await signIn(page, user);
   await onMainTabs(page);

@@ -21,6 +21,8 @@ import {
 import { sessionHandler } from './sessionHandler';
 import {
   TOKEN_KEYS,
+  assertCurrentSession,
+  currentSession,
   getAccessTokenData,
   pendingRefresh,
   readToken,
@@ -67,13 +69,18 @@ export async function withAccessToken<T extends { status: number }>(
   url: string,
   attempt: (accessToken: string) => Promise<T>,
 ): Promise<T> {
+  // Nothing goes out for a session that ended while this request waited for its token.
+  const session = currentSession();
   const { accessToken, tokenExpireAt } = await getAccessTokenData();
+  assertCurrentSession(session);
   const first = await attempt(accessToken);
   if (first.status !== UNAUTHORIZED) return first;
 
   const retry = await tokenForRetry(accessToken);
+  assertCurrentSession(session);
   const second = await attempt(retry.accessToken);
   if (second.status !== UNAUTHORIZED) return second;
+  assertCurrentSession(session);
 
   sessionHandler.logOut(true);
   crashReports.addBreadcrumb({

@@ -62,11 +62,46 @@ export function removeToken(key: TokenKey): Promise<void> {
   return secureStorage.removeItem(key);
 }
 
-/** Stores the triple of a token answer, one key after the other. */
-export async function storeTokens(answer: TokenAnswer): Promise<void> {
-  await secureStorage.setItem(TOKEN_KEYS.ACCESS_TOKEN, answer.access_token);
-  await secureStorage.setItem(TOKEN_KEYS.REFRESH_TOKEN, answer.refresh_token);
-  await secureStorage.setItem(TOKEN_KEYS.TOKEN_EXPIRE_AT, tokenExpiryText(answer.expires_in));
+// Advanced by every end of a session (logout, password re-entry) and by a new sign-in. Token
+// work begun under an older generation belongs to a session that is gone: it stores nothing
+// and sends nothing, or a late refresh would sign the user back in after a logout.
+let sessionGeneration = 0;
+
+/** What token work begun now belongs to; compare with `isCurrentSession`. */
+export const currentSession = (): number => sessionGeneration;
+
+export const isCurrentSession = (session: number): boolean => session === sessionGeneration;
+
+/** Token work dropped because the session it began in has ended. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended while the request was on its way');
+    this.name = 'SessionEndedError';
+  }
+}
+
+/** Throws `SessionEndedError` when `session` is no longer the current one. */
+export function assertCurrentSession(session: number): void {
+  if (!isCurrentSession(session)) throw new SessionEndedError();
+}
+
+/**
+ * Stores the triple of a token answer, one key after the other, as long as `session` (the
+ * session the answer was asked for in) is still the current one.
+ */
+export async function storeTokens(
+  answer: TokenAnswer,
+  session: number = currentSession(),
+): Promise<void> {
+  const entries: [TokenKey, string][] = [
+    [TOKEN_KEYS.ACCESS_TOKEN, answer.access_token],
+    [TOKEN_KEYS.REFRESH_TOKEN, answer.refresh_token],
+    [TOKEN_KEYS.TOKEN_EXPIRE_AT, tokenExpiryText(answer.expires_in)],
+  ];
+  for (const [key, value] of entries) {
+    assertCurrentSession(session);
+    await secureStorage.setItem(key, value);
+  }
 }
 
 function basicAuthorization(): string {
@@ -136,14 +171,15 @@ function clientErrorStatus(error: unknown): boolean {
   return typeof status === 'number' && status >= 400 && status <= 499;
 }
 
-async function runRefresh(): Promise<TokenAnswer> {
+async function runRefresh(session: number): Promise<TokenAnswer> {
   try {
     const refreshToken = (await readToken(TOKEN_KEYS.REFRESH_TOKEN)) ?? '';
     const answer = await fetchRefreshToken(refreshToken);
-    await storeTokens(answer);
+    await storeTokens(answer, session);
     return answer;
   } catch (error) {
-    if (clientErrorStatus(error)) sessionHandler.logOut(true);
+    // A refusal that arrives after the session ended ends nothing more.
+    if (clientErrorStatus(error) && isCurrentSession(session)) sessionHandler.logOut(true);
     throw error;
   }
 }
@@ -155,11 +191,21 @@ let refreshInFlight: Promise<TokenAnswer> | null = null;
 /** Refreshes the tokens and stores the new triple; joins a refresh already running. */
 export function refreshAccessToken(): Promise<TokenAnswer> {
   if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
+    const run = runRefresh(currentSession()).finally(() => {
+      if (refreshInFlight === run) refreshInFlight = null;
     });
+    refreshInFlight = run;
   }
   return refreshInFlight;
+}
+
+/**
+ * Ends the session for all token work: a refresh or retry still on its way stores and sends
+ * nothing, and the next session never joins a refresh of the last one.
+ */
+export function endSession(): void {
+  sessionGeneration += 1;
+  refreshInFlight = null;
 }
 
 /** The refresh running now, if any. */

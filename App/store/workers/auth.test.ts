@@ -9,6 +9,7 @@ import { makeCourtCase, makeStaff } from '../../../test/factories';
 import {
   TEST_ACCESS_TOKEN,
   TEST_FIRM_UUID,
+  deferred,
   empty,
   json,
   networkFailure,
@@ -16,7 +17,9 @@ import {
   setupFakeService,
 } from '../../../test/fakeService';
 import { createTestStore } from '../../../test/store';
+import { fetchWithToken } from '../../api/fetchWithToken';
 import { getRequestUrl, setFirmUuid } from '../../api/RequestHelper';
+import { SessionEndedError, endSession, refreshAccessToken } from '../../api/tokens';
 import { localDatabase } from '../../database/localDatabase';
 import { schemaList } from '../../database/models';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -357,4 +360,50 @@ describe('logout', () => {
       expect(resets).toHaveLength(1);
     },
   );
+});
+
+describe('a token refresh still on its way at logout', () => {
+  const TOKENS_URL = 'https://auth.quorix.test/tokens';
+  const TASKS = '/mobile/tasks';
+
+  it.each([
+    ['after a 401', 3600, 1],
+    ['for a token about to expire', 120, 0],
+  ])('%s stores nothing and sends no retry', async (_case, expiresIn, tasksRequests) => {
+    await signedInDevice({ deviceTokens: [] });
+    await signedInSession({ expiresIn });
+    recordingNavigator();
+    const refresh = deferred();
+    service.on('GET', TASKS, json({}, 401)).on('POST', TOKENS_URL, refresh.answer);
+    const harness = newStore();
+
+    const request = fetchWithToken(getRequestUrl(TASKS)).catch((error: unknown) => error);
+    await refresh.arrived;
+    await harness.dispatchAndSettle(auth.logout());
+    refresh.resolve(json(TOKEN_ANSWER));
+
+    expect(await request).toBeInstanceOf(SessionEndedError);
+    expect(secrets()).toEqual({});
+    expect(service.requestsTo('GET', TASKS)).toHaveLength(tasksRequests);
+    expect(harness.actionTypes().filter((type) => type === 'AUTH/LOGOUT')).toHaveLength(1);
+
+    const nextStart = newStore();
+    await nextStart.dispatchAndSettle(auth.checkLogin());
+    expect(nextStart.getState().auth.accessToken).toBeNull();
+  });
+
+  it('is not joined by the next session, whose own refresh stores its tokens', async () => {
+    await signedInSession({ expiresIn: 120 });
+    const stale = deferred();
+    service.on('POST', TOKENS_URL, stale.answer);
+    const before = refreshAccessToken().catch((error: unknown) => error);
+    await stale.arrived;
+    endSession();
+    service.on('POST', TOKENS_URL, json({ ...TOKEN_ANSWER, access_token: 'access-10' }));
+
+    await expect(refreshAccessToken()).resolves.toMatchObject({ access_token: 'access-10' });
+    stale.resolve(json(TOKEN_ANSWER));
+    expect(await before).toBeInstanceOf(SessionEndedError);
+    expect(secrets().accessToken).toBe('access-10');
+  });
 });

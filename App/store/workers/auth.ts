@@ -4,6 +4,8 @@ import { call, fork, join, put, take } from 'redux-saga/effects';
 import { setFirmUuid } from '../../api/RequestHelper';
 import {
   TOKEN_KEYS,
+  currentSession,
+  endSession,
   fetchToken,
   readToken,
   removeToken,
@@ -55,9 +57,12 @@ export function* exchangeCodeForToken(
   action: ExchangeCodeAction,
 ): Generator<unknown, void, unknown> {
   try {
+    // A new session: token work of an earlier one must not write over its tokens.
+    endSession();
+    const session = currentSession();
     yield put(auth.loading());
     const answer = (yield call(fetchToken, action.payload)) as TokenAnswer;
-    yield call(storeTokens, answer);
+    yield call(storeTokens, answer, session);
     const firmUuid = answer.firm_uuid ?? '';
     yield call(keyValueStorage.setItem, SESSION_KEYS.FIRM_UUID, firmUuid);
     setFirmUuid(firmUuid);
@@ -95,6 +100,7 @@ const SESSION_STORAGE_KEYS = [
 /** The user types the password again instead of passing the biometric lock. */
 export function* resetLoginState(): Generator<unknown, void, unknown> {
   try {
+    endSession();
     yield put(auth.resetLogin({ reAuthenticating: true }));
     yield call(removeToken, TOKEN_KEYS.ACCESS_TOKEN);
     yield call(removeToken, TOKEN_KEYS.TOKEN_EXPIRE_AT);
@@ -123,6 +129,8 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
     }
   }
 
+  // A refresh or retry still on its way must not store or send anything after this.
+  endSession();
   monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.LOGGED_OUT);
   yield put(auth.loading());
   yield put(graphQL.resetFetchState());
