@@ -9,7 +9,7 @@ import { ThemedSnackbar } from './ThemedSnackbar';
  * nearest text around it that has one, and an unset one scales. */
 function scales(text: ReactTestInstance): boolean {
   for (let node: ReactTestInstance | null = text; node; node = node.parent) {
-    if (node.type !== 'Text') continue;
+    if ((node.type as unknown) !== 'Text') continue;
     const setting = node.props.allowFontScaling as boolean | undefined;
     if (setting !== undefined) return setting;
   }
