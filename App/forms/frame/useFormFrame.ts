@@ -6,6 +6,8 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Attributes } from '../../platform/monitoringAgent';
+import { failureText, isNetworkFailure } from '../../services/failureTexts';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { navigationService } from '../../services/navigationService';
 import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
@@ -71,7 +73,8 @@ export interface FormFrameOptions {
 }
 
 export function defaultFailureText(slice: FormSliceState): string {
-  return slice.errorMessage || FORM_TEXTS.SAVE_FAILED;
+  // The slice's text is the server's words, unless it is the platform's.
+  return failureText(slice.errorMessage, { fallback: FORM_TEXTS.SAVE_FAILED });
 }
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -140,7 +143,8 @@ export function useFormFrame(options: FormFrameOptions) {
     const { selectSlice, failureText = defaultFailureText, onSaved } = latest.current;
     const slice = selectSlice(store.getState());
     if (slice.error) {
-      showToastMessage(failureText(slice));
+      // A save that got no answer says so, whatever text the form has for a refusal.
+      showToastMessage(isNetworkFailure(slice.error) ? NO_NETWORK_TOAST : failureText(slice));
       return;
     }
     onSaved?.();

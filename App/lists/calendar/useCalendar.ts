@@ -23,7 +23,7 @@ import type { SOLEntry } from '../home/dashboardData';
 import { LatestRequest } from '../tabs/shared/latestRequest';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
-import { NO_NETWORK_TOAST } from '../views/texts';
+import { failureMessage, NO_NETWORK_TOAST } from '../views/texts';
 import { MyCalendarDataProvider, StaffCalendarDataProvider } from './calendarData';
 import { buildStaffSections } from './staffSections';
 
@@ -187,8 +187,7 @@ export function useCalendar() {
       await provider.onRefresh();
       // A refresh started since then draws in this one's place.
       if (!mounted.current || !requests.isLatest(ticket)) return;
-      const error = provider.error as { message?: unknown } | null;
-      if (error) dispatch(showToast({ toastMessage: String(error.message ?? error) }));
+      if (provider.error) dispatch(showToast({ toastMessage: failureMessage(provider.error) }));
       dispatch(updateMessageCount());
       setDates(provider.dates);
       setSections(

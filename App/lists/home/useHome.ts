@@ -25,7 +25,7 @@ import type {
 } from '../data/viewModels';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
-import { NO_NETWORK_TOAST } from '../views/texts';
+import { failureMessage, NO_NETWORK_TOAST } from '../views/texts';
 import { DashboardDataProvider, type SOLEntry } from './dashboardData';
 import { useHomeSession } from './useHomeSession';
 
@@ -194,8 +194,7 @@ export function useHome() {
     const current = await provider.fetchData();
     if (!mounted.current) return;
     if (current) {
-      const error = provider.error as { message?: unknown } | null;
-      if (error) dispatch(showToast({ toastMessage: String(error.message ?? error) }));
+      if (provider.error) dispatch(showToast({ toastMessage: failureMessage(provider.error) }));
       setSections(buildSections(provider, latest.current.userId, latest.current.navigation));
     }
     // Only the newest refresh ends the spinner.

@@ -1,3 +1,4 @@
+import { DEFAULT_FAILURE_TEXT } from '../../../services/failureTexts';
 import { actionWith, actionWithout, type ActionsOf } from '../../actionCreator';
 
 export const actionTypes = {
@@ -6,7 +7,7 @@ export const actionTypes = {
 } as const;
 
 /** What the toast says when it is shown without a message of its own. */
-export const DEFAULT_TOAST_MESSAGE = 'Something went wrong, please try again later';
+export const DEFAULT_TOAST_MESSAGE = DEFAULT_FAILURE_TEXT;
 
 export const actions = {
   showToast: actionWith<{ toastMessage: string } | undefined>()(actionTypes.SHOW_TOAST),

@@ -1,0 +1,66 @@
+import {
+  FULL_PERMISSIONS,
+  makeActivity,
+  makePermissions,
+  makeStaff,
+} from '../../../test/factories';
+import {
+  json,
+  networkFailure,
+  setupFakeService,
+  signedInSession,
+  type FakeAnswer,
+} from '../../../test/fakeService';
+import { act } from '../../../test/render';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
+import {
+  CASE_QUERY,
+  caseAnswer,
+  drawForm,
+  formToast,
+  press,
+  wait,
+} from '../timeEntry/formTestHarness';
+import { TimeEntryForm } from '../timeEntry/TimeEntryForm';
+import { FORM_TEXTS } from './useFormFrame';
+
+const service = setupFakeService();
+beforeEach(() => signedInSession());
+beforeEach(() => {
+  makeStaff({ id: 1, defaultRate: '150', permissions: makePermissions(FULL_PERMISSIONS) });
+  makeActivity({ id: 3, name: 'Drafting' });
+});
+
+/** Draws a form on case 7 with its activity picked and its required values typed. */
+const FORMS = {
+  'time entry': {
+    path: '/time_entries',
+    async fill() {
+      const drawn = drawForm('AddTimeEntry', TimeEntryForm as never, {
+        courtCaseId: 7,
+        durationMinutes: 30,
+      });
+      await wait(20);
+      await press('activity_link_row');
+      await drawn.answerPicker('didSelectObject', { id: 3, name: 'Drafting' });
+      return drawn;
+    },
+  },
+};
+
+describe("a failed save tells the user what they can act on, never the platform's words", () => {
+  test.each<[keyof typeof FORMS, string, FakeAnswer, string]>([
+    ['time entry', 'no answer', networkFailure, NO_NETWORK_TOAST],
+    ['time entry', 'a refusal', json({}, 403), FORM_TEXTS.SAVE_FAILED],
+    ['time entry', 'a server failure', json({}, 500), FORM_TEXTS.SAVE_FAILED],
+  ])('the %s form after %s', async (form, _, answer, toast) => {
+    service.on('POST', CASE_QUERY, caseAnswer(7));
+    service.on('POST', FORMS[form].path, answer);
+    const { store, topRoute } = await FORMS[form].fill();
+    await press('header.save');
+    await act(() => store.settle());
+    expect(service.requestsTo('POST', FORMS[form].path)).toHaveLength(1);
+    expect(formToast()).toHaveTextContent(toast);
+    expect(topRoute()?.name).toBe('Index');
+  });
+});
