@@ -13,6 +13,7 @@ import { CourtCaseViewModel } from '../../lists/data';
 import type { FormParamList } from '../../shell/navigation/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as taskActions } from '../../store/slices/task/actions';
+import { calendarDay } from '../../ui/format/dates';
 import { useFormFrame, type FormCourtCase } from '../frame';
 import type { SharedPerson } from '../frame/SharingRow';
 import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
@@ -97,7 +98,8 @@ function initialValues(taskId: number | undefined, currentUserId: number | null)
     title: task?.name ?? '',
     subtasks: storedSubtasks.length > 0 ? storedSubtasks : [{ name: '' }],
     priority: task ? task.priority : 0,
-    dueDate: task?.dueDate ?? null,
+    // Read as the rows read it, so that an untouched save sends the day shown.
+    dueDate: calendarDay(task?.dueDate)?.toDate() ?? null,
     reminders: task
       ? task.reminders.map((reminder) => ({
           id: reminder.id,
