@@ -18,7 +18,7 @@ import {
   firstPullTask,
 } from '../App/database/writers/__fixtures__/firstPull';
 import { openDatabase, type DatabaseHandle, type UpdateMode } from '../App/platform/objectDatabase';
-import { measure, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
 
 const PAGES = 20;
 const ROWS = 100;
@@ -103,39 +103,45 @@ export default function run(): void {
     const pages = firstPull();
     const upserts = captureUpserts(join(dir.path, 'capture.db'), pages);
     let round = 0;
-    let db: DatabaseHandle | undefined;
-    const fresh = () => {
-      db?.close();
-      db = openDatabase(localDatabaseConfig(join(dir.path, `round-${round++}.db`)));
+    let writerDb: DatabaseHandle | undefined;
+    let replayDb: DatabaseHandle | undefined;
+    const fresh = (previous: DatabaseHandle | undefined) => {
+      previous?.close();
+      return openDatabase(localDatabaseConfig(join(dir.path, `round-${round++}.db`)));
     };
-
-    const writerMs = measure(
-      () => {
-        for (const page of pages) writeInitialFetchPage(page);
-      },
-      5,
-      () => {
-        fresh();
-        setDatabaseForTests(db!);
-      },
+    const [writerMs, rawMs] = measureInterleaved(
+      [
+        {
+          run: () => {
+            for (const page of pages) writeInitialFetchPage(page);
+          },
+          before: () => {
+            writerDb = fresh(writerDb);
+            setDatabaseForTests(writerDb);
+          },
+        },
+        {
+          run: () => {
+            const db = replayDb!;
+            for (const page of upserts) {
+              db.write(() => {
+                for (const [model, value, mode] of page) db.create(model, value, mode);
+              });
+            }
+          },
+          before: () => {
+            replayDb = fresh(replayDb);
+          },
+        },
+      ],
+      7,
     );
-    const records = recordCount(db!);
     setDatabaseForTests(null);
-
-    const rawMs = measure(
-      () => {
-        for (const page of upserts) {
-          db!.write(() => {
-            for (const [model, value, mode] of page) db!.create(model, value, mode);
-          });
-        }
-      },
-      5,
-      fresh,
-    );
-    if (recordCount(db!) !== records)
+    const records = recordCount(writerDb!);
+    writerDb?.close();
+    if (recordCount(replayDb!) !== records)
       throw new Error('writers benchmark: the replay wrote other records');
-    db?.close();
+    replayDb?.close();
 
     const name = `first pull, ${PAGES} pages`;
     const perSecond = (ms: number) =>

@@ -78,12 +78,17 @@ describe('writes by the page', () => {
 
   it('leaves the file as record-by-record writes do, in a few statements per model', () => {
     const values = [...page(1), ...page(60), { id: 7, name: 'again', tags: ['x'] }];
-    for (const value of values) one.write(() => one.create('Task', value, 'modified'));
-    const statements = counted(() =>
-      batched.write(() => {
-        for (const value of values) batched.create('Task', value, 'modified');
-      }),
-    );
+    // As the writers do: a record just upserted is the link value of the next one.
+    const writeAll = (db: DatabaseHandle, each: (write: () => void) => void) => {
+      for (const value of values) {
+        each(() => {
+          const lead = db.create('Person', { id: 900 + (Number(value.id) % 3) }, 'modified');
+          db.create('Task', { ...value, courtCase: { id: 50, lead } }, 'modified');
+        });
+      }
+    };
+    writeAll(one, (write) => one.write(write));
+    const statements = counted(() => batched.write(() => writeAll(batched, (write) => write())));
     expect(dump(batched)).toEqual(dump(one));
     // 181 tasks with their cases, people, subtasks and lists: not a statement or two each.
     expect(statements.length).toBeLessThan(40);

@@ -162,6 +162,11 @@ export class Core implements RecordHost {
     return row !== undefined ? row : this.readRow(model, key);
   }
 
+  /** The cached row of a key: a row, null when known absent, undefined when not known. */
+  cachedRow(model: ModelInfo, key: SqlValue): SqlValue[] | null | undefined {
+    return this.validCache(model).get(key);
+  }
+
   /** The model's row cache, emptied first when it may be out of date. */
   private validCache(model: ModelInfo): Map<SqlValue, SqlValue[] | null> {
     if (!this.isFresh(model, model.cacheReadAt)) {
@@ -180,19 +185,16 @@ export class Core implements RecordHost {
   }
 
   /**
-   * The stored rows of many keys (null where none) in one statement, as the file holds them:
-   * what is written next by these rows must not go by a cache.
+   * The stored rows of many keys in one statement, as the file holds them (what is written
+   * next by these rows must not go by a cache); a key without a row is left out.
    */
-  rowsForKeys(model: ModelInfo, keys: readonly SqlValue[]): Map<SqlValue, SqlValue[] | null> {
+  rowsForKeys(model: ModelInfo, keys: readonly SqlValue[]): Map<SqlValue, SqlValue[]> {
     const cache = this.validCache(model);
-    const rows = new Map<SqlValue, SqlValue[] | null>();
-    for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(keys)]))
+    const rows = new Map<SqlValue, SqlValue[]>();
+    for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(keys)])) {
       rows.set(row[0], row);
-    for (const key of keys) {
-      const row = rows.get(key) ?? null;
-      if (row === null) rows.set(key, null);
       if (cache.size >= ROW_CACHE_LIMIT) cache.clear();
-      cache.set(key, row);
+      cache.set(row[0], row);
     }
     return rows;
   }

@@ -131,8 +131,8 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   const written = new Map<SqlValue, SqlValue[]>();
   let changed = false;
   for (const [key, record] of records) {
-    const row = existing.get(key) ?? null;
-    if (row === null) {
+    const row = existing.get(key);
+    if (row === undefined) {
       const fresh = newRow(model, record.named, key);
       inserted.push(fresh);
       written.set(key, fresh);
@@ -232,11 +232,11 @@ function replaceLists(
   model: ModelInfo,
   field: FieldInfo,
   lists: Map<SqlValue, SqlValue[]>,
-  existing: Map<SqlValue, SqlValue[] | null>,
+  existing: ReadonlyMap<SqlValue, SqlValue[]>,
 ): boolean {
   const table = listTableOf(model.name, field);
   const stored: SqlValue[] = [];
-  for (const key of lists.keys()) if (existing.get(key)) stored.push(key);
+  for (const key of lists.keys()) if (existing.has(key)) stored.push(key);
   const old = new Map<SqlValue, SqlValue[]>();
   if (stored.length > 0) {
     const rows = core
@@ -254,7 +254,7 @@ function replaceLists(
   const rows: SqlValue[][] = [];
   let changed = false;
   for (const [key, values] of lists) {
-    if (existing.get(key)) {
+    if (existing.has(key)) {
       const before = old.get(key) ?? [];
       if (before.length === values.length && before.every((value, i) => value === values[i]))
         continue;

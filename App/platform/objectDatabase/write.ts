@@ -42,7 +42,8 @@ export function resolveLink(
         `${where(owner, field)}: the record belongs to another database`,
       );
     }
-    validRow(value);
+    // A record whose upsert waits exists once it is written: nothing to check or write yet.
+    if (!isPending(core.ctx, target.name, key)) validRow(value);
     return key;
   }
   if (typeof value !== 'object' || Array.isArray(value) || value instanceof Date) {
@@ -52,10 +53,8 @@ export function resolveLink(
   }
   const key = keyOnly(target, value as Record<string, unknown>);
   // The common case of a reference to a stored record: nothing to write.
-  if (
-    key !== undefined &&
-    (isPending(core.ctx, target.name, key) || core.fetchRow(target, key) !== null)
-  )
+  // Not looked up here when not cached: a new stub waits with the other upserts.
+  if (key !== undefined && (core.cachedRow(target, key) || isPending(core.ctx, target.name, key)))
     return key;
   return upsertValue(core, target, value, 'modified');
 }
