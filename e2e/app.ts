@@ -89,6 +89,28 @@ export function devHookRead<T>(page: Page, read: 'recordCounts' | 'userEmails'):
   );
 }
 
+/** Waits until the button with this test id is shown and takes presses. */
+export async function enabled(page: Page, testId: string): Promise<Locator> {
+  const button = page
+    .locator(`[data-testid="${testId}"]:not([aria-disabled="true"]):visible`)
+    .first();
+  await button.waitFor({ timeout: 15_000 });
+  return button;
+}
+
+/**
+ * Waits until a button that drops presses within `windowMs` of the last one (a debounced save)
+ * takes a press again; `pressedAt` is the page's clock at that press (`pageClock`).
+ */
+export async function pressWindowPassed(page: Page, pressedAt: number, windowMs: number) {
+  await page.waitForFunction((until) => Date.now() > until, pressedAt + windowMs, {
+    timeout: windowMs + 15_000,
+  });
+}
+
+/** The page's clock, in ms. */
+export const pageClock = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
 /** Waits until the app-wide toast reads `text`. */
 export async function toastSays(page: Page, text: string): Promise<void> {
   await page.waitForFunction(

@@ -23,8 +23,11 @@ export interface Journey {
 
 const JOURNEY_DIR = join(__dirname, 'journeys');
 
-/** Every journey, named "<file>: <name>", in file order; with `filter`, those whose name holds it. */
-export async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
+/**
+ * Every journey, named "<file>: <name>", in file order; with `filters`, those whose name holds
+ * any of them.
+ */
+export async function loadJourneys(filters: string[] = []): Promise<Journey[]> {
   const files = readdirSync(JOURNEY_DIR)
     .filter((name) => name.endsWith('.journey.ts'))
     .sort();
@@ -38,12 +41,14 @@ export async function loadJourneys(filter: string | undefined): Promise<Journey[
     if (!Array.isArray(list)) throw new Error(`${file} exports no list of journeys`);
     journeys.push(...list.map((journey) => ({ ...journey, name: `${file}: ${journey.name}` })));
   }
-  return filter ? journeys.filter((journey) => journey.name.includes(filter)) : journeys;
+  return filters.length > 0
+    ? journeys.filter((journey) => filters.some((filter) => journey.name.includes(filter)))
+    : journeys;
 }
 
 /** What the runner and a worker say to each other. */
 export type ToWorker =
-  | { type: 'start'; buildDir: string; buildPort: number; filter?: string }
+  | { type: 'start'; buildDir: string; buildPort: number; filters: string[] }
   | { type: 'run'; index: number }
   | { type: 'stop' };
 

@@ -6,6 +6,7 @@
  *
  *   npm run e2e                  # every journey
  *   npm run e2e -- sign          # the journeys whose name contains "sign"
+ *   npm run e2e -- sign paging   # ... "sign" or "paging"
  *   E2E_WORKERS=1 npm run e2e    # one at a time
  *
  * A journey file's default export is a list of journeys:
@@ -46,8 +47,8 @@ function workerCount(journeys: number): number {
 }
 
 async function main(): Promise<number> {
-  const filter = process.argv[2];
-  const journeys = await loadJourneys(filter);
+  const filters = process.argv.slice(2);
+  const journeys = await loadJourneys(filters);
   if (journeys.length === 0) {
     say('e2e: no journeys to run');
     return 1;
@@ -112,7 +113,7 @@ async function main(): Promise<number> {
           }
           if (running === 0) resolve();
         });
-        send({ type: 'start', buildDir: build.dir, buildPort: build.port, filter });
+        send({ type: 'start', buildDir: build.dir, buildPort: build.port, filters });
       };
       for (let count = 0; count < workers; count += 1) startWorker();
     });

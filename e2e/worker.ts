@@ -59,7 +59,7 @@ process.on('message', (message: ToWorker) => {
   switch (message.type) {
     case 'start':
       build = { dir: message.buildDir, port: message.buildPort, remove: () => undefined };
-      void loadJourneys(message.filter).then(
+      void loadJourneys(message.filters).then(
         (loaded) => {
           journeys = loaded;
           tell({ type: 'ready' });

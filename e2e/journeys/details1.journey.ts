@@ -139,8 +139,15 @@ const journeys: Journey[] = [
       await shot(page, '08-task-open');
 
       // Another screen's delete: the stand-in removes the task and so does the phone.
+      const deleted = page.page.waitForResponse(
+        (response) =>
+          response.request().method() === 'DELETE' &&
+          new URL(response.url()).pathname.endsWith(`/tasks/${id}`),
+        { timeout: 15_000 },
+      );
       await dispatch(page.page, { type: 'TASK/DELETE_TASK', payload: { taskId: id } });
-      await page.page.waitForTimeout(1500);
+      await deleted;
+      await settled(page.page);
       assert.equal(await byTestId(page.page, 'detail_title_row.title').textContent(), title);
       // Nothing is left to complete.
       await byTestId(page.page, 'task_detail.mark_complete').waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@
 // number from the phone sheet, and adding a comment to a task from its comments screen.
 import assert from 'node:assert/strict';
 
-import { byTestId, push, settled, signedIn, toastSays } from '../app';
+import { byTestId, enabled, push, settled, signedIn, toastSays } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -67,11 +67,11 @@ const journeys: Journey[] = [
 
       await byTestId(page.page, 'comments.add_comment').click();
       const input = page.page.getByPlaceholder('Say something');
-      await input.fill('Filed the motion today');
-      // The send arrow follows the typing 200 ms late.
-      await page.page.waitForTimeout(400);
+      await input.pressSequentially('Filed the motion today');
+      const send = await enabled(page.page, 'comments.send');
+      await settled(page.page);
       await shot(page, '06-composing');
-      await byTestId(page.page, 'comments.send').click();
+      await send.click();
 
       await toastSays(page.page, 'Comment Created');
       await page.page.getByText('Filed the motion today').first().waitFor();

@@ -5,10 +5,13 @@ import assert from 'node:assert/strict';
 
 import type { ApiRequest } from '../../devservice/contract';
 import { buildFirms } from '../../devservice/data/firms';
-import { byTestId, push, settled, signedIn, toastSays } from '../app';
+import { byTestId, pageClock, pressWindowPassed, push, settled, signedIn, toastSays } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
+
+// SAVE's press window: a press sooner after the last one is dropped.
+const PRESS_WINDOW_MS = 1000;
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`documents-${name}`);
 
@@ -161,9 +164,11 @@ const journeys: Journey[] = [
       await settled(browser);
       await shot(page, '11-feedback');
       await byTestId(browser, 'header.save').click();
+      const pressedAt = await pageClock(browser);
       await browser.getByText("Feedback can't be blank").waitFor({ timeout: 10_000 });
-      await message.fill('The document viewer is great.');
-      await browser.waitForTimeout(2_100);
+      await message.pressSequentially('The document viewer is great.');
+      // SAVE drops a press that follows the last one too closely.
+      await pressWindowPassed(browser, pressedAt, PRESS_WINDOW_MS);
       await byTestId(browser, 'header.save').click();
       await byTestId(browser, 'feedback.message').waitFor({ state: 'detached', timeout: 30_000 });
       await settled(browser);

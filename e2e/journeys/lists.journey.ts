@@ -1,7 +1,7 @@
 // The global and per-kind searches in the web build against the stand-in: a demo case's name
 // found among events, contacts and cases, VIEW ALL, paging a long result, recent searches.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { buildFirms } from '../../devservice/data/firms';
 import { byTestId, scrollThrough, settled, signedIn } from '../app';
@@ -14,11 +14,28 @@ async function openGlobalSearch(page: Page): Promise<void> {
   await byTestId(page, 'global_search').waitFor({ timeout: 15_000 });
 }
 
-/** Types into the focused screen's search bar and waits past the bar's 200 ms quiet time. */
+/** Types into the focused screen's search bar and waits for the search of the whole text. */
 async function typeSearch(page: Page, text: string): Promise<void> {
   const input = byTestId(page, 'search_header.input', { visible: true });
-  await input.fill(text);
-  await page.waitForTimeout(400);
+  const terms: (string | null)[] = [];
+  const searchOf = (response: Response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/mobile/search')) return false;
+    terms.push(url.searchParams.get('search_term'));
+    // The app searches in lower case.
+    return url.searchParams.get('search_term') === text.toLowerCase();
+  };
+  const searched = page.waitForResponse(searchOf, { timeout: 15_000 });
+  await input.pressSequentially(text);
+  await searched.catch((error: unknown) => {
+    throw new Error(
+      `waited for the search of "${text}"; saw searches of ${JSON.stringify(terms)}`,
+      {
+        cause: error,
+      },
+    );
+  });
+  await settled(page);
 }
 
 /** Waits until the screen has slid fully into place. */

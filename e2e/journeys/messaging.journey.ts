@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, settled, signedIn, toastSays } from '../app';
+import { answered, byTestId, enabled, settled, signedIn, toastSays } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
@@ -37,12 +37,13 @@ const rowIds = (page: Page, scope: string, prefix: string) =>
 const inScreen = (page: Page, scope: string, selector: string) =>
   page.locator(`[data-testid="${scope}"] ${selector}`);
 
-/** Types into the focused composer's field and waits for the typing to settle. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+/** Types into a composer's field key by key and waits until its send button takes a press. */
+async function typeInto(page: Page, testId: string, text: string, sendId: string): Promise<void> {
   const field = byTestId(page, testId);
   await field.click();
-  await field.fill(text);
-  await page.waitForTimeout(300);
+  await field.pressSequentially(text);
+  await enabled(page, sendId);
+  await settled(page);
 }
 
 const conversationRows = (page: Page) =>
@@ -93,7 +94,12 @@ const journeys: Journey[] = [
       await shot(page, 'thread');
       const before = await rowIds(page.page, 'message_thread', 'message_thread.message.');
       await byTestId(page.page, 'message_thread.reply').click();
-      await typeInto(page.page, 'message_row.input', 'Thanks, I will file it today.');
+      await typeInto(
+        page.page,
+        'message_row.input',
+        'Thanks, I will file it today.',
+        'message_thread.send',
+      );
       await shot(page, 'composing');
       await byTestId(page.page, 'message_thread.send').click();
       await toastSays(page.page, 'Sent');
@@ -124,7 +130,7 @@ const journeys: Journey[] = [
         'text_conversation',
         '[data-testid^="text_message."]',
       ).count();
-      await typeInto(page.page, 'text_composer.input', 'See you at 3 pm.');
+      await typeInto(page.page, 'text_composer.input', 'See you at 3 pm.', 'text_composer.send');
       await byTestId(page.page, 'text_composer.send').click();
       await page.page.waitForFunction(
         (count) =>
@@ -172,8 +178,17 @@ const journeys: Journey[] = [
       for (let index = 0; index < count && !opened; index += 1) {
         const name = names[index];
         if (name) {
-          await byTestId(page.page, 'search_header.input').fill(name);
-          await page.page.waitForTimeout(600);
+          const found = page.page.waitForResponse(
+            (response) =>
+              new URL(response.url()).pathname.endsWith('/autocomplete/cell_phone_contacts') &&
+              new URL(response.url()).searchParams.get('term') === name,
+            { timeout: 15_000 },
+          );
+          const search = byTestId(page.page, 'search_header.input');
+          await search.clear();
+          await search.pressSequentially(name);
+          await found;
+          await settled(page.page);
           await byTestId(page.page, 'cell_phone_contact_row').click();
         } else {
           await rows.nth(index).click();
@@ -203,8 +218,12 @@ const journeys: Journey[] = [
       await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'text_message');
       await page.page.getByText('You have new text messages.').waitFor({ timeout: 20_000 });
       await shot(page, 'snackbar');
+      const reloaded = page.page.waitForResponse((response) =>
+        /\/text_messages\?/.test(response.url()),
+      );
       await page.page.getByText('REFRESH', { exact: true }).click();
-      await page.page.waitForTimeout(1500);
+      await reloaded;
+      await answered(page.page);
       assert.equal(loads.length, 1, 'REFRESH reloads the list once');
       await shot(page, 'refreshed');
     },
