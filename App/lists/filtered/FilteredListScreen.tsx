@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { useCallback } from 'react';
 
 import { navigationService } from '../../services/navigationService';
@@ -8,6 +7,7 @@ import type { TabStackParamList } from '../../shell/navigation/params';
 import { useScreenProps } from '../../shell/navigation/screenProps';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { DataProviderTypes, Types, type AppointmentViewModel, type ListFilters } from '../data';
+import { occurrenceDate } from '../tabs/shared/openEventOccurrence';
 import { PagedList } from '../views/PagedList';
 
 export type FilteredListScreenProps = StackScreenProps<TabStackParamList, 'FILTERED'>;
@@ -19,10 +19,9 @@ export function openOccurrence(occurrence: AppointmentViewModel): void {
   const rule = occurrence.eventRule;
   // Without its rule an occurrence names no event to open.
   if (!rule) return;
-  const day = occurrence.startTime ?? occurrence.startDate;
   navigationService.push(ROUTES.VIEW.EVENT, {
     id: Number(rule.id),
-    date: day ? dayjs(day).startOf('day').toDate() : undefined,
+    date: occurrenceDate(occurrence),
     headerEvent: {
       isRRule: Boolean(rule.rRuleString),
       startTime: occurrence.startTime,

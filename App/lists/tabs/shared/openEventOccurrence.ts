@@ -3,15 +3,29 @@ import dayjs from 'dayjs';
 import type { AppointmentViewModel } from '../../data/viewModels';
 import { ROUTES } from '../../../services/routes';
 import { navigationService } from '../../../services/navigationService';
+import { calendarDay } from '../../../ui/format/dates';
+
+/**
+ * The day of an occurrence as the event screen reads it: an all-day occurrence's day as
+ * midnight UTC (its dates are read in UTC there, whatever start time comes with it), a timed
+ * one's local start of the day of its start time.
+ */
+export function occurrenceDate(
+  occurrence: Pick<AppointmentViewModel, 'startTime' | 'startDate' | 'allDay'>,
+): Date | undefined {
+  const day = occurrence.allDay ? calendarDay(occurrence.startDate) : null;
+  if (day) return new Date(Date.UTC(day.year(), day.month(), day.date()));
+  if (occurrence.startTime) return dayjs(occurrence.startTime).startOf('day').toDate();
+  return occurrence.startDate ?? undefined;
+}
 
 /** The event screen's params for an occurrence of the dashboard or the calendar. */
 export function eventOccurrenceParams(event: AppointmentViewModel) {
   const rule = event.eventRule;
   const ruleId = Number(rule?.id ?? event.id);
-  const start = event.startTime ?? event.startDate;
   return {
     id: Number.isInteger(ruleId) ? ruleId : event.id,
-    date: event.startTime ? dayjs(event.startTime).startOf('day').toDate() : (start ?? undefined),
+    date: occurrenceDate(event),
     headerEvent: {
       isRRule: Boolean(rule?.rRuleString),
       startTime: event.startTime,
