@@ -95,13 +95,28 @@ describe('press rules', () => {
     expect(within(radio).queryByText(CHECK_MARK, { includeHiddenElements: true })).toBeNull();
   });
 
-  test('without onPress the row does not respond, but its check box still flips', () => {
-    drawRow({ leftCheckbox: true });
+  test('without onPress a plain row does not respond; a check-box row still flips its box', () => {
+    drawRow({});
     expect(screen.getByTestId('list_row')).toBeDisabled();
+    screen.unmount();
+    drawRow({ leftCheckbox: true });
     fireEvent.press(screen.getByTestId('list_row'));
-    expect(screen.getByTestId('list_row.checkbox')).not.toBeChecked();
-    fireEvent.press(screen.getByTestId('list_row.checkbox'));
     expect(screen.getByTestId('list_row.checkbox')).toBeChecked();
+  });
+
+  // One tap on the box as the browser delivers it: the box's own change, then the row's press.
+  test.each([
+    ['unchecked', false, true],
+    ['checked', true, false],
+  ])('a tap on the box of a %s row is one press, and the box shows its result', (_s, from, to) => {
+    const onPress = jest.fn();
+    drawRow({ leftCheckbox: true, checked: from, onPress });
+    const box = screen.getByTestId('list_row.checkbox');
+    fireEvent(box, 'valueChange', to);
+    fireEvent.press(screen.getByTestId('list_row'));
+    expect(onPress.mock.calls).toEqual([[to]]);
+    if (to) expect(screen.getByTestId('list_row.checkbox')).toBeChecked();
+    else expect(screen.getByTestId('list_row.checkbox')).not.toBeChecked();
   });
 
   test('the top-right and right buttons call their own handlers, not the row', () => {

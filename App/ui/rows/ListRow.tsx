@@ -208,13 +208,14 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
       );
     }
   } else if (showIcon && leftCheckbox) {
+    // The box only shows the state: a tap on it falls through to the row, so one tap is one
+    // press (a box of its own would also let the browser hand the same tap to the row).
     leftColumn = (
-      <View style={[styles.leftColumn, styles.checkboxColumn]}>
+      <View style={[styles.leftColumn, styles.checkboxColumn]} pointerEvents="none">
         <CheckBox
           testID={`${testID}.checkbox`}
           value={checked}
           color={leftCheckboxColor ?? CHECKBOX_TEAL}
-          onValueChange={press}
         />
       </View>
     );
@@ -244,7 +245,7 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
   return (
     <TouchableHighlight
       testID={testID}
-      disabled={!onPress}
+      disabled={!onPress && !leftCheckbox}
       underlayColor={COLORS.BORDER_GREY}
       onPress={press}
       style={[

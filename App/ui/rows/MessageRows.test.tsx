@@ -93,7 +93,21 @@ describe('MessageThreadRow', () => {
     });
   });
 
-  test('in edit mode the check box reports to the owner; remove collapses the row', () => {
+  test('in edit mode a tap on the box, as the browser delivers it, reports to the owner once', () => {
+    const { thread } = storedThread(['Ann']);
+    const onPress = jest.fn();
+    render(<MessageThreadRow messageThread={thread} editing onPress={onPress} />);
+    // The box's own change, then the row's press: one tap.
+    fireEvent(
+      screen.getByTestId(`message_thread_row.${thread.id}.checkbox`),
+      'onValueChange',
+      true,
+    );
+    fireEvent.press(screen.getByTestId(`message_thread_row.${thread.id}`));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('in edit mode a press reports the thread and the row to the owner; remove collapses the row', () => {
     jest.useFakeTimers();
     try {
       const { thread } = storedThread(['Ann']);
@@ -110,8 +124,7 @@ describe('MessageThreadRow', () => {
           onPress={onPress}
         />,
       );
-      const box = screen.getByTestId(`message_thread_row.${thread.id}.checkbox`);
-      fireEvent(box, 'onValueChange', false);
+      fireEvent.press(screen.getByTestId(`message_thread_row.${thread.id}`));
       expect(onPress).toHaveBeenCalledWith(thread, row);
 
       act(() => row?.remove());

@@ -159,14 +159,14 @@ export const MessageThreadRow = forwardRef(function MessageThreadRow(
             >
               <InitialsBadge initials={last?.sender?.initials || 'N/A'} />
             </Animated.View>
+            {/* The box only shows the choice: its tap is the row's one press. */}
             <Animated.View
               style={[styles.checkBoxLayer, { opacity: editFade }]}
-              pointerEvents={editing ? 'auto' : 'none'}
+              pointerEvents="none"
             >
               <CheckBox
                 value={selected}
                 color={COLORS.MAIN_BLUE}
-                onValueChange={() => onPress?.(thread, handle)}
                 testID={`message_thread_row.${thread.id}.checkbox`}
               />
             </Animated.View>

@@ -189,15 +189,35 @@ describe('SharingPersonRow', () => {
     fireEvent(screen.getByTestId('sharing_person_row.5.attending'), 'onValueChange', true);
     expect(row.current).toMatchObject({ sharing: true, attending: true });
 
-    fireEvent(screen.getByTestId('sharing_person_row.5.sharing'), 'onValueChange', false);
+    fireEvent.press(screen.getByTestId('sharing_person_row.5.main'));
     expect(onCheckedChange).toHaveBeenCalledWith(false);
     expect(screen.queryByText('ATTENDANCE REQUIRED')).toBeNull();
     expect(row.current).toMatchObject({ sharing: false, attending: true });
 
-    fireEvent(screen.getByTestId('sharing_person_row.5.sharing'), 'onValueChange', true);
+    fireEvent.press(screen.getByTestId('sharing_person_row.5.main'));
     expect(
       screen.getByTestId('sharing_person_row.5.attending').props.accessibilityState,
     ).toMatchObject({ checked: true });
+  });
+
+  // One tap as the browser delivers it on the box: the box's own change, then the line's press.
+  test.each([
+    ['its name', (tap: () => void) => tap()],
+    [
+      'its box',
+      (tap: () => void) => {
+        fireEvent(screen.getByTestId('sharing_person_row.5.sharing'), 'onValueChange', true);
+        tap();
+      },
+    ],
+  ])('a tap on %s shares the person once, and the box shows it', (_where, tapOn) => {
+    const onCheckedChange = jest.fn();
+    const row = createRef<SharingPersonRowHandle>();
+    render(<SharingPersonRow ref={row} person={person} onCheckedChange={onCheckedChange} />);
+    tapOn(() => fireEvent.press(screen.getByText('Ray')));
+    expect(onCheckedChange.mock.calls).toEqual([[true]]);
+    expect(row.current).toMatchObject({ sharing: true });
+    expect(screen.getByTestId('sharing_person_row.5.sharing')).toBeChecked();
   });
 
   test('a new match from the owner sets sharing only', () => {

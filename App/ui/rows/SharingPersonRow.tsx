@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Icon from '../icons/Icon';
 import { CheckBox } from '../platform/CheckBox';
@@ -71,7 +71,18 @@ export const SharingPersonRow = forwardRef(function SharingPersonRow(
 
   return (
     <View style={[styles.row, lastRow && styles.rule]} testID={`sharing_person_row.${person.id}`}>
-      <View style={styles.main}>
+      {/* The whole line, name and box, is one control: the box only shows the choice. */}
+      <TouchableOpacity
+        style={styles.main}
+        activeOpacity={0.6}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: sharing }}
+        onPress={() => {
+          onCheckedChange(!sharing);
+          setSharing(!sharing);
+        }}
+        testID={`sharing_person_row.${person.id}.main`}
+      >
         <Icon name={determineUserIcon(person)} />
         <View style={[styles.textColumn, !lastRow && !showAttendance && styles.rule]}>
           <View style={styles.texts}>
@@ -81,18 +92,16 @@ export const SharingPersonRow = forwardRef(function SharingPersonRow(
             </Text>
             <Text style={styles.typeLine}>{typeLine}</Text>
           </View>
-          <CheckBox
-            value={sharing}
-            color={COLORS.MAIN_BLUE}
-            style={styles.sharingBox}
-            onValueChange={() => {
-              onCheckedChange(!sharing);
-              setSharing(!sharing);
-            }}
-            testID={`sharing_person_row.${person.id}.sharing`}
-          />
+          <View pointerEvents="none">
+            <CheckBox
+              value={sharing}
+              color={COLORS.MAIN_BLUE}
+              style={styles.sharingBox}
+              testID={`sharing_person_row.${person.id}.sharing`}
+            />
+          </View>
         </View>
-      </View>
+      </TouchableOpacity>
       {showAttendance && (
         <View style={[styles.attendance, !lastRow && styles.rule]}>
           <CheckBox
