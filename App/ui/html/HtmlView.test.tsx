@@ -91,6 +91,29 @@ describe('HtmlView', () => {
     expect(screen.getByText('a\n  b')).toBeTruthy();
   });
 
+  test.each([
+    ['inline tags', (n: number) => `${'<b>'.repeat(n)}deep text`],
+    ['blocks', (n: number) => `${'<div>'.repeat(n)}deep text${'</div>'.repeat(n)}`],
+    ['list items', (n: number) => `${'<ul><li>'.repeat(n)}deep text`],
+    [
+      'links in quotes',
+      (n: number) => `${'<blockquote><a href="https://x.test">'.repeat(n)}deep text`,
+    ],
+  ])('thousands of nested %s draw, the deepest as plain text', (_case, body) => {
+    const started = Date.now();
+    render(<HtmlView html={`<p><i>shallow</i></p>${body(20_000)}`} />);
+    expect(styleOf('shallow')).toMatchObject({ fontStyle: 'italic' });
+    expect(screen.getByText(/deep text/)).toBeTruthy();
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('past the depth limit, blocks and breaks keep their words apart', () => {
+    render(
+      <HtmlView html={`${'<span>'.repeat(40)}<p>one</p><p>two<br>three</p><script>x</script>`} />,
+    );
+    expect(screen.getByText('one two three')).toBeTruthy();
+  });
+
   test('empty or missing HTML draws no text', () => {
     const { toJSON } = render(<HtmlView html={null} testID="body" />);
     expect(screen.getByTestId('body').children).toHaveLength(0);

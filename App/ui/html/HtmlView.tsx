@@ -9,6 +9,7 @@ import {
   BLOCK_TAGS,
   openableHref,
   parseHtml,
+  plainTextOf,
   splitBlockStyle,
   type HtmlElement,
   type HtmlNode,
@@ -61,7 +62,17 @@ interface Context {
   tagsStyles: TagsStyles;
   selectable: boolean;
   preformatted: boolean;
+  /** How many elements enclose the nodes drawn with this context. */
+  depth: number;
 }
+
+/**
+ * Elements nested deeper than this draw their content as plain text: a body of thousands of
+ * nested tags would otherwise overflow the stack of every recursive step that draws it.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+const deeper = (context: Context): Context => ({ ...context, depth: context.depth + 1 });
 
 /** The inline pieces gathered into one text of a block, with HTML's collapsing of blanks. */
 interface Run {
@@ -96,6 +107,7 @@ function renderInline(node: HtmlNode, run: Run, context: Context, key: string): 
   if (data !== null) return inlineText(data, run, context);
   const element = asElement(node);
   if (!element) return null;
+  if (context.depth >= MAX_HTML_DEPTH) return inlineText(plainTextOf(element), run, context);
   if (element.name === 'br') {
     run.afterBlank = true;
     run.hasContent = true;
@@ -103,8 +115,9 @@ function renderInline(node: HtmlNode, run: Run, context: Context, key: string): 
   }
   const breakBefore = BLOCK_TAGS.has(element.name) && run.hasContent ? '\n' : null;
   if (breakBefore) run.afterBlank = true;
+  const inner = deeper(context);
   const children = element.children
-    .map((child, index) => renderInline(child, run, context, `${key}.${index}`))
+    .map((child, index) => renderInline(child, run, inner, `${key}.${index}`))
     .filter((child) => child !== null);
   if (children.length === 0) return breakBefore;
   const href = element.name === 'a' ? openableHref(element.attribs.href) : null;
@@ -121,6 +134,7 @@ function renderInline(node: HtmlNode, run: Run, context: Context, key: string): 
 }
 
 function renderList(element: HtmlElement, textStyle: TextStyle[], context: Context, key: string) {
+  const inner = deeper(context);
   let number = 0;
   return element.children.map((child, index) => {
     const item = asElement(child);
@@ -132,7 +146,7 @@ function renderList(element: HtmlElement, textStyle: TextStyle[], context: Conte
       <View key={`${key}.${index}`} style={styles.listItem}>
         <Text style={[...textStyle, styles.marker]}>{marker}</Text>
         <View style={styles.listItemBody}>
-          {renderBlocks(item.children, textStyle, context, `${key}.${index}`)}
+          {renderBlocks(item.children, textStyle, inner, `${key}.${index}`)}
         </View>
       </View>
     );
@@ -142,7 +156,10 @@ function renderList(element: HtmlElement, textStyle: TextStyle[], context: Conte
 function renderBlock(element: HtmlElement, textStyle: TextStyle[], context: Context, key: string) {
   const { box, text } = splitBlockStyle(styleOf(element.name, BLOCK_DEFAULTS, context));
   const inner = [...textStyle, text];
-  const innerContext = element.name === 'pre' ? { ...context, preformatted: true } : context;
+  const innerContext = {
+    ...deeper(context),
+    preformatted: context.preformatted || element.name === 'pre',
+  };
   const content =
     element.name === 'ul' || element.name === 'ol'
       ? renderList(element, inner, innerContext, key)
@@ -174,7 +191,7 @@ function renderBlocks(
   };
   nodes.forEach((node, index) => {
     const element = asElement(node);
-    if (element && BLOCK_TAGS.has(element.name)) {
+    if (element && BLOCK_TAGS.has(element.name) && context.depth < MAX_HTML_DEPTH) {
       flush();
       blocks.push(renderBlock(element, textStyle, context, `${key}.${index}`));
       return;
@@ -200,7 +217,12 @@ function HtmlViewComponent({
       renderBlocks(
         nodes,
         [styles.base, baseFontStyle ?? {}],
-        { tagsStyles: tagsStyles ?? {}, selectable: textSelectable, preformatted: false },
+        {
+          tagsStyles: tagsStyles ?? {},
+          selectable: textSelectable,
+          preformatted: false,
+          depth: 0,
+        },
         'h',
       ),
     [nodes, tagsStyles, baseFontStyle, textSelectable],

@@ -78,6 +78,32 @@ export function asText(node: HtmlNode): string | null {
   return node.type === 'text' ? (node as unknown as { data: string }).data : null;
 }
 
+/**
+ * The text of an element and all it holds, a line break for each "<br>" and between blocks,
+ * hidden parts left out. It walks with a stack of its own, so no nesting is too deep for it.
+ */
+export function plainTextOf(element: HtmlElement): string {
+  if (element.name === 'br') return '\n';
+  let text = '';
+  const pending = [...element.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    const data = asText(node);
+    if (data !== null) {
+      text += data;
+      continue;
+    }
+    const inner = asElement(node);
+    if (!inner) continue;
+    const breaks =
+      inner.name === 'br' || (BLOCK_TAGS.has(inner.name) && text !== '' && !text.endsWith('\n'));
+    if (breaks) text += '\n';
+    for (let index = inner.children.length - 1; index >= 0; index -= 1) {
+      pending.push(inner.children[index]);
+    }
+  }
+  return text;
+}
+
 const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** A link target the app may hand to the system; anything else (javascript:, file:, ...) is not. */
