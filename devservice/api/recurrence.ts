@@ -122,6 +122,7 @@ export function recurrenceJson(rule: EventRule): Record<string, unknown> | null 
   };
 }
 
+const DAY = 86_400_000;
 const MAX_OCCURRENCES = 500;
 // A series without an end is listed this far ahead of its start.
 const OPEN_SERIES_YEARS = 3;
@@ -163,12 +164,14 @@ const expanded = new WeakMap<EventRule, { key: string; starts: Date[] }>();
 
 /** Start instants of every occurrence, exceptions left out; one for a single event. */
 export function occurrenceStarts(rule: EventRule): Date[] {
-  const key = JSON.stringify([rule.start_time, rule.time_zone, rule.recurrence]);
+  const recurrence = rule.recurrence;
+  const key = recurrence
+    ? JSON.stringify([rule.start_time, rule.time_zone, recurrence])
+    : rule.start_time;
   const known = expanded.get(rule);
   if (known?.key === key) return known.starts;
   const firstInstant = Date.parse(rule.start_time);
   let starts: Date[];
-  const recurrence = rule.recurrence;
   if (!recurrence) starts = [new Date(firstInstant)];
   else {
     const skipped = new Set(recurrence.exceptions);
@@ -199,6 +202,48 @@ function daysFrom(first: string, last: string): string[] {
   return days;
 }
 
+// Most listed occurrences fall outside the page a list answers: their days are worked out
+// only when read.
+function occurrence(rule: EventRule, start: Date, end: Date, days: () => string[]): Occurrence {
+  let known: string[] | undefined;
+  return {
+    rule,
+    start,
+    end,
+    get days() {
+      known ??= days();
+      return known;
+    },
+  };
+}
+
+interface Window {
+  key: string;
+  /** The first and last day as wall-clock readings, for all-day occurrences. */
+  firstWall: number;
+  lastWall: number;
+  /** The instants the viewer's first day begins and the day after the last begins. */
+  from: number;
+  to: number;
+}
+
+let lastWindow: Window | undefined;
+
+// A list asks about one window for each of its rules: it is worked out once.
+function windowOf(first: string, last: string, zone: string): Window {
+  const key = `${first}/${last}/${zone}`;
+  if (lastWindow?.key !== key) {
+    lastWindow = {
+      key,
+      firstWall: wallAt(first),
+      lastWall: wallAt(last),
+      from: instantAt(first, 0, zone),
+      to: instantAt(last, 24 * 60, zone),
+    };
+  }
+  return lastWindow;
+}
+
 /**
  * The occurrences of a rule that touch the days from `first` to `last` ("YYYY-MM-DD"), days
  * being those of `zone` (the viewer's) for a timed event.
@@ -209,20 +254,29 @@ export function occurrencesBetween(
   last: string,
   zone: string,
 ): Occurrence[] {
+  const window = windowOf(first, last, zone);
   const duration = Date.parse(rule.end_time) - Date.parse(rule.start_time);
-  const span = Math.round((wallAt(rule.end_date) - wallAt(rule.start_date)) / 86_400_000);
+  const span = Math.round((wallAt(rule.end_date) - wallAt(rule.start_date)) / DAY);
   const found: Occurrence[] = [];
   for (const start of occurrenceStarts(rule)) {
     const end = new Date(start.getTime() + duration);
-    let days: string[];
     if (rule.all_day) {
-      const day = occurrenceDay(rule, start);
-      days = daysFrom(day, addDays(day, span));
+      const wall = wallOf(start.getTime(), rule.time_zone);
+      const dayWall = wall - (((wall % DAY) + DAY) % DAY);
+      if (dayWall > window.lastWall || dayWall + span * DAY < window.firstWall) continue;
+      found.push(
+        occurrence(rule, start, end, () => {
+          const day = dayOfWall(dayWall);
+          return daysFrom(day, addDays(day, span));
+        }),
+      );
     } else {
-      days = daysFrom(dayIn(start.getTime(), zone), dayIn(end.getTime(), zone));
-    }
-    if (days[0] <= last && days[days.length - 1] >= first) {
-      found.push({ rule, start, end, days });
+      if (end.getTime() < window.from || start.getTime() >= window.to) continue;
+      found.push(
+        occurrence(rule, start, end, () =>
+          daysFrom(dayIn(start.getTime(), zone), dayIn(end.getTime(), zone)),
+        ),
+      );
     }
   }
   return found;
