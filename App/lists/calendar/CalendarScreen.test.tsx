@@ -287,6 +287,16 @@ describe('CalendarScreen months', () => {
     );
   });
 
+  it("moves the today button's number on past midnight", async () => {
+    jest.setSystemTime(new Date(2027, 0, 14, 23, 59, 30));
+    await openCalendar();
+    expect(screen.getByTestId('calendar.today')).toHaveTextContent(/14$/);
+    await act(async () => {
+      jest.advanceTimersByTime(31_000);
+    });
+    expect(screen.getByTestId('calendar.today')).toHaveTextContent(/15$/);
+  });
+
   it('ends a pending month change with the screen', async () => {
     const { unmount } = await openCalendar();
     const before = service.requests.length;

@@ -16,6 +16,7 @@ import { SOLRow } from '../home/SOLRow';
 import { CalendarHeaderButtons } from './CalendarHeaderButtons';
 import { MonthGrid } from './MonthGrid';
 import { StaffEventRow } from './StaffEventRow';
+import { useCurrentDay } from './useCurrentDay';
 import { CALENDAR_TABS, useCalendar, type CalendarRow, type CalendarSection } from './useCalendar';
 
 const TABS = [CALENDAR_TABS.MY, CALENDAR_TABS.STAFF];
@@ -30,20 +31,21 @@ export function CalendarScreen() {
   const { userId, selectedDate, canAddEvent, openEvent, openTask, addEvent } = calendar;
 
   const { showFilter, filterEnabled, onFilterPress, onTodayPress, openSearch } = calendar;
+  const today = dayjs(useCurrentDay()).format('DD');
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <CalendarHeaderButtons
           showFilter={showFilter}
           filterEnabled={filterEnabled}
-          today={dayjs().format('DD')}
+          today={today}
           onFilterPress={onFilterPress}
           onTodayPress={onTodayPress}
           onSearchPress={openSearch}
         />
       ),
     });
-  }, [navigation, showFilter, filterEnabled, onFilterPress, onTodayPress, openSearch]);
+  }, [navigation, showFilter, filterEnabled, today, onFilterPress, onTodayPress, openSearch]);
 
   const renderItem = useCallback(
     ({ item, index, section }: { item: CalendarRow; index: number; section: CalendarSection }) => {
