@@ -1,5 +1,5 @@
-// Expo's Babel transformer for Metro, with two fixes to expo-sqlite's web build, each applied
-// only while the broken text is still there (once expo-sqlite ships a fix nothing is changed):
+// Expo's Babel transformer for Metro, with fixes to expo-sqlite's web build, each applied only
+// while the text it mends is still there (once expo-sqlite ships a fix nothing is changed):
 // - its worker writes the length of each synchronous result with Uint8Array.set(Uint32Array),
 //   which keeps only the low byte, so every synchronous result over 255 bytes reaches the page
 //   cut short (expo/expo#45186). Writing the length through a DataView fixes it.
@@ -7,10 +7,35 @@
 //   calls, a few milliseconds: a worker that is slow to start (a busy machine, the first
 //   statement on a new file) fails the call with "Sync operation timeout" (expo/expo#47694).
 //   The wait is bounded by the clock instead.
+// - each synchronous call allocates a fresh 1 MiB SharedArrayBuffer for its result, which costs
+//   about as much as the call itself, and a result over 1 MiB makes the worker throw before it
+//   answers, so the page waits out the timeout. One growable buffer per worker serves every
+//   call; the worker grows it for a larger result, or answers with an error past its limit.
+// - a raw result (rows as arrays of values) asks the worker for the column names it never uses:
+//   one round trip more per read. Raw results skip it (web only; native calls are cheap).
 const upstream = require('@expo/metro-config/build/babel-transformer');
 
 const WORKER_CHANNEL = /expo-sqlite[\\/]web[\\/]WorkerChannel\.ts$/;
+const STATEMENT = /expo-sqlite[\\/]src[\\/]SQLiteStatement\.ts$/;
 const SYNC_WAIT_MS = 30_000;
+const RESULT_BYTES = 1024 * 1024;
+const MAX_RESULT_BYTES = 256 * 1024 * 1024;
+
+// The page's side: one lock and one result buffer per worker, made on its first call.
+const SYNC_CHANNEL = `const syncChannels = new WeakMap();
+function syncChannelOf(worker) {
+  let channel = syncChannels.get(worker);
+  if (!channel) {
+    const lockBuffer = new SharedArrayBuffer(4);
+    // Browsers without growable buffers ignore the option: the buffer keeps its size.
+    const resultBuffer = new SharedArrayBuffer(${RESULT_BYTES}, { maxByteLength: ${MAX_RESULT_BYTES} });
+    channel = { lockBuffer, lock: new Int32Array(lockBuffer), resultBuffer };
+    syncChannels.set(worker, channel);
+  }
+  return channel;
+}
+
+`;
 
 const FIXES = [
   {
@@ -26,10 +51,68 @@ const FIXES = [
     broken: 'if (i > 1000_000_000) {',
     fixed: 'if (i % 4096 === 0 && Date.now() > syncDeadline) {',
   },
+  {
+    broken: `/**
+ * For main thread to invoke worker function synchronously.
+ */`,
+    fixed: `${SYNC_CHANNEL}/**
+ * For main thread to invoke worker function synchronously.
+ */`,
+  },
+  {
+    broken: `  const lockBuffer = new SharedArrayBuffer(4);
+  const lock = new Int32Array(lockBuffer);
+  const resultBuffer = new SharedArrayBuffer(1024 * 1024);
+  const resultArray = new Uint8Array(resultBuffer);
+`,
+    fixed: `  const { lockBuffer, lock, resultBuffer } = syncChannelOf(worker);
+`,
+  },
+  {
+    broken: 'const length = new Uint32Array(resultArray.buffer, 0, 1)[0];',
+    fixed: 'const length = new Uint32Array(resultBuffer, 0, 1)[0];',
+  },
+  {
+    broken: 'resultCopy.set(new Uint8Array(resultArray.buffer, 4, length));',
+    fixed: 'resultCopy.set(new Uint8Array(resultBuffer, 4, length));',
+  },
+  {
+    broken: `    const resultBytes = new TextEncoder().encode(resultJson);
+    const length = resultBytes.length;`,
+    fixed: `    let resultBytes = new TextEncoder().encode(resultJson);
+    const needed = resultBytes.length + 4;
+    if (needed > resultBuffer.byteLength) {
+      if (resultBuffer.growable && needed <= resultBuffer.maxByteLength) {
+        resultBuffer.grow(Math.min(resultBuffer.maxByteLength, Math.max(needed, resultBuffer.byteLength * 2)));
+      } else {
+        resultBytes = new TextEncoder().encode(serialize({ error: \`The result of \${needed - 4} bytes is larger than the \${resultBuffer.byteLength - 4} bytes a synchronous call can return\` }));
+      }
+    }
+    const length = resultBytes.length;`,
+  },
+  {
+    broken: 'resultArray.set(resultBytes, 4);',
+    fixed: 'new Uint8Array(resultBuffer).set(resultBytes, 4);',
+  },
 ];
 
+const STATEMENT_FIXES = [
+  {
+    broken: /const columnNames = this\.getColumnNamesSync\(\);/g,
+    fixed: 'const columnNames = this.options.rawResult ? [] : this.getColumnNamesSync();',
+  },
+];
+
+function applyFixes(fixes, src) {
+  return fixes.reduce((text, { broken, fixed }) => text.replace(broken, fixed), src);
+}
+
 function patchWorkerChannel(src) {
-  return FIXES.reduce((text, { broken, fixed }) => text.replace(broken, fixed), src);
+  return applyFixes(FIXES, src);
+}
+
+function patchStatement(src) {
+  return applyFixes(STATEMENT_FIXES, src);
 }
 
 module.exports = {
@@ -38,10 +121,14 @@ module.exports = {
     if (WORKER_CHANNEL.test(props.filename)) {
       return upstream.transform({ ...props, src: patchWorkerChannel(props.src) });
     }
+    if (props.options.platform === 'web' && STATEMENT.test(props.filename)) {
+      return upstream.transform({ ...props, src: patchStatement(props.src) });
+    }
     return upstream.transform(props);
   },
   getCacheKey(options) {
-    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-2`;
+    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-3`;
   },
   patchWorkerChannel,
+  patchStatement,
 };
