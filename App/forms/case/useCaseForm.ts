@@ -97,14 +97,12 @@ export function useCaseForm(navigation: StackNavigationProp<ParamListBase>) {
     selectSlice: (state) => state.courtCase,
     values: () => ({
       caseName,
-      caseNameError,
       caseNumber,
       practiceArea,
       billingType,
       flatFeeAmount,
       description,
       staff,
-      toastMsg: frame.toastMsg,
       client,
     }),
     checks: [

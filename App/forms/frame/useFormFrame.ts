@@ -51,7 +51,11 @@ export interface InitialLoad {
 export interface FormFrameOptions {
   navigation: FormNavigation;
   selectSlice: (state: RootState) => FormSliceState;
-  /** The values the change check compares; the texts of self-keeping fields included. */
+  /**
+   * The values the change check compares; the texts of self-keeping fields included. Only what
+   * the user entered or chose: never the toast, an inline error or a loading flag, so a failed
+   * check or load alone never makes an untouched form ask "Discard Changes".
+   */
   values: () => unknown;
   /** The case named by the route, loaded when the form opens. */
   courtCaseId?: number | null;

@@ -75,7 +75,6 @@ export function useMessageForm(navigation: Navigation, params: MessageParams) {
       selectedRecipients,
       subject,
       message,
-      toastMsg: frame.toastMsg,
     }),
     courtCaseId: params.courtCaseId,
     checks: [

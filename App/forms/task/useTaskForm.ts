@@ -142,8 +142,6 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
       reminders,
       description,
       assignedTo,
-      toastMsg: frame.toastMsg,
-      loading,
     }),
     loadInitialData: async ({ fetchCaseData, setCourtCase }) => {
       if (task) {

@@ -96,7 +96,7 @@ describe('FeedbackScreen', () => {
   it.each([
     ['untouched, it closes at once', async () => undefined, false],
     ['with feedback typed, it asks', () => typeInto('feedback.message', 'Hi'), true],
-    ['while a check toast shows, it asks', async () => press('header.save'), true],
+    ['untouched while a check toast shows, it closes at once', () => press('header.save'), false],
   ])('closing %s', async (_case, before, asks) => {
     const { topRoute } = draw();
     await wait();

@@ -42,8 +42,7 @@ export function useFeedbackForm(navigation: StackNavigationProp<ParamListBase>) 
   const frame = useFormFrame({
     navigation,
     selectSlice: (state) => state.feedback,
-    // The toast is part of what is compared: closing while a check's toast shows asks too.
-    values: () => ({ name, email, feedback, toastMsg: frame.toastMsg }),
+    values: () => ({ name, email, feedback }),
     checks: [
       () => (name === '' ? FEEDBACK_TEXTS.NO_NAME : null),
       () => (email === '' ? FEEDBACK_TEXTS.NO_EMAIL : null),
