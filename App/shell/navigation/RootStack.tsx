@@ -9,6 +9,7 @@ import { createModalStack } from './modalStack';
 import { navigationStyles, useHeaderBars } from './navigationStyles';
 import type { RootStackParamList } from './params';
 import { ROOT_SCREENS } from './screens';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -29,6 +30,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Launch"
+      screenLayout={screenLayout}
       screenOptions={{
         presentation: 'modal',
         headerMode: 'screen',

@@ -16,6 +16,7 @@ import type {
   SearchSelectParams,
 } from './params';
 import { PICKER_SCREENS } from './screens';
+import { screenLayout } from './screenLayout';
 
 type PickerRoute = Exclude<keyof ModalStackParamList, 'Index'>;
 
@@ -89,7 +90,11 @@ export function createModalStack(routeName: FormRoute) {
     };
     return (
       <StackRouteContext.Provider value={routeName}>
-        <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={guardedStackRouter}>
+        <Stack.Navigator
+          screenOptions={screenOptions}
+          screenLayout={screenLayout}
+          UNSTABLE_router={guardedStackRouter}
+        >
           <Stack.Screen
             name="Index"
             component={FormScreen}

@@ -10,6 +10,7 @@ import { navigationStyles, useHeaderBars, type HeaderBars } from './navigationSt
 import type { TabName, TabStackParamList } from './params';
 import { TAB_STACK_SCREENS } from './screens';
 import { SearchHeaderButton } from './SearchHeaderButton';
+import { screenLayout } from './screenLayout';
 
 type TabStackRoute = Exclude<keyof TabStackParamList, 'Index'>;
 
@@ -92,7 +93,11 @@ export function createTabStack(tabName: TabName, showSearch = true) {
 
     return (
       <StackRouteContext.Provider value={tabName}>
-        <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={guardedStackRouter}>
+        <Stack.Navigator
+          screenOptions={screenOptions}
+          screenLayout={screenLayout}
+          UNSTABLE_router={guardedStackRouter}
+        >
           <Stack.Screen
             name="Index"
             component={IndexScreen}

@@ -1,0 +1,57 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { testDoubles } from '../../../test/doubles';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { navigationService } from '../../services/navigationService';
+import { ROUTES } from '../../services/routes';
+import { AppContainer } from './AppContainer';
+
+// A screen with a rendering fault: the case screen of the tab stacks and the task form.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { NotBuiltScreen } = jest.requireActual('../placeholders/NotBuiltScreen');
+  function Faulty(): never {
+    throw new Error('Cannot read properties of undefined (reading "name")');
+  }
+  return {
+    ...actual,
+    TAB_FIRST_SCREENS: Object.fromEntries(
+      Object.keys(actual.TAB_FIRST_SCREENS).map((tab) => [tab, NotBuiltScreen]),
+    ),
+    TAB_STACK_SCREENS: { ...actual.TAB_STACK_SCREENS, Case: Faulty },
+    FORM_SCREENS: { ...actual.FORM_SCREENS, AddTask: Faulty },
+  };
+});
+
+// React logs every error a boundary catches; the report is what is under test.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const step = (run: () => void) =>
+  act(async () => {
+    run();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+
+describe('a screen that fails to draw', () => {
+  it.each([
+    ['a tab stack', () => navigationService.push(ROUTES.VIEW.CASE, { id: 3 }), 'Case'],
+    ['a form modal stack', () => navigationService.navigate(ROUTES.ADD.TASK, {}), 'Index'],
+  ])('in %s shows a plain notice, is reported and leads back', async (_case, open, name) => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <AppContainer initialState={{ routes: [{ name: 'Main' }] }} navigationRef={navigation} />,
+    );
+    await step(open);
+
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(testDoubles.crashReports.exceptions).toEqual([
+      { error: expect.any(Error), extras: { screen: name } },
+    ]);
+
+    await step(() => fireEvent.press(screen.getByText('Go back')));
+    expect(navigation.getCurrentRoute()?.name).toBe('Index');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByTestId('tab.home')).toBeVisible();
+  });
+});
