@@ -2,7 +2,9 @@
 // the client's own request body and reads the record through the client's own query.
 import { createCompany, fetchCompany } from '../../App/api/companies';
 import { createContact, fetchContact, updateContact } from '../../App/api/contacts';
+import { GRAPHQL_PATHS, statusTextError } from '../../App/api/conventions';
 import { createCourtCase, fetchCourtCase } from '../../App/api/courtCases';
+import { createEvent, fetchEventRulesById } from '../../App/api/events';
 import { createExpense, editExpense, fetchExpense, type ExpenseBody } from '../../App/api/expenses';
 import {
   createTask,
@@ -17,6 +19,8 @@ import {
   fetchTimeEntriesById,
   type TimeEntryBody,
 } from '../../App/api/timeEntries';
+import { postQuery } from '../../App/api/fetchWithToken';
+import { getRequestUrl } from '../../App/api/RequestHelper';
 import { setupTestDatabase } from '../../test/database';
 import { buildFirms } from '../data/firms';
 import { connectedClient } from './testing/connected';
@@ -121,6 +125,9 @@ const timeEntryBody = (minutes: number): TimeEntryBody => ({
 
 type Row = [string, () => Promise<void>];
 
+const readJson = async <T>(response: Promise<Response>): Promise<T> =>
+  (await (await response).json()) as T;
+
 describe('what a write route was sent, a following read returns', () => {
   it.each<Row>([
     [
@@ -156,6 +163,58 @@ describe('what a write route was sent, a following read returns', () => {
         expect(made).toMatchObject({ login_enabled: true });
         const { data: read } = await fetchContact(made.id);
         expect(read.contact).toMatchObject(contactRead);
+      },
+    ],
+    [
+      'POST /contacts/clients, with a company typed in rather than picked',
+      async () => {
+        const { client: made } = await createContact(contactBody({ company_name: 'Dock Co' }));
+        const { data: read } = await fetchContact(made.id);
+        expect(read.contact).toMatchObject({ company: { company_name: 'Dock Co' } });
+      },
+    ],
+    [
+      'POST /appointment_rules, with a new place kept for later events',
+      async () => {
+        const { appointment_rule: made } = await createEvent({
+          appointment_rule: {
+            court_case_id: null,
+            name: 'Site visit',
+            start_date: '03/15/2028',
+            end_date: '03/15/2028',
+            start_time: '09:00 AM',
+            end_time: '10:00 AM',
+            all_day: false,
+            description: 'Bring the plans',
+            private: false,
+            sharing: [{ id: partner().id, attendance_required: true }],
+            location: { name: 'Pier Works yard', reusable: '1', address_attributes: address },
+            location_id: '',
+          },
+          creating_new_location: true,
+          reminders: [{ type: 'popup', number: 10, duration: 'minute' }],
+        });
+        const { data: read } = await fetchEventRulesById(made.id);
+        expect(read.event_rule).toMatchObject({
+          name: 'Site visit',
+          description: 'Bring the plans',
+          rfc5545_location: 'Pier Works yard',
+          attendance_required_users: [expect.objectContaining({ id: String(partner().id) })],
+          reminders: [{ duration: 10, duration_unit: 'minute', reminder_type: 'popup' }],
+        });
+        const places = await readJson<{ data: { me: { locations: Record<string, unknown>[] } } }>(
+          postQuery(
+            getRequestUrl(GRAPHQL_PATHS.ON_DEMAND),
+            '{ me { locations { name reusable address { street city state zip_code } } } }',
+            undefined,
+            statusTextError,
+          ),
+        );
+        expect(places.data.me.locations).toContainEqual({
+          name: 'Pier Works yard',
+          reusable: true,
+          address: { street: '1 Pier Road', city: 'Portland', state: 'ME', zip_code: '04101' },
+        });
       },
     ],
     [

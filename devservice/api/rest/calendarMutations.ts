@@ -233,6 +233,22 @@ function eventAnswer(rule: EventRule) {
   };
 }
 
+/** A place typed into the event form that is to be kept for later events. */
+function newLocation(c: Context, location: Record<string, unknown>) {
+  const name = textOf(location.name);
+  if (name === '' || !isTrue(location.reusable)) return undefined;
+  const address = recordOf(location.address_attributes);
+  return c.store.add('locations', {
+    id: c.store.nextId(),
+    name,
+    address_id: c.store.nextId(),
+    street: textOf(address.street),
+    city: textOf(address.city),
+    state: textOf(address.state),
+    zip_code: textOf(address.zip_code),
+  });
+}
+
 function readEvent(c: Context, former?: EventRule) {
   const body = bodyOf(c);
   const rule = recordOf(body.appointment_rule);
@@ -266,7 +282,7 @@ function readEvent(c: Context, former?: EventRule) {
   if (failed) return failed;
   const sharing = (Array.isArray(rule.sharing) ? rule.sharing : []).map((entry) => recordOf(entry));
   const location = recordOf(rule.location);
-  const storedLocation = c.store.find('locations', rule.location_id);
+  const storedLocation = c.store.find('locations', rule.location_id) ?? newLocation(c, location);
   return {
     name: textOf(rule.name),
     description: textOf(rule.description),

@@ -87,7 +87,11 @@ function readContact(c: Context, former?: Contact) {
     groupId = null;
   }
   const address = recordOf(client.address ?? client.address_attributes);
-  const companyId = idOf(client.company_id);
+  // A company typed into the form, rather than one picked, is made with the contact.
+  const newCompany = textOf(client.company_name);
+  const companyId =
+    idOf(client.company_id) ??
+    (newCompany === '' ? undefined : addCompany(c, { company_name: newCompany }).id);
   return {
     first_name: textOf(client.first_name),
     last_name: textOf(client.last_name),
@@ -175,6 +179,24 @@ function singleLine(parts: Record<string, unknown>, legacy: Record<string, unkno
     .join(', ');
 }
 
+/** A new company from the fields of a company form (or only its name). */
+function addCompany(c: Context, company: Record<string, unknown>) {
+  return c.store.add('companies', {
+    id: c.store.nextId(),
+    company_name: textOf(company.company_name),
+    email: orNull(textOf(company.email)),
+    website: orNull(textOf(company.website)),
+    work_phone: orNull(textOf(company.work_phone ?? company.main_phone)),
+    fax_phone: orNull(textOf(company.fax_phone)),
+    address: singleLine(recordOf(company.address_attributes), company),
+    private_notes: orNull(textOf(company.private_notes)),
+    trust_balance: 0,
+    color_index: 1,
+    archived: false,
+    created_at: now(),
+  });
+}
+
 function createCompany(c: Context) {
   if (!c.access.can('client_permission')) return forbidden();
   const company = recordOf(bodyOf(c).company);
@@ -183,21 +205,7 @@ function createCompany(c: Context) {
     .require(company.company_name, "Company name can't be blank")
     .when(email !== '' && !EMAIL.test(email), 'Email is invalid').answer;
   if (failed) return failed;
-  const address = singleLine(recordOf(company.address_attributes), company);
-  const row = c.store.add('companies', {
-    id: c.store.nextId(),
-    company_name: textOf(company.company_name),
-    email: orNull(email),
-    website: orNull(textOf(company.website)),
-    work_phone: orNull(textOf(company.work_phone ?? company.main_phone)),
-    fax_phone: orNull(textOf(company.fax_phone)),
-    address,
-    private_notes: orNull(textOf(company.private_notes)),
-    trust_balance: 0,
-    color_index: 1,
-    archived: false,
-    created_at: now(),
-  });
+  const row = addCompany(c, company);
   return ok({
     company: {
       id: row.id,
