@@ -84,6 +84,24 @@ describe("the user's own time zone", () => {
     ]);
   });
 
+  it("keeps a series at its wall-clock time across the zone's change of clocks", async () => {
+    // New York moves its clocks on 12 March 2028: 10:00 AM is 15:00Z before and 14:00Z after.
+    await knobs().setTimeZone({ email: partner().email }, 'America/New_York');
+    await createEvent(
+      eventBody({
+        start_date: '03/06/2028',
+        end_date: '03/06/2028',
+        start_time: '10:00 AM',
+        end_time: '11:00 AM',
+        rrule: 'FREQ=WEEKLY;INTERVAL=1;BYDAY=MO;COUNT=2',
+      }),
+    );
+    const starts = await Promise.all(
+      ['2028-03-06', '2028-03-13'].map(async (day) => (await eventsOn(day))[0]?.start_time),
+    );
+    expect(starts).toEqual(['2028-03-06T15:00:00.000Z', '2028-03-13T14:00:00.000Z']);
+  });
+
   it("ends a series on the last day of the form's end date, on the user's clock", async () => {
     // The form writes its end date as the end of that day in UTC: west of UTC, the next day.
     await knobs().setTimeZone({ email: partner().email }, 'America/Los_Angeles');
