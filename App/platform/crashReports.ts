@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { redactSecrets } from './redactSecrets';
+import { scrubBreadcrumb, scrubEvent } from './reportScrub';
 
 export type BreadcrumbLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
@@ -26,8 +27,10 @@ export interface CrashReportsBackend {
   lastEventId(): string | undefined;
 }
 
-const sentryBackend: CrashReportsBackend = {
-  init: (options) => Sentry.init(options),
+export const sentryBackend: CrashReportsBackend = {
+  // The SDK's own breadcrumbs (requests, console lines) and events pass the same scrub as ours.
+  init: (options) =>
+    Sentry.init({ ...options, beforeBreadcrumb: scrubBreadcrumb, beforeSend: scrubEvent }),
   captureException(error, extras) {
     Sentry.withScope((scope) => {
       scope.setExtras(extras);
