@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import { RRule, rrulestr } from 'rrule';
 
 import { inTimeZone, TIME_ZONES } from '../../../test/timeZones';
+import { wallClockAsUtc } from '../../ui/format/recurrenceRule';
 import {
   buildRecurrence,
   DAILY_RECURRING_EVENT_ERROR_MESSAGE,
@@ -210,24 +211,12 @@ describe('reading a stored rule', () => {
 // The rules are expanded by rrule from the series' start, as a calendar would: an all-day
 // series from midnight UTC of its day, a timed one on the phone's wall clock (rrule counts in
 // UTC, so wall-clock times are handed to it as UTC times and read back the same way).
-const asWallClock = (date: Date) =>
-  new Date(
-    Date.UTC(
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-    ),
-  );
-
 function occurrenceDays(rule: string, start: Date, allDay: boolean, count = 3): string[] {
   const options = rrulestr(rule).origOptions;
   const expanded = new RRule({
     ...options,
-    dtstart: allDay ? start : asWallClock(start),
-    until: options.until && !allDay ? asWallClock(options.until) : options.until,
+    dtstart: allDay ? start : wallClockAsUtc(start),
+    until: options.until && !allDay ? wallClockAsUtc(options.until) : options.until,
   });
   return expanded
     .all((_date, index) => index < count)

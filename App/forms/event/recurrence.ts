@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { RRule, rrulestr, Weekday, type Options } from 'rrule';
+import { RRule, Weekday, type Options } from 'rrule';
 
 import type { PickerOption } from '../../ui/forms/OptionPicker';
+import { hasDateOnlyUntil, storedRuleParts } from '../../ui/format/recurrenceRule';
 
 dayjs.extend(utc);
 
@@ -112,17 +113,6 @@ const weekdayNumber = (day: Weekday | number | string): number | null => {
   return null;
 };
 
-/** The first rule of a stored rule text, or nothing when there is none or it cannot be read. */
-function parseStored(text: string | null | undefined): Partial<Options> | null {
-  if (!text) return null;
-  try {
-    const parsed = rrulestr(text, { forceset: true }) as unknown as { rrules(): RRule[] };
-    return parsed.rrules()[0]?.origOptions ?? null;
-  } catch {
-    return null;
-  }
-}
-
 const asList = <T>(value: T | T[] | null | undefined): T[] =>
   value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
 
@@ -150,9 +140,6 @@ function startCalendar(start: Date, allDay: boolean) {
   };
 }
 
-// "UNTIL=19971224": a date without a time, which the parser reads as midnight UTC of that day.
-const DATE_ONLY_UNTIL = /(?:^|[;:\s])UNTIL=\d{8}(?![\dT])/i;
-
 /**
  * The end date the editor shows for a stored UNTIL: a date-only UNTIL names the last day the
  * rule occurs on, and so does the UTC day of an all-day series' UNTIL (its occurrences are UTC
@@ -160,7 +147,7 @@ const DATE_ONLY_UNTIL = /(?:^|[;:\s])UNTIL=\d{8}(?![\dT])/i;
  * before the end date. A timed series ends at the instant written.
  */
 function storedEndDate(text: string, until: Date, allDay: boolean): Date {
-  if (!allDay && !DATE_ONLY_UNTIL.test(text)) return until;
+  if (!allDay && !hasDateOnlyUntil(text)) return until;
   return dayjs(utcDayAsLocal(until)).endOf('day').toDate();
 }
 
@@ -176,7 +163,7 @@ export function readRecurrence(
   startDate?: Date | null,
   allDay = false,
 ): RecurrenceChoices {
-  const parts = parseStored(rRuleString);
+  const parts = storedRuleParts(rRuleString);
   const weekDays = parts
     ? asList(parts.byweekday as Weekday | number | (Weekday | number)[] | null)
         .map(weekdayNumber)

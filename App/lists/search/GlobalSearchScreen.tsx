@@ -13,9 +13,10 @@ import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
 import type { PersonLike } from '../../ui/resourceTypes';
 import { CaseRow, type CaseLike } from '../../ui/rows/CaseRow';
-import { EventRow, type EventLike } from '../../ui/rows/EventRow';
+import type { EventLike } from '../../ui/rows/EventRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { COLORS } from '../../ui/theme/colors';
+import { SearchEventRow } from '../views/SearchEventRow';
 import { RESULT_SECTIONS } from './GlobalSearchDataProvider';
 import { RECENT_SEARCH_MODELS, type RecentSearch } from './recentSearches';
 import {
@@ -45,7 +46,9 @@ const RecentSearchRow = memo(function RecentSearchRow({
   if (!found) return null;
   switch (found.modelName) {
     case RECENT_SEARCH_MODELS.EVENT:
-      return <EventRow event={found.record} userId={userId} showDate lastRow onPress={openEvent} />;
+      return (
+        <SearchEventRow event={found.record} userId={userId} showDate lastRow onPress={openEvent} />
+      );
     case RECENT_SEARCH_MODELS.USER:
     case RECENT_SEARCH_MODELS.COMPANY:
       return <PersonRow person={found.record} lastRow onPress={openPerson} />;
@@ -65,7 +68,7 @@ const HitRow = memo(function HitRow({
   switch (section) {
     case RESULT_SECTIONS.EVENTS:
       return (
-        <EventRow
+        <SearchEventRow
           event={item as EventLike}
           userId={userId}
           showDate

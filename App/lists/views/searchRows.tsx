@@ -5,8 +5,8 @@ import { ResourceType } from '../../ui/resourceTypes';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { CellPhoneContactRow } from '../../ui/rows/CellPhoneContactRow';
 import { CompanyRow } from '../../ui/rows/CompanyRow';
-import { EventRow } from '../../ui/rows/EventRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
+import { SearchEventRow } from './SearchEventRow';
 
 /** A pressed hit, with the second value its kind hands over (see `SearchResultList`). */
 export type SearchRowPress = (item: never, extra?: never) => void;
@@ -79,7 +79,9 @@ export const SearchHitRow = memo(function SearchHitRow({
     case ResourceType.CourtCase:
       return <CaseRow courtCase={hit} lastRow={lastRow} onPress={handOver} />;
     case ResourceType.Event:
-      return <EventRow event={hit} userId={userId} showDate lastRow={lastRow} onPress={handOver} />;
+      return (
+        <SearchEventRow event={hit} userId={userId} showDate lastRow={lastRow} onPress={handOver} />
+      );
     case ResourceType.CellPhoneContact:
       return <CellPhoneContactRow data={hit} lastRow={lastRow} onPress={handOver} />;
     default:

@@ -30,7 +30,7 @@ const allDayRow = (startTime: string | null) => ({
 });
 const MARCH_5 = new Date(Date.UTC(2024, 2, 5));
 
-async function openFromCaseEvents(row: object) {
+async function openFromCaseEvents(row: ReturnType<typeof allDayRow>) {
   service.on('GET', '/mobile/appointments', page([row]));
   const { store, navigation } = render(
     (props) => <FilteredListScreen {...(props as unknown as FilteredListScreenProps)} />,
