@@ -8,9 +8,10 @@ export type { DownloadAnswer, FileStorage };
 export type { Files } from './files.shared';
 export { DownloadDiscardedError } from './files.shared';
 
-// The app's documents folder is its private storage on both platforms (on Android the
-// internal files folder, never the shared external volume).
-const folder = () => `${FileSystem.documentDirectory ?? ''}downloads/`;
+// The app's private cache folder on both platforms (never Android's shared external volume):
+// iOS leaves it out of iCloud and device backups, which the documents folder is part of.
+// Each view downloads its file afresh, so a cache the system empties loses nothing.
+const folder = () => `${FileSystem.cacheDirectory ?? ''}downloads/`;
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/') + 1);
