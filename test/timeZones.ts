@@ -5,6 +5,7 @@ import { runInThisContext } from 'node:vm';
  * worker's own process object does switch the zone of `Date` and `Intl` at run time.
  */
 const hostEnv = (runInThisContext('process') as NodeJS.Process).env;
+const zoneOfTheRun = hostEnv.TZ;
 
 /** The zones a date fault is looked for in: west of UTC, a half-hour east, and UTC+14. */
 export const TIME_ZONES = ['America/New_York', 'Asia/Kolkata', 'Pacific/Kiritimati'] as const;
@@ -29,6 +30,9 @@ function switchTo(zone: string | undefined): void {
   if (zone === undefined) delete hostEnv.TZ;
   else hostEnv.TZ = zone;
 }
+
+// A case that timed out may still be inside its zone: the next case starts in the run's own.
+afterEach(() => switchTo(zoneOfTheRun));
 
 /** Runs `body` with the phone's clock in `zone`, and checks that the clock really moved there. */
 export async function inTimeZone<T>(zone: string, body: () => T | Promise<T>): Promise<T> {
