@@ -100,6 +100,24 @@ describe('PhoneActionSheet presses', () => {
     expect(openURL).toHaveBeenCalledWith('sms:(555) 010-2000');
     expect(service.requests).toEqual([]);
   });
+
+  it.each([
+    ['(555) 010-2000', 'tel:(555) 010-2000', 'sms:(555) 010-2000'],
+    ['+1 555 010 2000', 'tel:+1 555 010 2000', 'sms:+1 555 010 2000'],
+    ['(555) 010-2000?body=Pay%20now', 'tel:(555) 010-200020', 'sms:(555) 010-200020'],
+    [
+      '555 010 2000,+1 555 010 9999',
+      'tel:555 010 20001 555 010 9999',
+      'sms:555 010 20001 555 010 9999',
+    ],
+    ['*72 555-0100 #22', 'tel:*72 555-0100 %2322', 'sms:*72 555-0100 %2322'],
+    ['555.0100;ext=9&x=1', 'tel:555.010091', 'sms:555.010091'],
+  ])('links %j to the dialable number only', (phoneNumber, call, text) => {
+    drawSheet({ phoneNumber, textingOnMobileEnabled: false });
+    fireEvent.press(screen.getByText('Call'));
+    fireEvent.press(screen.getByText('Send Text Message'));
+    expect(openURL.mock.calls).toEqual([[call], [text]]);
+  });
 });
 
 describe('PhoneActionSheet texting decision', () => {

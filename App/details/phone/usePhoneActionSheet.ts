@@ -10,6 +10,7 @@ import { ROUTES } from '../../services/routes';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
 import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
+import { phoneLink } from './phoneLinks';
 import { decideTexting, PHONE_SHEET_TEXTS } from './textingDecision';
 
 /** What the sheet needs of the caller's navigation: opening the text conversation. */
@@ -75,14 +76,14 @@ export function usePhoneActionSheet(props: PhoneActionSheetProps) {
       ANALYTICS_EVENTS.ACTIONS.CALL_INITIATED,
     );
     EventStopwatch.startTimerForEvent(ANALYTICS_EVENTS.ACTIONS.CALL);
-    void Linking.openURL(`tel:${phoneNumber}`);
+    void Linking.openURL(phoneLink('tel', phoneNumber));
   }
 
   async function sendTextMessage() {
     dismiss();
     const { navigation, textingOnMobileEnabled = false } = props;
     if (!textingOnMobileEnabled || !navigation) {
-      void Linking.openURL(`sms:${phoneNumber}`);
+      void Linking.openURL(phoneLink('sms', phoneNumber));
       return;
     }
     const outcome = await decideTexting(props, connectedToInternet);
