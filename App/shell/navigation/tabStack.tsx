@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ResourceType } from '../../ui/resourceTypes';
 import { StackRouteContext } from '../placeholders/NotBuiltScreen';
@@ -87,6 +88,7 @@ export function createTabStack(tabName: TabName, showSearch = true) {
           title: '',
           headerLeft: () => <BackArrowButton onPress={() => navigation.goBack()} />,
           animation: 'slide_from_right',
+          cardStyle: styles.card,
         }),
       [bars],
     );
@@ -137,3 +139,10 @@ export function createTabStack(tabName: TabName, showSearch = true) {
   TabStack.displayName = `${tabName}Stack`;
   return TabStack;
 }
+
+const styles = StyleSheet.create({
+  // In the browser a card that fills the whole window (a screen without the tab bar) grows with
+  // its content, for the page to scroll it; the page never scrolls, so the card keeps the
+  // window's height and its screen scrolls inside it.
+  card: { flex: 1 },
+});
