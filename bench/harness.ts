@@ -53,6 +53,11 @@ export function printRatio(name: string, ratio: number, goal: number): void {
   );
 }
 
+/** A goal that is met or not, such as a run that must complete. */
+export function printGoal(name: string, goal: string, met: boolean): void {
+  console.log(`  ${name.padEnd(34)} ${'goal'.padEnd(22)} ${goal}: ${met ? 'met' : 'NOT MET'}`);
+}
+
 /** A fresh temporary directory, removed by the returned cleanup. */
 export function temporaryDirectory(prefix: string): { path: string; remove: () => void } {
   const path = mkdtempSync(join(tmpdir(), prefix));

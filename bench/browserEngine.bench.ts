@@ -1,0 +1,205 @@
+/**
+ * The engine in Chromium, as a browser that keeps its storage runs it (a persistent profile):
+ * the first 20 pages of the large profile's first pull written by the app's page writer through
+ * the web SQLite driver, side by side in the same run with the Node writer on the very same
+ * pages and with the floor of the web driver in the same page (the same rows moved in as JSON,
+ * one `json_each` insert per 500 rows); then a collection of 50,000 small records read whole.
+ * The page is bundled by Metro's dev server, like scripts/checkWebSqlite.mjs does.
+ * Run on its own: `npm run bench -- browserEngine`; `BENCH_CPU_PROFILE=1` adds the functions
+ * that took the most time in one engine round in Chromium.
+ */
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium, type Page as BrowserPage } from 'playwright-core';
+
+import { localDatabaseConfig, setDatabaseForTests } from '../App/database/localDatabase';
+import { writeInitialFetchPage } from '../App/database/writers';
+import { openDatabase } from '../App/platform/objectDatabase';
+import { pullEverything, type Page } from '../devservice/api/testing/fullPull';
+import { startService } from '../devservice/server';
+import { createWorld } from '../devservice/world';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import type { BrowserEngineBench } from './browserEngine/page';
+import { printGoal, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { firstPullPoster, rowsOf } from './standIn';
+
+const PAGES = 20;
+const ROUNDS = 3;
+const SMALL_ROWS = 50_000;
+const RATIO_GOAL = 3;
+const PORT = Number(process.env.BROWSER_ENGINE_BENCH_PORT ?? 8098);
+const ORIGIN = `http://localhost:${PORT}`;
+const HTML = `${ORIGIN}/browser-engine-bench.html`;
+const PAGES_JSON = `${ORIGIN}/browser-engine-bench-pages.json`;
+const BUNDLE = '/bench/browserEngine/page.bundle?platform=web&dev=false&minify=true&lazy=true';
+const ISOLATED = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+const LONG = 10 * 60_000;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function firstPullPages(): Promise<Page[]> {
+  const world = createWorld({ profile: 'large' });
+  const service = await startService({ world, appOrigin: 'http://localhost:8081' });
+  try {
+    const pages: Page[] = [];
+    await pullEverything(await firstPullPoster(service, world), (page) => void pages.push(page));
+    return pages.slice(0, PAGES);
+  } finally {
+    await service.stop();
+  }
+}
+
+function nodeWrite(path: string, pages: Page[]): number {
+  const db = openDatabase(localDatabaseConfig(path));
+  setDatabaseForTests(db);
+  try {
+    const start = process.hrtime.bigint();
+    for (const page of pages) writeInitialFetchPage(page);
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  } finally {
+    setDatabaseForTests(null);
+    db.close();
+  }
+}
+
+/** Metro's dev server on this checkout; its `stop` ends the whole process group. */
+async function startMetro(): Promise<{ stop: () => void; log: () => string }> {
+  const server = spawn('npx', ['expo', 'start', '--port', String(PORT)], {
+    cwd: join(__dirname, '..'),
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let log = '';
+  server.stdout.on('data', (chunk) => (log += String(chunk)));
+  server.stderr.on('data', (chunk) => (log += String(chunk)));
+  const stop = () => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  for (const deadline = Date.now() + 120_000; Date.now() < deadline; await sleep(500)) {
+    if (server.exitCode !== null) break;
+    const status = await fetch(`${ORIGIN}/status`).then(
+      (answer) => answer.text(),
+      () => '',
+    );
+    if (status.includes('running')) return { stop, log: () => log };
+  }
+  stop();
+  throw new Error(`Metro did not start on port ${PORT}:\n${log.slice(-2000)}`);
+}
+
+type Bench = BrowserEngineBench;
+
+function inPage<K extends keyof Bench>(
+  page: BrowserPage,
+  method: K,
+  ...args: Parameters<Bench[K]>
+): Promise<Awaited<ReturnType<Bench[K]>>> {
+  return page.evaluate(
+    ([name, values]) => {
+      const bench = window.browserEngineBench as unknown as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
+      return bench[name](...values);
+    },
+    [method, args] as [string, unknown[]],
+  ) as Promise<Awaited<ReturnType<Bench[K]>>>;
+}
+
+/** The functions with the most own time in one engine round, from the DevTools profiler. */
+async function profileRound(page: BrowserPage, file: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.start');
+  await inPage(page, 'writePages', file);
+  const { profile } = await session.send('Profiler.stop');
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples?.forEach((id, i) => {
+    const frame = byId.get(id)!.callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()?.split('?')[0] ?? ''}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  for (const [name, ms] of top) printMeasure('  profile, engine round', name.slice(0, 22), ms);
+}
+
+export default async function browserEngine(): Promise<void> {
+  const name = `browser engine, ${PAGES} pages`;
+  const pages = await firstPullPages();
+  const records = rowsOf(pages);
+  const directory = temporaryDirectory('quorix-browser-engine-bench-');
+  const metro = await startMetro();
+  const context = await chromium.launchPersistentContext(join(directory.path, 'profile'), {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+  try {
+    const html = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="${BUNDLE}"></script></body></html>`;
+    await context.route(HTML, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', headers: ISOLATED, body: html }),
+    );
+    const body = JSON.stringify(pages);
+    await context.route(PAGES_JSON, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', headers: ISOLATED, body }),
+    );
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.setDefaultTimeout(LONG);
+    page.on('pageerror', (error) => console.error('  page error:', error.message));
+    await page.goto(HTML);
+    await page.waitForFunction(() => window.browserEngineBench, undefined, { timeout: LONG });
+    const failed = await page.evaluate(
+      () => (window.browserEngineBench as { error?: string }).error,
+    );
+    if (failed) throw new Error(`The bench page failed: ${failed}`);
+    await inPage(page, 'loadPages', PAGES_JSON);
+
+    const engine: number[] = [];
+    const floor: number[] = [];
+    const node: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      engine.push(await inPage(page, 'writePages', 'engine.db'));
+      floor.push(await inPage(page, 'writeFloor', 'floor.db'));
+      node.push(nodeWrite(join(directory.path, `node-${round}.sqlite`), pages));
+    }
+    const perSecond = (ms: number) => `${Math.round((records / ms) * 1000)} records/s`;
+    const [engineMs, floorMs, nodeMs] = [median(engine), median(floor), median(node)];
+    printMeasure(
+      name,
+      'engine in Chromium',
+      engineMs,
+      `${records} records, ${perSecond(engineMs)}`,
+    );
+    printMeasure(name, 'json_each floor, Chromium', floorMs, perSecond(floorMs));
+    printMeasure(name, 'Node writer, same pages', nodeMs, perSecond(nodeMs));
+    printMeasure(name, 'engine over floor', engineMs / floorMs, 'x (not a goal)');
+    printRatio(name, engineMs / nodeMs, RATIO_GOAL);
+    if (process.env.BENCH_CPU_PROFILE) await profileRound(page, 'engine-profiled.db');
+
+    const small = `read ${SMALL_ROWS.toLocaleString('en-US')} small rows`;
+    try {
+      const { writeMs, readMs, read } = await inPage(page, 'readSmall', 'small.db', SMALL_ROWS);
+      printMeasure(small, 'written, Chromium', writeMs);
+      printMeasure(small, 'read whole, Chromium', readMs, `${read} records`);
+      printGoal(small, 'completes in Chromium', read === SMALL_ROWS);
+    } catch (error) {
+      console.log(`  ${small}: ${String((error as Error).message ?? error).split('\n')[0]}`);
+      printGoal(small, 'completes in Chromium', false);
+    }
+  } finally {
+    await context.close();
+    metro.stop();
+    directory.remove();
+  }
+}

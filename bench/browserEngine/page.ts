@@ -1,0 +1,107 @@
+// Runs in Chromium for bench/browserEngine.bench.ts: the first pull's pages written through the
+// engine and the app's page writer, the same rows moved in by the cheapest statement the web
+// driver has (one `json_each` insert per 500 rows), and a read of many small rows. Each call
+// writes a fresh file, removed again (the browser's storage holds six files at most), and
+// reports its milliseconds on `window.browserEngineBench`.
+import { localDatabaseConfig, setDatabaseForTests } from '../../App/database/localDatabase';
+import type { JsonRecord } from '../../App/database/mappers/values';
+import { writeInitialFetchPage } from '../../App/database/writers';
+import { openDatabase, type ObjectSchema } from '../../App/platform/objectDatabase';
+import { deleteDatabaseSync } from 'expo-sqlite';
+
+import { openSqlite } from '../../App/platform/sqlite/openSqlite';
+import { prepareSqlite } from '../../App/platform/sqlite/prepareSqlite';
+
+const FLOOR_CHUNK = 500;
+
+const smallSchema: ObjectSchema = {
+  name: 'Small',
+  primaryKey: 'id',
+  properties: { id: 'int', name: 'string?', rank: 'int?' },
+};
+
+let pages: JsonRecord[] = [];
+
+async function loadPages(url: string): Promise<number> {
+  pages = (await (await fetch(url)).json()) as JsonRecord[];
+  return pages.length;
+}
+
+function writePages(file: string): number {
+  const db = openDatabase(localDatabaseConfig(file));
+  setDatabaseForTests(db);
+  try {
+    const start = performance.now();
+    for (const page of pages) writeInitialFetchPage(page);
+    return performance.now() - start;
+  } finally {
+    setDatabaseForTests(null);
+    db.close();
+    deleteDatabaseSync(file);
+  }
+}
+
+/** Every row of every list, as JSON, into one table: a statement per 500 rows, a commit per page. */
+function writeFloor(file: string): number {
+  const conn = openSqlite(file);
+  try {
+    conn.exec('CREATE TABLE copied (list TEXT, id INTEGER, body TEXT, PRIMARY KEY (list, id))');
+    const insert = conn.prepare(
+      "INSERT OR REPLACE INTO copied (list, id, body) SELECT ?, json_extract(value, '$.id'), value FROM json_each(?)",
+    );
+    const start = performance.now();
+    for (const page of pages) {
+      conn.transaction(() => {
+        for (const [list, rows] of Object.entries(page)) {
+          if (!Array.isArray(rows)) continue;
+          for (let at = 0; at < rows.length; at += FLOOR_CHUNK) {
+            insert.run([list, JSON.stringify(rows.slice(at, at + FLOOR_CHUNK))]);
+          }
+        }
+      });
+    }
+    const ms = performance.now() - start;
+    insert.finalize();
+    return ms;
+  } finally {
+    conn.close();
+    deleteDatabaseSync(file);
+  }
+}
+
+/** `count` small records written, then read back whole as one collection. */
+function readSmall(file: string, count: number): { writeMs: number; readMs: number; read: number } {
+  const db = openDatabase({ path: file, schema: [smallSchema], schemaVersion: 1 });
+  try {
+    const writeStart = performance.now();
+    db.write(() => {
+      for (let id = 1; id <= count; id++)
+        db.create('Small', { id, name: `row ${id}`, rank: id % 7 });
+    });
+    const readStart = performance.now();
+    let read = 0;
+    for (const record of db.objects<{ name: string }>('Small')) if (record.name) read++;
+    return { writeMs: readStart - writeStart, readMs: performance.now() - readStart, read };
+  } finally {
+    db.close();
+    deleteDatabaseSync(file);
+  }
+}
+
+const bench = { loadPages, writePages, writeFloor, readSmall };
+export type BrowserEngineBench = typeof bench;
+
+declare global {
+  interface Window {
+    browserEngineBench?: BrowserEngineBench | { error: string };
+  }
+}
+
+prepareSqlite().then(
+  () => {
+    window.browserEngineBench = bench;
+  },
+  (error: unknown) => {
+    window.browserEngineBench = { error: String((error as Error)?.stack ?? error) };
+  },
+);
