@@ -28,7 +28,11 @@ interface Start {
 async function launch(start: Start = {}) {
   const { stored = {}, signedIn = true, biometrics, params, below, store } = start;
   if (signedIn) await signedInSession();
-  await keyValueStorage.multiSet(Object.entries(stored));
+  // A signed-in phone has started the app before.
+  await keyValueStorage.multiSet([
+    ...(signedIn ? [['installed', 'true']] : []),
+    ...Object.entries(stored),
+  ] as [string, string][]);
   const scripted = createScriptedBiometrics(biometrics);
   setBiometricsBackend(scripted);
   const rendered = render(<LaunchScreen />, {

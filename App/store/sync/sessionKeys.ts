@@ -11,4 +11,6 @@ export const SESSION_KEYS = {
   SYNC_SESSION_ID: 'syncSessionId',
   /** "true" or "false"; survives logout. */
   TOUCH_ID_ENABLED: 'TouchIDEnabled',
+  /** Set at the first start after an install; survives logout. */
+  INSTALLED: 'installed',
 } as const;

@@ -166,6 +166,26 @@ describe('the stored-login check', () => {
     expect(harness.monitoringEvents).toEqual([]);
   });
 
+  it.each([
+    ['after a reinstall: the keychain kept tokens, the key-value storage is empty', [], null],
+    [
+      'after an update of a signed-in install',
+      [[SESSION_KEYS.FIRM_UUID, TEST_FIRM_UUID]],
+      TEST_ACCESS_TOKEN,
+    ],
+    ['on a later start', [[SESSION_KEYS.INSTALLED, 'true']], TEST_ACCESS_TOKEN],
+  ] as [string, [string, string][], string | null][])('%s', async (_case, stored, accessToken) => {
+    await signedInSession();
+    await keyValueStorage.multiSet(stored);
+    const harness = newStore();
+
+    await harness.dispatchAndSettle(auth.checkLogin());
+
+    expect(harness.getState().auth.accessToken).toBe(accessToken);
+    expect(Object.keys(secrets()).length).toBe(accessToken ? 3 : 0);
+    expect(await keyValueStorage.getItem(SESSION_KEYS.INSTALLED)).toBe('true');
+  });
+
   it('without a stored login finishes without a token and records the empty firm', async () => {
     const harness = newStore();
 

@@ -77,9 +77,29 @@ export function* exchangeCodeForToken(
   }
 }
 
+const TOKEN_NAMES = Object.values(TOKEN_KEYS);
+
+/**
+ * The keychain outlives an uninstall, the key-value storage does not: on the first start
+ * after an install, tokens left by an earlier install belong to a session that is gone. A
+ * stored firm means an update of a signed-in install instead, whose session goes on.
+ */
+export async function forgetEarlierInstall(): Promise<void> {
+  const [[, installed], [, firmUuid]] = await keyValueStorage.multiGet([
+    SESSION_KEYS.INSTALLED,
+    SESSION_KEYS.FIRM_UUID,
+  ]);
+  if (installed !== null) return;
+  if (firmUuid === null) {
+    for (const key of TOKEN_NAMES) await removeToken(key);
+  }
+  await keyValueStorage.setItem(SESSION_KEYS.INSTALLED, 'true');
+}
+
 /** At start: a stored login points requests at its firm again. */
 export function* checkLogin(): Generator<unknown, void, unknown> {
   try {
+    yield call(forgetEarlierInstall);
     const accessToken = (yield call(readToken, TOKEN_KEYS.ACCESS_TOKEN)) as string | null;
     const firmUuid = (yield call(keyValueStorage.getItem, SESSION_KEYS.FIRM_UUID)) as string | null;
     recordEmptyFirmUuid(ALERTS.SETTING_EMPTY_FIRM_UUID_ON_CHECK_LOGIN, firmUuid);
