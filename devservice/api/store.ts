@@ -8,6 +8,14 @@ type ListKey = {
 
 export type RecordOf<K extends ListKey> = FirmData[K][number];
 
+interface Order<T> {
+  /** The change count it was last put in order at. */
+  at: number;
+  /** The list's additions and removals it has taken in. */
+  changes: number;
+  rows: T[];
+}
+
 export interface SyncSession {
   id: number;
   userId: number;
@@ -27,6 +35,9 @@ export class FirmStore {
   readonly rightsChangedAt = new Map<number, number>();
   private readonly indexes = new Map<ListKey, Map<number, { id: number }>>();
   private readonly memos = new Map<string, { at: number; value: unknown }>();
+  private readonly orders = new Map<string, Order<{ id: number }>>();
+  /** Counts additions and removals per list, so an order knows when to look for them. */
+  private readonly listChanges = new Map<ListKey, number>();
 
   constructor(data: FirmData, ids: IdSource) {
     this.data = data;
@@ -78,6 +89,40 @@ export class FirmStore {
     });
   }
 
+  /**
+   * The records of `list` in the order of `compare`, named `order`: sorted once, then kept
+   * sorted as records come, go and change (a sort of an array still nearly in order costs
+   * about one comparison a record). Callers slice it and must not change it.
+   */
+  ordered<K extends ListKey>(
+    list: K,
+    order: string,
+    compare: (a: RecordOf<K>, b: RecordOf<K>) => number,
+  ): readonly RecordOf<K>[] {
+    const key = `${list}:${order}`;
+    const source = this.data[list] as RecordOf<K>[];
+    const changes = this.listChanges.get(list) ?? 0;
+    let known = this.orders.get(key) as Order<RecordOf<K>> | undefined;
+    if (!known) {
+      known = { at: this.changeCount, changes, rows: [...source].sort(compare) };
+      this.orders.set(key, known);
+      return known.rows;
+    }
+    if (known.at === this.changeCount) return known.rows;
+    if (known.changes !== changes || known.rows.length !== source.length) {
+      // Records came or went: keep the ones still there in their order, the new ones after.
+      const now = new Set(source);
+      const kept = known.rows.filter((row) => now.has(row));
+      const had = new Set(kept);
+      known.rows = [...kept, ...source.filter((row) => !had.has(row))];
+      known.changes = changes;
+    }
+    // Edited records may have moved; the sort puts them back.
+    known.rows.sort(compare);
+    known.at = this.changeCount;
+    return known.rows;
+  }
+
   nextId(): number {
     return this.ids.next();
   }
@@ -85,6 +130,7 @@ export class FirmStore {
   add<K extends ListKey>(list: K, row: RecordOf<K>): RecordOf<K> {
     (this.data[list] as RecordOf<K>[]).push(row);
     this.index(list).set(row.id, row);
+    this.listChanges.set(list, (this.listChanges.get(list) ?? 0) + 1);
     this.changeCount += 1;
     return row;
   }
@@ -96,6 +142,7 @@ export class FirmStore {
     if (at < 0) return false;
     rows.splice(at, 1);
     this.index(list).delete(id);
+    this.listChanges.set(list, (this.listChanges.get(list) ?? 0) + 1);
     this.changeCount += 1;
     if (kind) this.data.deletions.push({ kind, id, afterSession: this.changeCount });
     return true;

@@ -9,7 +9,7 @@ const PRIVATE_PLACEHOLDER = {
   court_case_id: null,
 };
 
-export const visible = {
+const rules = {
   courtCases: ({ store, access }: Context) =>
     store.data.courtCases.filter((courtCase) => access.seesCase(courtCase)),
 
@@ -96,3 +96,19 @@ export const visible = {
     });
   },
 };
+
+type Rules = typeof rules;
+
+/**
+ * Each list once per user for as long as nothing in the firm changes: the lists, tabs and sync
+ * of one phone ask for the same ones many times over.
+ */
+export const visible = Object.fromEntries(
+  Object.entries(rules).map(([name, compute]) => [
+    name,
+    (context: Context, ...rest: unknown[]) =>
+      context.store.memo(`visible:${name}:${context.user.id}:${rest.join(':')}`, () =>
+        (compute as (c: Context, ...more: unknown[]) => unknown)(context, ...rest),
+      ),
+  ]),
+) as Rules;

@@ -11,6 +11,7 @@ import type { DeletedKind } from '../../data/records';
 import type { Context, Route } from '../context';
 import { route } from '../context';
 import { activityRow, customFieldRow, locationRow, practiceAreaRow } from '../firstPullRows';
+import { ownTasks, rulesOfPeople } from '../personIndex';
 import { occurrencesBetween } from '../recurrence';
 import { visible } from '../visibility';
 import {
@@ -148,9 +149,15 @@ function meView(c: Context, sessionId: unknown, variables: Record<string, unknow
     // Home shows the user's own day, as their calendar does: not colleagues' events.
     events_for_date: ({ date }: { date: string }) => {
       const day = dayOf(date);
-      const mine = visible.eventRules(c).filter((rule) => rule.user_ids.includes(user.id));
-      return mine.flatMap((rule) =>
-        occurrencesBetween(rule, day, day, zone).map((occurrence) => ({
+      // Home asks again on every visit: the day's occurrences are found once until the firm
+      // changes.
+      const occurrences = store.memo(`home-day:${user.id}:${day}:${zone}`, () =>
+        rulesOfPeople(c, [user.id], day, day).map(
+          (rule) => [rule, occurrencesBetween(rule, day, day, zone)] as const,
+        ),
+      );
+      return occurrences.flatMap(([rule, ofRule]) =>
+        ofRule.map((occurrence) => ({
           ...eventRuleView(c, rule),
           id: rule.appointment_id,
           start_time: occurrence.start.toISOString(),
@@ -171,9 +178,7 @@ function meView(c: Context, sessionId: unknown, variables: Record<string, unknow
     tasks: (args: { start_date?: string; end_date?: string; exclude_completed?: boolean }) => {
       const from = args.start_date ? dayOf(args.start_date) : undefined;
       const to = args.end_date ? dayOf(args.end_date) : undefined;
-      return visible
-        .tasks(c)
-        .filter((task) => task.user_ids.includes(user.id))
+      return ownTasks(c)
         .filter((task) => !(args.exclude_completed && task.complete))
         .filter((task) =>
           from === undefined ? true : task.due_date !== null && task.due_date >= from,

@@ -1,7 +1,8 @@
 // The paged lists, searches, the recent-activity feed and the calendar answers.
 import { dayIn } from '../../data/zone';
-import type { EventRule, Task } from '../../data/records';
+import type { Company, Contact, CourtCase, Document, EventRule, Task } from '../../data/records';
 import { forbidden, ok } from '../answers';
+import { ownTasks, rulesOfPeople } from '../personIndex';
 import { route, type Context, type Route } from '../context';
 import { occurrencesBetween, type Occurrence } from '../recurrence';
 import { visible } from '../visibility';
@@ -29,10 +30,41 @@ import { idOf, intParam, isTrue, listParam, pageOf, param } from './query';
 // Today on the user's wall clock, as the phone's own calendar has it.
 const today = (c: Context) => dayIn(Date.now(), zoneOf(c));
 
+// As `localeCompare(other, 'en', { sensitivity: 'base' })`, many times faster.
+const NAME_ORDER = new Intl.Collator('en', { sensitivity: 'base' });
+
 const byName =
   <T>(name: (row: T) => string) =>
   (a: T, b: T) =>
-    name(a).localeCompare(name(b), 'en', { sensitivity: 'base' });
+    NAME_ORDER.compare(name(a), name(b));
+
+const contactOrder = byName((contact: Contact) => `${contact.last_name} ${contact.first_name}`);
+const caseOrder = byName((courtCase: CourtCase) => courtCase.name);
+const companyOrder = byName((company: Company) => company.company_name);
+const documentOrder = byName((document: Document) => document.name);
+
+/** The records of `ordered` that the user sees (`shown`), in the order of `ordered`. */
+function inOrder<T>(ordered: readonly T[], shown: readonly T[]): readonly T[] {
+  if (shown.length === ordered.length) return ordered;
+  const seen = new Set(shown);
+  return ordered.filter((row) => seen.has(row));
+}
+
+/** The hits `start` to `start + limit` of `rows`, looking no further than the last of them. */
+function hitsOf<T>(
+  rows: readonly T[],
+  hit: (row: T) => boolean,
+  start: number,
+  limit: number,
+): T[] {
+  const found: T[] = [];
+  for (const row of rows) {
+    if (!hit(row)) continue;
+    found.push(row);
+    if (found.length >= start + limit) break;
+  }
+  return found.slice(start);
+}
 
 /** Rows of one case when the list asks for one ("court_case_id"). */
 function ofCase<T extends { court_case_id: number | null }>(c: Context, rows: T[]): T[] {
@@ -61,31 +93,40 @@ function compareTasks(sortBys: string[], sortOrders: string[]) {
 function tasks(c: Context) {
   const type = param(c, 'task_type');
   const caseId = idOf(param(c, 'court_case_id'));
-  let rows = visible.tasks(c);
-  // Without a case the lists are the user's own tasks.
-  rows =
-    caseId === undefined
-      ? rows.filter((task) => task.user_ids.includes(c.user.id))
-      : ofCase(c, rows);
-  if (type === 'done') rows = rows.filter((task) => task.complete);
-  else if (type === 'todo' || caseId === undefined) rows = rows.filter((task) => !task.complete);
-  rows = [...rows].sort(compareTasks(listParam(c, 'sort_bys'), listParam(c, 'sort_orders')));
+  const sortBys = listParam(c, 'sort_bys');
+  const sortOrders = listParam(c, 'sort_orders');
+  // Each page of one list asks the same: sorted once until the firm changes.
+  const shape = [c.user.id, type, caseId, sortBys.join(','), sortOrders.join(',')].join(':');
+  const rows = c.store.memo(`tasks-list:${shape}`, () => {
+    let chosen = visible.tasks(c);
+    // Without a case the lists are the user's own tasks.
+    chosen =
+      caseId === undefined
+        ? chosen.filter((task) => task.user_ids.includes(c.user.id))
+        : ofCase(c, chosen);
+    if (type === 'done') chosen = chosen.filter((task) => task.complete);
+    else if (type === 'todo' || caseId === undefined) {
+      chosen = chosen.filter((task) => !task.complete);
+    }
+    return [...chosen].sort(compareTasks(sortBys, sortOrders));
+  });
   return ok({ data: pageOf(rows, c).map((task) => taskListRow(c, task)) });
 }
 
 function clients(c: Context) {
   if (!c.access.can('client_permission')) return forbidden();
   const groupId = idOf(param(c, 'contact_group_id'));
-  const rows = visible
-    .contacts(c)
-    .filter((contact) => groupId === undefined || contact.contact_group_id === groupId)
-    .sort(byName((contact) => `${contact.last_name} ${contact.first_name}`));
+  const ordered = inOrder(c.store.ordered('contacts', 'name', contactOrder), visible.contacts(c));
+  const rows =
+    groupId === undefined
+      ? ordered
+      : ordered.filter((contact) => contact.contact_group_id === groupId);
   return ok({ data: pageOf(rows, c).map((contact) => clientListRow(c, contact)) });
 }
 
 function companies(c: Context) {
   if (!c.access.can('client_permission')) return forbidden();
-  const rows = [...visible.companies(c)].sort(byName((company) => company.company_name));
+  const rows = inOrder(c.store.ordered('companies', 'name', companyOrder), visible.companies(c));
   return ok({ data: pageOf(rows, c).map(companyListRow) });
 }
 
@@ -93,20 +134,18 @@ function courtCases(c: Context) {
   const type = param(c, 'case_type') ?? 'open';
   const firmWise = isTrue(param(c, 'firm_wise'));
   const areaId = idOf(param(c, 'practice_area_id'));
-  const rows = visible
-    .courtCases(c)
+  const rows = inOrder(c.store.ordered('courtCases', 'name', caseOrder), visible.courtCases(c))
     .filter((courtCase) =>
       type === 'open' ? !courtCase.archived : type === 'closed' ? courtCase.archived : true,
     )
     .filter((courtCase) => firmWise || courtCase.memberships.some((m) => m.user_id === c.user.id))
-    .filter((courtCase) => areaId === undefined || courtCase.practice_area_id === areaId)
-    .sort(byName((courtCase) => courtCase.name));
+    .filter((courtCase) => areaId === undefined || courtCase.practice_area_id === areaId);
   return ok({ data: pageOf(rows, c).map((courtCase) => caseListRow(c, courtCase)) });
 }
 
 function documents(c: Context) {
   if (!c.access.can('documents_permission')) return forbidden();
-  const rows = [...visible.documents(c)].sort(byName((document) => document.name));
+  const rows = inOrder(c.store.ordered('documents', 'name', documentOrder), visible.documents(c));
   return ok({ data: pageOf(rows, c).map(documentListRow) });
 }
 
@@ -120,11 +159,15 @@ function upcoming(c: Context, rules: EventRule[], first: string, last: string): 
 function appointments(c: Context) {
   if (!c.access.can('appointments_permission')) return forbidden();
   const caseId = idOf(param(c, 'court_case_id'));
-  const rules =
-    caseId === undefined
-      ? visible.eventRules(c).filter((rule) => rule.user_ids.includes(c.user.id))
-      : visible.eventRules(c).filter((rule) => rule.court_case_id === caseId);
-  const rows = upcoming(c, rules, today(c), '9999-12-31');
+  const from = today(c);
+  // Each page of the list asks for the same occurrences: found once until the firm changes.
+  const rows = c.store.memo(`appointments:${c.user.id}:${caseId}:${from}:${zoneOf(c)}`, () => {
+    const rules =
+      caseId === undefined
+        ? visible.eventRules(c).filter((rule) => rule.user_ids.includes(c.user.id))
+        : visible.eventRules(c).filter((rule) => rule.court_case_id === caseId);
+    return upcoming(c, rules, from, '9999-12-31');
+  });
   return ok({ data: pageOf(rows, c).map((occurrence) => appointmentRow(c, occurrence)) });
 }
 
@@ -254,45 +297,63 @@ const SEARCH_KINDS: Record<string, string[]> = {
   global_search: ['AppointmentRule', 'Client', 'Company', 'CourtCase'],
 };
 
-function searchHits(c: Context, kind: string, term: string): Record<string, unknown>[] {
+/** The hits `start` to `start + limit` of one kind, as rows of its list. */
+function searchHits(
+  c: Context,
+  kind: string,
+  term: string,
+  start: number,
+  limit: number,
+): Record<string, unknown>[] {
   const has = (...texts: (string | null)[]) =>
     texts.some((text) => text !== null && text.toLowerCase().includes(term));
   switch (kind) {
     case 'CourtCase':
-      return visible
-        .courtCases(c)
-        .filter((courtCase) => has(courtCase.name, courtCase.case_number))
-        .sort(byName((courtCase) => courtCase.name))
-        .map((courtCase) => caseListRow(c, courtCase) as Record<string, unknown>);
+      return hitsOf(
+        inOrder(c.store.ordered('courtCases', 'name', caseOrder), visible.courtCases(c)),
+        (courtCase) => has(courtCase.name, courtCase.case_number),
+        start,
+        limit,
+      ).map((courtCase) => caseListRow(c, courtCase) as Record<string, unknown>);
     case 'Client':
-      return visible
-        .contacts(c)
-        .filter((contact) => has(`${contact.first_name} ${contact.last_name}`, contact.email))
-        .sort(byName((contact) => `${contact.last_name} ${contact.first_name}`))
-        .map((contact) => clientListRow(c, contact));
+      return hitsOf(
+        inOrder(c.store.ordered('contacts', 'name', contactOrder), visible.contacts(c)),
+        (contact) => has(`${contact.first_name} ${contact.last_name}`, contact.email),
+        start,
+        limit,
+      ).map((contact) => clientListRow(c, contact));
     case 'Company':
-      return visible
-        .companies(c)
-        .filter((company) => has(company.company_name))
-        .sort(byName((company) => company.company_name))
-        .map(companyListRow);
+      return hitsOf(
+        inOrder(c.store.ordered('companies', 'name', companyOrder), visible.companies(c)),
+        (company) => has(company.company_name),
+        start,
+        limit,
+      ).map(companyListRow);
     case 'AppointmentRule':
-      return visible
-        .eventRules(c)
-        .filter((rule) => has(rule.name, rule.location))
-        .sort((a, b) => (a.start_time < b.start_time ? 1 : -1))
-        .map((rule) =>
-          eventRuleListRow(c, {
-            rule,
-            start: new Date(rule.start_time),
-            end: new Date(rule.end_time),
-            days: [],
-          }),
-        );
+      return hitsOf(
+        c.store.memo(`rules-latest-first:${c.user.id}`, () =>
+          [...visible.eventRules(c)].sort((a, b) =>
+            a.start_time < b.start_time ? 1 : a.start_time > b.start_time ? -1 : 0,
+          ),
+        ),
+        (rule) => has(rule.name, rule.location),
+        start,
+        limit,
+      ).map((rule) =>
+        eventRuleListRow(c, {
+          rule,
+          start: new Date(rule.start_time),
+          end: new Date(rule.end_time),
+          days: [],
+        }),
+      );
     default:
-      return c.store.data.staff
-        .filter((user) => has(`${user.firstName} ${user.lastName}`, user.email))
-        .map(lawyerListRow);
+      return hitsOf(
+        c.store.data.staff,
+        (user) => has(`${user.firstName} ${user.lastName}`, user.email),
+        start,
+        limit,
+      ).map(lawyerListRow);
   }
 }
 
@@ -304,9 +365,8 @@ function search(c: Context) {
   const offsets = listParam(c, 'offsets').map((value) => (/^\d+$/.test(value) ? Number(value) : 0));
   const answer: Record<string, unknown> = {};
   kinds.forEach((kind, index) => {
-    const hits = term === '' ? [] : searchHits(c, kind, term);
     const start = offsets[index] ?? 0;
-    const data = hits.slice(start, start + limit);
+    const data = term === '' ? [] : searchHits(c, kind, term, start, limit);
     const next = start + data.length;
     // The client stops at a returned offset of 0 and drops that page's rows, so a page that
     // brought hits always names the offset after them; 0 means nothing came.
@@ -362,18 +422,10 @@ const invalidRange = () => ({
   body: { error: 'first_date and last_date are required' },
 });
 
-function calendarRules(c: Context, userIds: number[]): EventRule[] {
-  return visible.eventRules(c).filter((rule) => rule.user_ids.some((id) => userIds.includes(id)));
-}
-
 function calendarTasks(c: Context, range: Range): Task[] {
-  return visible
-    .tasks(c)
-    .filter((task) => task.user_ids.includes(c.user.id))
-    .filter(
-      (task) =>
-        task.due_date !== null && task.due_date >= range.first && task.due_date <= range.last,
-    );
+  return ownTasks(c).filter(
+    (task) => task.due_date !== null && task.due_date >= range.first && task.due_date <= range.last,
+  );
 }
 
 function calendarSols(c: Context, range: Range) {
@@ -387,9 +439,19 @@ function calendarSols(c: Context, range: Range) {
     );
 }
 
+/** The occurrences of the people's events in the range, soonest first. */
+function calendarOccurrences(c: Context, userIds: number[], range: Range): Occurrence[] {
+  // The calendar asks for the days of a month and then for each day: found once until the
+  // firm changes.
+  const key = [c.user.id, userIds.join(','), range.first, range.last, zoneOf(c)].join(':');
+  return c.store.memo(`calendar:${key}`, () =>
+    upcoming(c, rulesOfPeople(c, userIds, range.first, range.last), range.first, range.last),
+  );
+}
+
 function datesWithEntries(c: Context, range: Range, userIds: number[], withOwn: boolean): string[] {
   const days = new Set<string>();
-  for (const occurrence of upcoming(c, calendarRules(c, userIds), range.first, range.last)) {
+  for (const occurrence of calendarOccurrences(c, userIds, range)) {
     for (const day of occurrence.days) if (day >= range.first && day <= range.last) days.add(day);
   }
   if (withOwn) {
@@ -414,7 +476,7 @@ function myCalendarDates(c: Context) {
 function myCalendarEvents(c: Context) {
   const range = rangeOf(c);
   if (!range) return invalidRange();
-  const events = upcoming(c, calendarRules(c, [c.user.id]), range.first, range.last);
+  const events = calendarOccurrences(c, [c.user.id], range);
   return ok({
     data: {
       events: events.map((occurrence) => appointmentRow(c, occurrence)),
@@ -436,7 +498,7 @@ function staffCalendarDates(c: Context) {
 function staffCalendarEvents(c: Context) {
   const range = rangeOf(c);
   if (!range) return invalidRange();
-  const events = upcoming(c, calendarRules(c, selectedUsers(c)), range.first, range.last);
+  const events = calendarOccurrences(c, selectedUsers(c), range);
   return ok({ data: { events: events.map((occurrence) => appointmentRow(c, occurrence)) } });
 }
 

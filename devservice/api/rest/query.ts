@@ -24,7 +24,7 @@ export const MAX_PAGE_SIZE = 500;
 
 /** One page of rows: page numbers count from 1. */
 export function pageOf<T>(
-  rows: T[],
+  rows: readonly T[],
   c: Context,
   sizeName = 'page_size',
   numberName = 'page_number',
