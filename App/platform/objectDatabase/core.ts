@@ -43,6 +43,8 @@ export interface Context {
   checked: boolean;
   /** Another connection committed and the listeners have not been told yet. */
   outsideChange: boolean;
+  /** The running transaction emptied every model: the log is cleared once it commits. */
+  wiped: boolean;
   /** Upserts of the running transaction not yet written; written before any other statement. */
   readonly pending: PendingWrites;
 }
@@ -61,6 +63,7 @@ export function createContext(conn: SqliteConnection): Context {
     dataVersion: null,
     checked: false,
     outsideChange: false,
+    wiped: false,
     pending: new Map(),
   };
 }

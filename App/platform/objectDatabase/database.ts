@@ -134,12 +134,19 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
         return value;
       });
     } catch (error) {
+      ctx.wiped = false;
       ctx.pending.clear();
       invalidateAll(ctx);
       ctx.touched.clear();
       throw error;
     } finally {
       ctx.inWrite = false;
+    }
+    if (ctx.wiped) {
+      ctx.wiped = false;
+      // The deleted rows' old pages stay in the write-ahead log until it is copied back and
+      // emptied (secure_delete has zeroed them in the copy).
+      ctx.conn.exec('PRAGMA wal_checkpoint(TRUNCATE)');
     }
     ctx.generation++;
     // Rows this write cached stay; the next read asks again whether another connection wrote.

@@ -51,6 +51,7 @@ export function deleteTarget(core: Core, target: unknown): void {
 }
 
 export function deleteEverything(core: Core): void {
+  core.ctx.wiped = true;
   for (const model of core.models.values()) {
     core.statement(`DELETE FROM ${model.table}`).run();
     for (const field of model.listFields) {

@@ -75,6 +75,8 @@ class BetterSqliteConnection extends ConnectionBase {
 /** Opens a file (created when missing) or an in-memory database with better-sqlite3. */
 export function openBetterSqlite(path: string): ConnectionBase {
   const db = new Database(path, { timeout: 5000 });
+  // Deleted rows are overwritten, so a wiped file keeps no client data in its free pages.
+  db.pragma('secure_delete = ON');
   if (path !== IN_MEMORY) db.pragma('journal_mode = WAL');
   return new BetterSqliteConnection(path, db);
 }

@@ -77,6 +77,8 @@ export function wrapExpoDatabase(
 ): ConnectionBase {
   const connection = new ExpoSqliteConnection(path, db);
   connection.exec('PRAGMA busy_timeout = 5000');
+  // Deleted rows are overwritten, so a wiped file keeps no client data in its free pages.
+  connection.exec('PRAGMA secure_delete = ON');
   if (options.wal && path !== IN_MEMORY) connection.exec('PRAGMA journal_mode = WAL');
   return connection;
 }
