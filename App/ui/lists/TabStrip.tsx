@@ -135,11 +135,13 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.BORDER_GREY,
   },
   scrollContent: { flexGrow: 1, minWidth: '100%' },
+  // A margin that lets six short labels (the invoice categories) share a phone's width; more or
+  // longer ones scroll.
   scrollableTab: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 8,
   },
   tabUnderline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
 });
