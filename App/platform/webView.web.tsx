@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../ui/theme/colors';
+import { isWebAddress } from './webAddress';
 import type { WebPageHandle, WebPageProps, WebPageRequest } from './webView.types';
 
 export type { WebPageHandle, WebPageProps, WebPageRequest };
@@ -66,7 +67,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   );
 });
 
+/** Opens a web address in a new tab; an address of any other scheme is refused. */
 export function openInBrowser(url: string): void {
+  if (!isWebAddress(url)) return;
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 

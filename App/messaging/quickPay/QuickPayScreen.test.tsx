@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { act, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
+import { NON_WEB_ADDRESSES, requestThroughWebView } from '../../../test/webViewRequests';
 import { QUICK_PAY_TEXTS, QuickPayScreen } from './QuickPayScreen';
 
 const service = setupFakeService();
@@ -79,6 +80,22 @@ describe('QuickPayScreen', () => {
     // Refused addresses open in the phone's browser, with none of the app's headers.
     expect(openURL.mock.calls).toEqual(loads ? [] : [[request.url]]);
   });
+
+  it.each([
+    ...NON_WEB_ADDRESSES.map((url) => [url, false, false] as const),
+    [PAGE, true, false] as const,
+    ['https://evil.example.com/paypage', false, true] as const,
+  ])(
+    'decides on %s through the web view: loads %s, opens the browser %s',
+    async (url, loads, browser) => {
+      await signedInSession();
+      await openQuickPay();
+      expect(await requestThroughWebView(screen.getByTestId('quick_pay.page').props, url)).toBe(
+        loads,
+      );
+      expect(openURL.mock.calls).toEqual(browser ? [[url]] : []);
+    },
+  );
 
   it('shows a server error as an error, and a failed load as the offline lines', async () => {
     await signedInSession();

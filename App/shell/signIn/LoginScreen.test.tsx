@@ -4,6 +4,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { json, setupFakeService } from '../../../test/fakeService';
 import { act, render, screen, waitFor } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
+import { NON_WEB_ADDRESSES, requestThroughWebView } from '../../../test/webViewRequests';
 import { overrideBuildConfig } from '../../platform/buildConfig';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import type { WebPageRequest } from '../../platform/webView';
@@ -128,6 +129,35 @@ describe('requests of the sign-in page', () => {
     else expect(openURL).not.toHaveBeenCalled();
     expect(exchanges(store)).toEqual([]);
   });
+
+  it.each(NON_WEB_ADDRESSES)(
+    'refuses %s through the web view and hands it to no other app',
+    async (url) => {
+      const { webView, store } = signIn();
+      expect(await requestThroughWebView(webView().props, url)).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(exchanges(store)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a page of the sign-in', 'https://auth.quorix.test/login_sessions', true, false],
+    [
+      'the web-session callback',
+      'https://auth.quorix.test/user_sessions/o_auth_callback',
+      false,
+      true,
+    ],
+    ['the redirect with its code', `${REDIRECT}?code=abc123`, false, false],
+  ])(
+    'decides on %s through the web view as its handler does',
+    async (_case, url, loads, browser) => {
+      const { webView, store } = signIn();
+      expect(await requestThroughWebView(webView().props, url)).toBe(loads);
+      expect(openURL.mock.calls).toEqual(browser ? [[url]] : []);
+      await store.settle();
+    },
+  );
 
   it('exchanges the code once, even when the page asks twice', async () => {
     const { load, store } = signIn();
