@@ -190,6 +190,39 @@ describe('HomeScreen TODAY', () => {
     expect(sectionTitles()).toEqual(titles);
   });
 
+  test.each([
+    ['an answer that is on its way', false],
+    ['a first load that failed', true],
+  ])('claims nothing before the first answer: %s', async (_, fails) => {
+    const first = deferred();
+    service.on('POST', DASHBOARD, first.answer, dashboard({ hours_billed_today: 2 }));
+    const { store } = await openHome();
+    if (fails) {
+      await act(async () => {
+        first.resolve(json({}, 500));
+        await store.settle();
+      });
+    }
+    const claims = ['0 hours billed today', 'No upcoming events today', 'No tasks due today'];
+    for (const claim of claims) expect(screen.queryByText(claim)).toBeNull();
+    expect(screen.queryByText('No unread messages')).toBeNull();
+    expect(sectionTitles()).toEqual([
+      "Today's Billing",
+      "Today's Events",
+      "Today's Tasks",
+      'Unread Messages',
+    ]);
+    expect(todayList().refreshing).toBe(!fails);
+
+    await act(async () => {
+      if (fails) todayList().onRefresh();
+      else first.resolve(dashboard({ hours_billed_today: 2 }));
+      await store.settle();
+    });
+    expect(screen.getByText('2 hours billed today')).toBeTruthy();
+    expect(screen.getByText('No tasks due today')).toBeTruthy();
+  });
+
   it('shows the events placeholder only when there are neither events nor SOL dates', async () => {
     service.on('POST', DASHBOARD, dashboard());
     await openHome();

@@ -102,10 +102,16 @@ export class DashboardDataProvider {
   unreadTextConversations: TextConversationViewModel[] = [];
   readonly fetcher = new DashboardDataFetcher();
   private _error: unknown = null;
+  private _answered = false;
   private readonly requests = new LatestRequest();
 
   get error(): unknown {
     return this._error;
+  }
+
+  /** Whether the service has answered once: until then the lists are unknown, not empty. */
+  get answered(): boolean {
+    return this._answered;
   }
 
   /**
@@ -125,6 +131,7 @@ export class DashboardDataProvider {
       this.tasks = data.tasks;
       this.messageThreads = data.messageThreads;
       this.unreadTextConversations = data.unreadTextConversations;
+      this._answered = true;
     } catch (error) {
       if (!this.requests.isLatest(ticket)) return false;
       this._error = error;

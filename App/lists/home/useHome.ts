@@ -80,10 +80,13 @@ export function buildSections(
   ) => user?.isValid() === true && user[right] === true;
 
   const sections: TodaySection[] = [];
+  // Before the first answer nothing is known: no "0 hours" and no "No tasks", only the headers,
+  // their footers and the refresh spinner.
+  const known = (rows: TodayRow[]): TodayRow[] => (provider.answered ? rows : []);
   if (can('canSeeTimeEntries')) {
     sections.push({
       key: "Today's Billing",
-      data: [{ kind: 'hours', key: 'hours', hours: provider.getHoursBilledToday() }],
+      data: known([{ kind: 'hours', key: 'hours', hours: provider.getHoursBilledToday() }]),
       footer: {
         text: 'VIEW ALL TIME ENTRIES',
         onPress: () => navigation.push(ROUTES.VIEW.TIME_TRACKING),
@@ -101,22 +104,25 @@ export function buildSections(
     ];
     sections.push({
       key: "Today's Events",
-      data: rows.length > 0 ? rows : placeholder('no-events', 'No upcoming events today', 'event'),
+      data: known(
+        rows.length > 0 ? rows : placeholder('no-events', 'No upcoming events today', 'event'),
+      ),
       footer: { text: 'VIEW CALENDAR', onPress: () => navigation.navigate(ROUTES.TAB.CALENDAR) },
     });
   }
   sections.push({
     key: "Today's Tasks",
-    data:
+    data: known(
       tasks.length > 0
         ? tasks.map((task): TodayRow => ({ kind: 'task', key: `task-${task.id}`, task }))
         : placeholder('no-tasks', 'No tasks due today', 'task'),
+    ),
     footer: { text: 'VIEW ALL TASKS', onPress: () => navigation.push(ROUTES.VIEW.TASKS) },
   });
   if (can('canSeeMessages')) {
     sections.push({
       key: 'Unread Messages',
-      data:
+      data: known(
         threads.length > 0
           ? threads.map((thread): TodayRow => ({
               kind: 'thread',
@@ -124,13 +130,14 @@ export function buildSections(
               thread,
             }))
           : placeholder('no-messages', 'No unread messages', 'message'),
+      ),
       footer: { text: 'VIEW INBOX', onPress: () => navigation.push(ROUTES.VIEW.MESSAGES.INDEX) },
     });
   }
   if (can('canSeeTextMessages') && isTextingOnMobileEnabled()) {
     sections.push({
       key: 'Unread Text Messages',
-      data:
+      data: known(
         conversations.length > 0
           ? conversations.map((conversation): TodayRow => ({
               kind: 'conversation',
@@ -138,6 +145,7 @@ export function buildSections(
               conversation,
             }))
           : placeholder('no-texts', 'No unread messages', 'message'),
+      ),
       footer: {
         text: 'VIEW TEXT MESSAGES',
         onPress: () => navigation.push(ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST),
