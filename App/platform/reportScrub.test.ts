@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import type { Breadcrumb } from '@sentry/react-native';
 
 import { sentryBackend } from './crashReports';
 import { scrubBreadcrumb, scrubEvent, withoutContentUrl } from './reportScrub';
@@ -78,7 +79,7 @@ describe('the crash-report SDK hooks', () => {
         data: { tokenExpireAt: '2027-01-01T10:00:00+01:00', now: '2027-01-01T09:58:00+01:00' },
       },
     ],
-  ])('scrubs %s', (_case, breadcrumb, scrubbed) => {
+  ] as [string, Breadcrumb, Breadcrumb | null][])('scrubs %s', (_case, breadcrumb, scrubbed) => {
     expect(scrubBreadcrumb(breadcrumb)).toEqual(scrubbed);
   });
 
