@@ -1,4 +1,4 @@
-import { openTestModels, type Task } from '../../../test/objectDatabaseModels';
+import { openTestModels, type Person, type Task } from '../../../test/objectDatabaseModels';
 import * as sqlite from '../sqlite/openSqlite';
 import type { DatabaseHandle } from './types';
 
@@ -76,22 +76,39 @@ describe('writes by the page', () => {
     batched.close();
   });
 
-  it('leaves the file as record-by-record writes do, in a few statements per model', () => {
+  // 181 tasks with their cases, people, subtasks and lists: not a statement or two each. A
+  // record read back costs one lookup of its stored row, nothing is written early.
+  it.each([
+    ['upserted', false, 40],
+    ['upserted, read back and changed at once', true, 40 + 181],
+  ])('leaves the file as record-by-record writes do, %s', (_name, readBack, most) => {
     const values = [...page(1), ...page(60), { id: 7, name: 'again', tags: ['x'] }];
     // As the writers do: a record just upserted is the link value of the next one.
     const writeAll = (db: DatabaseHandle, each: (write: () => void) => void) => {
       for (const value of values) {
         each(() => {
-          const lead = db.create('Person', { id: 900 + (Number(value.id) % 3) }, 'modified');
-          db.create('Task', { ...value, courtCase: { id: 50, lead } }, 'modified');
+          const lead = db.create<Person>(
+            'Person',
+            { id: 900 + (Number(value.id) % 3) },
+            'modified',
+          );
+          const task = db.create<Task>(
+            'Task',
+            { ...value, courtCase: { id: 50, lead } },
+            'modified',
+          );
+          if (!readBack) return;
+          // As the writers do with recurrences.
+          if (task.courtCase?.lead?.id === lead.id && task.id % 5 === 0) task.priority = task.id;
+          if (task.id % 7 === 0) task.tags = ['seventh'];
         });
       }
     };
     writeAll(one, (write) => one.write(write));
     const statements = counted(() => batched.write(() => writeAll(batched, (write) => write())));
     expect(dump(batched)).toEqual(dump(one));
-    // 181 tasks with their cases, people, subtasks and lists: not a statement or two each.
-    expect(statements.length).toBeLessThan(40);
+    expect(statements.length).toBeLessThan(most);
+    expect(statements.filter((verb) => verb !== 'SELECT').length).toBeLessThan(30);
   });
 
   it('writes what waits before a read in the same transaction, and nothing when it throws', () => {

@@ -15,7 +15,7 @@ import {
   currentRow,
   type LiveRecord,
 } from './records';
-import { flushPending, isPending, type PendingWrites } from './pending';
+import { flushPending, isPending, pendingRow, type PendingWrites } from './pending';
 import { RecordListImpl } from './recordList';
 import type { FieldInfo, ModelDefinition } from './schema';
 import { backlinkSource, listSource } from './sources';
@@ -159,8 +159,18 @@ export class Core implements RecordHost {
     return model;
   }
 
+  /** The record's row as the transaction leaves it so far, an upsert that waits included. */
   fetchRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
-    if (this.ctx.pending.size > 0 && isPending(this.ctx, model.name, key)) flushPending(this.ctx);
+    if (this.ctx.pending.size > 0 && isPending(this.ctx, model.name, key)) {
+      const row = pendingRow(this, model, key);
+      if (row !== undefined) return row;
+      flushPending(this.ctx);
+    }
+    return this.storedRow(model, key);
+  }
+
+  /** The row as stored (or cached), whatever waits to be written. */
+  storedRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
     const row = this.validCache(model).get(key);
     return row !== undefined ? row : this.readRow(model, key);
   }

@@ -68,6 +68,53 @@ export function isPending(ctx: Context, model: string, key: SqlValue): boolean {
   return ctx.pending.get(model)?.records.has(key) ?? false;
 }
 
+/** The upsert that waits for a key of this very model (not another view's), if any. */
+function waitingFor(core: Core, model: ModelInfo, key: SqlValue): PendingRecord | undefined {
+  const entry = core.ctx.pending.get(model.name);
+  return entry?.model === model ? entry.records.get(key) : undefined;
+}
+
+/**
+ * The row a waiting upsert will leave, without writing anything: the stored row with the
+ * named values, or a new row. Undefined when no upsert of this model waits for the key.
+ */
+export function pendingRow(core: Core, model: ModelInfo, key: SqlValue): SqlValue[] | undefined {
+  const record = waitingFor(core, model, key);
+  if (record === undefined) return undefined;
+  const stored = core.storedRow(model, key);
+  if (stored === null) return newRow(model, record.named, key);
+  const offset = model.primaryKey ? 1 : 0;
+  let row = stored;
+  record.named.forEach((value, i) => {
+    if (value !== undefined && value !== row[i + offset]) {
+      if (row === stored) row = stored.slice();
+      row[i + offset] = value;
+    }
+  });
+  return row;
+}
+
+/**
+ * An assignment to a record whose upsert waits joins that upsert (a column or a whole list).
+ * False when none waits for the record: the caller writes it at once.
+ */
+export function assignPending(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
+): boolean {
+  const record = waitingFor(core, model, key);
+  if (record === undefined) return false;
+  // By name: a class's accessors hold the fields of the first database that opened it.
+  if (Array.isArray(encoded))
+    record.lists[model.listFields.findIndex((list) => list.name === field.name)] = encoded;
+  else record.named[field.column - (model.primaryKey ? 1 : 0)] = encoded;
+  core.changedInStep(model, false);
+  return true;
+}
+
 /** Writes everything that waits. Runs before any other statement of the connection. */
 export function flushPending(ctx: Context): void {
   if (ctx.pending.size === 0) return;

@@ -7,7 +7,14 @@ import { isLiveRecord, RECORD_KEY, RECORD_MODEL, validRow, type LiveRecord } fro
 import type { FieldInfo } from './schema';
 import type { UpdateMode } from './types';
 import { encodeValue } from './values';
-import { addPending, completeForNew, insertRows, isPending, newRow } from './pending';
+import {
+  addPending,
+  assignPending,
+  completeForNew,
+  insertRows,
+  isPending,
+  newRow,
+} from './pending';
 
 function isUniqueViolation(error: unknown): boolean {
   // Not `instanceof Error`: the driver's errors may come from another realm (Jest's sandbox).
@@ -286,14 +293,16 @@ export function assignField(
     throw new ObjectDatabaseError(`${where(model, field)}: a primary key cannot be changed`);
   }
   if (field.kind === 'list') {
-    replaceList(core, model, field, key, listElements(core, model, field, value ?? null));
+    const values = listElements(core, model, field, value ?? null);
+    if (!assignPending(core, model, key, field, values))
+      replaceList(core, model, field, key, values);
     return;
   }
   const encoded =
     field.kind === 'link'
       ? resolveLink(core, model, field, value ?? null)
       : encodeValue(field.type!, field.optional, value, model.name, field.name);
-  if (encoded === row[field.column]) return;
+  if (encoded === row[field.column] || assignPending(core, model, key, field, encoded)) return;
   core
     .statement(`UPDATE ${model.table} SET ${columnOf(field)} = ? WHERE ${model.keyColumn} = ?`)
     .run([encoded, key]);
