@@ -100,7 +100,7 @@ describe('writes by the page', () => {
           if (!readBack) return;
           // As the writers do with recurrences.
           if (task.courtCase?.lead?.id === lead.id && task.id % 5 === 0) task.priority = task.id;
-          if (task.id % 7 === 0) task.tags = ['seventh'];
+          if (task.id % 7 === 0) (task as { tags: unknown }).tags = ['seventh'];
         });
       }
     };
