@@ -11,7 +11,7 @@ import {
   typeInto,
   wait,
 } from '../timeEntry/formTestHarness';
-import { buildChecklist, TASK_TEXTS } from './useTaskForm';
+import { buildChecklist, notOnCaseText, TASK_TEXTS } from './useTaskForm';
 import { TaskForm } from './TaskForm';
 
 const service = setupFakeService();
@@ -205,6 +205,36 @@ describe('the task form', () => {
       addToDatabase: false,
     });
     expect(localDatabase.objectForPrimaryKey('Task', 30)).toBeNull();
+  });
+
+  it.each([
+    ['keeps those on the case and names the others', [5, 1], [5], 'Pat Staff6'],
+    ['keeps the user alone when no one chosen is on it', [1], [1], 'Sam Staff5, Pat Staff6'],
+    ['keeps everyone on it without a word', [5, 6], [5, 6], null],
+  ])('linking a case to chosen assignees %s', async (_case, lawyerIds, expected, removed) => {
+    service.on(
+      'POST',
+      CASE_QUERY,
+      caseAnswer(7, { lawyers: lawyerIds.map((id) => ({ id, first_name: `L${id}` })) }),
+    );
+    service.on('POST', '/tasks', TASK_ANSWER);
+    service.on('POST', '/tasks/set_reminder', json({ task_reminders: [] }));
+    const { save, body, answerPicker } = draw();
+    await wait();
+    typeInto('task.title', 'Call the court');
+    await press('sharing_row');
+    await answerPicker('saveSharing', {
+      people: [
+        { id: 5, fullName: 'Sam Staff5', sharing: true },
+        { id: 6, fullName: 'Pat Staff6', sharing: true },
+      ],
+    });
+    await press('case_link_row');
+    await answerPicker('onSelect', { id: 7 });
+    if (removed) expect(formToast()).toHaveTextContent(notOnCaseText([removed]));
+    else expect(formToast()).toHaveTextContent('');
+    await save();
+    expect((body().task.sharing as { id: number }[]).map((person) => person.id)).toEqual(expected);
   });
 
   it('keeps only the user when the case is removed', async () => {

@@ -34,6 +34,10 @@ export const TASK_TEXTS = {
   SAVE_FAILED: 'Something went wrong, please try again later.',
 } as const;
 
+/** The toast of a linked case that drops chosen assignees: who is no longer assigned. */
+export const notOnCaseText = (names: readonly string[]) =>
+  `Not on this case, no longer assigned: ${names.join(', ')}`;
+
 export interface Assignee {
   id: number;
   fullName: string;
@@ -218,11 +222,19 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
       const courtCase = await frame.fetchCaseData(picked.id);
       frame.setCourtCase(courtCase);
       if (!courtCase) return;
-      // A case of the user's keeps the user alone; staff chosen before are dropped.
-      const mine = courtCase.lawyers.some((lawyer) => Number(lawyer.id) === currentUserId);
-      didAddSharing(mine ? me : [], courtCase);
+      // Staff chosen before stay when they are on the case, and those who are not are named.
+      // With none left, a case of the user's is assigned to the user.
+      const onCase = new Set(courtCase.lawyers.map((lawyer) => Number(lawyer.id)));
+      const clientIds = new Set(sharedClients.map((client) => client.id));
+      const chosen = assignedTo.filter((person) => !clientIds.has(person.id));
+      const kept = chosen.filter((person) => onCase.has(person.id));
+      const removed = chosen.filter((person) => !onCase.has(person.id));
+      const mine = currentUserId !== null && onCase.has(currentUserId);
+      didAddSharing(kept.length > 0 ? kept : mine ? me : [], courtCase);
+      if (removed.length > 0)
+        frame.showToastMessage(notOnCaseText(removed.map((person) => person.fullName)));
     },
-    [frame, currentUserId, me, didAddSharing],
+    [frame, currentUserId, me, didAddSharing, assignedTo, sharedClients],
   );
 
   const onCourtCaseRemove = useCallback(() => {
