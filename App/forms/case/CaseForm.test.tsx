@@ -8,7 +8,7 @@ import { localDatabase } from '../../database/localDatabase';
 import { actions as contactActions } from '../../store/slices/contact/actions';
 import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
 import { CaseForm } from './CaseForm';
-import { CASE_TEXTS } from './useCaseForm';
+import { CASE_TEXTS, clientKeptText } from './useCaseForm';
 
 const service = setupFakeService();
 beforeEach(() => signedInSession());
@@ -168,6 +168,39 @@ describe('the case form', () => {
     await wait();
     expect(screen.getByTestId('person_row.77')).toBeTruthy();
     expect(store.getState().contact.lastCreatedId).toBeNull();
+  });
+
+  test.each([
+    ['a client made from its client row', true, [clientKeptText('Pat Quinn')]],
+    ['no client made', false, []],
+  ])('discarded with %s, says what stays', async (_, makeClient, toasts) => {
+    service.on(
+      'POST',
+      '/contacts/clients',
+      json({ client: { id: 77, first_name: 'Pat', last_name: 'Quinn', type: 'Client' } }),
+    );
+    const { store, topRoute } = draw();
+    await wait();
+    await typeInto('case.name', 'Reyes');
+    if (makeClient) {
+      await act(async () => {
+        store.dispatch(
+          contactActions.createContact({
+            contact: { first_name: 'Pat', last_name: 'Quinn', adding_contact_group: '0' },
+            fromAddCasePage: true,
+          }),
+        );
+        await store.settle();
+      });
+      await wait();
+    }
+    await press('header.close');
+    const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'Discard')?.onPress?.());
+    await wait();
+    expect(topRoute()?.name).not.toBe('Index');
+    expect(store.toasts()).toEqual(toasts);
+    expect(service.requestsTo('POST', '/court_cases')).toHaveLength(0);
   });
 
   it('marks a name the server reports as taken, and typing clears the mark', async () => {

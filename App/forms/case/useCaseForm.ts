@@ -25,6 +25,10 @@ export const CASE_TEXTS = {
   CREATED: 'Court case created successfully.',
 } as const;
 
+/** Said when a case is discarded after its client row made a new client, which stays. */
+export const clientKeptText = (name: string) =>
+  `Case discarded. The new client ${name} was created and stays in your contacts.`;
+
 export interface CasePracticeArea {
   id: number;
   name?: string | null;
@@ -90,7 +94,12 @@ export function useCaseForm(navigation: StackNavigationProp<ParamListBase>) {
   const [client, setClient] = useState<PersonLike | null>(null);
   const autoNumbering = isAutoCaseNumberingActive();
 
-  useCreatedClient(setClient);
+  // A client made from this form is the service's record whatever becomes of the case.
+  const createdClient = useRef<string | null>(null);
+  useCreatedClient((created) => {
+    createdClient.current = created.fullName ?? '';
+    setClient(created);
+  });
 
   const frame = useFormFrame({
     navigation,
@@ -143,6 +152,10 @@ export function useCaseForm(navigation: StackNavigationProp<ParamListBase>) {
       return FORM_TEXTS.SAVE_FAILED;
     },
     onSaved: () => dispatch(showToast({ toastMessage: CASE_TEXTS.CREATED })),
+    onDiscarded: () => {
+      if (createdClient.current !== null)
+        dispatch(showToast({ toastMessage: clientKeptText(createdClient.current) }));
+    },
   });
 
   return {
