@@ -1,5 +1,6 @@
 // What most journeys do with the app's page: sign in through the stand-in's page in its frame,
-// open screens whose way there is not drawn yet, dispatch, and wait for a toast.
+// reach screens by the tabs, rows and buttons a user taps, wait for the page at rest, answers
+// and toasts; the development hooks set things up.
 import assert from 'node:assert/strict';
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
@@ -56,6 +57,86 @@ export async function signedIn(page: Page, stack: Stack, user: ServiceUser = sta
   await onMainTabs(page);
 }
 
+// ---- the ways a user reaches screens ---------------------------------------------------------
+
+export type MainTab = 'home' | 'calendar' | 'contacts' | 'cases' | 'more';
+
+/** Taps a main tab's button and waits until its screen shows and has its answers. */
+export async function openTab(page: Page, tab: MainTab): Promise<void> {
+  await byTestId(page, `tab.${tab}`).click();
+  await byTestId(page, `${tab}_screen`, { visible: true }).waitFor({ timeout: 30_000 });
+  await answered(page);
+}
+
+/** The More tab's entry with this caption ("Firm documents", "Send feedback", ...). */
+export async function openMoreEntry(page: Page, entry: string): Promise<void> {
+  await openTab(page, 'more');
+  await byTestId(page, `more.${entry}`, { visible: true }).click();
+  await answered(page);
+}
+
+/**
+ * Home's search: types `term`, waits for its answer and taps the result row `rowTestId`
+ * ("case_row.12", "person_row.40").
+ */
+export async function openFromSearch(page: Page, term: string, rowTestId: string): Promise<void> {
+  await openTab(page, 'home');
+  await byTestId(page, 'header.search', { visible: true }).click();
+  const input = byTestId(page, 'search_header.input', { visible: true });
+  await input.waitFor({ timeout: 15_000 });
+  const searched = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname.endsWith('/mobile/search') &&
+      new URL(response.url()).searchParams.get('search_term') === term.toLowerCase(),
+    { timeout: 15_000 },
+  );
+  await input.pressSequentially(term);
+  await searched;
+  const row = page.locator(`[data-testid="global_search"] [data-testid="${rowTestId}"]`).first();
+  await row.waitFor({ timeout: 15_000 });
+  await answered(page);
+  await row.click();
+  await answered(page);
+}
+
+const calendarDayId = (date: Date) => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `month_grid.day_${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+/** The Calendar tab on the day of `date` (the browser's day), paged there month by month. */
+export async function openCalendarDay(page: Page, date: Date): Promise<void> {
+  await openTab(page, 'calendar');
+  await byTestId(page, 'month_grid', { visible: true }).waitFor({ timeout: 30_000 });
+  const today = new Date();
+  const monthsAhead =
+    (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
+  const arrow = monthsAhead < 0 ? 'leftArrow' : 'rightArrow';
+  for (let month = 0; month < Math.abs(monthsAhead); month += 1) {
+    await byTestId(page, `month_grid.header.${arrow}`, { visible: true }).click();
+    await answered(page);
+  }
+  await byTestId(page, calendarDayId(date), { visible: true }).click();
+  await answered(page);
+}
+
+/** On the calendar's day shown, taps the first event row that reads `name`. */
+export async function openCalendarEvent(page: Page, name: string): Promise<void> {
+  const row = page
+    .locator('[data-testid="calendar.list"]:visible [data-testid^="event_row."]')
+    .filter({ hasText: name })
+    .first();
+  await row.waitFor({ timeout: 30_000 });
+  await row.click();
+  await answered(page);
+}
+
+/** Taps the header's back arrow of the screen in front. */
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('[data-testid="header.back"]:visible').last().click();
+  await answered(page);
+}
+
 /** The development build's hooks (App/shell/launch/devHooks.ts). */
 export interface DevHooks {
   push(name: string, params?: object): void;
@@ -64,7 +145,8 @@ export interface DevHooks {
   userEmails(): string[];
 }
 
-/** Pushes a route through the development build's hook. */
+/** Pushes a route through the development build's hook: for set-up only, journeys reach
+ * screens as a user does (`openTab`, `openMoreEntry`, `openFromSearch`, ...). */
 export function push(page: Page, name: string, params?: object): Promise<void> {
   return page.evaluate(
     ([route, routeParams]) =>

@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 
 import type { ApiRequest } from '../../devservice/contract';
-import { byTestId, dispatch, push, settled, signedIn } from '../app';
+import {
+  byTestId,
+  dispatch,
+  openCalendarDay,
+  openCalendarEvent,
+  openFromSearch,
+  openMoreEntry,
+  settled,
+  signedIn,
+} from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
@@ -55,8 +64,12 @@ const journeys: Journey[] = [
       assert.ok(chosen, 'a demo case has an open task');
       await signedIn(page.page, stack);
 
-      await push(page.page, 'Case', { id: chosen.id });
-      await page.page.getByText(chosen.name).first().waitFor({ timeout: 30_000 });
+      await openFromSearch(page.page, chosen.name, `case_row.${chosen.id}`);
+      await page.page
+        .getByText(chosen.name)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 30_000 });
       await settled(page.page);
       await shot(page, '01-case-info');
 
@@ -103,9 +116,14 @@ const journeys: Journey[] = [
       const before = await countOf();
       await signedIn(page.page, stack);
 
-      await push(page.page, 'Event', { id: ruleId, date: start });
+      await openCalendarDay(page.page, start);
+      await openCalendarEvent(page.page, occurrence.event_rule.name);
       await byTestId(page.page, 'event_header.delete').waitFor({ timeout: 30_000 });
-      await page.page.getByText(occurrence.event_rule.name).first().waitFor();
+      await page.page
+        .getByText(occurrence.event_rule.name)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await settled(page.page);
       await shot(page, '05-recurring-event');
 
@@ -132,7 +150,10 @@ const journeys: Journey[] = [
       const { id } = await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'task');
       await signedIn(page.page, stack);
 
-      await push(page.page, 'Task', { id });
+      await openMoreEntry(page.page, 'Tasks');
+      await byTestId(page.page, 'my_list.layer.TO DO')
+        .locator(`[data-testid="task_row.${id}"]`)
+        .click({ timeout: 30_000 });
       await byTestId(page.page, 'task_detail.mark_complete').waitFor({ timeout: 30_000 });
       const title = await byTestId(page.page, 'detail_title_row.title').textContent();
       await settled(page.page);
