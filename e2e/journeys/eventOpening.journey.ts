@@ -5,11 +5,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
 import { answered, byTestId, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
+import { demoUserList } from '../standInReads';
 
 interface Occurrence {
   name: string;
@@ -18,22 +17,6 @@ interface Occurrence {
   all_day: boolean;
   court_case: { id: number; name: string } | null;
   event_rule: { id: number; name: string; rrule_as_json: unknown };
-}
-
-/** The demo user's occurrences from today on, as the stand-in answers the app. */
-async function occurrences(stack: Stack): Promise<Occurrence[]> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path: '/mobile/appointments',
-    query: new URLSearchParams({ page_size: '200', page_number: '1' }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, 'the occurrences answer');
-  return (answer?.body as { data: Occurrence[] }).data;
 }
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`eventOpening-${name}`);
@@ -107,7 +90,7 @@ const journeys: Journey[] = [
     name: 'opens an event from Home, both calendars, the global search and a case',
     async run({ stack, page }) {
       const p = page.page;
-      const ahead = await occurrences(stack);
+      const ahead = await demoUserList<Occurrence>(stack, '/mobile/appointments');
       const todayKey = new Date().toLocaleDateString('en-CA');
       const today = ahead.filter(
         (row) =>

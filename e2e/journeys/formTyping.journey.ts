@@ -5,29 +5,21 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
 import { answered, byTestId, settled, signedIn, waitUntil } from '../app';
 import type { JourneyPage } from '../browser';
+import { newTimeEntryWithCase } from '../formSteps';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
+import { demoUserList } from '../standInReads';
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`formTyping-${name}`);
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
 
 /** The minutes the stand-in holds for the demo user's billable entry `id`. */
 async function storedMinutes(stack: Stack, id: number): Promise<number | undefined> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path: '/mobile/time_entries',
-    query: new URLSearchParams({ page_size: '200', page_number: '1', is_billable: 'true' }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, 'the time entries answer');
-  const rows = (answer?.body as { data: { id: number; minutes: number }[] }).data;
+  const rows = await demoUserList<{ id: number; minutes: number }>(stack, '/mobile/time_entries', {
+    is_billable: 'true',
+  });
   return rows.find((row) => row.id === id)?.minutes;
 }
 
@@ -49,21 +41,7 @@ const journeys: Journey[] = [
       await signedIn(p, stack);
 
       // New entry from the quick-add button: a case, an activity, 4.15 hours typed.
-      await byTestId(p, 'quick_add.button').click();
-      await byTestId(p, 'quick_add.item.AddTimeEntry').click();
-      await visible(p, 'case_link_row').click({ timeout: 30_000 });
-      await visible(p, 'search_header.input').pressSequentially('-');
-      await p
-        .locator('[data-testid^="case_row."] >> visible=true')
-        .first()
-        .click({ timeout: 30_000 });
-      await visible(p, 'activity_link_row').click({ timeout: 30_000 });
-      await p
-        .locator('[data-testid^="activity_row."] >> visible=true')
-        .first()
-        .click({ timeout: 30_000 });
-      await visible(p, 'decimal_hours').waitFor({ timeout: 30_000 });
-      await answered(p);
+      await newTimeEntryWithCase(p);
       assert.equal(await typeHours(p, '4.15'), '4.15', 'the field shows the typed hours');
       await shot(page, '01-new-entry-typed');
 
@@ -112,21 +90,7 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       const p = page.page;
       await signedIn(p, stack);
-      await byTestId(p, 'quick_add.button').click();
-      await byTestId(p, 'quick_add.item.AddTimeEntry').click();
-      await visible(p, 'case_link_row').click({ timeout: 30_000 });
-      await visible(p, 'search_header.input').pressSequentially('-');
-      await p
-        .locator('[data-testid^="case_row."] >> visible=true')
-        .first()
-        .click({ timeout: 30_000 });
-      await visible(p, 'activity_link_row').click({ timeout: 30_000 });
-      await p
-        .locator('[data-testid^="activity_row."] >> visible=true')
-        .first()
-        .click({ timeout: 30_000 });
-      await visible(p, 'decimal_hours').waitFor({ timeout: 30_000 });
-      await answered(p);
+      await newTimeEntryWithCase(p);
       assert.equal(await typeHours(p, '-5'), '-5', 'the field shows the typed text');
 
       const posts: string[] = [];

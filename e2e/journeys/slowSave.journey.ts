@@ -4,30 +4,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
 import { answered, byTestId, pageClock, pressWindowPassed, signedIn, waitUntil } from '../app';
 import type { JourneyPage } from '../browser';
+import { newTimeEntryWithCase, quickAdd } from '../formSteps';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
+import { demoUserList } from '../standInReads';
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`slowSave-${name}`);
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
-
-/** The stand-in's answer to the demo user's list request. */
-async function listed<T>(stack: Stack, path: string, query: Record<string, string>): Promise<T[]> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path,
-    query: new URLSearchParams({ page_size: '500', page_number: '1', ...query }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, `the answer of ${path}`);
-  return (answer?.body as { data: T[] }).data;
-}
 
 /** Counts the app's requests to a path from now on. */
 function counted(page: Page, method: string, path: string) {
@@ -55,8 +39,7 @@ const journeys: Journey[] = [
       const p = page.page;
       await signedIn(p, stack);
       const title = 'Slow answer task';
-      await byTestId(p, 'quick_add.button').click();
-      await byTestId(p, 'quick_add.item.AddTask').click();
+      await quickAdd(p, 'AddTask');
       await visible(p, 'task.title').click({ timeout: 30_000 });
       await visible(p, 'task.title').pressSequentially(title);
       await answered(p);
@@ -70,7 +53,7 @@ const journeys: Journey[] = [
       await answered(p);
       await stack.knobs.delay(0);
       assert.equal(posts.length, 1, 'one request for one save');
-      const tasks = await listed<{ name: string }>(stack, '/mobile/tasks', {});
+      const tasks = await demoUserList<{ name: string }>(stack, '/mobile/tasks', {});
       assert.equal(tasks.filter((task) => task.name === title).length, 1, 'one task stored');
       await shot(page, '02-form-closed');
     },
@@ -80,24 +63,12 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       const p = page.page;
       await signedIn(p, stack);
-      await byTestId(p, 'quick_add.button').click();
-      await byTestId(p, 'quick_add.item.AddTimeEntry').click();
-      await visible(p, 'case_link_row').click({ timeout: 30_000 });
-      await visible(p, 'search_header.input').pressSequentially('-');
-      await p
-        .locator('[data-testid^="case_row."] >> visible=true')
-        .first()
-        .click({ timeout: 30_000 });
-      await visible(p, 'activity_link_row').click({ timeout: 30_000 });
-      await p
-        .locator('[data-testid^="activity_row."] >> visible=true')
-        .first()
-        .click({ timeout: 30_000 });
+      await newTimeEntryWithCase(p);
       const hours = visible(p, 'decimal_hours');
-      await hours.click({ timeout: 30_000 });
+      await hours.click();
       await hours.pressSequentially('1.75');
       await answered(p);
-      const before = await listed<{ id: number }>(stack, '/mobile/time_entries', {
+      const before = await demoUserList<{ id: number }>(stack, '/mobile/time_entries', {
         is_billable: 'true',
       });
 
@@ -123,7 +94,7 @@ const journeys: Journey[] = [
       const after = await waitUntil(
         'the entry on the stand-in',
         () =>
-          listed<{ id: number; minutes: number }>(stack, '/mobile/time_entries', {
+          demoUserList<{ id: number; minutes: number }>(stack, '/mobile/time_entries', {
             is_billable: 'true',
           }),
         (rows) => rows.length > before.length,

@@ -5,30 +5,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
 import { answered, byTestId, settled, signedIn, waitUntil } from '../app';
 import type { JourneyPage } from '../browser';
+import { quickAdd } from '../formSteps';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
+import { demoUserList } from '../standInReads';
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`webDatePicker-${name}`);
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
-
-/** The demo user's open tasks, as the stand-in answers the app. */
-async function tasks(stack: Stack): Promise<{ name: string; due_date: string | null }[]> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path: '/mobile/tasks',
-    query: new URLSearchParams({ page_size: '500', page_number: '1' }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, 'the tasks answer');
-  return (answer?.body as { data: { name: string; due_date: string | null }[] }).data;
-}
 
 /** The option labels a column of the picker offers. */
 const offered = (page: Page, column: string) =>
@@ -51,8 +35,7 @@ const journeys: Journey[] = [
       const p = page.page;
       await signedIn(p, stack);
       const title = 'Leap day filing';
-      await byTestId(p, 'quick_add.button').click();
-      await byTestId(p, 'quick_add.item.AddTask').click();
+      await quickAdd(p, 'AddTask');
       await visible(p, 'task.title').click({ timeout: 30_000 });
       await visible(p, 'task.title').pressSequentially(title);
       await visible(p, 'task.due_date.date').click();
@@ -97,7 +80,7 @@ const journeys: Journey[] = [
       await answered(p);
       const stored = await waitUntil(
         'the task on the stand-in',
-        () => tasks(stack),
+        () => demoUserList<{ name: string; due_date: string | null }>(stack, '/mobile/tasks'),
         (rows) => rows.some((row) => row.name === title),
       );
       assert.equal(stored.find((row) => row.name === title)?.due_date, '2028-02-29');

@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
 import { answered, byTestId, settled, signedIn, waitUntil } from '../app';
 import type { JourneyPage } from '../browser';
+import { quickAdd } from '../formSteps';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
+import { demoUserList } from '../standInReads';
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`weekdayBoxes-${name}`);
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
@@ -19,22 +19,6 @@ const DAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'] as const;
 interface Occurrence {
   name: string;
   event_rule: { id: number; rrule_as_json: { rrule_with_dtstart: string } | null };
-}
-
-/** The demo user's occurrences from today on, as the stand-in answers the app. */
-async function occurrences(stack: Stack): Promise<Occurrence[]> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path: '/mobile/appointments',
-    query: new URLSearchParams({ page_size: '500', page_number: '1' }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, 'the occurrences answer');
-  return (answer?.body as { data: Occurrence[] }).data;
 }
 
 /** The weekdays whose boxes show ticked. */
@@ -62,8 +46,7 @@ const journeys: Journey[] = [
       const p = page.page;
       await signedIn(p, stack);
       const title = 'Weekday boxes review';
-      await byTestId(p, 'quick_add.button').click();
-      await byTestId(p, 'quick_add.item.AddEvent').click();
+      await quickAdd(p, 'AddEvent');
       await visible(p, 'event.title').click({ timeout: 30_000 });
       await visible(p, 'event.title').pressSequentially(title);
       await visible(p, 'recurrence.switch.switch').click({ timeout: 30_000 });
@@ -94,7 +77,7 @@ const journeys: Journey[] = [
 
       const stored = await waitUntil(
         'the weekly event on the stand-in',
-        () => occurrences(stack),
+        () => demoUserList<Occurrence>(stack, '/mobile/appointments'),
         (rows) => rows.some((row) => row.name === title),
       );
       const rule = stored.find((row) => row.name === title)?.event_rule.rrule_as_json;
