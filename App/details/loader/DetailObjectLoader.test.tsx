@@ -141,6 +141,13 @@ describe('DetailObjectLoader failures', () => {
       null,
       'No network connection. Check your settings and try again.',
     ],
+    [
+      'no answer while the phone still counts as online',
+      networkFailure,
+      true,
+      null,
+      'No network connection. Check your settings and try again.',
+    ],
   ])('%s', async (_name, answer, online, alertMessage, toast) => {
     service.on('POST', LOAD, answer);
     const store = createTestStore();

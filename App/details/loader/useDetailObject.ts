@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { localDatabase } from '../../database/localDatabase';
 import type { CollectionChangeSet } from '../../platform/objectDatabase';
 import { alerts } from '../../platform/alerts';
+import { isNetworkFailure } from '../../services/failureTexts';
 import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { statusOf } from '../../store/errorValue';
 import type { RootState } from '../../store/rootReducer';
@@ -113,7 +114,8 @@ export function useDetailObject<T>({
     const status = statusOf(error);
     if (status === 403) showAlert(LOADER_TEXTS.NO_ACCESS);
     else if (status === 404) showAlert(LOADER_TEXTS.NOT_FOUND);
-    else if (connectedToInternet) dispatch(showToast());
+    // A request that got no answer is the lost connection the store has not heard of yet.
+    else if (connectedToInternet && !isNetworkFailure(error)) dispatch(showToast());
     else dispatch(showToast({ toastMessage: LOADER_TEXTS.NO_NETWORK }));
   }, [error, connectedToInternet, dispatch, navigation]);
 

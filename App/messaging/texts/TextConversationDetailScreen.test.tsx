@@ -121,6 +121,14 @@ describe('TextConversationDetailScreen: the stored conversation and the loader',
     expect(bubbles()).toHaveLength(2);
   });
 
+  it('a fetch that gets no answer while the phone counts as online shows the no-network toast', async () => {
+    service.on('POST', GRAPHQL, networkFailure);
+    const { store } = openConversation({ id: 31, title: 'Casey' });
+    await settle(store);
+    expect(store.toasts()).toEqual(['No network connection. Check your settings and try again.']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('online, the stored texts show at once and the fetched ones replace them when they land', async () => {
     storeConversation(31);
     const answer = deferred();

@@ -7,6 +7,7 @@ import type { TextConversation } from '../../database/models';
 import { reportsChange } from '../../details/shared/useRecordListener';
 import type { CollectionChangeSet } from '../../platform/objectDatabase';
 import { alerts } from '../../platform/alerts';
+import { isNetworkFailure } from '../../services/failureTexts';
 import { statusOf } from '../../store/errorValue';
 import type { RootState } from '../../store/rootReducer';
 import { MODEL_NAMES } from '../../store/slices/onDemand/actions';
@@ -102,7 +103,8 @@ export function useTextConversationLoader({
     const status = statusOf(error);
     if (status === 403) showAlert(CONVERSATION_TEXTS.NO_ACCESS);
     else if (status === 404) showAlert(CONVERSATION_TEXTS.NOT_FOUND);
-    else if (connectedToInternet) dispatch(showToast());
+    // A request that got no answer is the lost connection the store has not heard of yet.
+    else if (connectedToInternet && !isNetworkFailure(error)) dispatch(showToast());
     else dispatch(showToast({ toastMessage: CONVERSATION_TEXTS.NO_NETWORK }));
   }, [error, connectedToInternet, dispatch, navigation]);
 
