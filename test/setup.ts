@@ -59,6 +59,24 @@ jest.mock('react-native-webview', () => {
 // tests see where they end.
 jest.mock('../App/ui/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
+// The phone reports animations off, as under a UI test: Animated then ends every animation as
+// it starts (loops and delays do nothing), so what an animation moves has settled inside the
+// act that moved it, ours and the libraries' alike (the modal layer's rise and fade, the
+// snackbar, the swipe row, the navigators' cards). Otherwise their frames land on timers after
+// act has returned. Animated picks its implementation once, when it is first loaded.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const native = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
+  ).default;
+  return {
+    __esModule: true,
+    default: {
+      ...native,
+      getConstants: () => ({ ...native.getConstants(), isDisableAnimations: true }),
+    },
+  };
+});
+
 // The stack navigator still reads React Native's deprecated InteractionManager as it loads.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
