@@ -34,7 +34,7 @@ const counted = (fn: () => void): string[] => {
 /** Every table's rows, for comparing two files written in different ways. */
 function dump(db: DatabaseHandle): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const model of ['Person', 'CourtCase', 'Subtask', 'Task', 'Setting']) {
+  for (const model of ['Person', 'CourtCase', 'Subtask', 'Task', 'Setting', 'Reminder']) {
     out[model] = db.objects<{ toJSON(): unknown }>(model).map((record) => record.toJSON());
   }
   return out;
@@ -76,12 +76,12 @@ describe('writes by the page', () => {
     batched.close();
   });
 
-  // 181 tasks with their cases, people, subtasks and lists: not a statement or two each. A
-  // record read back costs one lookup of its stored row, nothing is written early.
+  // 181 tasks with their cases, people, subtasks, lists and keyless reminders: not a statement
+  // or two each. Keys beyond the stored ones are not looked up; nothing is written early.
   it.each([
-    ['upserted', false, 40],
-    ['upserted, read back and changed at once', true, 40 + 181],
-  ])('leaves the file as record-by-record writes do, %s', (_name, readBack, most) => {
+    ['upserted', false],
+    ['upserted, read back and changed at once', true],
+  ])('leaves the file as record-by-record writes do, %s', (_name, readBack) => {
     const values = [...page(1), ...page(60), { id: 7, name: 'again', tags: ['x'] }];
     // As the writers do: a record just upserted is the link value of the next one.
     const writeAll = (db: DatabaseHandle, each: (write: () => void) => void) => {
@@ -97,6 +97,7 @@ describe('writes by the page', () => {
             { ...value, courtCase: { id: 50, lead } },
             'modified',
           );
+          db.create('Reminder', { type: 'email', duration: task.id });
           if (!readBack) return;
           // As the writers do with recurrences.
           if (task.courtCase?.lead?.id === lead.id && task.id % 5 === 0) task.priority = task.id;
@@ -107,8 +108,7 @@ describe('writes by the page', () => {
     writeAll(one, (write) => one.write(write));
     const statements = counted(() => batched.write(() => writeAll(batched, (write) => write())));
     expect(dump(batched)).toEqual(dump(one));
-    expect(statements.length).toBeLessThan(most);
-    expect(statements.filter((verb) => verb !== 'SELECT').length).toBeLessThan(30);
+    expect(statements.length).toBeLessThan(40);
   });
 
   it('writes what waits before a read in the same transaction, and nothing when it throws', () => {
@@ -126,6 +126,18 @@ describe('writes by the page', () => {
       }),
     ).toThrow('stop');
     expect(batched.objectForPrimaryKey('Task', 8)).toBeNull();
+  });
+
+  it('gives a new row of a model without a primary key an id that no deleted row had', () => {
+    const type = (record: unknown) => (record as { type: string }).type;
+    const second = batched.write(() => {
+      batched.create('Reminder', { type: 'first', duration: 1 });
+      return batched.create('Reminder', { type: 'second', duration: 2 });
+    });
+    batched.write(() => batched.delete(second));
+    batched.write(() => batched.create('Reminder', { type: 'third', duration: 3 }));
+    expect((second as { isValid(): boolean }).isValid()).toBe(false);
+    expect(batched.objects('Reminder').map(type)).toEqual(['first', 'third']);
   });
 
   it('keeps the rows a write did not change cached', () => {

@@ -43,6 +43,13 @@ export interface Context {
   checked: boolean;
   /** Another connection committed and the listeners have not been told yet. */
   outsideChange: boolean;
+  /**
+   * The smallest and largest int key each model's table held when the running transaction
+   * first asked, widened by its own inserts: a key outside holds no row, no lookup needed.
+   */
+  readonly keyRanges: Map<string, { min: number; max: number }>;
+  /** The last row id taken per model without a primary key in the running transaction. */
+  readonly rowIds: Map<string, number>;
   /** The running transaction emptied every model: the log is cleared once it commits. */
   wiped: boolean;
   /** Upserts of the running transaction not yet written; written before any other statement. */
@@ -64,6 +71,8 @@ export function createContext(conn: SqliteConnection): Context {
     checked: false,
     outsideChange: false,
     wiped: false,
+    rowIds: new Map(),
+    keyRanges: new Map(),
     pending: new Map(),
   };
 }
@@ -172,7 +181,36 @@ export class Core implements RecordHost {
   /** The row as stored (or cached), whatever waits to be written. */
   storedRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
     const row = this.validCache(model).get(key);
-    return row !== undefined ? row : this.readRow(model, key);
+    if (row !== undefined) return row;
+    return this.surelyAbsent(model, key) ? null : this.readRow(model, key);
+  }
+
+  /**
+   * Whether the file holds no row of this key for certain: an int key outside the stored range,
+   * during a write (which holds the lock, so only this connection adds rows).
+   */
+  surelyAbsent(model: ModelInfo, key: SqlValue): boolean {
+    if (!this.ctx.inWrite || typeof key !== 'number' || model.keyType !== 'int') return false;
+    let range = this.ctx.keyRanges.get(model.name);
+    if (range === undefined) {
+      const [[min, max]] = this.rawStatement(
+        `SELECT MIN(${model.keyColumn}), MAX(${model.keyColumn}) FROM ${model.table}`,
+      ).values();
+      range = {
+        min: min === null ? Infinity : Number(min),
+        max: max === null ? -Infinity : Number(max),
+      };
+      this.ctx.keyRanges.set(model.name, range);
+    }
+    return key < range.min || key > range.max;
+  }
+
+  /** Keeps the stored key range of `model` in step with a row this transaction inserted. */
+  inserted(model: ModelInfo, key: SqlValue): void {
+    const range = this.ctx.keyRanges.get(model.name);
+    if (range === undefined || typeof key !== 'number') return;
+    if (key < range.min) range.min = key;
+    if (key > range.max) range.max = key;
   }
 
   /** The cached row of a key: a row, null when known absent, undefined when not known. */
@@ -204,7 +242,9 @@ export class Core implements RecordHost {
   rowsForKeys(model: ModelInfo, keys: readonly SqlValue[]): Map<SqlValue, SqlValue[]> {
     const cache = this.validCache(model);
     const rows = new Map<SqlValue, SqlValue[]>();
-    for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(keys)])) {
+    const unknown = keys.filter((key) => !this.surelyAbsent(model, key));
+    if (unknown.length === 0) return rows;
+    for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(unknown)])) {
       rows.set(row[0], row);
       if (cache.size >= ROW_CACHE_LIMIT) cache.clear();
       cache.set(row[0], row);

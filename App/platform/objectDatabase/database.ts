@@ -118,6 +118,8 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
       );
     }
     ctx.touched.clear();
+    ctx.rowIds.clear();
+    ctx.keyRanges.clear();
     let result: T;
     try {
       result = ctx.conn.transaction(() => {

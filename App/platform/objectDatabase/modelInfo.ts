@@ -43,8 +43,8 @@ export interface ModelInfo extends ModelDefinition {
     /** Rows of the keys in a JSON array bound as the one parameter. */
     readonly byKeys: string;
     readonly insert: string;
-    /** The columns of `insert`, for multi-row inserts. */
-    readonly insertColumns: string;
+    /** Every column in row order, the key (or row id) first, for multi-row inserts. */
+    readonly rowColumns: string;
     readonly deleteByKey: string;
   };
   /** When the model's rows last changed; shared by every view of one connection. */
@@ -98,7 +98,7 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
       selectColumns,
       byKey: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} = ?`,
       byKeys: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} IN (SELECT value FROM json_each(?))`,
-      insertColumns: insertColumns.join(', '),
+      rowColumns: [keyColumn, ...columnNames].join(', '),
       insert:
         insertColumns.length === 0
           ? `INSERT INTO ${table} DEFAULT VALUES`

@@ -83,12 +83,11 @@ export function pendingRow(core: Core, model: ModelInfo, key: SqlValue): SqlValu
   if (record === undefined) return undefined;
   const stored = core.storedRow(model, key);
   if (stored === null) return newRow(model, record.named, key);
-  const offset = model.primaryKey ? 1 : 0;
   let row = stored;
   record.named.forEach((value, i) => {
-    if (value !== undefined && value !== row[i + offset]) {
+    if (value !== undefined && value !== row[i + 1]) {
       if (row === stored) row = stored.slice();
-      row[i + offset] = value;
+      row[i + 1] = value;
     }
   });
   return row;
@@ -110,7 +109,7 @@ export function assignPending(
   // By name: a class's accessors hold the fields of the first database that opened it.
   if (Array.isArray(encoded))
     record.lists[model.listFields.findIndex((list) => list.name === field.name)] = encoded;
-  else record.named[field.column - (model.primaryKey ? 1 : 0)] = encoded;
+  else record.named[field.column - 1] = encoded;
   core.changedInStep(model, false);
   return true;
 }
@@ -172,7 +171,10 @@ export function insertRows(
 }
 
 function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, PendingRecord>): void {
-  const existing = core.rowsForKeys(model, [...records.keys()]);
+  // Records without a primary key are new: their row ids were just taken.
+  const existing = model.primaryKey
+    ? core.rowsForKeys(model, [...records.keys()])
+    : new Map<SqlValue, SqlValue[]>();
   const columns = model.columnFields;
   const inserted: SqlValue[][] = [];
   const written = new Map<SqlValue, SqlValue[]>();
@@ -208,7 +210,8 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
     }
   }
   if (inserted.length > 0) {
-    insertRows(core, model.table, model.sql.insertColumns, inserted[0].length, inserted);
+    insertRows(core, model.table, model.sql.rowColumns, inserted[0].length, inserted);
+    for (const row of inserted) core.inserted(model, row[0]);
     changed = true;
   }
   if (changed) {
@@ -228,16 +231,18 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   });
 }
 
-/** The row of a new record: the named values, and defaults for the fields not named. */
+/**
+ * The row of a new record as a lookup by key reads it (the key in front, its row id for a
+ * model without a primary key): the named values, and defaults for the fields not named.
+ */
 export function newRow(
   model: ModelInfo,
   named: readonly (SqlValue | undefined)[],
   key: SqlValue,
 ): SqlValue[] {
   const columns = model.columnFields;
-  const offset = model.primaryKey ? 1 : 0;
-  const row: SqlValue[] = new Array(columns.length + offset);
-  if (model.primaryKey) row[0] = key;
+  const row: SqlValue[] = new Array(columns.length + 1);
+  row[0] = key;
   for (let i = 0; i < columns.length; i++) {
     const field = columns[i];
     let value = named[i];
@@ -256,9 +261,29 @@ export function newRow(
           `${model.name}.${field.name}: a new ${model.name} needs a value for this field`,
         );
     }
-    row[i + offset] = value;
+    row[i + 1] = value;
   }
   return row;
+}
+
+/**
+ * The row id of a new record of a model without a primary key, taken at once so that its
+ * insert can wait. Ids only grow (the table is AUTOINCREMENT); the transaction holds the
+ * write lock, so nobody else takes one meanwhile.
+ */
+export function nextRowId(core: Core, model: ModelInfo): number {
+  const taken = core.ctx.rowIds;
+  let last = taken.get(model.name);
+  if (last === undefined) {
+    const found = core
+      .rawStatement(
+        `SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = ?), 0), COALESCE((SELECT MAX(${model.keyColumn}) FROM ${model.table}), 0))`,
+      )
+      .values([model.name]);
+    last = Number(found[0][0]);
+  }
+  taken.set(model.name, ++last);
+  return last;
 }
 
 /** Whether a new record made of these values alone would have every required field. */

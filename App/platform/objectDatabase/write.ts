@@ -14,6 +14,7 @@ import {
   insertRows,
   isPending,
   newRow,
+  nextRowId,
 } from './pending';
 
 function isUniqueViolation(error: unknown): boolean {
@@ -243,7 +244,13 @@ export function upsertValue(
     if (list !== undefined) lists[i] = listElements(core, model, field, list);
   });
 
-  if (keyField && mode !== 'never') {
+  if (!keyField) {
+    // A new row, always: its row id is taken now, its insert waits with the others.
+    key = nextRowId(core, model);
+    addPending(core, model, key, named, lists);
+    return key;
+  }
+  if (mode !== 'never') {
     // Waits for the transaction's next read or its commit, with the others of its model. A
     // value that could not make a new record alone is checked against the file at once, so
     // that a missing field fails here.
@@ -260,16 +267,15 @@ export function upsertValue(
 
   const row = newRow(model, named, key);
   try {
-    const result = core.statement(model.sql.insert).run(row);
-    if (!keyField) key = result.lastInsertRowId;
+    core.statement(model.sql.insert).run(row);
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
     throw new ObjectDatabaseError(
       `${model.name}: a record with primary key ${String(key)} already exists`,
     );
   }
-  // A keyless model's row has no key column in front: it is read when needed.
-  core.changedInStep(model, true, (cache) => (keyField ? cache.set(key, row) : cache.delete(key)));
+  core.inserted(model, key);
+  core.changedInStep(model, true, (cache) => cache.set(key, row));
   model.listFields.forEach((field, i) => {
     const values = lists[i];
     if (values && values.length > 0) insertListRows(core, listTable(model, field), key, values, 0);
