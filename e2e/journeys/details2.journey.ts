@@ -2,7 +2,15 @@
 // number from the phone sheet, and adding a comment to a task from its comments screen.
 import assert from 'node:assert/strict';
 
-import { byTestId, enabled, push, settled, signedIn, toastSays } from '../app';
+import {
+  byTestId,
+  enabled,
+  openFromSearch,
+  openMoreEntry,
+  settled,
+  signedIn,
+  toastSays,
+} from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -20,13 +28,13 @@ const journeys: Journey[] = [
       const { id } = await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'contact');
       await signedIn(page.page, stack);
 
-      await push(page.page, 'Contact', { id });
-      await byTestId(page.page, 'detail_title_row').waitFor({ timeout: 30_000 });
-      await page.page.getByText('(555) 010-0199').first().waitFor();
+      await openFromSearch(page.page, `Newclient ${id}`, `person_row.${id}`);
+      await byTestId(page.page, 'detail_title_row', { visible: true }).waitFor({ timeout: 30_000 });
+      await page.page.getByText('(555) 010-0199').filter({ visible: true }).first().waitFor();
       await settled(page.page);
       await shot(page, '01-contact');
 
-      await page.page.getByText('(555) 010-0199').first().click();
+      await page.page.getByText('(555) 010-0199').filter({ visible: true }).first().click();
       await byTestId(page.page, 'bottom_sheet.copy').waitFor();
       await settled(page.page);
       await shot(page, '02-phone-sheet');
@@ -48,7 +56,7 @@ const journeys: Journey[] = [
       const { id } = await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'task');
       await signedIn(page.page, stack);
 
-      await push(page.page, 'Tasks');
+      await openMoreEntry(page.page, 'Tasks');
       // The screens under it may show the task too: take the row of the list in front.
       const row = byTestId(page.page, 'my_list.layer.TO DO').locator(
         `[data-testid="task_row.${id}"]`,

@@ -5,7 +5,17 @@ import assert from 'node:assert/strict';
 
 import type { ApiRequest } from '../../devservice/contract';
 import { buildFirms } from '../../devservice/data/firms';
-import { byTestId, pageClock, pressWindowPassed, push, settled, signedIn, toastSays } from '../app';
+import {
+  byTestId,
+  goBack,
+  openFromSearch,
+  openMoreEntry,
+  pageClock,
+  pressWindowPassed,
+  settled,
+  signedIn,
+  toastSays,
+} from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
@@ -37,7 +47,7 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       const { page: browser } = page;
       await signedIn(browser, stack);
-      await push(browser, 'Documents');
+      await openMoreEntry(browser, 'Firm documents');
       const firstRow = browser.locator('[data-testid^="document_row."]').first();
       await firstRow.waitFor({ timeout: 30_000 });
       await settled(browser);
@@ -58,7 +68,9 @@ const journeys: Journey[] = [
       );
       const courtCaseId = filled?.court_case_id;
       assert.ok(courtCaseId, 'a demo case has a sub-folder with documents');
-      await push(browser, 'Case', { id: courtCaseId });
+      const courtCase = firm.courtCases.find((candidate) => candidate.id === courtCaseId);
+      assert.ok(courtCase, 'the sub-folder belongs to a demo case');
+      await openFromSearch(browser, courtCase.name, `case_row.${courtCaseId}`);
       await browser.getByText('CASE ITEMS', { exact: true }).click();
       await byTestId(browser, 'case_detail.view_all.documents').click();
       await byTestId(browser, 'case_documents.list').waitFor({ timeout: 30_000 });
@@ -109,11 +121,16 @@ const journeys: Journey[] = [
       });
       assert.ok(overdue.length > 0, 'the demo firm has an overdue invoice');
       await signedIn(browser, stack);
+      await openMoreEntry(browser, 'Invoices');
+      await byTestId(browser, 'tab_strip.tab.OVERDUE', { visible: true }).click();
       let opened = false;
       for (const invoice of overdue.slice(0, 8)) {
-        await push(browser, 'Invoice', { id: invoice.id });
+        await byTestId(browser, 'invoices.layer.OVERDUE')
+          .locator(`[data-testid="invoice_row.${invoice.id}"]`)
+          .click({ timeout: 30_000 });
         await browser
           .getByText(/^OVERDUE - DUE /)
+          .filter({ visible: true })
           .first()
           .waitFor({ timeout: 30_000 });
         await settled(browser);
@@ -121,6 +138,7 @@ const journeys: Journey[] = [
           opened = true;
           break;
         }
+        await goBack(browser);
       }
       assert.ok(opened, 'an overdue invoice can be reminded');
       await shot(page, '06-invoice');
@@ -142,7 +160,7 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       const { page: browser } = page;
       await signedIn(browser, stack);
-      await push(browser, 'Leads');
+      await openMoreEntry(browser, 'Leads');
       const row = browser.locator('[data-testid^="lead_row."]').first();
       await row.waitFor({ timeout: 30_000 });
       await settled(browser);
@@ -158,7 +176,7 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       const { page: browser } = page;
       await signedIn(browser, stack);
-      await push(browser, 'AddFeedback');
+      await openMoreEntry(browser, 'Send feedback');
       const message = byTestId(browser, 'feedback.message');
       await message.waitFor({ timeout: 30_000 });
       await settled(browser);
