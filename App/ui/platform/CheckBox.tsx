@@ -1,5 +1,5 @@
 import Checkbox from 'expo-checkbox';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The material palette's teal 500, the check boxes' usual color. */
 export const CHECKBOX_TEAL = '#009688';
@@ -31,5 +31,18 @@ export function CheckBox({
       style={style}
       testID={testID}
     />
+  );
+}
+
+/**
+ * The box of a pressable row: it only shows the row's state, and a tap on it is the row's one
+ * press. The phones' box would take the touch for itself, so there it lets touches through; in
+ * the browser the click on it reaches the row anyway, so the box stays the place tapped.
+ */
+export function RowCheckBox({ style, ...box }: Omit<CheckBoxProps, 'onValueChange'>) {
+  return (
+    <View style={style} pointerEvents={Platform.OS === 'web' ? 'auto' : 'none'}>
+      <CheckBox {...box} />
+    </View>
   );
 }

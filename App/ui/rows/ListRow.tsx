@@ -17,7 +17,7 @@ import {
 
 import Icon, { UnwrappedIcon } from '../icons/Icon';
 import type { GlyphName } from '../icons/glyphs';
-import { CHECKBOX_TEAL, CheckBox } from '../platform/CheckBox';
+import { CHECKBOX_TEAL, RowCheckBox } from '../platform/CheckBox';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 
@@ -208,11 +208,11 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
       );
     }
   } else if (showIcon && leftCheckbox) {
-    // The box only shows the state: a tap on it falls through to the row, so one tap is one
-    // press (a box of its own would also let the browser hand the same tap to the row).
+    // The box only shows the state, so one tap on it is one press of the row (a box of its own
+    // would also let the browser hand the same tap to the row).
     leftColumn = (
-      <View style={[styles.leftColumn, styles.checkboxColumn]} pointerEvents="none">
-        <CheckBox
+      <View style={[styles.leftColumn, styles.checkboxColumn]}>
+        <RowCheckBox
           testID={`${testID}.checkbox`}
           value={checked}
           color={leftCheckboxColor ?? CHECKBOX_TEAL}

@@ -9,7 +9,7 @@ import htmlToPlainText from '../html/htmlToPlainText';
 import { UnwrappedIcon } from '../icons/Icon';
 import { InitialsBadge } from '../lists/InitialsBadge';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
-import { CheckBox } from '../platform/CheckBox';
+import { RowCheckBox } from '../platform/CheckBox';
 import { SwipeRow } from '../platform/SwipeRow';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
@@ -159,12 +159,11 @@ export const MessageThreadRow = forwardRef(function MessageThreadRow(
             >
               <InitialsBadge initials={last?.sender?.initials || 'N/A'} />
             </Animated.View>
-            {/* The box only shows the choice: its tap is the row's one press. */}
             <Animated.View
               style={[styles.checkBoxLayer, { opacity: editFade }]}
-              pointerEvents="none"
+              pointerEvents={editing ? 'auto' : 'none'}
             >
-              <CheckBox
+              <RowCheckBox
                 value={selected}
                 color={COLORS.MAIN_BLUE}
                 testID={`message_thread_row.${thread.id}.checkbox`}

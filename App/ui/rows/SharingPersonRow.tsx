@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState, type Ref } from 'rea
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Icon from '../icons/Icon';
-import { CheckBox } from '../platform/CheckBox';
+import { CheckBox, RowCheckBox } from '../platform/CheckBox';
 import { determineUserIcon, determineUserType, type PersonLike } from '../resourceTypes';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
@@ -92,14 +92,12 @@ export const SharingPersonRow = forwardRef(function SharingPersonRow(
             </Text>
             <Text style={styles.typeLine}>{typeLine}</Text>
           </View>
-          <View pointerEvents="none">
-            <CheckBox
-              value={sharing}
-              color={COLORS.MAIN_BLUE}
-              style={styles.sharingBox}
-              testID={`sharing_person_row.${person.id}.sharing`}
-            />
-          </View>
+          <RowCheckBox
+            value={sharing}
+            color={COLORS.MAIN_BLUE}
+            style={styles.sharingBox}
+            testID={`sharing_person_row.${person.id}.sharing`}
+          />
         </View>
       </TouchableOpacity>
       {showAttendance && (
