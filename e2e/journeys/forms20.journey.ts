@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, push, settled, signedIn, toastSays } from '../app';
+import { byTestId, openFromSearch, openMoreEntry, settled, signedIn, toastSays } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -84,7 +84,7 @@ const journeys: Journey[] = [
       await shot(page, '05-timer-gone');
       await byTestId(p, 'header.close').click();
 
-      await push(p, 'TimeTracking');
+      await openMoreEntry(p, 'Time tracking');
       await byTestId(p, `time_entry_row.${answer.time_entry.id}`)
         .first()
         .waitFor({ timeout: 30_000 });
@@ -216,7 +216,7 @@ const journeys: Journey[] = [
       assert.equal((await saved).status(), 200);
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
 
-      await push(p, 'Contact', { id });
+      await openFromSearch(p, `Newclient ${id}`, `person_row.${id}`);
       await p.getByText('First call').first().click({ timeout: 30_000 });
       await p.getByText('Discussed the lease.').first().waitFor({ timeout: 30_000 });
       await settled(p);

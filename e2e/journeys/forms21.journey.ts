@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, push, settled, signedIn, toastSays } from '../app';
+import {
+  byTestId,
+  openCalendarEvent,
+  openFromSearch,
+  openTab,
+  settled,
+  signedIn,
+  toastSays,
+} from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -29,7 +37,9 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       await signedIn(page.page, stack);
       const p = page.page;
-      await push(p, 'AddCompany');
+      await openTab(p, 'contacts');
+      await shown(p, 'contacts.add').click();
+      await shown(p, 'bottom_sheet.company').click();
       await saveButton(p).click({ timeout: 30_000 });
       await p.getByText('Company name cannot be blank').first().waitFor();
       await settled(p);
@@ -48,8 +58,12 @@ const journeys: Journey[] = [
       const answer = (await (await created).json()) as { company: { id: number } };
       assert.ok(answer.company.id > 0);
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
-      await push(p, 'Company', { id: answer.company.id });
-      await p.getByText('Harbor Freight Partners').first().waitFor({ timeout: 30_000 });
+      await openFromSearch(p, 'Harbor Freight Partners', `person_row.${answer.company.id}`);
+      await p
+        .getByText('Harbor Freight Partners')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 30_000 });
       await settled(p);
       await shot(page, '03-company-opened');
     },
@@ -60,9 +74,13 @@ const journeys: Journey[] = [
       const { id } = await stack.knobs.addRecordAsOtherUser(stack.demoFirm.uuid, 'contact');
       await signedIn(page.page, stack);
       const p = page.page;
-      await push(p, 'Contact', { id });
-      await p.getByText(`Newclient ${id}`).first().waitFor({ timeout: 30_000 });
-      await push(p, 'EditContact', { id });
+      await openFromSearch(p, `Newclient ${id}`, `person_row.${id}`);
+      await p
+        .getByText(`Newclient ${id}`)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await shown(p, 'contact_detail.edit').click();
       await shown(p, 'contact.cell_phone').waitFor({ timeout: 30_000 });
       await shown(p, 'contact.cell_phone').fill('');
       await typeInto(p, 'contact.cell_phone', '+1 555 123 4567');
@@ -84,7 +102,8 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       await signedIn(page.page, stack);
       const p = page.page;
-      await push(p, 'AddCase');
+      await openTab(p, 'cases');
+      await shown(p, 'cases.add').click();
       await typeInto(p, 'case.name', 'Quinn v. Lighthouse Storage');
       await shown(p, 'case.client').click({ timeout: 30_000 });
       await typeInto(p, 'contact.first_name', 'Pat');
@@ -124,7 +143,8 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       await signedIn(page.page, stack);
       const p = page.page;
-      await push(p, 'AddEvent');
+      await byTestId(p, 'quick_add.button').click({ timeout: 30_000 });
+      await byTestId(p, 'quick_add.item.AddEvent').click();
       await typeInto(p, 'event.title', 'Weekly review');
       await shown(p, 'recurrence.switch.switch').click({ timeout: 30_000 });
       await shown(p, 'recurrence.frequency').selectOption('Weekly');
@@ -176,7 +196,8 @@ const journeys: Journey[] = [
       await settled(p);
       await shot(page, '10-event-on-calendar');
 
-      await push(p, 'EditEvent', { eventID: rule.id, date: tuesday });
+      await openCalendarEvent(p, 'Weekly review');
+      await shown(p, 'event_header.edit').click({ timeout: 30_000 });
       await shown(p, 'event.title').waitFor({ timeout: 30_000 });
       await typeInto(p, 'event.title', ' (moved)');
       await settled(p);
