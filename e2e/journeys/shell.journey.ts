@@ -8,6 +8,7 @@ import {
   devHookRead,
   dispatch,
   onMainTabs,
+  openMoreEntry,
   settled,
   signIn,
   signInFrame,
@@ -152,8 +153,8 @@ const journeys: Journey[] = [
       const before = await devHookRead<string[]>(page.page, 'userEmails');
       assert.ok(before.includes(stack.demoUser.email));
 
-      // The action More's log-out sends (More's own journey presses the entry).
-      await dispatch(page.page, { type: 'AUTH/LOGOUT' });
+      await openMoreEntry(page.page, 'Log out');
+      await byTestId(page.page, 'alert.button.OK').click();
       await backOnLaunch(page.page);
       await shot(page, '10-logged-out');
       // The logout's last steps (the deletes) may end just after the launch screen shows.
