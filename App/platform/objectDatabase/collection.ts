@@ -123,7 +123,7 @@ export class Collection implements RecordCollection<unknown> {
     if (!core.ctx.checked) checkOutsideCommits(core.ctx);
     const generation = core.ctx.generation;
     if (this.snapshotCache?.generation === generation) return this.snapshotCache;
-    const rows = core.statement(this.sql(this.selectList(), true)).values(this.params());
+    const rows = this.statement(this.sql(this.selectList(), true)).values(this.params());
     this.snapshotCache = { generation, rows, items: new Array(rows.length) };
     return this.snapshotCache;
   }
@@ -216,7 +216,7 @@ export class Collection implements RecordCollection<unknown> {
       `${fn}(${expression})`,
       false,
     );
-    const value = this.source.core.statement(sql).values(this.params())[0]?.[0] ?? null;
+    const value = this.statement(sql).values(this.params())[0]?.[0] ?? null;
     if (value === null) return undefined;
     return decodeValue(type, value) as number | Date;
   }
@@ -271,7 +271,7 @@ export class Collection implements RecordCollection<unknown> {
         select += `, (SELECT group_concat(quote(value)) FROM ${table} WHERE owner = t.${model.keyColumn})`;
       }
     }
-    const rows = this.source.core.statement(this.sql(select, true)).values(this.params());
+    const rows = this.statement(this.sql(select, true)).values(this.params());
     const seen = new Map<SqlValue, number>();
     const ids: string[] = new Array(rows.length);
     const prints: string[] = new Array(rows.length);
@@ -283,6 +283,12 @@ export class Collection implements RecordCollection<unknown> {
       prints[i] = JSON.stringify(row);
     });
     return { ids, prints };
+  }
+
+  /** A statement of this collection's query: upserts of the models it reads are written first. */
+  private statement(sql: string) {
+    const { core, dependencies } = this.source;
+    return core.queryStatement(sql, [...dependencies, ...this.query.joinModels]);
   }
 
   dependsOn(models: ReadonlySet<string>): boolean {

@@ -15,7 +15,7 @@ import {
   currentRow,
   type LiveRecord,
 } from './records';
-import { flushPending, isPending, pendingRow, type PendingWrites } from './pending';
+import { flushModels, flushPending, isPending, pendingRow, type PendingWrites } from './pending';
 import { RecordListImpl } from './recordList';
 import type { FieldInfo, ModelDefinition } from './schema';
 import { backlinkSource, listSource } from './sources';
@@ -154,6 +154,12 @@ export class Core implements RecordHost {
   /** A statement that sees every write of the transaction so far. */
   statement(sql: string): SqliteStatement {
     if (this.ctx.pending.size > 0) flushPending(this.ctx);
+    return prepared(this.ctx, sql);
+  }
+
+  /** A statement that reads only these models: upserts of other models may go on waiting. */
+  queryStatement(sql: string, models: readonly string[]): SqliteStatement {
+    if (this.ctx.pending.size > 0) flushModels(this.ctx, models);
     return prepared(this.ctx, sql);
   }
 

@@ -2,7 +2,7 @@ import type { SqlValue } from '../sqlite/types';
 
 import type { Context, Core } from './core';
 import { ObjectDatabaseError } from './errors';
-import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
+import { listTableOf, type ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
 import { encodeValue } from './values';
 
@@ -122,6 +122,16 @@ export function flushPending(ctx: Context): void {
   for (const { core, model, records } of waiting) writeModel(core, model, records);
 }
 
+/** Writes what waits for these models only. */
+export function flushModels(ctx: Context, models: readonly string[]): void {
+  for (const name of models) {
+    const entry = ctx.pending.get(name);
+    if (entry === undefined) continue;
+    ctx.pending.delete(name);
+    writeModel(entry.core, entry.model, entry.records);
+  }
+}
+
 /** Row counts for multi-row statements: full chunks, the rest in powers of two (few SQL texts). */
 function chunks(total: number, width: number): number[] {
   let most = 1;
@@ -139,24 +149,31 @@ function chunks(total: number, width: number): number[] {
 
 const multiRowSql = new Map<string, string>();
 
-function multiRowInsert(table: string, columns: string, width: number, rows: number): string {
-  const id = `${table} ${columns} ${rows}`;
+function multiRowInsert(
+  table: string,
+  columns: string,
+  width: number,
+  rows: number,
+  tail: string,
+): string {
+  const id = `${table} ${columns} ${rows}${tail}`;
   let sql = multiRowSql.get(id);
   if (sql === undefined) {
     const one = `(${Array(width).fill('?').join(', ')})`;
-    sql = `INSERT INTO ${table} (${columns}) VALUES ${Array(rows).fill(one).join(', ')}`;
+    sql = `INSERT INTO ${table} (${columns}) VALUES ${Array(rows).fill(one).join(', ')}${tail}`;
     multiRowSql.set(id, sql);
   }
   return sql;
 }
 
-/** Inserts rows of equal width in multi-row statements. */
+/** Inserts rows of equal width in multi-row statements; `tail` may make them upserts. */
 export function insertRows(
   core: Core,
   table: string,
   columns: string,
   width: number,
   rows: readonly SqlValue[][],
+  tail = '',
 ): void {
   let at = 0;
   for (const size of chunks(rows.length, width)) {
@@ -165,7 +182,7 @@ export function insertRows(
       const row = rows[at + r];
       for (let c = 0; c < width; c++) params[r * width + c] = row[c];
     }
-    core.rawStatement(multiRowInsert(table, columns, width, size)).run(params);
+    core.rawStatement(multiRowInsert(table, columns, width, size, tail)).run(params);
     at += size;
   }
 }
@@ -177,8 +194,8 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
     : new Map<SqlValue, SqlValue[]>();
   const columns = model.columnFields;
   const inserted: SqlValue[][] = [];
+  const updated: SqlValue[][] = [];
   const written = new Map<SqlValue, SqlValue[]>();
-  let changed = false;
   for (const [key, record] of records) {
     const row = existing.get(key);
     if (row === undefined) {
@@ -187,33 +204,25 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
       written.set(key, fresh);
       continue;
     }
-    let assignments: string[] | undefined;
-    let params: SqlValue[] | undefined;
     let next: SqlValue[] | undefined;
     for (let i = 0; i < columns.length; i++) {
       const encoded = record.named[i];
-      const column = columns[i].column;
-      if (encoded === undefined || encoded === row[column]) continue;
-      (assignments ??= []).push(`${columnOf(columns[i])} = ?`);
-      (params ??= []).push(encoded);
-      (next ??= row.slice())[column] = encoded;
+      if (encoded !== undefined && encoded !== row[i + 1]) (next ??= row.slice())[i + 1] = encoded;
     }
-    if (assignments && params && next) {
-      params.push(key);
-      core
-        .rawStatement(
-          `UPDATE ${model.table} SET ${assignments.join(', ')} WHERE ${model.keyColumn} = ?`,
-        )
-        .run(params);
+    if (next) {
+      updated.push(next);
       written.set(key, next);
-      changed = true;
     }
   }
+  const width = columns.length + 1;
   if (inserted.length > 0) {
-    insertRows(core, model.table, model.sql.rowColumns, inserted[0].length, inserted);
+    insertRows(core, model.table, model.sql.rowColumns, width, inserted);
     for (const row of inserted) core.inserted(model, row[0]);
-    changed = true;
   }
+  // The stored records that change, whole rows at a time: every other column keeps its value.
+  if (updated.length > 0)
+    insertRows(core, model.table, model.sql.rowColumns, width, updated, model.sql.updateTail);
+  const changed = inserted.length > 0 || updated.length > 0;
   if (changed) {
     core.changedInStep(model, true, (cache) => {
       for (const [key, row] of written) cache.set(key, row);
