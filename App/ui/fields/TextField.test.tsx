@@ -1,6 +1,6 @@
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen, userEvent } from '../../../test/render';
 import { setDeviceInfo, TEST_DEVICE } from '../../platform/deviceInfo';
 import { shouldAutoCorrectOn } from './autoCorrect';
 import { TextField, type TextFieldHandle } from './TextField';
@@ -59,6 +59,27 @@ describe('TextField', () => {
     typeInto('a');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith('a');
+  });
+
+  it('draws every value its owner gives, so each key is added to what shows', async () => {
+    const ref = createRef<TextFieldHandle>();
+    // An owner that keeps the text in capitals, as a field with `value` is its owner's to draw.
+    function Capitals() {
+      const [text, setText] = useState('');
+      return (
+        <TextField
+          ref={ref}
+          testID="field"
+          value={text}
+          onTextChange={(typed) => setText(typed.toUpperCase())}
+        />
+      );
+    }
+    render(<Capitals />);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.type(input(), 'ab.c');
+    expect(input()).toHaveDisplayValue('AB.C');
+    expect(ref.current?.getText()).toBe('AB.C');
   });
 
   it('shows and reports a new initial text', () => {
