@@ -111,6 +111,28 @@ describe('writes by the page', () => {
     expect(statements.length).toBeLessThan(40);
   });
 
+  it('changes stored records by the page, while queries of other models run between', () => {
+    const ids = Array.from({ length: 150 }, (_, i) => 200 + i);
+    for (const db of [one, batched]) {
+      db.write(() =>
+        ids.forEach((id) => db.create('Task', { id, name: `old ${id}`, tags: ['a'] })),
+      );
+    }
+    const change = (db: DatabaseHandle, id: number) => {
+      db.create(
+        'Task',
+        { id, name: `new ${id}`, priority: id, tags: [id % 2 ? 'b' : 'a'] },
+        'modified',
+      );
+      return db.objects('Person').filtered('name == $0', `P${id}`).length;
+    };
+    for (const id of ids) one.write(() => change(one, id));
+    const statements = counted(() => batched.write(() => ids.forEach((id) => change(batched, id))));
+    expect(dump(batched)).toEqual(dump(one));
+    const writes = statements.filter((verb) => verb !== 'SELECT');
+    expect(writes.length).toBeLessThan(20);
+  });
+
   it('writes what waits before a read in the same transaction, and nothing when it throws', () => {
     batched.write(() => {
       batched.create('Task', { id: 5, name: 'renamed' }, 'modified');
