@@ -69,6 +69,26 @@ async function scrollsInside(page: Page, listId: string): Promise<void> {
   assert.ok(sizes.content > sizes.client, `${listId} holds more than it shows`);
 }
 
+/**
+ * Once the end of the long message shows in `screen`: the reply control `reply` lies on the
+ * screen, the list `listId` scrolls inside it, and a screenshot is taken.
+ */
+async function answerableWithLongMessage(
+  page: JourneyPage,
+  screen: string,
+  listId: string,
+  reply: { selector: string; what: string },
+): Promise<void> {
+  await page.page
+    .locator(`[data-testid="${screen}"]`)
+    .getByText(/clause799 of the brief/)
+    .waitFor({ timeout: 30_000 });
+  await settled(page.page);
+  await shot(page, screen);
+  await withinScreen(page.page, reply.selector, reply.what);
+  await scrollsInside(page.page, listId);
+}
+
 async function onHome(page: Page, stack: Stack): Promise<void> {
   await signedIn(page, stack);
   await byTestId(page, 'home.today').waitFor({ timeout: 30_000 });
@@ -103,10 +123,10 @@ const journeys: Journey[] = [
       await byTestId(page.page, 'message_thread.reply', { visible: true }).waitFor({
         timeout: 30_000,
       });
-      await settled(page.page);
-      await shot(page, 'thread');
-      await withinScreen(page.page, '[data-testid="message_thread.reply"]', 'the Reply box');
-      await scrollsInside(page.page, 'message_thread.list');
+      await answerableWithLongMessage(page, 'message_thread', 'message_thread.list', {
+        selector: '[data-testid="message_thread.reply"]',
+        what: 'the Reply box',
+      });
 
       await byTestId(page.page, 'message_thread.reply').click();
       const field = byTestId(page.page, 'message_row.input', { visible: true });
@@ -160,14 +180,10 @@ const journeys: Journey[] = [
       await row.click();
       const field = byTestId(page.page, 'text_composer.input', { visible: true });
       await field.waitFor({ timeout: 30_000 });
-      await page.page
-        .locator('[data-testid="text_conversation"]')
-        .getByText(/clause799 of the brief/)
-        .waitFor({ timeout: 30_000 });
-      await settled(page.page);
-      await shot(page, 'texts');
-      await withinScreen(page.page, '[data-testid="text_composer.send"]', 'the send button');
-      await scrollsInside(page.page, 'text_conversation.list');
+      await answerableWithLongMessage(page, 'text_conversation', 'text_conversation.list', {
+        selector: '[data-testid="text_composer.send"]',
+        what: 'the send button',
+      });
 
       await field.click();
       await field.pressSequentially('Got it, thanks.');
@@ -203,14 +219,10 @@ const journeys: Journey[] = [
       await byTestId(page.page, 'task_header.comment').click();
       const add = byTestId(page.page, 'comments.add_comment', { visible: true });
       await add.waitFor({ timeout: 30_000 });
-      await page.page
-        .locator('[data-testid="comments"]')
-        .getByText(/clause799 of the brief/)
-        .waitFor({ timeout: 30_000 });
-      await settled(page.page);
-      await shot(page, 'comments');
-      await withinScreen(page.page, '[data-testid="comments.add_comment"]', 'ADD COMMENT');
-      await scrollsInside(page.page, 'comments.list');
+      await answerableWithLongMessage(page, 'comments', 'comments.list', {
+        selector: '[data-testid="comments.add_comment"]',
+        what: 'ADD COMMENT',
+      });
 
       await add.click();
       await page.page.getByPlaceholder('Say something').pressSequentially('Noted, will reply.');

@@ -36,6 +36,26 @@ const draw = () => {
   return { ...drawn, sent, body, chooseBilling };
 };
 
+/** The contact form opened from the client row saves Pat Quinn (id 77), as the service answers. */
+async function createClientFromRow(store: ReturnType<typeof draw>['store'], meanwhile = () => {}) {
+  service.on(
+    'POST',
+    '/contacts/clients',
+    json({ client: { id: 77, first_name: 'Pat', last_name: 'Quinn', type: 'Client' } }),
+  );
+  await act(async () => {
+    meanwhile();
+    store.dispatch(
+      contactActions.createContact({
+        contact: { first_name: 'Pat', last_name: 'Quinn', adding_contact_group: '0' },
+        fromAddCasePage: true,
+      }),
+    );
+    await store.settle();
+  });
+  await wait();
+}
+
 describe('the case form', () => {
   it.each<[string, (d: ReturnType<typeof draw>) => Promise<void>, string]>([
     ['an empty name', async () => undefined, CASE_TEXTS.NO_NAME],
@@ -148,24 +168,11 @@ describe('the case form', () => {
   });
 
   it('takes up the contact created from its client row, even while other users arrive', async () => {
-    service.on(
-      'POST',
-      '/contacts/clients',
-      json({ client: { id: 77, first_name: 'Pat', last_name: 'Quinn', type: 'Client' } }),
-    );
     const { store } = draw();
     await wait();
-    await act(async () => {
-      makeUser({ id: 70, firstName: 'Other', lastName: 'Arrival' });
-      store.dispatch(
-        contactActions.createContact({
-          contact: { first_name: 'Pat', last_name: 'Quinn', adding_contact_group: '0' },
-          fromAddCasePage: true,
-        }),
-      );
-      await store.settle();
-    });
-    await wait();
+    await createClientFromRow(store, () =>
+      makeUser({ id: 70, firstName: 'Other', lastName: 'Arrival' }),
+    );
     expect(screen.getByTestId('person_row.77')).toBeTruthy();
     expect(store.getState().contact.lastCreatedId).toBeNull();
   });
@@ -174,26 +181,10 @@ describe('the case form', () => {
     ['a client made from its client row', true, [clientKeptText('Pat Quinn')]],
     ['no client made', false, []],
   ])('discarded with %s, says what stays', async (_, makeClient, toasts) => {
-    service.on(
-      'POST',
-      '/contacts/clients',
-      json({ client: { id: 77, first_name: 'Pat', last_name: 'Quinn', type: 'Client' } }),
-    );
     const { store, topRoute } = draw();
     await wait();
     await typeInto('case.name', 'Reyes');
-    if (makeClient) {
-      await act(async () => {
-        store.dispatch(
-          contactActions.createContact({
-            contact: { first_name: 'Pat', last_name: 'Quinn', adding_contact_group: '0' },
-            fromAddCasePage: true,
-          }),
-        );
-        await store.settle();
-      });
-      await wait();
-    }
+    if (makeClient) await createClientFromRow(store);
     await press('header.close');
     const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
     await act(async () => buttons.find((button) => button.text === 'Discard')?.onPress?.());
