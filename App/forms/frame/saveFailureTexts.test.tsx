@@ -31,35 +31,30 @@ beforeEach(() => {
   makeActivity({ id: 3, name: 'Drafting' });
 });
 
-/** Draws a form on case 7 with its activity picked and its required values typed. */
-const FORMS = {
-  'time entry': {
-    path: '/time_entries',
-    async fill() {
-      const drawn = drawForm('AddTimeEntry', TimeEntryForm as never, {
-        courtCaseId: 7,
-        durationMinutes: 30,
-      });
-      await wait(20);
-      await press('activity_link_row');
-      await drawn.answerPicker('didSelectObject', { id: 3, name: 'Drafting' });
-      return drawn;
-    },
-  },
-};
+/** The time-entry form on case 7 with its activity picked: ready to save. */
+async function filledTimeEntry() {
+  const drawn = drawForm('AddTimeEntry', TimeEntryForm as never, {
+    courtCaseId: 7,
+    durationMinutes: 30,
+  });
+  await wait(20);
+  await press('activity_link_row');
+  await drawn.answerPicker('didSelectObject', { id: 3, name: 'Drafting' });
+  return drawn;
+}
 
 describe("a failed save tells the user what they can act on, never the platform's words", () => {
-  test.each<[keyof typeof FORMS, string, FakeAnswer, string]>([
-    ['time entry', 'no answer', networkFailure, NO_NETWORK_TOAST],
-    ['time entry', 'a refusal', json({}, 403), FORM_TEXTS.SAVE_FAILED],
-    ['time entry', 'a server failure', json({}, 500), FORM_TEXTS.SAVE_FAILED],
-  ])('the %s form after %s', async (form, _, answer, toast) => {
+  test.each<[string, FakeAnswer, string]>([
+    ['no answer', networkFailure, NO_NETWORK_TOAST],
+    ['a refusal', json({}, 403), FORM_TEXTS.SAVE_FAILED],
+    ['a server failure', json({}, 500), FORM_TEXTS.SAVE_FAILED],
+  ])('the time-entry form after %s', async (_, answer, toast) => {
     service.on('POST', CASE_QUERY, caseAnswer(7));
-    service.on('POST', FORMS[form].path, answer);
-    const { store, topRoute } = await FORMS[form].fill();
+    service.on('POST', '/time_entries', answer);
+    const { store, topRoute } = await filledTimeEntry();
     await press('header.save');
     await act(() => store.settle());
-    expect(service.requestsTo('POST', FORMS[form].path)).toHaveLength(1);
+    expect(service.requestsTo('POST', '/time_entries')).toHaveLength(1);
     expect(formToast()).toHaveTextContent(toast);
     expect(topRoute()?.name).toBe('Index');
   });
