@@ -121,7 +121,7 @@ export function finalizeStatements(ctx: Context): void {
   ctx.statements.clear();
 }
 
-const ROW_CACHE_LIMIT = 20000;
+export const ROW_CACHE_LIMIT = 20000;
 
 export interface IncomingReference {
   readonly model: ModelInfo;

@@ -34,7 +34,7 @@ export interface ModelInfo extends ModelDefinition {
   /** Fields stored in the model's table, in row order after the key. */
   readonly columnFields: readonly FieldInfo[];
   readonly listFields: readonly FieldInfo[];
-  /** Indexes into `columnFields` of the fields a new record cannot do without. */
+  /** The columns of the fields a new record cannot do without. */
   readonly requiredColumns: readonly number[];
   readonly prototype: object;
   readonly sql: {
@@ -92,8 +92,8 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
     fieldMap: new Map(definition.fields.map((f) => [f.name, f])),
     columnFields,
     listFields: definition.fields.filter((f) => f.kind === 'list'),
-    requiredColumns: columnFields.flatMap((f, i) =>
-      f.kind === 'value' && !f.optional && !f.hasDefault ? [i] : [],
+    requiredColumns: columnFields.flatMap((f) =>
+      f.kind === 'value' && !f.optional && !f.hasDefault ? [f.column] : [],
     ),
     prototype: cls.prototype,
     sql: {

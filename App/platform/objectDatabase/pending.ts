@@ -1,6 +1,6 @@
 import type { SqlValue } from '../sqlite/types';
 
-import type { Context, Core } from './core';
+import { ROW_CACHE_LIMIT, type Context, type Core } from './core';
 import { ObjectDatabaseError } from './errors';
 import { listTableOf, type ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
@@ -13,7 +13,10 @@ import { encodeValue } from './values';
  * fields over earlier ones, which is what writing them one after the other would leave.
  */
 export interface PendingRecord {
-  /** Encoded column values in `columnFields` order; undefined where the values name nothing. */
+  /**
+   * The key, then the encoded column values in row order (a field's `column`); undefined where
+   * the values name nothing. Becomes the new row itself when the record is inserted.
+   */
   readonly named: (SqlValue | undefined)[];
   /** Encoded list elements in `listFields` order; undefined where no value names the list. */
   readonly lists: (SqlValue[] | undefined)[];
@@ -57,7 +60,7 @@ export function addPending(
       return;
     }
   } else {
-    for (let i = 0; i < named.length; i++) if (named[i] !== undefined) waiting.named[i] = named[i];
+    for (let i = 1; i < named.length; i++) if (named[i] !== undefined) waiting.named[i] = named[i];
     for (let i = 0; i < lists.length; i++) if (lists[i] !== undefined) waiting.lists[i] = lists[i];
   }
   // Records and collections read before now must look again (and so write what waits).
@@ -82,15 +85,8 @@ export function pendingRow(core: Core, model: ModelInfo, key: SqlValue): SqlValu
   const record = waitingFor(core, model, key);
   if (record === undefined) return undefined;
   const stored = core.storedRow(model, key);
-  if (stored === null) return newRow(model, record.named, key);
-  let row = stored;
-  record.named.forEach((value, i) => {
-    if (value !== undefined && value !== row[i + 1]) {
-      if (row === stored) row = stored.slice();
-      row[i + 1] = value;
-    }
-  });
-  return row;
+  if (stored === null) return newRow(model, record.named.slice());
+  return withNamed(stored, record.named) ?? stored;
 }
 
 /**
@@ -109,7 +105,7 @@ export function assignPending(
   // By name: a class's accessors hold the fields of the first database that opened it.
   if (Array.isArray(encoded))
     record.lists[model.listFields.findIndex((list) => list.name === field.name)] = encoded;
-  else record.named[field.column - 1] = encoded;
+  else record.named[field.column] = encoded;
   core.changedInStep(model, false);
   return true;
 }
@@ -166,25 +162,48 @@ function multiRowInsert(
   return sql;
 }
 
+/** Runs multi-row inserts of `count` rows of `width`; `fill` puts a row's values in place. */
+function insertChunks(
+  core: Core,
+  table: string,
+  columns: string,
+  width: number,
+  count: number,
+  tail: string,
+  fill: (params: SqlValue[], at: number, row: number) => void,
+): void {
+  let row = 0;
+  for (const size of chunks(count, width)) {
+    const params: SqlValue[] = new Array(size * width);
+    for (let r = 0; r < size; r++) fill(params, r * width, row + r);
+    core.rawStatement(multiRowInsert(table, columns, width, size, tail)).run(params);
+    row += size;
+  }
+}
+
 /** Inserts rows of equal width in multi-row statements; `tail` may make them upserts. */
 export function insertRows(
   core: Core,
   table: string,
   columns: string,
-  width: number,
   rows: readonly SqlValue[][],
   tail = '',
 ): void {
-  let at = 0;
-  for (const size of chunks(rows.length, width)) {
-    const params: SqlValue[] = new Array(size * width);
-    for (let r = 0; r < size; r++) {
-      const row = rows[at + r];
-      for (let c = 0; c < width; c++) params[r * width + c] = row[c];
-    }
-    core.rawStatement(multiRowInsert(table, columns, width, size, tail)).run(params);
-    at += size;
-  }
+  if (rows.length === 0) return;
+  const width = rows[0].length;
+  insertChunks(core, table, columns, width, rows.length, tail, (params, at, index) => {
+    const row = rows[index];
+    for (let c = 0; c < width; c++) params[at + c] = row[c];
+  });
+}
+
+/** Inserts list rows (owner, pos, value), given one after the other in `values`. */
+export function insertListValues(core: Core, table: string, values: readonly SqlValue[]): void {
+  insertChunks(core, table, 'owner, pos, value', 3, values.length / 3, '', (params, at, index) => {
+    params[at] = values[index * 3];
+    params[at + 1] = values[index * 3 + 1];
+    params[at + 2] = values[index * 3 + 2];
+  });
 }
 
 function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, PendingRecord>): void {
@@ -192,40 +211,33 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   const existing = model.primaryKey
     ? core.rowsForKeys(model, [...records.keys()])
     : new Map<SqlValue, SqlValue[]>();
-  const columns = model.columnFields;
   const inserted: SqlValue[][] = [];
   const updated: SqlValue[][] = [];
-  const written = new Map<SqlValue, SqlValue[]>();
   for (const [key, record] of records) {
     const row = existing.get(key);
-    if (row === undefined) {
-      const fresh = newRow(model, record.named, key);
-      inserted.push(fresh);
-      written.set(key, fresh);
-      continue;
-    }
-    let next: SqlValue[] | undefined;
-    for (let i = 0; i < columns.length; i++) {
-      const encoded = record.named[i];
-      if (encoded !== undefined && encoded !== row[i + 1]) (next ??= row.slice())[i + 1] = encoded;
-    }
-    if (next) {
-      updated.push(next);
-      written.set(key, next);
+    if (row === undefined) inserted.push(newRow(model, record.named));
+    else {
+      const next = withNamed(row, record.named);
+      if (next) updated.push(next);
     }
   }
-  const width = columns.length + 1;
   if (inserted.length > 0) {
-    insertRows(core, model.table, model.sql.rowColumns, width, inserted);
+    insertRows(core, model.table, model.sql.rowColumns, inserted);
     for (const row of inserted) core.inserted(model, row[0]);
   }
   // The stored records that change, whole rows at a time: every other column keeps its value.
   if (updated.length > 0)
-    insertRows(core, model.table, model.sql.rowColumns, width, updated, model.sql.updateTail);
-  const changed = inserted.length > 0 || updated.length > 0;
-  if (changed) {
+    insertRows(core, model.table, model.sql.rowColumns, updated, model.sql.updateTail);
+  if (inserted.length > 0 || updated.length > 0) {
     core.changedInStep(model, true, (cache) => {
-      for (const [key, row] of written) cache.set(key, row);
+      // Rows past what the cache may hold are not kept; what it held of them goes.
+      const keep = cache.size + inserted.length + updated.length <= ROW_CACHE_LIMIT;
+      for (const rows of [inserted, updated]) {
+        for (const row of rows) {
+          if (keep) cache.set(row[0], row);
+          else cache.delete(row[0]);
+        }
+      }
     });
   }
   model.listFields.forEach((field, i) => {
@@ -240,39 +252,40 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   });
 }
 
+/** `row` with the named values in place (a copy), or null when they change nothing. */
+function withNamed(row: SqlValue[], named: readonly (SqlValue | undefined)[]): SqlValue[] | null {
+  let next: SqlValue[] | null = null;
+  for (let i = 1; i < named.length; i++) {
+    const value = named[i];
+    if (value !== undefined && value !== row[i]) (next ??= row.slice())[i] = value;
+  }
+  return next;
+}
+
 /**
- * The row of a new record as a lookup by key reads it (the key in front, its row id for a
- * model without a primary key): the named values, and defaults for the fields not named.
+ * A new record's row, as a lookup by key reads it: `named` (the key in front, its row id for a
+ * model without a primary key) filled in place with defaults for the fields it does not name.
  */
-export function newRow(
-  model: ModelInfo,
-  named: readonly (SqlValue | undefined)[],
-  key: SqlValue,
-): SqlValue[] {
+export function newRow(model: ModelInfo, named: (SqlValue | undefined)[]): SqlValue[] {
   const columns = model.columnFields;
-  const row: SqlValue[] = new Array(columns.length + 1);
-  row[0] = key;
   for (let i = 0; i < columns.length; i++) {
     const field = columns[i];
-    let value = named[i];
-    if (value === undefined) {
-      if (field.hasDefault)
-        value = encodeValue(
-          field.type!,
-          field.optional,
-          field.defaultValue,
-          model.name,
-          field.name,
-        );
-      else if (field.optional || field.kind === 'link') value = null;
-      else
-        throw new ObjectDatabaseError(
-          `${model.name}.${field.name}: a new ${model.name} needs a value for this field`,
-        );
-    }
-    row[i + 1] = value;
+    if (named[i + 1] !== undefined) continue;
+    if (field.hasDefault)
+      named[i + 1] = encodeValue(
+        field.type!,
+        field.optional,
+        field.defaultValue,
+        model.name,
+        field.name,
+      );
+    else if (field.optional || field.kind === 'link') named[i + 1] = null;
+    else
+      throw new ObjectDatabaseError(
+        `${model.name}.${field.name}: a new ${model.name} needs a value for this field`,
+      );
   }
-  return row;
+  return named as SqlValue[];
 }
 
 /**
@@ -300,7 +313,7 @@ export function completeForNew(
   model: ModelInfo,
   named: readonly (SqlValue | undefined)[],
 ): boolean {
-  for (const i of model.requiredColumns) if (named[i] === undefined) return false;
+  for (const column of model.requiredColumns) if (named[column] === undefined) return false;
   return true;
 }
 
@@ -332,7 +345,7 @@ function replaceLists(
     }
   }
   const cleared: SqlValue[] = [];
-  const rows: SqlValue[][] = [];
+  const rows: SqlValue[] = [];
   let changed = false;
   for (const [key, values] of lists) {
     if (existing.has(key)) {
@@ -343,13 +356,13 @@ function replaceLists(
       changed = true;
     } else if (values.length === 0) continue;
     else changed = true;
-    for (let pos = 0; pos < values.length; pos++) rows.push([key, pos, values[pos]]);
+    for (let pos = 0; pos < values.length; pos++) rows.push(key, pos, values[pos]);
   }
   if (cleared.length > 0) {
     core
       .rawStatement(`DELETE FROM ${table} WHERE owner IN (SELECT value FROM json_each(?))`)
       .run([JSON.stringify(cleared)]);
   }
-  insertRows(core, table, 'owner, pos, value', 3, rows);
+  insertListValues(core, table, rows);
   return changed;
 }

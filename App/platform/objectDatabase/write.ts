@@ -11,7 +11,7 @@ import {
   addPending,
   assignPending,
   completeForNew,
-  insertRows,
+  insertListValues,
   isPending,
   newRow,
   nextRowId,
@@ -120,13 +120,9 @@ function insertListRows(
   values: SqlValue[],
   from: number,
 ): void {
-  insertRows(
-    core,
-    table,
-    'owner, pos, value',
-    3,
-    values.map((value, i) => [owner, from + i, value]),
-  );
+  const rows: SqlValue[] = [];
+  for (let i = 0; i < values.length; i++) rows.push(owner, from + i, values[i]);
+  insertListValues(core, table, rows);
 }
 
 const listTables = new WeakMap<FieldInfo, string>();
@@ -228,12 +224,14 @@ export function upsertValue(
   // Nested values are written before this record: each is written once, and when one of them
   // names this very record, the values given here are the ones that stay.
   const columns = model.columnFields;
-  const named: (SqlValue | undefined)[] = new Array(columns.length);
+  // In row order, the key in front: the row itself when the record is new.
+  const named: (SqlValue | undefined)[] = new Array(columns.length + 1);
+  named[0] = key;
   for (let i = 0; i < columns.length; i++) {
     const field = columns[i];
     const given = source[field.name];
     if (given === undefined) continue;
-    named[i] =
+    named[i + 1] =
       field.kind === 'link'
         ? resolveLink(core, model, field, given)
         : encodeValue(field.type!, field.optional, given, model.name, field.name);
@@ -247,6 +245,7 @@ export function upsertValue(
   if (!keyField) {
     // A new row, always: its row id is taken now, its insert waits with the others.
     key = nextRowId(core, model);
+    named[0] = key;
     addPending(core, model, key, named, lists);
     return key;
   }
@@ -262,10 +261,10 @@ export function upsertValue(
       addPending(core, model, key, named, lists);
       return key;
     }
-    newRow(model, named, key);
+    newRow(model, named.slice());
   }
 
-  const row = newRow(model, named, key);
+  const row = newRow(model, named);
   try {
     core.statement(model.sql.insert).run(row);
   } catch (error) {
