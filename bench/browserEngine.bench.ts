@@ -21,6 +21,7 @@ import { pullEverything, type Page } from '../devservice/api/testing/fullPull';
 import { startService } from '../devservice/server';
 import { createWorld } from '../devservice/world';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import { recordCounts } from './browserEngine/counts';
 import type { BrowserEngineBench } from './browserEngine/page';
 import { printGoal, printMeasure, printRatio, temporaryDirectory } from './harness';
 import { firstPullPoster, rowsOf } from './standIn';
@@ -54,13 +55,14 @@ async function firstPullPages(): Promise<Page[]> {
   }
 }
 
-function nodeWrite(path: string, pages: Page[]): number {
+function nodeWrite(path: string, pages: Page[]): { ms: number; counts: Record<string, number> } {
   const db = openDatabase(localDatabaseConfig(path));
   setDatabaseForTests(db);
   try {
     const start = process.hrtime.bigint();
     for (const page of pages) writeInitialFetchPage(page);
-    return Number(process.hrtime.bigint() - start) / 1e6;
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    return { ms, counts: recordCounts(db) };
   } finally {
     setDatabaseForTests(null);
     db.close();
@@ -169,9 +171,16 @@ export default async function browserEngine(): Promise<void> {
     const floor: number[] = [];
     const node: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      engine.push(await inPage(page, 'writePages', 'engine.db'));
+      const inBrowser = await inPage(page, 'writePages', 'engine.db');
+      engine.push(inBrowser.ms);
       floor.push(await inPage(page, 'writeFloor', 'floor.db'));
-      node.push(nodeWrite(join(directory.path, `node-${round}.sqlite`), pages));
+      const inNode = nodeWrite(join(directory.path, `node-${round}.sqlite`), pages);
+      node.push(inNode.ms);
+      if (JSON.stringify(inBrowser.counts) !== JSON.stringify(inNode.counts)) {
+        throw new Error(
+          `The browser stored other records than Node: ${JSON.stringify(inBrowser.counts)} against ${JSON.stringify(inNode.counts)}`,
+        );
+      }
     }
     const perSecond = (ms: number) => `${Math.round((records / ms) * 1000)} records/s`;
     const [engineMs, floorMs, nodeMs] = [median(engine), median(floor), median(node)];

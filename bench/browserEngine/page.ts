@@ -11,6 +11,7 @@ import { deleteDatabaseSync } from 'expo-sqlite';
 
 import { openSqlite } from '../../App/platform/sqlite/openSqlite';
 import { prepareSqlite } from '../../App/platform/sqlite/prepareSqlite';
+import { recordCounts } from './counts';
 
 const FLOOR_CHUNK = 500;
 
@@ -27,13 +28,14 @@ async function loadPages(url: string): Promise<number> {
   return pages.length;
 }
 
-function writePages(file: string): number {
+function writePages(file: string): { ms: number; counts: Record<string, number> } {
   const db = openDatabase(localDatabaseConfig(file));
   setDatabaseForTests(db);
   try {
     const start = performance.now();
     for (const page of pages) writeInitialFetchPage(page);
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    return { ms, counts: recordCounts(db) };
   } finally {
     setDatabaseForTests(null);
     db.close();
