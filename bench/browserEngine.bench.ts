@@ -188,11 +188,10 @@ export default async function browserEngine(): Promise<void> {
       name,
       'engine in Chromium',
       engineMs,
-      `${records} records, ${perSecond(engineMs)}`,
+      `${records} records, ${perSecond(engineMs)}, ${(engineMs / floorMs).toFixed(1)}x the floor`,
     );
     printMeasure(name, 'json_each floor, Chromium', floorMs, perSecond(floorMs));
     printMeasure(name, 'Node writer, same pages', nodeMs, perSecond(nodeMs));
-    printMeasure(name, 'engine over floor', engineMs / floorMs, 'x (not a goal)');
     printRatio(name, engineMs / nodeMs, RATIO_GOAL);
     if (process.env.BENCH_CPU_PROFILE) await profileRound(page, 'engine-profiled.db');
 
