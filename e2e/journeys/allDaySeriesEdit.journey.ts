@@ -6,11 +6,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
-import { answered, byTestId, settled, signedIn } from '../app';
+import { answered, byTestId, openCalendarDay, openCalendarEvent, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
+import { quickAdd } from '../formSteps';
 import type { Stack } from '../stack';
+import { demoUserList } from '../standInReads';
 
 const ZONE = 'America/New_York';
 const NAME = 'Filing window';
@@ -21,19 +22,10 @@ const save = (page: Page) => page.locator('[data-testid="header.save"] >> visibl
 
 /** The stand-in's rule of an event, as it answers the app's list of occurrences. */
 async function storedRule(stack: Stack, ruleId: number): Promise<string | undefined> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path: '/mobile/appointments',
-    query: new URLSearchParams({ page_size: '100', page_number: '1' }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, 'the occurrences answer');
-  const rows = (answer?.body as { data: { event_rule: { id: number; rrule_as_json: unknown } }[] })
-    .data;
+  const rows = await demoUserList<{ event_rule: { id: number; rrule_as_json: unknown } }>(
+    stack,
+    '/mobile/appointments',
+  );
   const rule = rows.find((row) => row.event_rule.id === ruleId)?.event_rule;
   return (rule?.rrule_as_json as { rrule?: string } | null)?.rrule;
 }
@@ -56,14 +48,9 @@ const journeys: Journey[] = [
         .format(new Date(Date.now() + 24 * 60 * 60 * 1000))
         .split('/')
         .map(Number);
-      const todayMonth = Number(
-        new Intl.DateTimeFormat('en-US', { timeZone: ZONE, month: 'numeric' }).format(new Date()),
-      );
-      const pad = (n: number) => String(n).padStart(2, '0');
 
       // A new all-day event repeating every day from today.
-      await byTestId(p, 'quick_add.button').click();
-      await byTestId(p, 'quick_add.item.AddEvent').click();
+      await quickAdd(p, 'AddEvent');
       const title = visible(p, 'event.title');
       await title.waitFor({ timeout: 30_000 });
       await title.click();
@@ -88,22 +75,10 @@ const journeys: Journey[] = [
       };
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
 
-      // Tomorrow's row on the Calendar tab, the event screen, its edit button.
-      await byTestId(p, 'tab.calendar').click();
-      await visible(p, 'month_grid').waitFor({ timeout: 30_000 });
-      await answered(p);
-      if (month !== todayMonth) {
-        await visible(p, 'month_grid.header.rightArrow').click();
-        await answered(p);
-      }
-      await visible(p, `month_grid.day_${year}-${pad(month)}-${pad(day)}`).click();
-      const row = p
-        .locator('[data-testid="calendar.list"]:visible [data-testid^="event_row."]')
-        .filter({ hasText: NAME })
-        .first();
-      await row.waitFor({ timeout: 30_000 });
-      await answered(p);
-      await row.click();
+      // Tomorrow's row on the Calendar tab (its day named as the journey's own clock names
+      // days), the event screen, its edit button.
+      await openCalendarDay(p, new Date(year, month - 1, day));
+      await openCalendarEvent(p, NAME);
       await visible(p, 'event_header.edit').click({ timeout: 30_000 });
       await visible(p, 'recurrence.frequency').waitFor({ timeout: 30_000 });
       await answered(p);

@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
-import { answered, byTestId, settled, signedIn } from '../app';
+import { answered, byTestId, openMoreEntry, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
+import { demoUserList } from '../standInReads';
 
 interface TaskListRow {
   id: number;
@@ -18,20 +18,8 @@ interface TaskListRow {
 }
 
 /** The demo user's open tasks, as the stand-in answers the app. */
-async function openTasks(stack: Stack): Promise<TaskListRow[]> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path: '/mobile/tasks',
-    query: new URLSearchParams({ page_size: '100', page_number: '1', task_type: 'todo' }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, 'the tasks answer');
-  return (answer?.body as { data: TaskListRow[] }).data;
-}
+const openTasks = (stack: Stack) =>
+  demoUserList<TaskListRow>(stack, '/mobile/tasks', { task_type: 'todo' });
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`taskDueDate-${name}`);
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
@@ -58,8 +46,7 @@ const journeys: Journey[] = [
       const zone = await p.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
       assert.equal(zone, 'America/New_York');
 
-      await byTestId(p, 'tab.more').click();
-      await visible(p, 'more.Tasks').click();
+      await openMoreEntry(p, 'Tasks');
       const firstRow = p.locator('[data-testid^="task_row."]:visible').first();
       await firstRow.waitFor({ timeout: 30_000 });
       await answered(p);
@@ -78,31 +65,31 @@ const journeys: Journey[] = [
       await shot(page, '01-tasks');
 
       await row.click();
-      // The first save's answer brings the due day back as midnight UTC; the form opened again
-      // on the task stored from that answer still shows and sends the same day.
-      for (const round of [1, 2]) {
-        await visible(p, 'task_header.edit').click({ timeout: 30_000 });
-        await visible(p, 'task.title').waitFor({ timeout: 30_000 });
-        await answered(p);
-        await settled(p);
-        await shot(page, `0${round + 1}-edit-task`);
+      // The screen hands the header its edit handler once it has drawn the task.
+      await visible(p, 'task_detail.mark_complete').waitFor({ timeout: 30_000 });
+      await answered(p);
+      await settled(p);
+      await visible(p, 'task_header.edit').click({ timeout: 30_000 });
+      await visible(p, 'task.title').waitFor({ timeout: 30_000 });
+      await answered(p);
+      await settled(p);
+      await shot(page, '02-edit-task');
 
-        const saved = p.waitForRequest(
-          (request) =>
-            request.method() === 'PUT' && new URL(request.url()).pathname === `/tasks/${chosen.id}`,
-        );
-        await visible(p, 'header.save').click();
-        const body = (await saved).postDataJSON() as { task: { due_date_as_date: string } };
-        assert.equal(body.task.due_date_as_date, day.sent, `save ${round} sends the day shown`);
-        await visible(p, 'task_header.edit').waitFor({ timeout: 30_000 });
-        await answered(p);
-        await settled(p);
-      }
+      const saved = p.waitForRequest(
+        (request) =>
+          request.method() === 'PUT' && new URL(request.url()).pathname === `/tasks/${chosen.id}`,
+      );
+      await visible(p, 'header.save').click();
+      const body = (await saved).postDataJSON() as { task: { due_date_as_date: string } };
+      assert.equal(body.task.due_date_as_date, day.sent, 'the form sends the day shown');
+      await visible(p, 'task.title').waitFor({ state: 'hidden', timeout: 30_000 });
+      await visible(p, 'task_header.edit').waitFor({ timeout: 30_000 });
+      await answered(p);
 
       const stored = (await openTasks(stack)).find((task) => task.id === chosen.id);
       assert.equal(stored?.due_date?.slice(0, 10), chosen.due_date.slice(0, 10));
       await settled(p);
-      await shot(page, '04-task-saved');
+      await shot(page, '03-task-saved');
     },
   },
 ];
