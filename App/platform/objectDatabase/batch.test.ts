@@ -150,6 +150,19 @@ describe('writes by the page', () => {
     expect(batched.objectForPrimaryKey('Task', 8)).toBeNull();
   });
 
+  it('answers a largest value through a link from upserts that still wait', () => {
+    batched.write(() => {
+      batched.create('Task', {
+        id: 1,
+        courtCase: { id: 9, openedAt: new Date(Date.UTC(2026, 1, 1)) },
+      });
+      const tasks = batched.objects('Task');
+      expect(tasks.max('courtCase.openedAt')).toEqual(new Date(Date.UTC(2026, 1, 1)));
+      batched.create('CourtCase', { id: 9, openedAt: new Date(Date.UTC(2027, 1, 1)) }, 'modified');
+      expect(tasks.max('courtCase.openedAt')).toEqual(new Date(Date.UTC(2027, 1, 1)));
+    });
+  });
+
   it('gives a new row of a model without a primary key an id that no deleted row had', () => {
     const type = (record: unknown) => (record as { type: string }).type;
     const second = batched.write(() => {

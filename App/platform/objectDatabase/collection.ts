@@ -216,7 +216,8 @@ export class Collection implements RecordCollection<unknown> {
       `${fn}(${expression})`,
       false,
     );
-    const value = this.statement(sql).values(this.params())[0]?.[0] ?? null;
+    // The path may reach models the query itself does not.
+    const value = this.statement(sql, scope.models).values(this.params())[0]?.[0] ?? null;
     if (value === null) return undefined;
     return decodeValue(type, value) as number | Date;
   }
@@ -286,9 +287,9 @@ export class Collection implements RecordCollection<unknown> {
   }
 
   /** A statement of this collection's query: upserts of the models it reads are written first. */
-  private statement(sql: string) {
+  private statement(sql: string, joinModels: ReadonlySet<string> = this.query.joinModels) {
     const { core, dependencies } = this.source;
-    return core.queryStatement(sql, [...dependencies, ...this.query.joinModels]);
+    return core.queryStatement(sql, [...dependencies, ...joinModels]);
   }
 
   dependsOn(models: ReadonlySet<string>): boolean {
