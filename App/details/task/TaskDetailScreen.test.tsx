@@ -18,6 +18,7 @@ import {
 } from '../../../test/fakeService';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
+import { inTimeZone, TIME_ZONES } from '../../../test/timeZones';
 import { localDatabase } from '../../database/localDatabase';
 import type { Subtask } from '../../database/models';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
@@ -129,6 +130,22 @@ describe('TaskDetailScreen sections', () => {
     expect(present.filter((text) => !shown(text))).toEqual([]);
     expect(absent.filter(shown)).toEqual([]);
   });
+});
+
+// A due date comes as midnight UTC from the first pull and the detail writers, and as local
+// midnight from other answers: the header line shows the day the rows and the form show.
+describe.each(TIME_ZONES)('TaskDetailScreen due date in %s', (zone) => {
+  it.each([
+    ['midnight UTC', () => new Date(Date.UTC(2025, 2, 9))],
+    ['local midnight', () => new Date(2025, 2, 9)],
+  ])('shows a due date stored as %s on its day', (_case, dueDate) =>
+    inTimeZone(zone, () => {
+      signIn();
+      makeTask({ id: 41, name: 'File the motion', dueDate: dueDate(), priority: 1 });
+      drawTask();
+      expect(screen.getByText('Due: 3/9/25 · LOW PRIORITY')).toBeTruthy();
+    }),
+  );
 });
 
 describe('TaskDetailScreen header', () => {

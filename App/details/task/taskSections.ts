@@ -1,6 +1,6 @@
 import type { CourtCase, Task, User } from '../../database/models';
 import { UserViewModel } from '../../lists/data/viewModels/people';
-import { formatLocal } from '../../ui/format/dates';
+import { formatCalendarDay, formatLocal } from '../../ui/format/dates';
 import { taskPriority } from '../../ui/format/taskTexts';
 import { reminderView, type ReminderLike } from '../rows/detailTexts';
 import { markLastRow } from '../shared/sectionItems';
@@ -40,7 +40,8 @@ export type TitleFields = Pick<Task, 'dueDate' | 'completedAt' | 'priority'>;
 export function taskTitleData(task: TitleFields): TitleData {
   let status = 'No Due Date';
   if (task.completedAt) status = `Completed: ${formatLocal(task.completedAt, 'M/D/YY')}`;
-  else if (task.dueDate) status = `Due: ${formatLocal(task.dueDate, 'M/D/YY')}`;
+  // A due date is a day, read as the rows and the form read it (midnight UTC is that day).
+  else if (task.dueDate) status = `Due: ${formatCalendarDay(task.dueDate, 'M/D/YY')}`;
   const { name, color } = taskPriority(task.priority);
   return name ? { status, priorityLabel: `${name} PRIORITY`, priorityColor: color } : { status };
 }
