@@ -18,7 +18,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render as renderNative, type RenderResult } from '@testing-library/react-native';
+import {
+  render as renderNative,
+  screen,
+  waitFor as waitForNative,
+  type RenderResult,
+} from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -137,3 +142,32 @@ export function render(ui: ScreenElement, options: RenderOptions = {}): Rendered
 afterEach(() => {
   navigationService.setTopLevelNavigator(null);
 });
+
+/** What is drawn, as text: each element's type, its style and its texts, in order. */
+function drawnText(node: unknown): string {
+  if (node === null || typeof node !== 'object') return String(node);
+  if (Array.isArray(node)) return node.map(drawnText).join('');
+  const { type, props, children } = node as {
+    type: string;
+    props: { style?: unknown };
+    children: unknown[] | null;
+  };
+  return `<${type} ${JSON.stringify(props.style ?? null)}>${drawnText(children ?? [])}</>`;
+}
+
+/**
+ * Waits until what is drawn has come to rest: two looks a frame's time apart agree (a stack's
+ * card slides on real timers, a frame at a time).
+ */
+export async function drawnAtRest(): Promise<void> {
+  let before: string | undefined;
+  await waitForNative(
+    () => {
+      const now = drawnText(screen.toJSON());
+      const still = now === before;
+      before = now;
+      if (!still) throw new Error('what is drawn is still changing');
+    },
+    { interval: 40 },
+  );
+}

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen, drawnAtRest } from '../../../test/render';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES, type RouteName } from '../../services/routes';
 import { ResourceType } from '../../ui/resourceTypes';
@@ -33,12 +33,11 @@ function drawApp() {
   return { ...drawn, navigation };
 }
 
-// Each step waits out the stack's card animation (16 ms frames under Jest) inside act.
-const step = (run: () => void) =>
-  act(async () => {
-    run();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+// Each step waits until the stack's cards have slid into place.
+const step = async (run: () => void) => {
+  await act(async () => run());
+  await drawnAtRest();
+};
 const push = (name: RouteName, params: object = {}) =>
   step(() => navigationService.push(name, params));
 const navigate = (name: RouteName, params?: object) =>

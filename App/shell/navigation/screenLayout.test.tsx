@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { testDoubles } from '../../../test/doubles';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen, drawnAtRest } from '../../../test/render';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import { AppContainer } from './AppContainer';
@@ -27,11 +27,11 @@ jest.mock('./screens', () => {
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const step = (run: () => void) =>
-  act(async () => {
-    run();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+// Each step waits until the stack's cards have slid into place.
+const step = async (run: () => void) => {
+  await act(async () => run());
+  await drawnAtRest();
+};
 
 describe('a screen that fails to draw', () => {
   it.each([
