@@ -30,8 +30,9 @@ export interface PendingModel {
 
 export type PendingWrites = Map<string, PendingModel>;
 
-// Bound values per statement: SQLite's oldest default limit, so every platform's build takes it.
-const MAX_PARAMS = 999;
+// Bound values per statement, well within the 32,766 that SQLite allows since 3.32; every
+// build the app runs on is newer (better-sqlite3, wa-sqlite on the web, expo-sqlite's own).
+const MAX_PARAMS = 8000;
 /** Records of one model that wait at most. */
 const PAGE = 2000;
 
