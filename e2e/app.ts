@@ -243,9 +243,13 @@ export async function settled(page: Page, options: { timeout?: number } = {}): P
           const watch: Watch = { last: performance.now(), where: '' };
           holder.__journeyRest = watch;
           new MutationObserver((changes) => {
+            // A spinner turns for as long as it is shown: its turns are no movement of the page.
+            const moved = changes
+              .map(({ target }) => (target instanceof Element ? target : target.parentElement))
+              .filter((element) => !element?.closest('[role="progressbar"]'));
+            if (moved.length === 0) return;
             watch.last = performance.now();
-            const target = changes[changes.length - 1]?.target;
-            const element = target instanceof Element ? target : target?.parentElement;
+            const element = moved[moved.length - 1];
             watch.where =
               element?.closest('[data-testid]')?.getAttribute('data-testid') ??
               element?.tagName ??

@@ -143,6 +143,9 @@ export interface JourneyPage {
   page: Page;
   /** Console errors and uncaught page errors, in the order they happened. */
   errors: string[];
+  /** Answers of 400 and above the page received ("<status> <method> <url>"): the browser's
+   * console names no address for them. */
+  refusals: string[];
   /** Saves a full-page screenshot as e2e/artifacts/<name>.png and gives its path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -167,10 +170,17 @@ export async function openPage(
     errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  const refusals: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      refusals.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+    }
+  });
   return {
     context,
     page,
     errors,
+    refusals,
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       const path = join(ARTIFACTS_DIR, `${name.replace(/[^A-Za-z0-9._-]/g, '_')}.png`);

@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveStatic } from '../devservice/http/staticSite';
+import { settled } from './app';
 import { launchBrowser, openPage, PHONE_VIEWPORT, type JourneyPage } from './browser';
 
 const DIST = join(__dirname, '..', 'dist');
@@ -32,8 +33,8 @@ async function openSection(journey: JourneyPage, origin: string, key: string): P
   await page.goto(`${origin}/gallery?section=${encodeURIComponent(key)}`);
   const section = page.getByTestId(`gallery.section.${key}`);
   await section.waitFor({ timeout: 30_000 });
-  // Let entry animations settle (toasts, search bar, spinners start).
-  await page.waitForTimeout(800);
+  // Entry animations (toasts, the search bar) come to rest first.
+  await settled(page);
   // Tall enough for the whole section, so that the screenshot shows all of it.
   const box = await section.boundingBox();
   const height = Math.max(PHONE_VIEWPORT.height, Math.ceil((box?.y ?? 0) + (box?.height ?? 0)));
@@ -79,7 +80,7 @@ async function main(): Promise<number> {
         const button = page.getByTestId(overlay.button);
         await button.scrollIntoViewIfNeeded();
         await button.click();
-        await page.waitForTimeout(800);
+        await settled(page);
         log(`  ${overlay.name}: ${await journey.screenshot(`gallery-${overlay.name}`)}`);
       }
     }
@@ -97,7 +98,7 @@ async function main(): Promise<number> {
         await page.mouse.move(box.x + box.width - 20 - step * 15, y);
       }
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await settled(page);
       const moved = await row.boundingBox();
       if (!moved || moved.x > box.x - 48) {
         journey.errors.push('the swipe row did not slide open to show its action');

@@ -44,6 +44,7 @@ async function runOne(
       `screenshot: ${await page.screenshot(`failed-${journey.name}`).catch(() => 'none')}`,
     );
     report.push(...page.errors);
+    if (page.refusals.length > 0) report.push(`answers refused: ${page.refusals.join(', ')}`);
     return { ok: false, report };
   } finally {
     await page.close().catch(() => undefined);
