@@ -3,6 +3,7 @@ import type { Contact } from '../data/records';
 import { createWorld } from '../world';
 import { FirmStore } from './store';
 
+const lastName = (contact: Contact) => contact.last_name;
 const byLastName = (a: Contact, b: Contact) =>
   a.last_name.localeCompare(b.last_name, 'en', { sensitivity: 'base' }) || a.id - b.id;
 
@@ -32,6 +33,15 @@ describe('a list kept in order', () => {
         store.touch();
       },
     ],
+    [
+      'a record renamed to a name another has, in other letter case',
+      (store) => {
+        const [first] = store.data.contacts;
+        const last = store.data.contacts[store.data.contacts.length - 1];
+        last.last_name = first.last_name.toUpperCase();
+        store.touch();
+      },
+    ],
     ['a record removed', (store) => store.remove('contacts', store.data.contacts[0].id)],
     [
       'several at once',
@@ -45,17 +55,17 @@ describe('a list kept in order', () => {
     ],
   ])('is the order a fresh sort gives after %s', (_name, change) => {
     const store = freshStore();
-    const before = store.ordered('contacts', 'last name', byLastName);
+    const before = store.ordered('contacts', 'last name', lastName);
     expect(namesOf(before)).toEqual(sortedNow(store));
 
     change(store);
-    expect(namesOf(store.ordered('contacts', 'last name', byLastName))).toEqual(sortedNow(store));
+    expect(namesOf(store.ordered('contacts', 'last name', lastName))).toEqual(sortedNow(store));
   });
 
   it('is the same rows until something changes', () => {
     const store = freshStore();
-    const first = store.ordered('contacts', 'last name', byLastName);
-    expect(store.ordered('contacts', 'last name', byLastName)).toBe(first);
+    const first = store.ordered('contacts', 'last name', lastName);
+    expect(store.ordered('contacts', 'last name', lastName)).toBe(first);
   });
 });
 

@@ -11,10 +11,20 @@ export type RecordOf<K extends ListKey> = FirmData[K][number];
 interface Order<T> {
   /** The change count it was last put in order at. */
   at: number;
-  /** The list's additions and removals it has taken in. */
+  /** How many of the list's additions and removals it has taken in. */
   changes: number;
+  /** The store's in-place edits it has taken in. */
+  touches: number;
   rows: T[];
+  /** Each row's name when it was put in its place. */
+  names: string[];
 }
+
+// As `localeCompare(other, 'en', { sensitivity: 'base' })`, many times faster.
+const NAMES = new Intl.Collator('en', { sensitivity: 'base' });
+
+const nameOrder = (aName: string, aId: number, bName: string, bId: number): number =>
+  NAMES.compare(aName, bName) || aId - bId;
 
 export interface SyncSession {
   id: number;
@@ -36,8 +46,10 @@ export class FirmStore {
   private readonly indexes = new Map<ListKey, Map<number, { id: number }>>();
   private readonly memos = new Map<string, { at: number; value: unknown }>();
   private readonly orders = new Map<string, Order<{ id: number }>>();
-  /** Counts additions and removals per list, so an order knows when to look for them. */
-  private readonly listChanges = new Map<ListKey, number>();
+  /** Each list's additions and removals in turn, for its orders to take in. */
+  private readonly listChanges = new Map<ListKey, { added: boolean; row: object }[]>();
+  /** Counts in-place edits, after which a record may have to move in an order. */
+  private touches = 0;
 
   constructor(data: FirmData, ids: IdSource) {
     this.data = data;
@@ -90,37 +102,87 @@ export class FirmStore {
   }
 
   /**
-   * The records of `list` in the order of `compare`, named `order`: sorted once, then kept
-   * sorted as records come, go and change (a sort of an array still nearly in order costs
-   * about one comparison a record). Callers slice it and must not change it.
+   * The records of `list` in the order of `name` (as `localeCompare` with base sensitivity
+   * orders names, the older record first among equal ones), the order called `order`: sorted
+   * once, then kept in order as records come, go and are renamed, each of those put in its
+   * place alone. Callers slice it and must not change it.
    */
   ordered<K extends ListKey>(
     list: K,
     order: string,
-    compare: (a: RecordOf<K>, b: RecordOf<K>) => number,
+    name: (row: RecordOf<K>) => string,
   ): readonly RecordOf<K>[] {
     const key = `${list}:${order}`;
     const source = this.data[list] as RecordOf<K>[];
-    const changes = this.listChanges.get(list) ?? 0;
-    let known = this.orders.get(key) as Order<RecordOf<K>> | undefined;
+    const changes = this.changesOf(list);
+    const known = this.orders.get(key) as Order<RecordOf<K>> | undefined;
     if (!known) {
-      known = { at: this.changeCount, changes, rows: [...source].sort(compare) };
-      this.orders.set(key, known);
-      return known.rows;
+      const placed = source
+        .map((row) => ({ row, name: name(row) }))
+        .sort((a, b) => nameOrder(a.name, a.row.id, b.name, b.row.id));
+      const fresh: Order<RecordOf<K>> = {
+        at: this.changeCount,
+        changes: changes.length,
+        touches: this.touches,
+        rows: placed.map((entry) => entry.row),
+        names: placed.map((entry) => entry.name),
+      };
+      this.orders.set(key, fresh);
+      return fresh.rows;
     }
     if (known.at === this.changeCount) return known.rows;
-    if (known.changes !== changes || known.rows.length !== source.length) {
-      // Records came or went: keep the ones still there in their order, the new ones after.
-      const now = new Set(source);
-      const kept = known.rows.filter((row) => now.has(row));
-      const had = new Set(kept);
-      known.rows = [...kept, ...source.filter((row) => !had.has(row))];
-      known.changes = changes;
+
+    const since = changes.slice(known.changes);
+    const gone = new Set(since.filter((change) => !change.added).map((change) => change.row));
+    const toPlace = since
+      .filter((change) => change.added && !gone.has(change.row))
+      .map((change) => change.row as RecordOf<K>);
+    const rows: RecordOf<K>[] = [];
+    const names: string[] = [];
+    // Without an edit since, every name is as it was; else the renamed records move.
+    const edited = known.touches !== this.touches;
+    known.rows.forEach((row, at) => {
+      if (gone.has(row)) return;
+      const now = edited ? name(row) : known.names[at];
+      if (now === known.names[at]) {
+        rows.push(row);
+        names.push(now);
+      } else toPlace.push(row);
+    });
+    for (const row of toPlace) {
+      const rowName = name(row);
+      let low = 0;
+      let high = rows.length;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (nameOrder(names[middle], rows[middle].id, rowName, row.id) < 0) low = middle + 1;
+        else high = middle;
+      }
+      rows.splice(low, 0, row);
+      names.splice(low, 0, rowName);
     }
-    // Edited records may have moved; the sort puts them back.
-    known.rows.sort(compare);
-    known.at = this.changeCount;
-    return known.rows;
+    if (rows.length !== source.length) {
+      // Changed some other way than through this store: ordered afresh.
+      this.orders.delete(key);
+      return this.ordered(list, order, name);
+    }
+    Object.assign(known, {
+      at: this.changeCount,
+      changes: changes.length,
+      touches: this.touches,
+      rows,
+      names,
+    });
+    return rows;
+  }
+
+  private changesOf(list: ListKey): { added: boolean; row: object }[] {
+    let changes = this.listChanges.get(list);
+    if (!changes) {
+      changes = [];
+      this.listChanges.set(list, changes);
+    }
+    return changes;
   }
 
   nextId(): number {
@@ -130,7 +192,7 @@ export class FirmStore {
   add<K extends ListKey>(list: K, row: RecordOf<K>): RecordOf<K> {
     (this.data[list] as RecordOf<K>[]).push(row);
     this.index(list).set(row.id, row);
-    this.listChanges.set(list, (this.listChanges.get(list) ?? 0) + 1);
+    this.changesOf(list).push({ added: true, row });
     this.changeCount += 1;
     return row;
   }
@@ -140,9 +202,9 @@ export class FirmStore {
     const rows = this.data[list] as RecordOf<K>[];
     const at = rows.findIndex((row) => row.id === id);
     if (at < 0) return false;
-    rows.splice(at, 1);
+    const [removed] = rows.splice(at, 1);
     this.index(list).delete(id);
-    this.listChanges.set(list, (this.listChanges.get(list) ?? 0) + 1);
+    this.changesOf(list).push({ added: false, row: removed });
     this.changeCount += 1;
     if (kind) this.data.deletions.push({ kind, id, afterSession: this.changeCount });
     return true;
@@ -151,6 +213,7 @@ export class FirmStore {
   /** Marks an in-place edit, so sessions opened before it see it as newer. */
   touch(): void {
     this.changeCount += 1;
+    this.touches += 1;
   }
 
   openSession(userId: number, prevId: number | null): SyncSession {

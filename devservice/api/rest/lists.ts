@@ -30,18 +30,11 @@ import { idOf, intParam, isTrue, listParam, pageOf, param } from './query';
 // Today on the user's wall clock, as the phone's own calendar has it.
 const today = (c: Context) => dayIn(Date.now(), zoneOf(c));
 
-// As `localeCompare(other, 'en', { sensitivity: 'base' })`, many times faster.
-const NAME_ORDER = new Intl.Collator('en', { sensitivity: 'base' });
-
-const byName =
-  <T>(name: (row: T) => string) =>
-  (a: T, b: T) =>
-    NAME_ORDER.compare(name(a), name(b));
-
-const contactOrder = byName((contact: Contact) => `${contact.last_name} ${contact.first_name}`);
-const caseOrder = byName((courtCase: CourtCase) => courtCase.name);
-const companyOrder = byName((company: Company) => company.company_name);
-const documentOrder = byName((document: Document) => document.name);
+// The names the lists are ordered by.
+const contactName = (contact: Contact) => `${contact.last_name} ${contact.first_name}`;
+const caseName = (courtCase: CourtCase) => courtCase.name;
+const companyName = (company: Company) => company.company_name;
+const documentName = (document: Document) => document.name;
 
 /** The records of `ordered` that the user sees (`shown`), in the order of `ordered`. */
 function inOrder<T>(ordered: readonly T[], shown: readonly T[]): readonly T[] {
@@ -116,7 +109,7 @@ function tasks(c: Context) {
 function clients(c: Context) {
   if (!c.access.can('client_permission')) return forbidden();
   const groupId = idOf(param(c, 'contact_group_id'));
-  const ordered = inOrder(c.store.ordered('contacts', 'name', contactOrder), visible.contacts(c));
+  const ordered = inOrder(c.store.ordered('contacts', 'name', contactName), visible.contacts(c));
   const rows =
     groupId === undefined
       ? ordered
@@ -126,7 +119,7 @@ function clients(c: Context) {
 
 function companies(c: Context) {
   if (!c.access.can('client_permission')) return forbidden();
-  const rows = inOrder(c.store.ordered('companies', 'name', companyOrder), visible.companies(c));
+  const rows = inOrder(c.store.ordered('companies', 'name', companyName), visible.companies(c));
   return ok({ data: pageOf(rows, c).map(companyListRow) });
 }
 
@@ -134,7 +127,7 @@ function courtCases(c: Context) {
   const type = param(c, 'case_type') ?? 'open';
   const firmWise = isTrue(param(c, 'firm_wise'));
   const areaId = idOf(param(c, 'practice_area_id'));
-  const rows = inOrder(c.store.ordered('courtCases', 'name', caseOrder), visible.courtCases(c))
+  const rows = inOrder(c.store.ordered('courtCases', 'name', caseName), visible.courtCases(c))
     .filter((courtCase) =>
       type === 'open' ? !courtCase.archived : type === 'closed' ? courtCase.archived : true,
     )
@@ -145,7 +138,7 @@ function courtCases(c: Context) {
 
 function documents(c: Context) {
   if (!c.access.can('documents_permission')) return forbidden();
-  const rows = inOrder(c.store.ordered('documents', 'name', documentOrder), visible.documents(c));
+  const rows = inOrder(c.store.ordered('documents', 'name', documentName), visible.documents(c));
   return ok({ data: pageOf(rows, c).map(documentListRow) });
 }
 
@@ -310,21 +303,21 @@ function searchHits(
   switch (kind) {
     case 'CourtCase':
       return hitsOf(
-        inOrder(c.store.ordered('courtCases', 'name', caseOrder), visible.courtCases(c)),
+        inOrder(c.store.ordered('courtCases', 'name', caseName), visible.courtCases(c)),
         (courtCase) => has(courtCase.name, courtCase.case_number),
         start,
         limit,
       ).map((courtCase) => caseListRow(c, courtCase) as Record<string, unknown>);
     case 'Client':
       return hitsOf(
-        inOrder(c.store.ordered('contacts', 'name', contactOrder), visible.contacts(c)),
+        inOrder(c.store.ordered('contacts', 'name', contactName), visible.contacts(c)),
         (contact) => has(`${contact.first_name} ${contact.last_name}`, contact.email),
         start,
         limit,
       ).map((contact) => clientListRow(c, contact));
     case 'Company':
       return hitsOf(
-        inOrder(c.store.ordered('companies', 'name', companyOrder), visible.companies(c)),
+        inOrder(c.store.ordered('companies', 'name', companyName), visible.companies(c)),
         (company) => has(company.company_name),
         start,
         limit,
