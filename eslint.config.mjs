@@ -117,6 +117,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
+  // React's recommended hooks rules (the compiler's checks of refs, effects and purity among
+  // them), on in the folders that meet them.
+  {
+    files: ['App/ui/**/*.{ts,tsx}'],
+    rules: reactHooks.configs.flat.recommended.rules,
+  },
   // Two policies on what may come from React Native directly:
   // - no text follows the phone's font-size setting: only the kit's own Text and TextInput
   //   (which turn font scaling off) may draw with React Native's;

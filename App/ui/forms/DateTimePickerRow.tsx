@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { toDayjs, type DateInput } from '../format/dates';
@@ -44,16 +44,19 @@ export function DateTimePickerRow({
   testID = 'date_time_row',
 }: DateTimePickerRowProps) {
   const [opening, setOpening] = useState<Opening>(null);
-  const [picked, setPicked] = useState<Date | null>(null);
+  // A new object per pick, so that even a second pick of the same date draws again.
+  const [picked, setPicked] = useState<{ date: Date } | null>(null);
+  const told = useRef<{ date: Date } | null>(null);
+  const tellOwner = useEffectEvent((date: Date) => onDateChange(date));
 
   // The owner hears of a pick only after the picker has gone (iOS cannot present a screen or
   // alert over a closing one).
   useEffect(() => {
-    if (opening === null && picked !== null) {
-      setPicked(null);
-      onDateChange(picked);
+    if (opening === null && picked !== null && told.current !== picked) {
+      told.current = picked;
+      tellOwner(picked.date);
     }
-  }, [opening, picked, onDateChange]);
+  }, [opening, picked]);
 
   const value = toDayjs(datetime);
   // Opened on an empty value the picker starts at the present moment, taken at the press.
@@ -105,7 +108,7 @@ export function DateTimePickerRow({
         timePickerVisible={!allDay && opening?.mode === 'time'}
         onChange={(date) => {
           setOpening(null);
-          setPicked(date);
+          setPicked({ date });
         }}
         onCancel={() => setOpening(null)}
       />

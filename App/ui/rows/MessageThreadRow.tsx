@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ROUTES } from '../../services/routes';
@@ -92,16 +92,16 @@ export const MessageThreadRow = forwardRef(function MessageThreadRow(
   }: MessageThreadRowProps,
   ref: Ref<MessageThreadRowHandle>,
 ) {
-  const editFade = useRef(new Animated.Value(editing ? 1 : 0)).current;
-  const presence = useRef(new Animated.Value(1)).current;
-  const handle = useRef<MessageThreadRowHandle>({
+  const [editFade] = useState(() => new Animated.Value(editing ? 1 : 0));
+  const [presence] = useState(() => new Animated.Value(1));
+  const [handle] = useState<MessageThreadRowHandle>(() => ({
     remove: () =>
       Animated.timing(presence, {
         toValue: 0,
         duration: REMOVE_MS,
         useNativeDriver: false,
       }).start(),
-  }).current;
+  }));
   useImperativeHandle(ref, () => handle, [handle]);
 
   // A row created in edit mode starts in it: only a change of `editing` animates.

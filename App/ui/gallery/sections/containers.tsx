@@ -19,16 +19,23 @@ function Content({ text }: { text: string }) {
   );
 }
 
+/** False on the first draw and true from the next one, as a screen's toast is told to show. */
+function useShownAfterFirstDraw() {
+  const [shown, setShown] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second draw is the point: the bar must have been drawn hidden
+  useEffect(() => setShown(true), []);
+  return shown;
+}
+
 /** A bar that is told to show once it has been drawn hidden, as screens do. */
 function ShownToast({ message, bottomPosition }: { message: string; bottomPosition?: number }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
+  const shown = useShownAfterFirstDraw();
   return <ToastView message={message} shouldShow={shown} bottomPosition={bottomPosition} />;
 }
 
 function ScreenWithToast() {
-  const [toast, setToast] = useState('');
-  useEffect(() => setToast('Reminder Sent'), []);
+  const shown = useShownAfterFirstDraw();
+  const toast = shown ? 'Reminder Sent' : '';
   return (
     <ScreenContainer shouldShowToast={toast !== ''} toastMessage={toast}>
       <Content text="Send reminder" />
