@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { call, takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
 
 import { crashReports } from '../platform/crashReports';
-import { announceRequestEnd } from './requestEnds';
+import { announceRequestEnd, failureOfRun } from './requestEnds';
 
 /** A worker: the steps that one dispatched action starts. */
 export type Worker<A extends Action> = (action: A) => Generator<unknown, unknown, unknown>;
@@ -27,15 +27,17 @@ export function isWorkerRun(fn: unknown): boolean {
 function keepAlive<A extends Action>(worker: Worker<A>): Worker<A> {
   const run = function* (action: A) {
     let ended = false;
+    let failure: unknown;
     try {
-      yield call(worker, action);
+      failure = failureOfRun(yield call(worker, action));
       ended = true;
     } catch (error) {
       ended = true;
+      failure = error;
       crashReports.captureException(error, { actionType: action.type, escapedWorker: true });
     } finally {
       // Only a cancelled run gets here without having ended.
-      announceRequestEnd(action, !ended);
+      announceRequestEnd(action, !ended, failure);
     }
   };
   return Object.assign(run, { [WORKER_RUN]: true });

@@ -51,7 +51,7 @@ describe('request ends', () => {
     expect(heard).toEqual([{ end: { requestId: mine, cancelled: false }, endsSoFar: 2 }]);
   });
 
-  it('tells a failed run as ended and a superseded latest-only run as cancelled', async () => {
+  it('tells a failed run as ended with its failure and a superseded latest-only run as cancelled', async () => {
     const harness = createTestStore({ rootWorker: toyWorkers });
     const first = newRequestId();
     const second = newRequestId();
@@ -64,8 +64,9 @@ describe('request ends', () => {
 
     expect(heard).toEqual([
       { requestId: first, cancelled: true },
-      { requestId: second, cancelled: false },
+      { requestId: second, cancelled: false, failure: new Error('escaped') },
     ]);
+    expect(heard[0]).not.toHaveProperty('failure');
   });
 
   it('keeps the action as it was and calls nobody after the unsubscribe', async () => {

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ERROR_MESSAGES } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import type { FirmFeature, User } from '../../database/models';
+import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as contactActions } from '../../store/slices/contact/actions';
@@ -151,6 +152,7 @@ export function useCaseForm(navigation: StackNavigationProp<ParamListBase>) {
       if (!(error instanceof Error) && typeof message === 'string' && message) return message;
       return FORM_TEXTS.SAVE_FAILED;
     },
+    refusedText: ADD_CASE_REFUSAL,
     onSaved: () => dispatch(showToast({ toastMessage: CASE_TEXTS.CREATED })),
     onDiscarded: () => {
       if (createdClient.current !== null)

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { actions as company } from '../../store/slices/company/actions';
 import { useFormFrame } from '../frame';
 import { useFieldErrors } from '../contact/fieldErrors';
@@ -79,6 +80,7 @@ export function useCompanyForm(navigation: StackNavigationProp<ParamListBase>) {
           private_notes: values.privateNotes,
         },
       }),
+    refusedText: ADD_CONTACT_REFUSAL,
   });
 
   const setField = (field: CompanyField) => (text: string) => {

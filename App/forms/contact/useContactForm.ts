@@ -8,6 +8,7 @@ import { localDatabase } from '../../database/localDatabase';
 import { alerts } from '../../platform/alerts';
 import type { Company, ContactGroup, User } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
+import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ROUTES } from '../../services/routes';
 import { actions as contactActions } from '../../store/slices/contact/actions';
 import type { TextFieldHandle } from '../../ui/fields/TextField';
@@ -208,6 +209,7 @@ export function useContactForm(
       }
       return contactActions.createContact({ contact, fromAddCasePage: fromCase });
     },
+    refusedText: stored ? undefined : ADD_CONTACT_REFUSAL,
     closeGlyph: fromCase ? 'back-arrow' : 'close',
   });
 

@@ -1,3 +1,6 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { ComponentType } from 'react';
+
 import {
   FULL_PERMISSIONS,
   makeActivity,
@@ -12,13 +15,30 @@ import {
   type FakeAnswer,
 } from '../../../test/fakeService';
 import { act } from '../../../test/render';
-import { NO_NETWORK_TOAST } from '../../services/toastTexts';
+import { localDatabase } from '../../database/localDatabase';
+import { ClientViewModel } from '../../lists/data';
+import { FeedbackScreen } from '../../messaging/feedback/FeedbackScreen';
+import { ADD_CASE_REFUSAL, ADD_CONTACT_REFUSAL, NO_NETWORK_TOAST } from '../../services/toastTexts';
+import { CaseForm } from '../case/CaseForm';
+import { CompanyForm } from '../company/CompanyForm';
+import { ContactForm } from '../contact/ContactForm';
+import { AddEventForm } from '../event/AddEventForm';
+import { ExpenseForm } from '../expense/ExpenseForm';
+import { EXPENSE_TEXTS } from '../expense/useExpenseForm';
+import { MessageForm } from '../message/MessageForm';
+import { MESSAGE_TEXTS } from '../message/useMessageForm';
+import { NoteForm } from '../note/NoteForm';
+import { NOTE_TEXTS } from '../note/useNoteForm';
+import { selectedItemsOf } from '../pickers/selectedItems';
+import { TaskForm } from '../task/TaskForm';
+import { TASK_TEXTS } from '../task/useTaskForm';
 import {
   CASE_QUERY,
   caseAnswer,
   drawForm,
   formToast,
   press,
+  typeInto,
   wait,
 } from '../timeEntry/formTestHarness';
 import { TimeEntryForm } from '../timeEntry/TimeEntryForm';
@@ -29,33 +49,162 @@ beforeEach(() => signedInSession());
 beforeEach(() => {
   makeStaff({ id: 1, defaultRate: '150', permissions: makePermissions(FULL_PERMISSIONS) });
   makeActivity({ id: 3, name: 'Drafting' });
+  service.on('POST', CASE_QUERY, caseAnswer(7));
 });
 
-/** The time-entry form on case 7 with its activity picked: ready to save. */
-async function filledTimeEntry() {
-  const drawn = drawForm('AddTimeEntry', TimeEntryForm as never, {
-    courtCaseId: 7,
-    durationMinutes: 30,
-  });
-  await wait(20);
-  await press('activity_link_row');
-  await drawn.answerPicker('didSelectObject', { id: 3, name: 'Drafting' });
-  return drawn;
+type Drawn = ReturnType<typeof drawForm>;
+
+// The event forms ask through the action sheet, which the app's root provides.
+const sheeted = (Form: ComponentType<never>) => {
+  const Drawn = Form as ComponentType<object>;
+  const Sheeted = (props: object) => (
+    <ActionSheetProvider>
+      <Drawn {...props} />
+    </ActionSheetProvider>
+  );
+  return Sheeted as ComponentType<never>;
+};
+
+interface FormCase {
+  Form: ComponentType<never>;
+  params?: object;
+  /** The request of the save that the service answers. */
+  save: ['GET' | 'POST', string];
+  /** Brings the drawn form to a state its checks pass. */
+  fill: (drawn: Drawn) => Promise<void>;
+  /** What the form shows for a server failure. */
+  ownText: string;
+  /** What it shows for a refusal, where that is not `ownText`. */
+  refusedText?: string;
 }
 
+const pickActivity = async ({ answerPicker }: Drawn) => {
+  await press('activity_link_row');
+  await answerPicker('didSelectObject', localDatabase.objectForPrimaryKey('Activity', 3));
+};
+
+// Every form on the frame, each with what makes its save go out.
+const FORMS: Record<string, FormCase> = {
+  AddContact: {
+    Form: ContactForm as never,
+    save: ['POST', '/contacts/clients'],
+    fill: async ({ answerPicker }) => {
+      await typeInto('contact.first_name', 'Dana');
+      await typeInto('contact.last_name', 'Reyes');
+      await typeInto('contact.email', 'dana@example.com');
+      await press('contact_group_link_row');
+      await answerPicker('didSelectObject', { name: 'Witnesses' });
+    },
+    ownText: FORM_TEXTS.SAVE_FAILED,
+    refusedText: ADD_CONTACT_REFUSAL,
+  },
+  AddCompany: {
+    Form: CompanyForm as never,
+    save: ['POST', '/contacts/companies'],
+    fill: async () => typeInto('company.name', 'Harbor Freight'),
+    ownText: FORM_TEXTS.SAVE_FAILED,
+    refusedText: ADD_CONTACT_REFUSAL,
+  },
+  AddCase: {
+    Form: CaseForm as never,
+    save: ['POST', '/court_cases'],
+    fill: async () => typeInto('case.name', 'Reyes v. Harbor'),
+    ownText: FORM_TEXTS.SAVE_FAILED,
+    refusedText: ADD_CASE_REFUSAL,
+  },
+  AddEvent: {
+    Form: AddEventForm as never,
+    save: ['POST', '/appointment_rules'],
+    fill: async () => typeInto('event.title', 'Hearing'),
+    // The slice keeps the error's message, which names the request.
+    ownText: 'Create Event Error: 500',
+    refusedText: FORM_TEXTS.SAVE_FAILED,
+  },
+  AddTimeEntry: {
+    Form: TimeEntryForm as never,
+    params: { courtCaseId: 7, durationMinutes: 30 },
+    save: ['POST', '/time_entries'],
+    fill: pickActivity,
+    ownText: FORM_TEXTS.SAVE_FAILED,
+  },
+  AddTask: {
+    Form: TaskForm as never,
+    save: ['POST', '/tasks'],
+    fill: async () => typeInto('task.title', 'File the motion'),
+    ownText: TASK_TEXTS.SAVE_FAILED,
+  },
+  AddMessage: {
+    Form: MessageForm as never,
+    save: ['POST', '/messages'],
+    fill: async ({ answerPicker }) => {
+      await press('sharing_row');
+      const ann = new ClientViewModel({ id: 8, full_name: 'Ann Able', type: 'Client' });
+      await answerPicker('onBackButtonPress', selectedItemsOf({ Clients: [ann], Lawyers: [] }));
+      await typeInto('message.subject', 'Hearing moved');
+      await typeInto('message.text', 'Now at ten.');
+    },
+    ownText: MESSAGE_TEXTS.SAVE_FAILED,
+  },
+  AddNote: {
+    Form: NoteForm as never,
+    params: { courtCaseId: 7 },
+    // A new note's first request reserves its id.
+    save: ['GET', '/notes/new'],
+    fill: async () => typeInto('note.text', 'Called the clerk'),
+    ownText: NOTE_TEXTS.SAVE_FAILED,
+  },
+  AddExpense: {
+    Form: ExpenseForm as never,
+    params: { courtCaseId: 7 },
+    save: ['POST', '/expenses'],
+    fill: async (drawn) => {
+      await pickActivity(drawn);
+      await typeInto('cost_quantity.cost', '3');
+      await typeInto('cost_quantity.unit', '1');
+    },
+    ownText: EXPENSE_TEXTS.SAVE_FAILED,
+  },
+  AddFeedback: {
+    Form: FeedbackScreen as never,
+    save: ['POST', '/dashboard/send_feedback'],
+    fill: async () => typeInto('feedback.message', 'Crashes on start'),
+    ownText: FORM_TEXTS.SAVE_FAILED,
+  },
+};
+
+type Outcome = 'no answer' | 'a refusal' | 'a server failure';
+const ANSWERS: Record<Outcome, FakeAnswer> = {
+  'no answer': networkFailure,
+  'a refusal': json({}, 403),
+  'a server failure': json({}, 500),
+};
+const shown = (form: FormCase, outcome: Outcome) =>
+  outcome === 'no answer'
+    ? NO_NETWORK_TOAST
+    : outcome === 'a refusal'
+      ? (form.refusedText ?? form.ownText)
+      : form.ownText;
+
+/** The text as the whole of what the toast says. */
+const whole = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+const ROWS = Object.keys(FORMS).flatMap((route) =>
+  (Object.keys(ANSWERS) as Outcome[]).map((outcome) => [route, outcome] as const),
+);
+
 describe("a failed save tells the user what they can act on, never the platform's words", () => {
-  test.each<[string, FakeAnswer, string]>([
-    ['no answer', networkFailure, NO_NETWORK_TOAST],
-    ['a refusal', json({}, 403), FORM_TEXTS.SAVE_FAILED],
-    ['a server failure', json({}, 500), FORM_TEXTS.SAVE_FAILED],
-  ])('the time-entry form after %s', async (_, answer, toast) => {
-    service.on('POST', CASE_QUERY, caseAnswer(7));
-    service.on('POST', '/time_entries', answer);
-    const { store, topRoute } = await filledTimeEntry();
+  test.each(ROWS)('%s after %s', async (route, outcome) => {
+    const form = FORMS[route];
+    const [method, path] = form.save;
+    service.on(method, path, ANSWERS[outcome]);
+    const drawn = drawForm(route, sheeted(form.Form), form.params);
+    await wait(20);
+    await form.fill(drawn);
     await press('header.save');
-    await act(() => store.settle());
-    expect(service.requestsTo('POST', '/time_entries')).toHaveLength(1);
-    expect(formToast()).toHaveTextContent(toast);
-    expect(topRoute()?.name).toBe('Index');
+    await act(() => drawn.store.settle());
+    await wait(10);
+    expect(service.requestsTo(method, path)).toHaveLength(1);
+    expect(formToast()).toHaveTextContent(whole(shown(form, outcome)));
+    expect(drawn.topRoute()?.name).toBe('Index');
   });
 });

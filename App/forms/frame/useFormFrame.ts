@@ -9,6 +9,7 @@ import type { Attributes } from '../../platform/monitoringAgent';
 import { failureText, isNetworkFailure } from '../../services/failureTexts';
 import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { navigationService } from '../../services/navigationService';
+import { statusOf } from '../../store/errorValue';
 import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { askDiscardChanges } from './discardQuestion';
@@ -67,6 +68,8 @@ export interface FormFrameOptions {
   buildAction: () => Action | null | undefined | Promise<Action | null | undefined>;
   /** The toast of a failed save; the slice's text, else the default text, unless told. */
   failureText?: (slice: FormSliceState) => string;
+  /** The toast of a save the service refused (403), where the form has words for a refusal. */
+  refusedText?: string;
   /** Runs after a successful save, just before the form closes. */
   onSaved?: () => void;
   /** Runs when the form is left without saving. */
@@ -79,6 +82,26 @@ export interface FormFrameOptions {
 export function defaultFailureText(slice: FormSliceState): string {
   // The slice's text is the server's words, unless it is the platform's.
   return failureText(slice.errorMessage, { fallback: FORM_TEXTS.SAVE_FAILED });
+}
+
+/**
+ * The toast of a failed save. No answer and a refusal are told from the failure itself, which
+ * a slice that keeps only the fact of an error cannot tell apart; any other failure is worded
+ * by the form.
+ */
+function saveFailureText(options: FormFrameOptions, slice: FormSliceState, failure: unknown) {
+  const cause = failure ?? slice.error;
+  if (isNetworkFailure(cause)) return NO_NETWORK_TOAST;
+  let kept = slice;
+  if (statusOf(cause) === 403) {
+    if (options.refusedText !== undefined) return options.refusedText;
+    // The error's own words ("... Error: 403") say no more than the default text does; the
+    // server's reason, when the slice kept one, still shows.
+    const ownWords = (cause as { message?: unknown }).message;
+    if (slice.errorMessage && slice.errorMessage === ownWords)
+      kept = { ...slice, errorMessage: '' };
+  }
+  return (options.failureText ?? defaultFailureText)(kept);
 }
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -143,17 +166,18 @@ export function useFormFrame(options: FormFrameOptions) {
     else discard();
   }, [checkFieldChanged, discard]);
 
-  const finishSave = useCallback(() => {
-    const { selectSlice, failureText = defaultFailureText, onSaved } = latest.current;
-    const slice = selectSlice(store.getState());
-    if (slice.error) {
-      // A save that got no answer says so, whatever text the form has for a refusal.
-      showToastMessage(isNetworkFailure(slice.error) ? NO_NETWORK_TOAST : failureText(slice));
-      return;
-    }
-    onSaved?.();
-    leave();
-  }, [leave, showToastMessage, store]);
+  const finishSave = useCallback(
+    (failure: unknown) => {
+      const slice = latest.current.selectSlice(store.getState());
+      if (slice.error) {
+        showToastMessage(saveFailureText(latest.current, slice, failure));
+        return;
+      }
+      latest.current.onSaved?.();
+      leave();
+    },
+    [leave, showToastMessage, store],
+  );
 
   const onSave = useCallback(async () => {
     if (saving.current) return;
@@ -178,9 +202,9 @@ export function useFormFrame(options: FormFrameOptions) {
     // Only the end of this run answers the save: another screen's request of the same slice
     // may end while it runs.
     requestEnds.current.push(
-      onRequestEnd(requestId, ({ cancelled }) => {
+      onRequestEnd(requestId, ({ cancelled, failure }) => {
         endSaving();
-        if (mounted.current && !cancelled) finishSave();
+        if (mounted.current && !cancelled) finishSave(failure);
       }),
     );
     dispatch(withRequestId(action, requestId));

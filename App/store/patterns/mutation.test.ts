@@ -12,7 +12,10 @@ import { createTestStore } from '../../../test/store';
 import { createTask, deleteTask, type TaskBody } from '../../api/tasks';
 import { changeBus, EventType } from '../../database/changeBus';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { isNetworkFailure } from '../../services/failureTexts';
+import { statusOf } from '../errorValue';
 import { takeLatestSafe } from '../registration';
+import { newRequestId, onRequestEnd, withRequestId, type RequestEnd } from '../requestEnds';
 import { actions as task } from '../slices/task/actions';
 import { actions as event } from '../slices/event/actions';
 import { serverValidationPayload } from './failure';
@@ -229,6 +232,27 @@ describe('mutationWorker', () => {
 
       expect(harness.toasts()).toEqual([shown]);
       expect(harness.actionTypes().slice(-2)).toEqual(['TASK/ERROR', 'TOAST/SHOW_TOAST']);
+    });
+
+    // The task slice keeps only that the run failed; the end of the request tells why.
+    it.each([
+      ['no answer', networkFailure, (failure: unknown) => isNetworkFailure(failure)],
+      ['a refusal', json({}, 403), (failure: unknown) => statusOf(failure) === 403],
+      ['no failure', created(5), (failure: unknown) => failure === undefined],
+    ])("tells the request's end what the run failed with: %s", async (_name, answer, told) => {
+      service.on('POST', '/tasks', answer);
+      const harness = storeWith({ errorPayload: () => undefined });
+      const requestId = newRequestId();
+      const ends: RequestEnd[] = [];
+      onRequestEnd(requestId, (end) => ends.push(end));
+
+      await harness.dispatchAndSettle(
+        withRequestId(task.createTask({ addToDatabase: true, data }), requestId),
+      );
+
+      expect(ends).toHaveLength(1);
+      expect(told(ends[0].failure)).toBe(true);
+      expect(ends[0].cancelled).toBe(false);
     });
 
     it('still dispatches ERROR when working out its payload fails', async () => {

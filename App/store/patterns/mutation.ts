@@ -6,6 +6,7 @@ import { interactions } from '../../platform/interactions';
 import { monitoringAgent, type Attributes } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { toErrorValue, type ErrorValue } from '../errorValue';
+import { failedRun, type FailedRun } from '../requestEnds';
 import { showToast } from '../slices/toast/actions';
 import { recordErrorEvent, reportByRule, type CrashReportRule } from './failure';
 
@@ -68,12 +69,15 @@ function addToDatabaseOf(action: Action): boolean | undefined {
   return typeof payload?.addToDatabase === 'boolean' ? payload.addToDatabase : undefined;
 }
 
-/** Every step of the handler is guarded: whatever fails in it, the run ends here. */
+/**
+ * Every step of the handler is guarded: whatever fails in it, the run ends here, with the error
+ * for whoever waits on the request's end.
+ */
 function* handleFailure<A extends Action, Answer>(
   options: MutationOptions<A, Answer>,
   action: A,
   thrown: unknown,
-): Steps {
+): Generator<unknown, FailedRun, unknown> {
   const error = toErrorValue(thrown);
   try {
     if (options.errorEvent) recordErrorEvent(options.errorEvent, error);
@@ -103,17 +107,19 @@ function* handleFailure<A extends Action, Answer>(
   }
   if (toast === true) yield put(showToast());
   else if (typeof toast === 'string') yield put(showToast({ toastMessage: toast }));
+  return failedRun(error);
 }
 
 /**
  * A worker of a create, edit, delete or mark: START, the endpoint, the local write (at once or
  * deferred), the bus event, END and the action event, all inside one failure handler that
- * records the error event, reports by the crash-report rule, dispatches ERROR and the toast.
- * A cancelled run stops at its wait and does nothing further; a deferred write it has already
- * scheduled still lands.
+ * records the error event, reports by the crash-report rule, dispatches ERROR and the toast,
+ * and returns the error (the registration tells it with the request's end: ERROR alone may
+ * leave a slice knowing only that the run failed). A cancelled run stops at its wait and does
+ * nothing further; a deferred write it has already scheduled still lands.
  */
 export function mutationWorker<A extends Action, Answer>(options: MutationOptions<A, Answer>) {
-  return function* runMutation(action: A): Steps {
+  return function* runMutation(action: A): Generator<unknown, FailedRun | undefined, unknown> {
     try {
       if (!options.withoutStartAndEnd) yield put(options.slice.startFetching());
       const answer = (yield call(options.request, action)) as Answer;
@@ -150,7 +156,8 @@ export function mutationWorker<A extends Action, Answer>(options: MutationOption
         );
       }
     } catch (thrown) {
-      yield* handleFailure(options, action, thrown);
+      return yield* handleFailure(options, action, thrown);
     }
+    return undefined;
   };
 }
