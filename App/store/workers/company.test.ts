@@ -1,31 +1,23 @@
-import { setupTestDatabase } from '../../../test/database';
-import { json, signedInSession, text, setupFakeService } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { json, text } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { Company } from '../../database/models';
 import { actions as company } from '../slices/company/actions';
 import { companyWorkers } from './company';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
+const { service, newStore, busCalls } = setUpWorkerTest(companyWorkers, {
+  bus: EventType.CompaniesChanged,
+});
 
 const storedCompany = (id: number) => localDatabase.objectForPrimaryKey<Company>('Company', id);
-const newHarness = () => createTestStore({ rootWorker: companyWorkers });
 const form = { company_name: 'Reyes & Co', email: 'office@reyes.test' };
 
 describe('company workers', () => {
   it('a create publishes and ends before its deferred write lands', async () => {
     service.on('POST', '/contacts/companies', json({ company: { id: 12, ...form } }));
-    const harness = newHarness();
-    const seen: (Company | null)[] = [];
-    subscriptions.push(
-      changeBus.subscribe(EventType.CompaniesChanged, () => seen.push(storedCompany(12))),
-    );
+    const harness = newStore();
+    const seen = busCalls(() => storedCompany(12));
 
     await harness.dispatchAndSettle(company.createCompany({ company: form }));
 
@@ -46,7 +38,7 @@ describe('company workers', () => {
     [json({}, 503), 'Service Unavailable'],
   ])('a failed create keeps the message for the form and is reported', async (answer, message) => {
     service.on('POST', '/contacts/companies', answer);
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(company.createCompany({ company: form }));
 
@@ -66,7 +58,7 @@ describe('company workers', () => {
       }),
       json({}, 500),
     );
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(company.fetchCompany(12));
     await harness.dispatchAndSettle(company.fetchCompany(12));

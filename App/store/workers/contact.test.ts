@@ -1,36 +1,18 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeContactGroup, makeUser } from '../../../test/factories';
-import {
-  empty,
-  json,
-  networkFailure,
-  signedInSession,
-  text,
-  setupFakeService,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { empty, json, networkFailure, text } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
 import { actions as contact } from '../slices/contact/actions';
 import { contactWorkers } from './contact';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
-
-function busCalls<T>(probe: () => T): T[] {
-  const calls: T[] = [];
-  subscriptions.push(changeBus.subscribe(EventType.ContactsChanged, () => calls.push(probe())));
-  return calls;
-}
+const { service, newStore, busCalls } = setUpWorkerTest(contactWorkers, {
+  bus: EventType.ContactsChanged,
+});
 
 const storedUser = (id: number) => localDatabase.objectForPrimaryKey<User>('User', id);
-const newHarness = () => createTestStore({ rootWorker: contactWorkers });
-const eventNames = (harness: ReturnType<typeof newHarness>) =>
+const eventNames = (harness: ReturnType<typeof newStore>) =>
   harness.monitoringEvents.map((e) => [e.eventName, e.attributes]);
 
 const form = {
@@ -60,7 +42,7 @@ describe('contact workers: client portal', () => {
     service
       .on('POST', '/contacts/clients', json(clientAnswer(31)))
       .on('PUT', '/contacts/clients/7/toggle_login', empty(204));
-    const harness = newHarness();
+    const harness = newStore();
     const seen = busCalls(() => true);
     await harness.dispatchAndSettle(
       contact.createContact({ contact: form, fromAddCasePage: true }),
@@ -83,7 +65,7 @@ describe('contact workers: client portal', () => {
   it('a failed toggle marks its error as a toggle failure and shows the default toast', async () => {
     makeUser({ id: 7, loginEnabled: true });
     service.on('PUT', '/contacts/clients/7/toggle_login', json({}, 500));
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(contact.toggleClientPortal({ contactID: 7 }));
 
@@ -108,7 +90,7 @@ describe('contact workers: create and update', () => {
   it('a create publishes and ends with the new id before the deferred write lands', async () => {
     makeContactGroup({ id: 4, name: 'Clients' });
     service.on('POST', '/contacts/clients', json(clientAnswer(31)));
-    const harness = newHarness();
+    const harness = newStore();
     const seen = busCalls(() => storedUser(31));
     const atEnd: (User | null)[] = [];
     harness.store.subscribe(() => {
@@ -131,7 +113,7 @@ describe('contact workers: create and update', () => {
 
   it('a contact created without a group name is written with no group name', async () => {
     service.on('POST', '/contacts/clients', json(clientAnswer(31)));
-    const harness = newHarness();
+    const harness = newStore();
     const { contact_group_name: _omitted, ...withoutGroup } = form;
 
     await harness.dispatchAndSettle(
@@ -145,7 +127,7 @@ describe('contact workers: create and update', () => {
   it('an update writes at once and ends without an id', async () => {
     makeUser({ id: 31, firstName: 'Old' });
     service.on('PUT', '/contacts/clients/31', json(clientAnswer(31)));
-    const harness = newHarness();
+    const harness = newStore();
     const seen = busCalls(() => storedUser(31)?.firstName);
 
     await harness.dispatchAndSettle(
@@ -180,7 +162,7 @@ describe('contact workers: create and update', () => {
     'a create failing with %s keeps the message for the form and is reported',
     async (_label, answer, error, message) => {
       service.on('POST', '/contacts/clients', answer);
-      const harness = newHarness();
+      const harness = newStore();
 
       await harness.dispatchAndSettle(
         contact.createContact({ contact: form, fromAddCasePage: false }),
@@ -209,7 +191,7 @@ describe('contact workers: detail load', () => {
         },
       }),
     );
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(contact.fetchContact(31));
 
@@ -219,7 +201,7 @@ describe('contact workers: detail load', () => {
 
   it('a failed load reports "User" and the error, even one that came with an HTTP answer', async () => {
     service.on('POST', '/graphql/mobile/on_demand_load', json({}, 404));
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(contact.fetchContact(31));
 

@@ -1,28 +1,17 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeStaff } from '../../../test/factories';
-import {
-  json,
-  networkFailure,
-  signedInSession,
-  text,
-  setupFakeService,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { json, networkFailure, text } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { CourtCase } from '../../database/models';
 import { actions as courtCase } from '../slices/courtCase/actions';
 import { courtCaseWorkers } from './courtCase';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
+const { service, newStore, busCalls } = setUpWorkerTest(courtCaseWorkers, {
+  bus: EventType.CourtCasesChanged,
+});
 
 const storedCase = (id: number) => localDatabase.objectForPrimaryKey<CourtCase>('CourtCase', id);
-const newHarness = () => createTestStore({ rootWorker: courtCaseWorkers });
 const form = {
   court_case: { name: 'Reyes v. State', case_number: 'C-9', practice_area_id: null },
   lawyers: { '9': {} },
@@ -41,11 +30,8 @@ describe('court case workers', () => {
         court_case_users: [{ id: 300, user_id: 9, default_rate: 150 }],
       }),
     );
-    const harness = newHarness();
-    const seen: (string | null | undefined)[] = [];
-    subscriptions.push(
-      changeBus.subscribe(EventType.CourtCasesChanged, () => seen.push(storedCase(77)?.name)),
-    );
+    const harness = newStore();
+    const seen = busCalls(() => storedCase(77)?.name);
 
     await harness.dispatchAndSettle(courtCase.createCourtCase(form), { flushInteractions: false });
 
@@ -86,7 +72,7 @@ describe('court case workers', () => {
     ['a body that is not JSON', text('oops', 422), { message: '' }],
   ])('a rejected create leaves %s as the slice error', async (_label, answer, error) => {
     service.on('POST', '/court_cases', answer);
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(courtCase.createCourtCase(form));
 
@@ -98,7 +84,7 @@ describe('court case workers', () => {
 
   it('a network failure is reported by the worker', async () => {
     service.on('POST', '/court_cases', networkFailure);
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(courtCase.createCourtCase(form));
 
@@ -115,7 +101,7 @@ describe('court case workers', () => {
       json({ data: { court_case: { id: 77, name: 'Reyes v. State' } } }),
       json({}, 404),
     );
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(courtCase.fetchCourtCase(77));
     await harness.dispatchAndSettle(courtCase.fetchCourtCase(77));

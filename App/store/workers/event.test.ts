@@ -1,37 +1,19 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeEventRule, makeSearchHistoryItem, makeUser } from '../../../test/factories';
-import {
-  empty,
-  json,
-  networkFailure,
-  signedInSession,
-  text,
-  setupFakeService,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { empty, json, networkFailure, text } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
 import { ApiError } from '../../api/ApiError';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { EventRule } from '../../database/models';
 import { actions as event } from '../slices/event/actions';
 import { eventWorkers } from './event';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
-
-function busCalls<T>(probe: () => T): T[] {
-  const calls: T[] = [];
-  subscriptions.push(changeBus.subscribe(EventType.EventsChanged, () => calls.push(probe())));
-  return calls;
-}
+const { service, newStore, busCalls } = setUpWorkerTest(eventWorkers, {
+  bus: EventType.EventsChanged,
+});
 
 const storedRule = (id: number) => localDatabase.objectForPrimaryKey<EventRule>('EventRule', id);
-const newHarness = () => createTestStore({ rootWorker: eventWorkers });
-const flow = (harness: ReturnType<typeof newHarness>) =>
+const flow = (harness: ReturnType<typeof newStore>) =>
   harness.actionTypes().filter((type) => !type.startsWith('ON_DEMAND/'));
 const routes = () => service.requests.map((r) => `${r.method} ${r.path}`);
 
@@ -59,7 +41,7 @@ describe('event workers: create', () => {
     makeUser({ id: 9 });
     // The answer leaves `private` out.
     service.on('POST', '/appointment_rules', json({ appointment_rule: ruleAnswer(30) }));
-    const harness = newHarness();
+    const harness = newStore();
     const seen = busCalls(() => storedRule(30)?.isPrivate);
 
     await harness.dispatchAndSettle(event.createEvent({ data: createData }), {
@@ -92,7 +74,7 @@ describe('event workers: create', () => {
     ],
   ])('%s', async (_label, answer, message) => {
     service.on('POST', '/appointment_rules', answer);
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(event.createEvent({ data: createData }));
 
@@ -160,7 +142,7 @@ describe('event workers: update', () => {
     ],
   ])('%s makes its requests in order', async (_label, data, needUpdateReminder, expected) => {
     makeEventRule({ id: 30 });
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       event.updateEvent({ data, eventRuleId: 30, needUpdateReminder }),
@@ -194,7 +176,7 @@ describe('event workers: update', () => {
   it('a failed reminder request after the update still syncs, publishes and closes the form', async () => {
     makeEventRule({ id: 30, name: 'Old' });
     service.on('PUT', '/appointment_rules/set_reminder', json({}, 500));
-    const harness = newHarness();
+    const harness = newStore();
     const seen = busCalls(() => storedRule(30)?.name);
 
     await harness.dispatchAndSettle(
@@ -226,7 +208,7 @@ describe('event workers: update', () => {
   ])('%s', async (_label, answer, message) => {
     if (message) service.on('POST', '/appointments/load_month', answer);
     else service.on('PUT', '/appointment_rules/30', answer);
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       event.updateEvent({ data: recurring, eventRuleId: 30, needUpdateReminder: true }),
@@ -278,7 +260,7 @@ describe('event workers: delete', () => {
     service
       .on('POST', '/appointments/load_month', json({}))
       .on('DELETE', '/appointment_rules/30', answer);
-    const harness = newHarness();
+    const harness = newStore();
     const seen = busCalls(() => storedRule(30)?.name);
 
     await harness.dispatchAndSettle(
@@ -304,7 +286,7 @@ describe('event workers: delete', () => {
     service
       .on('POST', '/appointments/load_month', json({}))
       .on('DELETE', '/appointment_rules/30', json(remaining));
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       event.deleteEvent({
@@ -324,7 +306,7 @@ describe('event workers: delete', () => {
   ])('a failed delete on %s shows the default toast', async (_label, answer, message) => {
     makeEventRule({ id: 30 });
     service.on('DELETE', '/appointment_rules/30', answer);
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       event.deleteEvent({
@@ -356,7 +338,7 @@ describe('event workers: detail load', () => {
       '/graphql/mobile/on_demand_load',
       json({ data: { event_rule: detail }, server_time: 1 }),
     );
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(event.fetchEvent(30));
 
@@ -371,7 +353,7 @@ describe('event workers: detail load', () => {
 
   it('a failed load reports "EventRule" without END', async () => {
     service.on('POST', '/graphql/mobile/on_demand_load', json({}, 403));
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(event.fetchEvent(30));
 

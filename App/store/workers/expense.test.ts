@@ -1,29 +1,18 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeExpense } from '../../../test/factories';
-import { empty, json, signedInSession, setupFakeService } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { empty, json } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { Expense } from '../../database/models';
 import { actions as expense } from '../slices/expense/actions';
 import { expenseWorkers } from './expense';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
-
-function busCalls<T>(probe: () => T): T[] {
-  const calls: T[] = [];
-  subscriptions.push(changeBus.subscribe(EventType.ExpensesChanged, () => calls.push(probe())));
-  return calls;
-}
+const { service, newStore, busCalls } = setUpWorkerTest(expenseWorkers, {
+  bus: EventType.ExpensesChanged,
+});
 
 const storedExpense = (id: number) => localDatabase.objectForPrimaryKey<Expense>('Expense', id);
 const storedActivity = (id: number) => localDatabase.objectForPrimaryKey('Activity', id);
-const newHarness = () => createTestStore({ rootWorker: expenseWorkers });
 
 const data = {
   expense: { activity_id: null, activity_name: 'Courier', cost: 19.99, units: 3, user_id: 9 },
@@ -42,7 +31,7 @@ describe('expense workers', () => {
     'a create with addToDatabase %s stores the new activity and the expense after the bus event',
     async (addToDatabase, total) => {
       service.on('POST', '/expenses', answer);
-      const harness = newHarness();
+      const harness = newStore();
       const seen = busCalls(() => [storedActivity(8) !== null, storedExpense(80) !== null]);
 
       await harness.dispatchAndSettle(expense.createExpense({ addToDatabase, data }));
@@ -67,7 +56,7 @@ describe('expense workers', () => {
     async (addToDatabase, total) => {
       makeExpense({ id: 80, total: 10 });
       service.on('PUT', '/expenses/80', answer);
-      const harness = newHarness();
+      const harness = newStore();
       const seen = busCalls(() => storedExpense(80)?.total);
 
       await harness.dispatchAndSettle(expense.editExpense({ addToDatabase, data, expenseId: 80 }), {
@@ -105,7 +94,7 @@ describe('expense workers', () => {
         path,
         json({ object_errors: { full_messages: ['Cost is required'] } }, 422),
       );
-      const harness = newHarness();
+      const harness = newStore();
 
       await harness.dispatchAndSettle(action);
 
@@ -126,7 +115,7 @@ describe('expense workers', () => {
   it('a delete removes the stored expense', async () => {
     makeExpense({ id: 80 });
     service.on('DELETE', '/expenses/80', empty(204));
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(expense.deleteExpense({ expenseId: 80 }));
 
@@ -145,7 +134,7 @@ describe('expense workers', () => {
       }),
       json({}, 404),
     );
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(expense.fetchExpense(80));
     await harness.dispatchAndSettle(expense.fetchExpense(80));

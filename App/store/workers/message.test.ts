@@ -1,34 +1,16 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeMessage, makeMessageThread, makeStaff } from '../../../test/factories';
-import {
-  deferred,
-  empty,
-  json,
-  networkFailure,
-  signedInSession,
-  text,
-  setupFakeService,
-} from '../../../test/fakeService';
-import { createTestStore, type TestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { deferred, empty, json, networkFailure, text } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { Message, MessageThread } from '../../database/models';
 import { actions as message } from '../slices/message/actions';
 import { messageWorkers } from './message';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
-
-/** Each publication of `MessagesChanged`, with what the probe saw at that moment. */
-function busCalls<T>(probe: () => T): T[] {
-  const calls: T[] = [];
-  subscriptions.push(changeBus.subscribe(EventType.MessagesChanged, () => calls.push(probe())));
-  return calls;
-}
+const { service, newStore, busCalls } = setUpWorkerTest(messageWorkers, {
+  bus: EventType.MessagesChanged,
+});
 
 const storedThread = (id: number) =>
   localDatabase.objectForPrimaryKey<MessageThread>('MessageThread', id);
@@ -40,7 +22,6 @@ const flow = (harness: TestStore) =>
     .map((type) => type.replace(/^MESSAGE\//, ''));
 const events = (harness: TestStore) =>
   harness.monitoringEvents.map((e) => [e.eventType, e.eventName, e.attributes]);
-const newStore = () => createTestStore({ rootWorker: messageWorkers });
 
 const sender = {
   id: 9,

@@ -1,39 +1,22 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeSubtask, makeTask, makeUser } from '../../../test/factories';
-import {
-  deferred,
-  empty,
-  json,
-  networkFailure,
-  signedInSession,
-  setupFakeService,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { deferred, empty, json, networkFailure } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { Subtask, Task } from '../../database/models';
 import { ApiError } from '../../api/ApiError';
 import { actions as task } from '../slices/task/actions';
 import { taskWorkers } from './task';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
-
-/** Each publication of `TasksChanged`, with what the probe saw at that moment. */
-function busCalls<T>(probe: () => T): T[] {
-  const calls: T[] = [];
-  subscriptions.push(changeBus.subscribe(EventType.TasksChanged, () => calls.push(probe())));
-  return calls;
-}
+const { service, newStore, busCalls } = setUpWorkerTest(taskWorkers, {
+  bus: EventType.TasksChanged,
+});
 
 const storedTask = (id: number) => localDatabase.objectForPrimaryKey<Task>('Task', id);
-const actionsOf = (harness: ReturnType<typeof createTestStore>, prefix = 'TASK/') =>
+const actionsOf = (harness: TestStore, prefix = 'TASK/') =>
   harness.actionTypes().filter((type) => type.startsWith(prefix) || type === 'TOAST/SHOW_TOAST');
-const events = (harness: ReturnType<typeof createTestStore>) =>
+const events = (harness: TestStore) =>
   harness.monitoringEvents.map((e) => [e.eventType, e.eventName]);
 
 function taskAnswer(id: number, overrides: Record<string, unknown> = {}) {
@@ -77,7 +60,7 @@ describe('task workers: marks', () => {
       const seen = busCalls(
         () => localDatabase.objectForPrimaryKey<Subtask>('Subtask', 70)?.completed,
       );
-      const harness = createTestStore({ rootWorker: taskWorkers });
+      const harness = newStore();
 
       await harness.dispatchAndSettle(
         task.markSubtaskAsComplete({ taskID: 5, subtaskID: 70, completed }),
@@ -98,7 +81,7 @@ describe('task workers: marks', () => {
   it('a failed subtask toggle names the subtask, shows the default toast and keeps the stored flag', async () => {
     makeTask({ id: 5, subtasks: [makeSubtask({ id: 70, completed: false })] });
     service.on('PUT', '/tasks/5/mark_checklist_item_as_complete', json({}, 500));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       task.markSubtaskAsComplete({ taskID: 5, subtaskID: 70, completed: true }),
@@ -130,7 +113,7 @@ describe('task workers: marks', () => {
         completedAt: completed ? null : new Date(2024, 0, 2),
       });
       service.on('PUT', '/tasks/5/mark_as_complete', empty(204));
-      const harness = createTestStore({ rootWorker: taskWorkers });
+      const harness = newStore();
       const before = Date.now();
 
       await harness.dispatchAndSettle(task.markTaskAsComplete({ taskID: 5, completed }));
@@ -152,7 +135,7 @@ describe('task workers: marks', () => {
 describe('task workers: create', () => {
   it('a task not shared with the user makes one request, publishes, ends and writes nothing', async () => {
     service.on('POST', '/tasks', json(taskAnswer(41)));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
     const seen = busCalls(() => harness.getState().task.loading);
 
     await harness.dispatchAndSettle(task.createTask({ addToDatabase: false, data: formData }));
@@ -174,7 +157,7 @@ describe('task workers: create', () => {
         '/tasks/set_reminder',
         json({ reminders: [{ id: 3, type: 'email', number: 1, duration: 'days' }] }),
       );
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
     const seen = busCalls(() => storedTask(41));
 
     await harness.dispatchAndSettle(task.createTask({ addToDatabase: true, data: formData }));
@@ -195,7 +178,7 @@ describe('task workers: create', () => {
 
   it('a reminders answer without a value writes the task but no reminders', async () => {
     service.on('POST', '/tasks', json(taskAnswer(41))).on('PUT', '/tasks/set_reminder', json(null));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(task.createTask({ addToDatabase: true, data: formData }));
 
@@ -208,7 +191,7 @@ describe('task workers: create', () => {
     service
       .on('POST', '/tasks', json(taskAnswer(41)))
       .on('PUT', '/tasks/set_reminder', json({}, 500));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
     const seen = busCalls(() => true);
 
     await harness.dispatchAndSettle(task.createTask({ addToDatabase: true, data: formData }));
@@ -238,7 +221,7 @@ describe('task workers: create', () => {
   it('a second create while the first awaits the server cancels the first run', async () => {
     const first = deferred();
     service.on('POST', '/tasks', first.answer, json(taskAnswer(42)));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
     const seen = busCalls(() => true);
 
     harness.dispatch(task.createTask({ addToDatabase: true, data: formData }));
@@ -266,7 +249,7 @@ describe('task workers: edit and delete', () => {
     async (add, name) => {
       makeTask({ id: 41, name: 'Old name' });
       service.on('PUT', '/tasks/41', json(taskAnswer(41)));
-      const harness = createTestStore({ rootWorker: taskWorkers });
+      const harness = newStore();
       const seen = busCalls(() => storedTask(41)?.name);
 
       await harness.dispatchAndSettle(
@@ -287,7 +270,7 @@ describe('task workers: edit and delete', () => {
   ])('deleting a %s task removes it and publishes', async (_label, stored) => {
     if (stored) makeTask({ id: 41 });
     service.on('DELETE', '/tasks/41', empty(204));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
     const seen = busCalls(() => storedTask(41));
 
     await harness.dispatchAndSettle(task.deleteTask({ taskId: 41 }));
@@ -335,7 +318,7 @@ describe('task workers: failures', () => {
       makeTask({ id: 41, name: 'Kept' });
       service.on(route[0], route[1], json({}, 422), networkFailure);
       const seen = busCalls(() => true);
-      const harness = createTestStore({ rootWorker: taskWorkers });
+      const harness = newStore();
 
       await harness.dispatchAndSettle(action);
       await harness.dispatchAndSettle(action);
@@ -369,7 +352,7 @@ describe('task workers: failures', () => {
 
   it('an exception of a local write is reported as the failure of the edit', async () => {
     service.on('PUT', '/tasks/41', json({ task: { id: 41, checklist: 'not a list' } }));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       task.editTask({ addToDatabase: true, data: formData, taskId: 41 }),
@@ -399,7 +382,7 @@ describe('task workers: detail load', () => {
       '/graphql/mobile/on_demand_load',
       json({ data: { task: detail }, server_time: 0.05 }, 200, { 'x-runtime': '0.125' }),
     );
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(task.fetchTask(41));
 
@@ -423,7 +406,7 @@ describe('task workers: detail load', () => {
 
   it('a failed load reports "Task" to the loader, with no END and no event', async () => {
     service.on('POST', '/graphql/mobile/on_demand_load', json({}, 404));
-    const harness = createTestStore({ rootWorker: taskWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(task.fetchTask(41));
 

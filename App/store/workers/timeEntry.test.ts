@@ -1,35 +1,18 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeStaff, makeTimeEntry, makeTimer } from '../../../test/factories';
-import {
-  empty,
-  json,
-  networkFailure,
-  signedInSession,
-  setupFakeService,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { empty, json, networkFailure } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
+import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { TimeEntry } from '../../database/models';
 import { actions as timeEntry } from '../slices/timeEntry/actions';
 import { timeEntryWorkers } from './timeEntry';
 
-const service = setupFakeService();
-setupTestDatabase();
-
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
-
-function busCalls<T>(probe: () => T): T[] {
-  const calls: T[] = [];
-  subscriptions.push(changeBus.subscribe(EventType.TimeEntriesChanged, () => calls.push(probe())));
-  return calls;
-}
+const { service, newStore, busCalls } = setUpWorkerTest(timeEntryWorkers, {
+  bus: EventType.TimeEntriesChanged,
+});
 
 const storedEntry = (id: number) => localDatabase.objectForPrimaryKey<TimeEntry>('TimeEntry', id);
 const timerCount = () => localDatabase.objects('Timer').length;
-const newHarness = () => createTestStore({ rootWorker: timeEntryWorkers });
 
 const fieldsTouched = {
   activityModified: true,
@@ -97,7 +80,7 @@ describe('time-entry workers: create', () => {
     makeStaff({ id: 9 });
     makeTimer({ id: 1, totalSeconds: 5400 });
     service.on('POST', '/time_entries', answer());
-    const harness = newHarness();
+    const harness = newStore();
     const seen = busCalls(() => [storedEntry(60) !== null, timerCount()]);
 
     await harness.dispatchAndSettle(
@@ -124,7 +107,7 @@ describe('time-entry workers: create', () => {
 
   it('a new activity typed in the form is stored even when the entry is not', async () => {
     service.on('POST', '/time_entries', answer({ activity: { id: 8, name: 'Site visit' } }));
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       timeEntry.createTimeEntry({
@@ -148,7 +131,7 @@ describe('time-entry workers: create', () => {
   ])('a failed create keeps the timer and the message for the form', async (failure, message) => {
     makeTimer({ id: 1 });
     service.on('POST', '/time_entries', failure);
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       timeEntry.createTimeEntry({
@@ -183,7 +166,7 @@ describe('time-entry workers: edit and delete', () => {
         '/time_entries/60',
         json({ time_entry: { id: 60, minutes: 120, timer_id: 1 } }),
       );
-      const harness = newHarness();
+      const harness = newStore();
       const seen = busCalls(() => storedEntry(60)?.minutes);
 
       await harness.dispatchAndSettle(
@@ -208,7 +191,7 @@ describe('time-entry workers: edit and delete', () => {
     service
       .on('DELETE', '/time_entries/60', empty(204))
       .on('DELETE', '/time_entries/61', json({}, 500));
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(timeEntry.deleteTimeEntry({ timeEntryId: 60 }));
     await harness.dispatchAndSettle(timeEntry.deleteTimeEntry({ timeEntryId: 61 }));
@@ -236,7 +219,7 @@ describe('time-entry workers: detail load', () => {
       json({ data: { time_entry: { id: 60, minutes: 45, entry_date: '2024-03-15', version: 2 } } }),
       json({}, 403),
     );
-    const harness = newHarness();
+    const harness = newStore();
 
     await harness.dispatchAndSettle(timeEntry.fetchTimeEntry(60));
     await harness.dispatchAndSettle(timeEntry.fetchTimeEntry(60));
