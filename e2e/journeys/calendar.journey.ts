@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, settled, signedIn } from '../app';
+import { answered, byTestId, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -18,7 +18,7 @@ async function openCalendar(page: Page): Promise<void> {
   await byTestId(page, 'tab.calendar').click();
   await visible(page, 'month_grid').waitFor({ timeout: 30_000 });
   await visible(page, 'events-section').waitFor({ timeout: 30_000 });
-  await settled(page);
+  await answered(page);
 }
 
 const monthTitle = (page: Page) => visible(page, 'month_grid.header.title').textContent();
@@ -63,7 +63,7 @@ const journeys: Journey[] = [
       await page.page.waitForResponse((response) =>
         response.url().includes('/mobile/my_calendar/events'),
       );
-      await settled(page.page);
+      await answered(page.page);
       assert.deepEqual(await sectionTitles(page.page), ['Events', 'Tasks']);
       await shot(page, 'my-other-day');
 
@@ -72,7 +72,7 @@ const journeys: Journey[] = [
       await page.page.waitForResponse((response) =>
         response.url().includes('/mobile/my_calendar/dates'),
       );
-      await settled(page.page);
+      await answered(page.page);
       const after = await monthTitle(page.page);
       assert.notEqual(after, before, 'the grid shows the next month');
       const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
@@ -80,7 +80,7 @@ const journeys: Journey[] = [
       await shot(page, 'my-next-month');
 
       await visible(page.page, 'calendar.today').click();
-      await settled(page.page);
+      await answered(page.page);
       assert.equal(await monthTitle(page.page), before, 'today brings the month back');
     },
   },
@@ -93,7 +93,7 @@ const journeys: Journey[] = [
       await page.page.waitForResponse((response) =>
         response.url().includes('/mobile/staff_calendar/events'),
       );
-      await settled(page.page);
+      await answered(page.page);
       const titles = await sectionTitles(page.page);
       for (const hour of ['8 AM', '9 AM', '12 PM', '5 PM']) {
         assert.ok(titles.includes(hour), `the ${hour} section is drawn`);
@@ -103,11 +103,11 @@ const journeys: Journey[] = [
       assert.equal(await page.page.locator('[data-testid="calendar.filter.badge"]').count(), 0);
       await visible(page.page, 'calendar.filter').click();
       await visible(page.page, 'list_filter').waitFor({ timeout: 15_000 });
-      await settled(page.page);
+      await answered(page.page);
       await page.page.locator('[data-testid$=".sharing"]:visible').first().click();
       await page.page.locator('[data-testid="header.back"]:visible').last().click();
       await visible(page.page, 'calendar.filter.badge').waitFor({ timeout: 15_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'staff-filtered');
     },
   },

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 
 import type { ApiRequest } from '../../devservice/contract';
 import {
+  answered,
   byTestId,
   dispatch,
   openCalendarDay,
   openCalendarEvent,
   openFromSearch,
   openMoreEntry,
-  settled,
   signedIn,
 } from '../app';
 import type { JourneyPage } from '../browser';
@@ -70,12 +70,12 @@ const journeys: Journey[] = [
         .filter({ visible: true })
         .first()
         .waitFor({ timeout: 30_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '01-case-info');
 
       await page.page.getByText('CASE ITEMS', { exact: true }).click();
       await byTestId(page.page, 'case_detail.view_all.Tasks').waitFor({ timeout: 30_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '02-case-items');
 
       const row = byTestId(page.page, 'case_detail.list')
@@ -84,7 +84,7 @@ const journeys: Journey[] = [
       const taskTestId = await row.getAttribute('data-testid');
       await row.click();
       await byTestId(page.page, 'task_detail.mark_complete').waitFor({ timeout: 30_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '03-task');
 
       await byTestId(page.page, 'task_detail.mark_complete').click();
@@ -95,7 +95,7 @@ const journeys: Journey[] = [
         .getByText(/^Completed /)
         .first()
         .waitFor({ timeout: 15_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '04-task-done');
     },
   },
@@ -124,12 +124,12 @@ const journeys: Journey[] = [
         .filter({ visible: true })
         .first()
         .waitFor();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '05-recurring-event');
 
       await byTestId(page.page, 'event_header.delete').click();
       await page.page.getByText('This and following events').waitFor();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '06-recurring-delete-sheet');
       await page.page.getByText('This event', { exact: true }).click();
 
@@ -139,7 +139,7 @@ const journeys: Journey[] = [
         null,
         { timeout: 30_000 },
       );
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '07-after-delete');
       assert.equal(await countOf(), before - 1, 'one occurrence fewer on the stand-in');
     },
@@ -156,7 +156,7 @@ const journeys: Journey[] = [
         .click({ timeout: 30_000 });
       await byTestId(page.page, 'task_detail.mark_complete').waitFor({ timeout: 30_000 });
       const title = await byTestId(page.page, 'detail_title_row.title').textContent();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '08-task-open');
 
       // Another screen's delete: the stand-in removes the task and so does the phone.
@@ -168,12 +168,12 @@ const journeys: Journey[] = [
       );
       await dispatch(page.page, { type: 'TASK/DELETE_TASK', payload: { taskId: id } });
       await deleted;
-      await settled(page.page);
+      await answered(page.page);
       assert.equal(await byTestId(page.page, 'detail_title_row.title').textContent(), title);
       // Nothing is left to complete.
       await byTestId(page.page, 'task_detail.mark_complete').waitFor({ state: 'detached' });
       await page.page.mouse.wheel(0, 400);
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '09-task-removed');
       const tasks = await listRows<{ id: number }>(stack, '/mobile/tasks');
       assert.equal(

@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 
 import {
+  answered,
   byTestId,
   enabled,
   openFromSearch,
   openMoreEntry,
-  settled,
   signedIn,
   toastSays,
 } from '../app';
@@ -31,12 +31,12 @@ const journeys: Journey[] = [
       await openFromSearch(page.page, `Newclient ${id}`, `person_row.${id}`);
       await byTestId(page.page, 'detail_title_row', { visible: true }).waitFor({ timeout: 30_000 });
       await page.page.getByText('(555) 010-0199').filter({ visible: true }).first().waitFor();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '01-contact');
 
       await page.page.getByText('(555) 010-0199').filter({ visible: true }).first().click();
       await byTestId(page.page, 'bottom_sheet.copy').waitFor();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '02-phone-sheet');
       await byTestId(page.page, 'bottom_sheet.copy').click();
 
@@ -45,7 +45,7 @@ const journeys: Journey[] = [
         await page.page.evaluate(() => navigator.clipboard.readText()),
         '(555) 010-0199',
       );
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '03-copied');
       assert.equal(await byTestId(page.page, 'bottom_sheet.copy').isVisible(), false);
     },
@@ -62,7 +62,7 @@ const journeys: Journey[] = [
         `[data-testid="task_row.${id}"]`,
       );
       await row.waitFor({ timeout: 30_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '04-my-tasks');
       await row.click();
 
@@ -70,20 +70,20 @@ const journeys: Journey[] = [
       await byTestId(page.page, 'task_header.comment').click();
       await byTestId(page.page, 'comments.add_comment').waitFor();
       await page.page.getByText('No comments').waitFor();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '05-no-comments');
 
       await byTestId(page.page, 'comments.add_comment').click();
       const input = page.page.getByPlaceholder('Say something');
       await input.pressSequentially('Filed the motion today');
       const send = await enabled(page.page, 'comments.send');
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '06-composing');
       await send.click();
 
       await toastSays(page.page, 'Comment Created');
       await page.page.getByText('Filed the motion today').first().waitFor();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '07-comment-added');
       assert.equal(await page.page.getByText('No comments').count(), 0);
       assert.ok(await byTestId(page.page, 'comments.add_comment').isVisible());

@@ -6,13 +6,13 @@ import assert from 'node:assert/strict';
 import type { ApiRequest } from '../../devservice/contract';
 import { buildFirms } from '../../devservice/data/firms';
 import {
+  answered,
   byTestId,
   goBack,
   openFromSearch,
   openMoreEntry,
   pageClock,
   pressWindowPassed,
-  settled,
   signedIn,
   toastSays,
 } from '../app';
@@ -50,13 +50,13 @@ const journeys: Journey[] = [
       await openMoreEntry(browser, 'Firm documents');
       const firstRow = browser.locator('[data-testid^="document_row."]').first();
       await firstRow.waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '01-firm-documents');
 
       await firstRow.click();
       await byTestId(browser, 'document_detail.view').waitFor({ timeout: 30_000 });
       await browser.getByText('Linked case', { exact: true }).waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '02-document');
 
       // A case that has folders, and its documents from there.
@@ -74,7 +74,7 @@ const journeys: Journey[] = [
       await browser.getByText('CASE ITEMS', { exact: true }).click();
       await byTestId(browser, 'case_detail.view_all.documents').click();
       await byTestId(browser, 'case_documents.list').waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '03-case-documents');
 
       const folders = byTestId(browser, 'case_documents.list').locator(
@@ -89,7 +89,7 @@ const journeys: Journey[] = [
       ) {
         await folders.first().click();
         await byTestId(browser, 'folder_screen.list').waitFor({ timeout: 30_000 });
-        await settled(browser);
+        await answered(browser);
         await shot(page, '04-folder');
         await byTestId(browser, 'folder_screen.list')
           .locator('[data-testid^="document_row."]')
@@ -101,14 +101,14 @@ const journeys: Journey[] = [
       // The first document's screen is still in the stack below.
       const view = byTestId(browser, 'document_detail.view', { visible: true });
       await view.waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       const [download] = await Promise.all([
         browser.waitForEvent('download', { timeout: 30_000 }),
         view.click(),
       ]);
       assert.ok(download.suggestedFilename().length > 0, 'the browser saves the file under a name');
       assert.equal(await download.failure(), null, 'the download completes');
-      await settled(browser);
+      await answered(browser);
       await shot(page, '05-downloaded');
     },
   },
@@ -133,7 +133,7 @@ const journeys: Journey[] = [
           .filter({ visible: true })
           .first()
           .waitFor({ timeout: 30_000 });
-        await settled(browser);
+        await answered(browser);
         if (await byTestId(browser, 'invoice_detail.send_reminder').isVisible()) {
           opened = true;
           break;
@@ -146,7 +146,7 @@ const journeys: Journey[] = [
       await byTestId(browser, 'invoice_detail.send_reminder').click();
       const recipient = browser.locator('[data-testid^="send_reminder.row."]').first();
       await recipient.waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '07-send-reminder');
       await recipient.click();
       await byTestId(browser, 'send_reminder.send').click();
@@ -163,11 +163,11 @@ const journeys: Journey[] = [
       await openMoreEntry(browser, 'Leads');
       const row = browser.locator('[data-testid^="lead_row."]').first();
       await row.waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '09-leads');
       await row.click();
       await browser.getByText('Info', { exact: true }).waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '10-lead');
     },
   },
@@ -179,7 +179,7 @@ const journeys: Journey[] = [
       await openMoreEntry(browser, 'Send feedback');
       const message = byTestId(browser, 'feedback.message');
       await message.waitFor({ timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '11-feedback');
       await byTestId(browser, 'header.save').click();
       const pressedAt = await pageClock(browser);
@@ -189,7 +189,7 @@ const journeys: Journey[] = [
       await pressWindowPassed(browser, pressedAt, PRESS_WINDOW_MS);
       await byTestId(browser, 'header.save').click();
       await byTestId(browser, 'feedback.message').waitFor({ state: 'detached', timeout: 30_000 });
-      await settled(browser);
+      await answered(browser);
       await shot(page, '12-feedback-sent');
     },
   },

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openFromSearch, openMoreEntry, settled, signedIn, toastSays } from '../app';
+import { answered, byTestId, openFromSearch, openMoreEntry, signedIn, toastSays } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -49,19 +49,19 @@ const journeys: Journey[] = [
       await byTestId(p, 'timers.start_first').click({ timeout: 30_000 });
       await byTestId(p, 'timer.1.clock').waitFor();
       await typeInto(p, 'timer.1.note', 'Reviewed the filing');
-      await settled(p);
+      await answered(p);
       await shot(page, '01-timer-running');
 
       await byTestId(p, 'header.close').click();
       await p.getByText('Timer is ON').waitFor();
-      await settled(p);
+      await answered(p);
       await shot(page, '02-timer-on-bar');
 
       await byTestId(p, 'running_timer_bar').click();
       await byTestId(p, 'timer.1.start_stop').click({ timeout: 30_000 });
       await pickFirstCase(p, 'case_link_row');
       await shownRow(p, 'case_row.').waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '03-timer-stopped-with-case');
       assert.equal(await p.getByText('Timer is ON').count(), 0);
 
@@ -69,7 +69,7 @@ const journeys: Journey[] = [
       await byTestId(p, 'decimal_hours').waitFor({ timeout: 30_000 });
       await shownRow(p, 'case_row.').waitFor({ timeout: 30_000 });
       await pickFirstActivity(p);
-      await settled(p);
+      await answered(p);
       await shot(page, '04-time-entry-from-timer');
       const created = p.waitForResponse(
         (response) =>
@@ -80,7 +80,7 @@ const journeys: Journey[] = [
       await toastSays(p, 'Time entry converted');
 
       await byTestId(p, 'timers.empty').waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '05-timer-gone');
       await byTestId(p, 'header.close').click();
 
@@ -88,7 +88,7 @@ const journeys: Journey[] = [
       await byTestId(p, `time_entry_row.${answer.time_entry.id}`)
         .first()
         .waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '06-my-time-entries');
     },
   },
@@ -108,7 +108,7 @@ const journeys: Journey[] = [
       await byTestId(p, 'reminder_type.Notification').click();
       await byTestId(p, 'reminder_time.2 days before').click();
       await byTestId(p, 'header.done').last().click();
-      await settled(p);
+      await answered(p);
       await shot(page, '07-task-filled');
 
       const created = p.waitForRequest(
@@ -128,7 +128,7 @@ const journeys: Journey[] = [
         ['2', 'day'],
       ]);
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '08-task-saved');
     },
   },
@@ -144,7 +144,7 @@ const journeys: Journey[] = [
       await typeInto(p, 'cost_quantity.cost', '42.50');
       await typeInto(p, 'cost_quantity.unit', '2');
       await typeInto(p, 'billing.description', 'Courier to the court');
-      await settled(p);
+      await answered(p);
       await shot(page, '09-expense-filled');
       const created = p.waitForResponse(
         (response) =>
@@ -153,7 +153,7 @@ const journeys: Journey[] = [
       await byTestId(p, 'header.save').last().click();
       assert.equal((await created).status(), 200);
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '10-expense-saved');
     },
   },
@@ -179,7 +179,7 @@ const journeys: Journey[] = [
       await byTestId(p, 'search_header.back').click();
       await typeInto(p, 'message.subject', 'Hearing next week');
       await typeInto(p, 'message.text', 'Please bring the signed papers.');
-      await settled(p);
+      await answered(p);
       await shot(page, '11-message-filled');
 
       const sent = p.waitForRequest(
@@ -190,7 +190,7 @@ const journeys: Journey[] = [
       assert.deepEqual(body.message.to, [Number(client.id)]);
       assert.equal(await p.getByText('Permissions Conflict').count(), 0);
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '12-message-sent');
     },
   },
@@ -207,7 +207,7 @@ const journeys: Journey[] = [
       await shownRow(p, `person_row.${id}`).click({ timeout: 30_000 });
       await typeInto(p, 'note.subject', 'First call');
       await typeInto(p, 'note.text', 'Discussed the lease.');
-      await settled(p);
+      await answered(p);
       await shot(page, '13-note-filled');
       const saved = p.waitForResponse(
         (response) => /\/notes\/\d+$/.test(response.url()) && response.request().method() === 'PUT',
@@ -219,7 +219,7 @@ const journeys: Journey[] = [
       await openFromSearch(p, `Newclient ${id}`, `person_row.${id}`);
       await p.getByText('First call').first().click({ timeout: 30_000 });
       await p.getByText('Discussed the lease.').first().waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '14-note-opened');
     },
   },

@@ -4,11 +4,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  answered,
   byTestId,
   openCalendarEvent,
   openFromSearch,
   openTab,
-  settled,
   signedIn,
   toastSays,
 } from '../app';
@@ -42,13 +42,13 @@ const journeys: Journey[] = [
       await shown(p, 'bottom_sheet.company').click();
       await saveButton(p).click({ timeout: 30_000 });
       await p.getByText('Company name cannot be blank').first().waitFor();
-      await settled(p);
+      await answered(p);
       await shot(page, '01-company-refused');
 
       await typeInto(p, 'company.name', 'Harbor Freight Partners');
       await typeInto(p, 'company.office_phone', '+44 20 7946 0958');
       await typeInto(p, 'company.street', '1 Harbor Way');
-      await settled(p);
+      await answered(p);
       await shot(page, '02-company-filled');
       const created = p.waitForResponse(
         (response) =>
@@ -64,7 +64,7 @@ const journeys: Journey[] = [
         .filter({ visible: true })
         .first()
         .waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '03-company-opened');
     },
   },
@@ -84,7 +84,7 @@ const journeys: Journey[] = [
       await shown(p, 'contact.cell_phone').waitFor({ timeout: 30_000 });
       await shown(p, 'contact.cell_phone').fill('');
       await typeInto(p, 'contact.cell_phone', '+1 555 123 4567');
-      await settled(p);
+      await answered(p);
       await shot(page, '04-contact-phone');
       const saved = p.waitForRequest(
         (request) => /\/contacts\/clients\/\d+$/.test(request.url()) && request.method() === 'PUT',
@@ -93,7 +93,7 @@ const journeys: Journey[] = [
       const body = (await saved).postDataJSON() as { client: { cell_phone: string } };
       assert.equal(body.client.cell_phone, '+1 555 123 4567');
       await p.getByText('+1 555 123 4567').first().waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '05-contact-saved');
     },
   },
@@ -113,7 +113,7 @@ const journeys: Journey[] = [
         await shown(p, 'contact_group_link_row').click();
         await shown(p, 'contact_group_row.').click({ timeout: 30_000 });
       }
-      await settled(p);
+      await answered(p);
       await shot(page, '06-new-client');
       const contact = p.waitForResponse(
         (response) =>
@@ -122,7 +122,7 @@ const journeys: Journey[] = [
       await saveButton(p).click();
       const { client } = (await (await contact).json()) as { client: { id: number } };
       await shown(p, `person_row.${client.id}`).waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '07-case-with-client');
 
       const created = p.waitForRequest(
@@ -134,7 +134,7 @@ const journeys: Journey[] = [
       await toastSays(p, 'Court case created successfully.');
       await byTestId(p, 'tab.cases').click();
       await p.getByText('Quinn v. Lighthouse Storage').first().waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '08-case-opened');
     },
   },
@@ -160,7 +160,7 @@ const journeys: Journey[] = [
       await shown(p, 'reminder_type.Notification').click();
       await shown(p, 'reminder_time.1 hour before').click();
       await shown(p, 'header.done').click();
-      await settled(p);
+      await answered(p);
       await shot(page, '09-event-filled');
 
       const created = p.waitForResponse(
@@ -186,21 +186,21 @@ const journeys: Journey[] = [
       await byTestId(p, 'month_grid', { visible: true }).waitFor({ timeout: 30_000 });
       if (tuesday.getMonth() !== new Date().getMonth()) {
         await byTestId(p, 'month_grid.header.rightArrow', { visible: true }).click();
-        await settled(p);
+        await answered(p);
       }
       const pad = (n: number) => String(n).padStart(2, '0');
       const day = `${tuesday.getFullYear()}-${pad(tuesday.getMonth() + 1)}-${pad(tuesday.getDate())}`;
       await byTestId(p, `month_grid.day_${day}`, { visible: true }).click();
       await p.getByText('Weekly review').first().waitFor({ timeout: 30_000 });
       await p.getByText('Weekly review').first().scrollIntoViewIfNeeded();
-      await settled(p);
+      await answered(p);
       await shot(page, '10-event-on-calendar');
 
       await openCalendarEvent(p, 'Weekly review');
       await shown(p, 'event_header.edit').click({ timeout: 30_000 });
       await shown(p, 'event.title').waitFor({ timeout: 30_000 });
       await typeInto(p, 'event.title', ' (moved)');
-      await settled(p);
+      await answered(p);
       await shot(page, '11-event-edit');
       const updated = p.waitForRequest(
         (request) =>
@@ -217,7 +217,7 @@ const journeys: Journey[] = [
       // The rule left as it was goes back as the service stored it.
       assert.match(body.appointment_rule.rrule, /FREQ=WEEKLY;INTERVAL=1;BYDAY=TU,TH$/);
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
-      await settled(p);
+      await answered(p);
       await shot(page, '12-event-edited');
     },
   },

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, settled, signedIn } from '../app';
+import { answered, byTestId, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -91,7 +91,7 @@ async function todayShown(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
-  await settled(page);
+  await answered(page);
 }
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
@@ -156,7 +156,7 @@ const journeys: Journey[] = [
         .locator('[data-testid="home.recent_activity_page"] [data-testid="notification_row"]')
         .first()
         .waitFor({ timeout: 30_000 });
-      await settled(page.page);
+      await answered(page.page);
       assert.ok(
         (await page.page.locator('[data-testid="notification_row"]').count()) > 1,
         'several feed entries are listed',
@@ -181,7 +181,7 @@ const journeys: Journey[] = [
         name,
         { timeout: 15_000 },
       );
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'after-refresh');
     },
   },

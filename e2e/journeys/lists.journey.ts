@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 
 import { buildFirms } from '../../devservice/data/firms';
-import { byTestId, scrollThrough, settled, signedIn } from '../app';
+import { answered, byTestId, scrollThrough, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -35,7 +35,7 @@ async function typeSearch(page: Page, text: string): Promise<void> {
       },
     );
   });
-  await settled(page);
+  await answered(page);
 }
 
 /** Waits until the screen has slid fully into place. */
@@ -48,7 +48,7 @@ async function screenAtRest(page: Page, screenId: string): Promise<void> {
     screenId,
     { timeout: 15_000 },
   );
-  await settled(page);
+  await answered(page);
 }
 
 /**
@@ -106,7 +106,7 @@ const journeys: Journey[] = [
       }
       // The Cases tab, mounted under the search, draws case rows of its own.
       assert.ok((await rowIds(page.page, 'case_row', 'global_search')).length <= 3);
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '01-global-search');
 
       await byTestId(page.page, 'global_search.view_all.contacts').click();
@@ -172,7 +172,7 @@ const journeys: Journey[] = [
 
       await byTestId(page.page, 'recent-searches-section').waitFor({ timeout: 15_000 });
       await byTestId(page.page, `case_row.${caseId}`).waitFor();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '05-recent-searches');
 
       // Back on the tab and in again: the recent search is still there.

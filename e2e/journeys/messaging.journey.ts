@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { answered, byTestId, enabled, settled, signedIn, toastSays } from '../app';
+import { answered, byTestId, enabled, signedIn, toastSays } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
@@ -17,12 +17,12 @@ async function shot(page: JourneyPage, name: string): Promise<void> {
 async function onHome(page: Page, stack: Stack): Promise<void> {
   await signedIn(page, stack);
   await byTestId(page, 'home.today').waitFor({ timeout: 30_000 });
-  await settled(page);
+  await answered(page);
 }
 
 async function openFromHome(page: Page, footer: string): Promise<void> {
   await page.getByText(footer, { exact: true }).first().click();
-  await settled(page);
+  await answered(page);
 }
 
 /** The ids of the rows drawn inside the screen `scope` (other tabs keep their own rows). */
@@ -43,7 +43,7 @@ async function typeInto(page: Page, testId: string, text: string, sendId: string
   await field.click();
   await field.pressSequentially(text);
   await enabled(page, sendId);
-  await settled(page);
+  await answered(page);
 }
 
 const conversationRows = (page: Page) =>
@@ -54,7 +54,7 @@ async function openTextList(page: Page, stack: Stack): Promise<void> {
   await onHome(page, stack);
   await openFromHome(page, 'VIEW TEXT MESSAGES');
   await conversationRows(page).first().waitFor({ timeout: 30_000 });
-  await settled(page);
+  await answered(page);
 }
 
 const journeys: Journey[] = [
@@ -72,7 +72,7 @@ const journeys: Journey[] = [
         .waitFor({
           timeout: 30_000,
         });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'inbox');
       const [first, second] = await rowIds(page.page, 'message_thread_list', 'message_thread_row.');
       assert.ok(first && second, 'the inbox holds two threads at least');
@@ -80,17 +80,17 @@ const journeys: Journey[] = [
       await page.page.getByText('EDIT', { exact: true }).click();
       await byTestId(page.page, 'message_thread_list.archive_bar').waitFor();
       await inScreen(page.page, 'message_thread_list', `[data-testid="${first}"]`).click();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'editing');
       await byTestId(page.page, 'message_thread_list.archive').click();
       await toastSays(page.page, '1 message archived');
-      await settled(page.page);
+      await answered(page.page);
       assert.equal(await byTestId(page.page, 'message_thread_list.archive_bar').count(), 0);
       await shot(page, 'archived');
 
       await inScreen(page.page, 'message_thread_list', `[data-testid="${second}"]`).click();
       await byTestId(page.page, 'message_thread.reply').waitFor({ timeout: 30_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'thread');
       const before = await rowIds(page.page, 'message_thread', 'message_thread.message.');
       await byTestId(page.page, 'message_thread.reply').click();
@@ -111,7 +111,7 @@ const journeys: Journey[] = [
         before.length,
         { timeout: 15_000 },
       );
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'replied');
     },
   },
@@ -123,7 +123,7 @@ const journeys: Journey[] = [
 
       await conversationRows(page.page).first().click();
       await byTestId(page.page, 'text_composer.input').waitFor({ timeout: 30_000 });
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'conversation');
       const before = await inScreen(
         page.page,
@@ -140,7 +140,7 @@ const journeys: Journey[] = [
         before,
         { timeout: 15_000 },
       );
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'text-sent');
     },
   },
@@ -168,7 +168,7 @@ const journeys: Journey[] = [
                 .find((line) => line.length > 1) ?? '',
           ),
         );
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'recipients');
 
       // Some numbers are held by other clients' conversations: the first that opens will do.
@@ -188,7 +188,7 @@ const journeys: Journey[] = [
           await search.clear();
           await search.pressSequentially(name);
           await found;
-          await settled(page.page);
+          await answered(page.page);
           await byTestId(page.page, 'cell_phone_contact_row').click();
         } else {
           await rows.nth(index).click();
@@ -202,7 +202,7 @@ const journeys: Journey[] = [
       // A number without a conversation is answered 404 by the look-up, which the browser logs.
       const unexpected = page.errors.filter((error) => !/status of 404/.test(error));
       page.errors.splice(0, page.errors.length, ...unexpected);
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, 'new-text');
     },
   },

@@ -4,12 +4,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  answered,
   byTestId,
   devHookRead,
   dispatch,
   onMainTabs,
   openMoreEntry,
-  settled,
   signIn,
   signInFrame,
   submitSignIn,
@@ -131,12 +131,12 @@ const journeys: Journey[] = [
       // The flag Home writes from the network listener, set at once rather than awaited.
       await dispatch(page.page, { type: 'CONNECTION/SET_CONNECTION_STATUS', payload: false });
       await byTestId(page.page, 'quick_add.button').click();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '08-quick-add-open');
       await byTestId(page.page, 'quick_add.item.AddNote').click();
       const toast = byTestId(page.page, 'app_toast');
       await toastSays(page.page, 'No network connection. Check your settings and try again.');
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '09-quick-add-offline');
       assert.equal(await byTestId(page.page, 'quick_add.item.AddNote').count(), 0);
       assert.ok(await byTestId(page.page, 'main_tabs').isVisible());

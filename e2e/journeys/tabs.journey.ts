@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, onMainTabs, settled, signIn, signedIn } from '../app';
+import { answered, byTestId, onMainTabs, signedIn, signIn } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
@@ -25,7 +25,7 @@ async function rowIds(page: Page, prefix: string): Promise<number[]> {
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await byTestId(page, `tab.${tab}`).click();
-  await settled(page);
+  await answered(page);
 }
 
 /** The More entries drawn, in order. */
@@ -70,14 +70,14 @@ const journeys: Journey[] = [
       });
       await shot(page, '01-contacts');
       await byTestId(page.page, 'tab_strip.tab.GROUPS').click();
-      await settled(page.page);
+      await answered(page.page);
       await shot(page, '02-contact-groups');
 
       await openTab(page.page, 'cases');
       await page.page.locator('[data-testid^="case_row."]:visible').first().waitFor({
         timeout: 20_000,
       });
-      await settled(page.page);
+      await answered(page.page);
       const allCases = await rowIds(page.page, 'case_row');
       await shot(page, '03-cases');
 
@@ -87,8 +87,8 @@ const journeys: Journey[] = [
       await shot(page, '04-case-filter');
       await page.page.locator('[data-testid="header.back"]:visible').click();
       await byTestId(page.page, 'cases.filter.badge').waitFor({ timeout: 10_000 });
-      await settled(page.page);
-      await settled(page.page);
+      await answered(page.page);
+      await answered(page.page);
       const myCases = await rowIds(page.page, 'case_row');
       assert.ok(
         myCases.length > 0 && myCases.length < allCases.length,
@@ -106,7 +106,7 @@ const journeys: Journey[] = [
       await page.page.locator('[data-testid^="case_row."]:visible').first().waitFor({
         timeout: 20_000,
       });
-      await settled(page.page);
+      await answered(page.page);
       assert.deepEqual((await rowIds(page.page, 'case_row')).sort(), [...myCases].sort());
       await shot(page, '06-my-cases-after-reload');
     },
@@ -123,7 +123,7 @@ const journeys: Journey[] = [
         (text) => !['Refresh data', 'Log out'].includes(text),
       )) {
         await byTestId(page.page, `more.${entry}`).click();
-        await settled(page.page);
+        await answered(page.page);
         assert.equal(
           await byTestId(page.page, 'more_screen', { visible: true }).count(),
           0,
@@ -145,7 +145,7 @@ const journeys: Journey[] = [
           .first()
           .click();
         await byTestId(page.page, 'more_screen', { visible: true }).waitFor({ timeout: 10_000 });
-        await settled(page.page);
+        await answered(page.page);
       }
 
       await byTestId(page.page, 'more.Refresh data').click();

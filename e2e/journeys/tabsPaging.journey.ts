@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, scrollThrough, settled, signedIn } from '../app';
+import { answered, byTestId, scrollThrough, signedIn } from '../app';
 import type { Journey } from '../run';
 
 // Enough for a second page of 100 over what the demo firm shows in each tab.
@@ -49,7 +49,7 @@ const journeys: Journey[] = [
           .locator(`[data-testid="${screenId}"] [data-testid^="${prefix}."]`)
           .first()
           .waitFor({ timeout: 15_000 });
-        await settled(page.page);
+        await answered(page.page);
         const list = `[data-testid="${screenId}"] [data-testid="paged_list"]`;
         // Rows of a later page join the sections of earlier ones, so rows move as pages come.
         const seen = await scrollThrough(page.page, list, prefix, { atLeast: 101 });
