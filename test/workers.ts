@@ -49,7 +49,7 @@ export interface WorkerTest {
    * Puts a ready root navigation container in place until the test ends (as far as the
    * navigation service uses it) and gives the states the root is reset to.
    */
-  recordRootResets(): unknown[];
+  recordingNavigator(): unknown[];
 }
 
 /** Several workers side by side, as the app's root worker forks them. */
@@ -87,7 +87,7 @@ export function setUpWorkerTest(
       onBus(() => calls.push(probe()));
       return calls;
     },
-    recordRootResets() {
+    recordingNavigator() {
       const resets: unknown[] = [];
       navigationService.setTopLevelNavigator({
         isReady: () => true,

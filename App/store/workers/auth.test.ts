@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { NativeModules } from 'react-native';
-import { all, fork } from 'redux-saga/effects';
 
-import { setupTestDatabase } from '../../../test/database';
 import { testDoubles } from '../../../test/doubles';
 import { makeCourtCase, makeStaff } from '../../../test/factories';
 import {
@@ -14,9 +12,8 @@ import {
   json,
   networkFailure,
   signedInSession,
-  setupFakeService,
 } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { eventsOf, setUpWorkerTest } from '../../../test/workers';
 import { fetchWithToken } from '../../api/fetchWithToken';
 import { getRequestUrl, setFirmUuid } from '../../api/RequestHelper';
 import { SessionEndedError, endSession, refreshAccessToken } from '../../api/tokens';
@@ -24,20 +21,16 @@ import { localDatabase } from '../../database/localDatabase';
 import { schemaList } from '../../database/models';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { setupFileDouble } from '../../platform/files.testDouble';
-import { navigationService, type TopLevelNavigator } from '../../services/navigationService';
 import { actions as auth } from '../slices/auth/actions';
 import { SESSION_KEYS } from '../sync/sessionKeys';
 import { authWorkers } from './auth';
 import { deviceTokenWorkers } from './deviceToken';
 
-const service = setupFakeService();
-setupTestDatabase();
+const { service, newStore, recordingNavigator } = setUpWorkerTest(
+  [authWorkers, deviceTokenWorkers],
+  { signedIn: false },
+);
 const fileDouble = setupFileDouble();
-
-function* signInAndOutWorkers() {
-  yield all([fork(authWorkers), fork(deviceTokenWorkers)]);
-}
-const newStore = () => createTestStore({ rootWorker: signInAndOutWorkers });
 
 const TOKEN_ANSWER = {
   access_token: 'access-9',
@@ -48,21 +41,7 @@ const TOKEN_ANSWER = {
 const secrets = () => Object.fromEntries(testDoubles.secureValues);
 const authTypes = (harness: ReturnType<typeof newStore>) =>
   harness.actionTypes().filter((type) => type.startsWith('AUTH/') || type.startsWith('GRAPHQL/'));
-const eventsOf = (harness: ReturnType<typeof newStore>) =>
-  harness.monitoringEvents.map((e) => [e.eventType, e.eventName, e.attributes]);
-
-/** The root navigation container, as far as the navigation service uses it. */
-function recordingNavigator() {
-  const resets: unknown[] = [];
-  navigationService.setTopLevelNavigator({
-    isReady: () => true,
-    resetRoot: (state: unknown) => void resets.push(state),
-    dispatch: () => undefined,
-  } as unknown as TopLevelNavigator);
-  return resets;
-}
 afterEach(() => {
-  navigationService.setTopLevelNavigator(null);
   delete (NativeModules as Record<string, unknown>).QxSyncManager;
   jest.restoreAllMocks();
 });

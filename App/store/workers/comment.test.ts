@@ -1,4 +1,3 @@
-import { setupTestDatabase } from '../../../test/database';
 import {
   makeComment,
   makeDocument,
@@ -6,24 +5,15 @@ import {
   makeStaff,
   makeTask,
 } from '../../../test/factories';
-import {
-  empty,
-  json,
-  networkFailure,
-  signedInSession,
-  text,
-  setupFakeService,
-  type FakeAnswer,
-} from '../../../test/fakeService';
-import { createTestStore, type TestStore } from '../../../test/store';
+import { empty, json, networkFailure, text, type FakeAnswer } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest, whenLoadingEnds } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import type { Comment } from '../../database/models';
 import { actions as comment, type CommentTargetType } from '../slices/comment/actions';
 import { commentWorkers } from './comment';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(commentWorkers);
 
 const storedComment = (id: number) => localDatabase.objectForPrimaryKey<Comment>('Comment', id);
 const flow = (harness: TestStore) =>
@@ -31,19 +21,6 @@ const flow = (harness: TestStore) =>
     .actionTypes()
     .filter((type) => /^(COMMENT|TOAST)\//.test(type))
     .map((type) => type.replace(/^COMMENT\//, ''));
-const newStore = () => createTestStore({ rootWorker: commentWorkers });
-
-/** What the probe sees each time the comment slice's `loading` falls. */
-function whenLoadingEnds<T>(harness: TestStore, probe: () => T): T[] {
-  const seen: T[] = [];
-  let wasLoading = false;
-  harness.store.subscribe(() => {
-    const { loading } = harness.getState().comment;
-    if (wasLoading && !loading) seen.push(probe());
-    wasLoading = loading;
-  });
-  return seen;
-}
 
 beforeEach(() => {
   makeStaff({ id: 9 });
@@ -76,7 +53,7 @@ describe('COMMENT/CREATE_COMMENT', () => {
         }),
       );
       const harness = newStore();
-      const storedAtEnd = whenLoadingEnds(harness, () => storedComment(600) !== null);
+      const storedAtEnd = whenLoadingEnds(harness, 'comment', () => storedComment(600) !== null);
 
       await harness.dispatchAndSettle(
         comment.createComment({
@@ -161,7 +138,7 @@ describe('COMMENT/MARK_AS_READ', () => {
       makeComment({ id: 601, unread: true, ...link });
       service.on('POST', path, empty(204));
       const harness = newStore();
-      const unreadAtEnd = whenLoadingEnds(harness, () => storedComment(601)?.unread);
+      const unreadAtEnd = whenLoadingEnds(harness, 'comment', () => storedComment(601)?.unread);
 
       await harness.dispatchAndSettle(
         comment.markAsRead({ targetObjectType: kind, targetObjectId: 5 }),

@@ -1,23 +1,12 @@
-import { setupTestDatabase } from '../../../test/database';
-import {
-  deferred,
-  empty,
-  json,
-  networkFailure,
-  setupFakeService,
-  signedInSession,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { deferred, empty, json, networkFailure } from '../../../test/fakeService';
+import { eventsOf, setUpWorkerTest } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import type { DeviceToken } from '../../database/models';
 import { actions as deviceToken } from '../slices/deviceToken/actions';
 import { deviceTokenWorkers } from './deviceToken';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(deviceTokenWorkers);
 
-const newStore = () => createTestStore({ rootWorker: deviceTokenWorkers });
 const registration = (token: string) => ({
   user_id: '7',
   device_token: token,
@@ -31,8 +20,6 @@ const storeTokens = (...tokens: string[]) =>
   );
 const tokenTypes = (harness: ReturnType<typeof newStore>) =>
   harness.actionTypes().filter((type) => type.startsWith('DEVICE_TOKEN/'));
-const eventsOf = (harness: ReturnType<typeof newStore>) =>
-  harness.monitoringEvents.map((e) => [e.eventType, e.eventName, e.attributes]);
 
 describe('registering the push token', () => {
   it('registers the whole record, then keeps the token', async () => {

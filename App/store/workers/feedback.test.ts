@@ -1,13 +1,11 @@
-import { json, networkFailure, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { json, networkFailure } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
 import type { FeedbackBody } from '../../api/feedback';
 import { actions as feedback } from '../slices/feedback/actions';
 import { feedbackWorkers } from './feedback';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(feedbackWorkers);
 
-const newStore = () => createTestStore({ rootWorker: feedbackWorkers });
 const record: FeedbackBody = {
   user_id: 9,
   name: 'Ada Lane',

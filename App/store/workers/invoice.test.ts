@@ -1,14 +1,7 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeInvoice, makeInvoiceReminder } from '../../../test/factories';
-import {
-  deferred,
-  empty,
-  json,
-  networkFailure,
-  setupFakeService,
-  signedInSession,
-} from '../../../test/fakeService';
-import { createTestStore, type TestStore } from '../../../test/store';
+import { deferred, empty, json, networkFailure } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
 import { ApiError } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import type { Invoice } from '../../database/models';
@@ -16,9 +9,7 @@ import { navigationService, type TopLevelNavigator } from '../../services/naviga
 import { actions as invoice } from '../slices/invoice/actions';
 import { invoiceWorkers } from './invoice';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(invoiceWorkers);
 
 /** A ready navigation container that records what it is told, with the actions dispatched so far. */
 function recordingNavigator(
@@ -34,14 +25,12 @@ function recordingNavigator(
   navigationService.setTopLevelNavigator(navigator as unknown as TopLevelNavigator);
   return seen;
 }
-afterEach(() => navigationService.setTopLevelNavigator(null));
 
 const flow = (harness: TestStore) =>
   harness
     .actionTypes()
     .filter((type) => /^(INVOICE|ON_DEMAND|TOAST)\//.test(type) && !type.endsWith('/SEND_REMINDER'))
     .filter((type) => !type.endsWith('/FETCH_INVOICE'));
-const newStore = () => createTestStore({ rootWorker: invoiceWorkers });
 const reminder = { invoiceId: 21, userIds: ['3', '4'], invoiceOverdue: true };
 
 describe('INVOICE/SEND_REMINDER', () => {

@@ -1,18 +1,14 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeCourtCase, makeLead } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { json } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
 import { ApiError } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import type { CourtCase, Lead } from '../../database/models';
 import { actions as lead } from '../slices/lead/actions';
 import { leadWorkers } from './lead';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(leadWorkers);
 
-const newStore = () => createTestStore({ rootWorker: leadWorkers });
 const onDemandFlow = (harness: ReturnType<typeof newStore>) =>
   harness.actionTypes().filter((type) => type.startsWith('ON_DEMAND/'));
 

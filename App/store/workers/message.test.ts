@@ -1,7 +1,7 @@
 import { makeMessage, makeMessageThread, makeStaff } from '../../../test/factories';
 import { deferred, empty, json, networkFailure, text } from '../../../test/fakeService';
 import type { TestStore } from '../../../test/store';
-import { setUpWorkerTest } from '../../../test/workers';
+import { eventsOf as events, setUpWorkerTest } from '../../../test/workers';
 import { EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { Message, MessageThread } from '../../database/models';
@@ -20,8 +20,6 @@ const flow = (harness: TestStore) =>
     .actionTypes()
     .filter((type) => /^(MESSAGE|UNREAD|TOAST)\//.test(type))
     .map((type) => type.replace(/^MESSAGE\//, ''));
-const events = (harness: TestStore) =>
-  harness.monitoringEvents.map((e) => [e.eventType, e.eventName, e.attributes]);
 
 const sender = {
   id: 9,

@@ -1,22 +1,13 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeCourtCase, makeNote, makeStaff, makeUser } from '../../../test/factories';
-import {
-  empty,
-  json,
-  networkFailure,
-  signedInSession,
-  setupFakeService,
-  type FakeAnswer,
-} from '../../../test/fakeService';
-import { createTestStore, type TestStore } from '../../../test/store';
+import { empty, json, networkFailure, type FakeAnswer } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { eventsOf as events, setUpWorkerTest, whenLoadingEnds } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
 import { actions as note, type NoteRecord } from '../slices/note/actions';
 import { noteWorkers } from './note';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(noteWorkers);
 
 const storedNote = (id: number) => localDatabase.objectForPrimaryKey<Note>('Note', id);
 const flow = (harness: TestStore) =>
@@ -24,21 +15,6 @@ const flow = (harness: TestStore) =>
     .actionTypes()
     .filter((type) => /^(NOTE|TOAST)\//.test(type))
     .map((type) => type.replace(/^NOTE\//, ''));
-const events = (harness: TestStore) =>
-  harness.monitoringEvents.map((e) => [e.eventType, e.eventName, e.attributes]);
-const newStore = () => createTestStore({ rootWorker: noteWorkers });
-
-/** What the probe sees each time the note slice's `loading` falls (at END or ERROR). */
-function whenLoadingEnds<T>(harness: TestStore, probe: () => T): T[] {
-  const seen: T[] = [];
-  let wasLoading = false;
-  harness.store.subscribe(() => {
-    const { loading } = harness.getState().note;
-    if (wasLoading && !loading) seen.push(probe());
-    wasLoading = loading;
-  });
-  return seen;
-}
 
 const CREATED = '2024-03-15T15:00:00.000Z';
 const fields: NoteRecord = {
@@ -68,7 +44,7 @@ describe('NOTE/CREATE_NOTE', () => {
     service.on('PUT', '/notes/55', storeAnswer(55));
     const harness = newStore();
 
-    const storedAtEnd = whenLoadingEnds(harness, () => storedNote(55) !== null);
+    const storedAtEnd = whenLoadingEnds(harness, 'note', () => storedNote(55) !== null);
 
     await harness.dispatchAndSettle(note.createNote(fields));
 
@@ -136,7 +112,7 @@ describe('NOTE/EDIT_NOTE', () => {
     service.on('GET', '/notes/40/edit', json({ note: { id: 40 } }));
     service.on('PUT', '/notes/40', storeAnswer(40));
     const harness = newStore();
-    const subjectAtEnd = whenLoadingEnds(harness, () => storedNote(40)?.subject);
+    const subjectAtEnd = whenLoadingEnds(harness, 'note', () => storedNote(40)?.subject);
 
     await harness.dispatchAndSettle(note.editNote(edit));
 
@@ -188,7 +164,7 @@ describe('NOTE/DELETE_NOTE', () => {
     service.on('DELETE', '/notes/40', empty(204));
     const harness = newStore();
 
-    const storedAtEnd = whenLoadingEnds(harness, () => storedNote(40) !== null);
+    const storedAtEnd = whenLoadingEnds(harness, 'note', () => storedNote(40) !== null);
 
     await harness.dispatchAndSettle(note.deleteNote(40));
 

@@ -1,15 +1,7 @@
-import { all, fork } from 'redux-saga/effects';
-
-import { setupTestDatabase } from '../../../test/database';
 import { makeMessage, makeMessageThread } from '../../../test/factories';
-import {
-  deferred,
-  empty,
-  json,
-  setupFakeService,
-  signedInSession,
-} from '../../../test/fakeService';
-import { createTestStore, type TestStore } from '../../../test/store';
+import { deferred, empty, json } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
 import { ApiError } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import type { Document, MessageThread } from '../../database/models';
@@ -17,15 +9,9 @@ import { actions as onDemand } from '../slices/onDemand/actions';
 import { messageWorkers } from './message';
 import { onDemandWorkers } from './onDemand';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
-
 // The thread load hands unread threads to the message workers.
-function* workers() {
-  yield all([fork(onDemandWorkers), fork(messageWorkers)]);
-}
-const newStore = () => createTestStore({ rootWorker: workers });
+const { service, newStore } = setUpWorkerTest([onDemandWorkers, messageWorkers]);
+
 const flow = (harness: TestStore) =>
   harness.actionTypes().filter((type) => !/\/FETCH_(DOCUMENT|MESSAGE_THREAD)$/.test(type));
 const pageEvents = (harness: TestStore) =>

@@ -1,38 +1,27 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeTextConversation, makeTextConversationMessage } from '../../../test/factories';
-import {
-  deferred,
-  empty,
-  json,
-  networkFailure,
-  setupFakeService,
-  signedInSession,
-} from '../../../test/fakeService';
-import { createTestStore, type TestStore } from '../../../test/store';
-import { changeBus, EventType, type ChangeSubscription } from '../../database/changeBus';
+import { deferred, empty, json, networkFailure } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
+import { changeBus, EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { TextConversation, TextConversationMessage } from '../../database/models';
 import { statusOf } from '../errorValue';
 import { actions as text } from '../slices/textConversation/actions';
 import { textConversationWorkers } from './textConversation';
 
-const service = setupFakeService();
-setupTestDatabase();
+const { service, newStore, onBus } = setUpWorkerTest(textConversationWorkers, {
+  bus: EventType.TextConversationsChanged,
+});
 
-const subscriptions: ChangeSubscription[] = [];
-beforeEach(() => signedInSession());
 // The bus is one for the whole process: drop what an earlier test left pending.
 beforeEach(() => changeBus.flushQueuedEvent(EventType.TextConversationsChanged));
-afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
 
 /** Counts the calls of a list's `TextConversationsChanged` listener. */
 function conversationListener(): { calls: number } {
   const listener = { calls: 0 };
-  subscriptions.push(
-    changeBus.subscribe(EventType.TextConversationsChanged, () => {
-      listener.calls += 1;
-    }),
-  );
+  onBus(() => {
+    listener.calls += 1;
+  });
   return listener;
 }
 
@@ -41,7 +30,6 @@ const storedConversation = (id: number) =>
 const messageIds = (id: number) => storedConversation(id)?.textMessages.map((m) => m.id) ?? [];
 const flow = (harness: TestStore) =>
   harness.actionTypes().filter((type) => !/\/(FETCH_TEXT|REPLY|SEND_TEXT|MARK_AS_READ)/.test(type));
-const newStore = () => createTestStore({ rootWorker: textConversationWorkers });
 
 const textMessage = (id: number, timestamp = '2024-03-15T15:00:00Z') => ({
   id,

@@ -1,20 +1,16 @@
-import { deferred, json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { deferred, json } from '../../../test/fakeService';
+import { eventsOf as errorEvents, setUpWorkerTest } from '../../../test/workers';
 import { actions as unread } from '../slices/unread/actions';
 import { unreadWorkers } from './unread';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(unreadWorkers);
 
-const newStore = () => createTestStore({ rootWorker: unreadWorkers });
 const messageCount = (count: number) => json({ data: { me: { unread_messages_count: count } } });
 const textCount = (count: number) => json({ data: { me: { unread_text_messages_count: count } } });
 const queries = () =>
   service
     .requestsTo('POST', '/graphql_experimental/query')
     .map((request) => request.json<{ query: string }>());
-const errorEvents = (harness: ReturnType<typeof newStore>) =>
-  harness.monitoringEvents.map((e) => [e.eventType, e.eventName, e.attributes]);
 
 describe('the unread message count', () => {
   it('stores the count the server gives', async () => {
