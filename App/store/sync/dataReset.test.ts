@@ -1,37 +1,19 @@
-import type { TopLevelNavigator } from '../../services/navigationService';
-import { setupTestDatabase } from '../../../test/database';
 import { makeCourtCase, makeStaff } from '../../../test/factories';
-import { signedInSession } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
 import { readToken, TOKEN_KEYS } from '../../api/tokens';
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
 import { setupFileDouble } from '../../platform/files.testDouble';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { navigationService } from '../../services/navigationService';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { SESSION_KEYS } from './sessionKeys';
 import { syncWorkers } from './syncWorkers';
 
-setupTestDatabase();
+const { newStore, recordingNavigator } = setUpWorkerTest(syncWorkers);
 const fileDouble = setupFileDouble();
-
-/** The root navigation container, as far as the navigation service uses it. */
-function recordingNavigator() {
-  const resets: unknown[] = [];
-  const navigator = {
-    isReady: () => true,
-    resetRoot: (state: unknown) => void resets.push(state),
-    dispatch: () => undefined,
-  } as unknown as TopLevelNavigator;
-  navigationService.setTopLevelNavigator(navigator);
-  return resets;
-}
-afterEach(() => navigationService.setTopLevelNavigator(null));
 
 describe('the data reset', () => {
   it('keeps the user signed in, forgets the session and shows the launch screen', async () => {
-    await signedInSession();
     await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '502');
     await keyValueStorage.setItem(SESSION_KEYS.CURRENT_USER_ID, '7');
     const courtCase = makeCourtCase({ id: 3 });
@@ -50,7 +32,7 @@ describe('the data reset', () => {
     const downloaded = `${fileDouble().downloadFolder()}12/Brief.pdf`;
     fileDouble().stored.set(downloaded, { url: '', headers: {}, status: 200, body: '%PDF' });
     const resets = recordingNavigator();
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(graphQL.dataReset());
 

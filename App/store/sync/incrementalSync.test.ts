@@ -1,9 +1,9 @@
 import { NativeModules } from 'react-native';
 
-import { setupTestDatabase } from '../../../test/database';
 import { makePermissions, makeStaff, makeUser } from '../../../test/factories';
-import { json, signedInSession, setupFakeService } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { json } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
 import { sessionHandler } from '../../api/sessionHandler';
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
@@ -15,8 +15,7 @@ import { me, routeSyncSessions } from './__fixtures__/syncService';
 import { SESSION_KEYS } from './sessionKeys';
 import { syncWorkers } from './syncWorkers';
 
-const service = setupFakeService();
-setupTestDatabase();
+const { service, newStore } = setUpWorkerTest(syncWorkers);
 
 const nativeResult = (overrides: Partial<NativeSyncResult> = {}): NativeSyncResult => ({
   currentUserId: 7,
@@ -48,27 +47,26 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  await signedInSession();
   await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '500');
   await keyValueStorage.setItem(SESSION_KEYS.CURRENT_USER_ID, '7');
   makeStaff({ id: 7, permissions: makePermissions({ allCasesPermission: 100 }) });
   service.on('GET', '/sync_sessions/500/need_full_sync', json({ need_full_sync: false }));
 });
 
-async function runSync(setUp: (harness: ReturnType<typeof createTestStore>) => void = () => {}) {
-  const harness = createTestStore({ rootWorker: syncWorkers });
+async function runSync(setUp: (harness: TestStore) => void = () => {}) {
+  const harness = newStore();
   setUp(harness);
   await harness.dispatchAndSettle(graphQL.fetchUser());
   return harness;
 }
 
-const graphQLTypes = (harness: ReturnType<typeof createTestStore>) =>
+const graphQLTypes = (harness: TestStore) =>
   harness
     .actionTypes()
     .filter((type) => /^(GRAPHQL|TOAST|AUTH)\//.test(type) && type !== 'GRAPHQL/FETCH_USER');
-const eventsOf = (harness: ReturnType<typeof createTestStore>) =>
+const eventsOf = (harness: TestStore) =>
   harness.monitoringEvents.map((event) => [event.eventType, event.eventName]);
-const event = (harness: ReturnType<typeof createTestStore>, name: string) =>
+const event = (harness: TestStore, name: string) =>
   harness.monitoringEvents.find((e) => e.eventName === name);
 
 describe('the incremental sync through the native sync manager', () => {

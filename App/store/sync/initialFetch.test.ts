@@ -1,8 +1,8 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makePermissions, makeStaff } from '../../../test/factories';
-import { deferred, json, signedInSession, setupFakeService } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { deferred, json } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
 import { testDoubles } from '../../../test/doubles';
+import { setUpWorkerTest } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { actions as graphQL, type InitialFetchPayload } from '../slices/graphQL/actions';
@@ -10,9 +10,7 @@ import { me, page, routeSyncSessions } from './__fixtures__/syncService';
 import { SESSION_KEYS } from './sessionKeys';
 import { syncWorkers } from './syncWorkers';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(syncWorkers);
 
 const FULL: InitialFetchPayload = { syncResourceTypes: [], isPartialSync: false };
 // The library's own exports: the phone's wake lock stands outside our code.
@@ -27,7 +25,7 @@ beforeEach(() => {
   keepAwakeCalls.deactivate.mockClear();
 });
 
-const graphQLAndUnread = (harness: ReturnType<typeof createTestStore>) =>
+const graphQLAndUnread = (harness: TestStore) =>
   harness
     .actionTypes()
     .filter((type) => /^(GRAPHQL|UNREAD|TOAST)\//.test(type) && type !== 'GRAPHQL/INITIAL_FETCH');
@@ -42,7 +40,7 @@ describe('the initial fetch', () => {
   it('pulls, syncs the user in a session and reports its timing', async () => {
     routeSyncSessions(service, { me: me({ id: 7, uuid: 'uuid-7' }) });
     service.on('POST', '/incremental_sync/initial', json(page()));
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(graphQL.initialFetch(FULL));
 
@@ -84,7 +82,7 @@ describe('the initial fetch', () => {
     await storedUser(7, before);
     routeSyncSessions(service, { me: me({ id: 7, allCases: after }) });
     service.on('POST', '/incremental_sync/initial', json(page()));
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(
       graphQL.initialFetch({ syncResourceTypes: [], isPartialSync: true }),
@@ -103,7 +101,7 @@ describe('the initial fetch', () => {
   it('resets no data when no user id was stored before', async () => {
     routeSyncSessions(service, { me: me({ id: 7, allCases: false }) });
     service.on('POST', '/incremental_sync/initial', json(page()));
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(graphQL.initialFetch(FULL));
 
@@ -114,7 +112,7 @@ describe('the initial fetch', () => {
     routeSyncSessions(service);
     service.on('POST', '/incremental_sync/initial', json(page()));
     service.on('POST', '/graphql_experimental/query', json({ errors: ['down'] }, 500));
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(graphQL.initialFetch(FULL));
 
@@ -145,7 +143,7 @@ describe('the initial fetch', () => {
     routeSyncSessions(service);
     const held = deferred();
     service.on('POST', '/incremental_sync/initial', held.answer, json(page()));
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     harness.dispatch(graphQL.initialFetch(FULL));
     await held.arrived;

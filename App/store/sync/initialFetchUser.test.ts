@@ -1,12 +1,6 @@
-import { setupTestDatabase } from '../../../test/database';
-import {
-  json,
-  signedInSession,
-  text,
-  setupFakeService,
-  type FakeAnswer,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { json, text, type FakeAnswer } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { actions as graphQL, type InitialFetchPayload } from '../slices/graphQL/actions';
@@ -14,9 +8,7 @@ import { markedDone, page, routeSyncSessions, rows } from './__fixtures__/syncSe
 import { SESSION_KEYS } from './sessionKeys';
 import { syncWorkers } from './syncWorkers';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(syncWorkers);
 
 const FULL: InitialFetchPayload = { syncResourceTypes: [], isPartialSync: false };
 const REFERENCE_CURSORS = [
@@ -53,14 +45,14 @@ const pullVariables = () =>
 const runtime = (seconds: string) => ({ 'x-runtime': seconds });
 
 async function runInitialFetch(payload: InitialFetchPayload = FULL) {
-  const harness = createTestStore({ rootWorker: syncWorkers });
+  const harness = newStore();
   await harness.dispatchAndSettle(graphQL.initialFetch(payload));
   return harness;
 }
 
-const errorEvent = (harness: ReturnType<typeof createTestStore>) =>
+const errorEvent = (harness: TestStore) =>
   harness.monitoringEvents.find((event) => event.eventName === 'Initial Fetch Error');
-const performanceEvent = (harness: ReturnType<typeof createTestStore>) =>
+const performanceEvent = (harness: TestStore) =>
   harness.monitoringEvents.find((event) => event.eventName === 'Initial Fetch');
 
 describe('the first pull', () => {

@@ -1,11 +1,11 @@
-import { setupTestDatabase } from '../../../test/database';
-import { createTestStore } from '../../../test/store';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import type { SyncInfo } from '../../database/models';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { syncWorkers } from './syncWorkers';
 
-setupTestDatabase();
+const { newStore } = setUpWorkerTest(syncWorkers, { signedIn: false });
 
 /** A report as the native manager leaves it in the shared file. */
 function syncInfo(id: number, fields: Partial<Record<keyof SyncInfo, unknown>> = {}) {
@@ -22,7 +22,7 @@ function syncInfo(id: number, fields: Partial<Record<keyof SyncInfo, unknown>> =
   );
 }
 
-const periodicSyncEvents = (harness: ReturnType<typeof createTestStore>) =>
+const periodicSyncEvents = (harness: TestStore) =>
   harness.monitoringEvents.filter((event) => event.eventName === 'Periodic Sync');
 const unsentIds = () =>
   [...localDatabase.objects<SyncInfo>('SyncInfo').filtered('sent == false')].map((info) => info.id);
@@ -33,7 +33,7 @@ describe('the periodic-sync report', () => {
     syncInfo(2, { status: 'failed', duration: null, errorMessage: 'timeout', syncSessionId: null });
     syncInfo(3);
     syncInfo(4, { sent: true });
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
     harness.dispatch(graphQL.setUserId({ currentUserId: 7 }));
 
     await harness.dispatchAndSettle(graphQL.reportPeriodicSync());
@@ -68,7 +68,7 @@ describe('the periodic-sync report', () => {
 
   it('without a signed-in user sends the reports without a user id', async () => {
     syncInfo(1);
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     await harness.dispatchAndSettle(graphQL.reportPeriodicSync());
 

@@ -1,14 +1,7 @@
-import { setupTestDatabase } from '../../../test/database';
 import { makeCourtCase, makeUser } from '../../../test/factories';
-import {
-  deferred,
-  empty,
-  json,
-  setupFakeService,
-  signedInSession,
-  text,
-} from '../../../test/fakeService';
-import { createTestStore, runStep } from '../../../test/store';
+import { deferred, empty, json, text } from '../../../test/fakeService';
+import { runStep } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
 import { ApiError } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
@@ -24,9 +17,7 @@ import {
 } from './syncSessions';
 import { syncWorkers } from './syncWorkers';
 
-const service = setupFakeService();
-setupTestDatabase();
-beforeEach(() => signedInSession());
+const { service, newStore } = setUpWorkerTest(syncWorkers);
 
 const storedSessionId = () => keyValueStorage.getItem(SESSION_KEYS.SYNC_SESSION_ID);
 
@@ -168,7 +159,7 @@ describe('a sync run cancelled by a newer one', () => {
     service.on('POST', '/incremental_sync/initial', json(page()));
     const late = deferred();
     service.on('PUT', '/sync_sessions/601/mark_done', late.answer);
-    const harness = createTestStore({ rootWorker: syncWorkers });
+    const harness = newStore();
 
     harness.dispatch(action());
     await late.arrived;
