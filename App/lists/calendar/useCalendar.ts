@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { changeBus, EventType } from '../../database/changeBus';
@@ -165,8 +165,11 @@ export function useCalendar() {
   const [dates, setDates] = useState<readonly unknown[]>([]);
   const [requests] = useState(() => new LatestRequest());
 
+  // Before any effect of the same draw asks for a refresh of the new day or page.
   const current = useRef({ selectedTab, selectedDate });
-  current.current = { selectedTab, selectedDate };
+  useLayoutEffect(() => {
+    current.current = { selectedTab, selectedDate };
+  });
   const mounted = useRef(true);
   const timers = useRef<{
     month?: ReturnType<typeof setTimeout>;
@@ -236,6 +239,7 @@ export function useCalendar() {
       providers.staff.setSelectedUserIds(selectedUserIdList);
       shownStaff.current = selectedUserIdList;
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load starts here, and its spinner shows at once
     refresh();
     // The staff list is compared by value.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
@@ -42,13 +42,15 @@ export function useGenericAutocomplete({ navigation, route }: GenericAutocomplet
   }, [kind, ownerId]);
 
   const searchText = route.params.searchText ?? '';
-  const notesNow = useRef(notes);
-  notesNow.current = notes;
+  // A search runs on a new text only, over the notes of that moment.
+  const runSearch = useEffectEvent((text: string) =>
+    setSearchResult(filterNotesBySubject(notes, text)),
+  );
   const searched = useRef('');
   useEffect(() => {
     if (searchText === searched.current) return;
     searched.current = searchText;
-    setSearchResult(filterNotesBySubject(notesNow.current, searchText));
+    runSearch(searchText);
   }, [searchText]);
 
   // A note deleted since the search ran is left out.

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '../../shell/navigation/params';
 import { useFilterHeader } from './useFilterHeader';
@@ -26,32 +26,30 @@ function withoutFirst(ids: readonly number[], id: number): number[] {
 export function useListFilter() {
   const params = useRoute().params as ListFilterParams;
   const data = (params.data ?? NO_RECORDS) as readonly ListedRecord[];
-  const [selectedItemIds, setSelectedItemIds] = useState<number[]>(
-    () => params.selectedItemIds ?? NO_IDS,
-  );
-  const [filterEnabled, setFilterEnabled] = useState(params.filterEnabled ?? false);
-  const latest = useRef({ selectedItemIds, filterEnabled });
-  latest.current = { selectedItemIds, filterEnabled };
+  // One state, so that presses drawn together each build on the one before.
+  const [checks, setChecks] = useState(() => ({
+    selectedItemIds: params.selectedItemIds ?? NO_IDS,
+    filterEnabled: params.filterEnabled ?? false,
+  }));
+  const { selectedItemIds, filterEnabled } = checks;
 
   // The filter is on exactly while the count of checked ids differs from the listed count;
   // ids of people no longer listed still count.
   const onCheckedChange = useCallback(
-    (id: number, checked: boolean) => {
-      const ids = latest.current.selectedItemIds;
-      const next = checked ? [...ids, id] : withoutFirst(ids, id);
-      latest.current = { selectedItemIds: next, filterEnabled: next.length !== data.length };
-      setSelectedItemIds(next);
-      setFilterEnabled(next.length !== data.length);
-    },
+    (id: number, checked: boolean) =>
+      setChecks(({ selectedItemIds: ids }) => {
+        const next = checked ? [...ids, id] : withoutFirst(ids, id);
+        return { selectedItemIds: next, filterEnabled: next.length !== data.length };
+      }),
     [data.length],
   );
 
-  const resetFilters = useCallback(() => {
-    setSelectedItemIds(data.map((record) => record.id));
-    setFilterEnabled(false);
-  }, [data]);
+  const resetFilters = useCallback(
+    () => setChecks({ selectedItemIds: data.map((record) => record.id), filterEnabled: false }),
+    [data],
+  );
 
-  useFilterHeader(params.title, () => params.paramsOnBackClick?.({ ...latest.current }));
+  useFilterHeader(params.title, () => params.paramsOnBackClick?.({ ...checks }));
 
   return {
     modelName: params.modelName,

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import { readFilter } from './filterPages';
@@ -19,8 +19,6 @@ export function useOptionFilter(filter: OptionFilter) {
   const [stored] = useState(() => readFilter(filter.page));
   const [chosen, setChosen] = useState(() => (stored ? filter.read(stored) : filter.offOption));
   const [filterOn, setFilterOn] = useState(stored !== null);
-  const latest = useRef({ chosen, filterOn });
-  latest.current = { chosen, filterOn };
 
   const choose = useCallback(
     (option: string) => {
@@ -35,17 +33,17 @@ export function useOptionFilter(filter: OptionFilter) {
     setFilterOn(false);
   }, [filter]);
 
+  // The header calls the save of the latest draw.
   const save = useCallback(() => {
-    const { chosen: option, filterOn: on } = latest.current;
     localDatabase.write(() => {
-      if (on) {
-        localDatabase.create('Filter', { page: filter.page, ...filter.fields(option) }, 'modified');
+      if (filterOn) {
+        localDatabase.create('Filter', { page: filter.page, ...filter.fields(chosen) }, 'modified');
       } else if (stored?.isValid()) {
         localDatabase.delete(stored);
       }
     });
-    params?.onFilterSave?.(on);
-  }, [filter, params, stored]);
+    params?.onFilterSave?.(filterOn);
+  }, [chosen, filterOn, filter, params, stored]);
 
   useFilterHeader(filter.title, save);
 

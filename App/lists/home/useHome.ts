@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { changeBus, EventType } from '../../database/changeBus';
@@ -187,8 +187,11 @@ export function useHome() {
   );
   const mounted = useRef(true);
   const refreshes = useRef(0);
+  // A refresh draws with the user and navigation of its end.
   const latest = useRef({ userId, navigation });
-  latest.current = { userId, navigation };
+  useLayoutEffect(() => {
+    latest.current = { userId, navigation };
+  });
 
   const onRefresh = useCallback(async () => {
     if (!store.getState().connection.isConnected) {

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
@@ -46,16 +46,14 @@ export function useMoreScreen() {
   const shouldUpdateUnreadTextMessageCount = useSelector(
     (state: RootState) => state.unread.shouldUpdateTextMessageCount,
   );
-  const [rights, setRights] = useState(() => readRights(readUser(userId)));
-
   // Any write may change the user's permissions (a sync): the menu follows at once.
-  const latestUserId = useRef(userId);
-  latestUserId.current = userId;
+  const [writes, setWrites] = useState(0);
+  // `writes` stands for a change of the stored user.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rights = useMemo(() => readRights(readUser(userId)), [userId, writes]);
   useEffect(() => {
-    setRights(readRights(readUser(userId)));
-    const onChange = () => {
-      if (latestUserId.current !== null) setRights(readRights(readUser(latestUserId.current)));
-    };
+    if (userId === null) return undefined;
+    const onChange = () => setWrites((count) => count + 1);
     localDatabase.addListener('change', onChange);
     return () => localDatabase.removeListener('change', onChange);
   }, [userId]);

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -152,6 +152,7 @@ export function useGlobalSearch({ navigation, route }: GlobalSearchScreenProps) 
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an emptied text drops its result in the pass that decides on the next search; offline, no search clears it
     if (routeText === '') setSearchResult(null);
     if (routeText === taken.current) return;
     taken.current = routeText;
@@ -166,8 +167,10 @@ export function useGlobalSearch({ navigation, route }: GlobalSearchScreenProps) 
     void search(routeText.toLowerCase());
   }, [routeText, connectedToInternet, dispatch, search]);
 
-  const routeTextNow = useRef(routeText);
-  routeTextNow.current = routeText;
+  // The stored recent searches are drawn only while no text is searched.
+  const recentSearchesChanged = useEffectEvent(() => {
+    if (routeText === '') setHistoryVersion((value) => value + 1);
+  });
   useEffect(() => {
     const collection = recentSearchCollection();
     const changed = (
@@ -176,7 +179,7 @@ export function useGlobalSearch({ navigation, route }: GlobalSearchScreenProps) 
     ) => {
       const any =
         changes.insertions.length + changes.modifications.length + changes.deletions.length > 0;
-      if (any && routeTextNow.current === '') setHistoryVersion((value) => value + 1);
+      if (any) recentSearchesChanged();
     };
     collection.addListener(changed);
     return () => collection.removeListener(changed);
@@ -199,22 +202,21 @@ export function useGlobalSearch({ navigation, route }: GlobalSearchScreenProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeText, searchResult, order, loading, historyVersion]);
 
-  const resultShown = useRef(searchResult);
-  resultShown.current = searchResult;
-
-  const recordPress = useCallback((modelName: string, objectId: number) => {
-    Keyboard.dismiss();
-    const result = resultShown.current;
-    if (result && Object.keys(result).length > 0) {
-      recordRecentSearch(modelName, objectId);
-    } else {
-      monitoringAgent.recordCustomEvent(
-        ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-        ANALYTICS_EVENTS.ACTIONS.VIEWED_SEARCH_HISTORY_ITEM,
-        { modelName },
-      );
-    }
-  }, []);
+  const recordPress = useCallback(
+    (modelName: string, objectId: number) => {
+      Keyboard.dismiss();
+      if (searchResult && Object.keys(searchResult).length > 0) {
+        recordRecentSearch(modelName, objectId);
+      } else {
+        monitoringAgent.recordCustomEvent(
+          ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
+          ANALYTICS_EVENTS.ACTIONS.VIEWED_SEARCH_HISTORY_ITEM,
+          { modelName },
+        );
+      }
+    },
+    [searchResult],
+  );
 
   const openEvent = useCallback(
     (event: EventLike) => {

@@ -71,14 +71,14 @@ export function useListLoads(provider: LoadableProvider) {
     if (startedIn === generation.current && provider.error) showFailure(provider.error);
   }, [provider, showFailure]);
 
-  const latestLoadMore = useRef(loadMoreNow);
-  latestLoadMore.current = loadMoreNow;
+  // The provider is fixed for the list's life, so one throttle serves it.
   const loadMore = useMemo(
     () =>
-      throttle(() => void latestLoadMore.current(), LOAD_MORE_THROTTLE_MS, {
+      // eslint-disable-next-line react-hooks/refs -- throttle only wraps the load, which runs on a scroll, never in a draw
+      throttle(() => void loadMoreNow(), LOAD_MORE_THROTTLE_MS, {
         edges: ['leading', 'trailing'],
       }),
-    [],
+    [loadMoreNow],
   );
 
   useEffect(() => {

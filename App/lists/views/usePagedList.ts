@@ -1,5 +1,5 @@
 import { isEqual } from 'es-toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { changeBus } from '../../database/changeBus';
@@ -56,26 +56,21 @@ export function usePagedList({ type, dataProvider, filters, onRefresh }: PagedLi
   const loads = useListLoads(provider);
   const { runRefresh, abandonRefresh } = loads;
 
-  const online = useRef(connectedToInternet);
-  online.current = connectedToInternet;
-
   const refresh = useCallback(() => {
-    if (!online.current) {
+    if (!connectedToInternet) {
       dispatch(showToast({ toastMessage: NO_NETWORK_TOAST }));
       abandonRefresh();
       return;
     }
     void runRefresh(() => provider.refresh());
-  }, [dispatch, provider, runRefresh, abandonRefresh]);
-
-  const latestRefresh = useRef(refresh);
-  latestRefresh.current = refresh;
+  }, [connectedToInternet, dispatch, provider, runRefresh, abandonRefresh]);
+  const refreshFromEffect = useEffectEvent(() => refresh());
 
   useEffect(() => {
-    latestRefresh.current();
+    refreshFromEffect();
     const event = getEventType(type);
     if (!event) return undefined;
-    const subscription = changeBus.subscribe(event, () => latestRefresh.current());
+    const subscription = changeBus.subscribe(event, () => refreshFromEffect());
     return () => {
       subscription.unsubscribe();
     };
@@ -87,14 +82,14 @@ export function usePagedList({ type, dataProvider, filters, onRefresh }: PagedLi
   useEffect(() => {
     if (isEqual(shownFilters.current ?? null, filters ?? null)) return;
     shownFilters.current = filters;
-    provider.filters = filters;
-    latestRefresh.current();
+    provider.setFilters(filters);
+    refreshFromEffect();
   }, [filters, provider]);
 
   const pullToRefresh = useCallback(() => {
     onRefresh?.();
-    latestRefresh.current();
-  }, [onRefresh]);
+    refresh();
+  }, [onRefresh, refresh]);
 
   return { provider, ...loads, pullToRefresh };
 }

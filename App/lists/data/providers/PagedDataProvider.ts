@@ -38,6 +38,11 @@ export abstract class PagedDataProvider<Item, Converted> {
 
   /** Used by the loads that follow; reloads nothing by itself. */
   set filters(filters: ListFilters | null | undefined) {
+    this.setFilters(filters);
+  }
+
+  /** The setter as a call, for hooks that hold the provider in state. */
+  setFilters(filters: ListFilters | null | undefined): void {
     this._filters = filters ?? null;
   }
 
