@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
 import { SectionList } from 'react-native';
 
 import type { Lead } from '../../database/models';
 import { openEmailComposer } from '../../details/contact/contactLinks';
-import { usePhoneSheetState } from '../../details/contact/usePhoneSheetState';
+import { usePhoneSheetState, useSheetPerson } from '../../details/contact/usePhoneSheetState';
 import type { SheetPerson } from '../../details/contact/useContactDetail';
 import { DetailObjectFrame } from '../../details/loader/DetailObjectLoader';
 import { useDetailObject } from '../../details/loader/useDetailObject';
@@ -39,9 +38,7 @@ export function LeadDetailScreen({ navigation, route }: LeadDetailScreenProps) {
     fetchAction: fetchLead,
   });
   const phoneSheet = usePhoneSheetState();
-  // Kept outside the drawing, so the sheet can still close once the lead is gone.
-  const sheetPerson = useRef<SheetPerson | null>(null);
-  if (detail.dataObject) sheetPerson.current = sheetPersonOf(detail.dataObject);
+  const sheetPerson = useSheetPerson(detail.dataObject, sheetPersonOf);
 
   const renderRow = (row: LeadDetailRow, lastRow: boolean) => {
     switch (row.kind) {
@@ -104,7 +101,7 @@ export function LeadDetailScreen({ navigation, route }: LeadDetailScreenProps) {
   return (
     <ScreenView noOverlay testID="lead_detail">
       <DetailObjectFrame detail={detail}>{renderLeadView}</DetailObjectFrame>
-      {sheetPerson.current && (
+      {sheetPerson && (
         <PhoneActionSheet
           phoneNumber={phoneSheet.selectedPhoneNumber}
           phoneNumberType={phoneSheet.selectedPhoneNumberType}
@@ -112,7 +109,7 @@ export function LeadDetailScreen({ navigation, route }: LeadDetailScreenProps) {
           dismiss={phoneSheet.dismiss}
           navigation={navigation}
           textingOnMobileEnabled={isTextingOnMobileEnabled()}
-          {...sheetPerson.current}
+          {...sheetPerson}
         />
       )}
     </ScreenView>

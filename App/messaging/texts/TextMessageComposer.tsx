@@ -31,13 +31,19 @@ export function TextMessageComposer({
   const dispatch = useDispatch();
   const [text, setText] = useState('');
 
+  // A send that ended without an error empties the box, in the draw that learns of it.
+  const [drawnSending, setDrawnSending] = useState(sending);
+  if (sending !== drawnSending) {
+    setDrawnSending(sending);
+    if (!sending && !sendingError) setText('');
+  }
+
   const previous = useRef({ sending, sendingError });
   useEffect(() => {
     const before = previous.current;
     previous.current = { sending, sendingError };
-    if (sending !== before.sending) {
-      if (sending) dispatch(showToast({ toastMessage: COMPOSER_TEXTS.SENDING }));
-      else if (!sendingError) setText('');
+    if (sending !== before.sending && sending) {
+      dispatch(showToast({ toastMessage: COMPOSER_TEXTS.SENDING }));
     }
     if (sendingError && sendingError !== before.sendingError) dispatch(showToast());
   }, [sending, sendingError, dispatch]);

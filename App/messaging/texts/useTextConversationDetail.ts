@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -35,8 +35,11 @@ export const OLDER_PAGE_INTERVAL_MS = 1000;
 
 /** At most one call per interval: the first at once, later ones folded into one at its end. */
 function useThrottled(fn: () => void, ms: number): () => void {
+  // A call runs the function of the latest draw.
   const latest = useRef(fn);
-  latest.current = fn;
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
   const timer = useTimeout();
   const waiting = useRef(false);
   const queued = useRef(false);
@@ -102,12 +105,9 @@ export function useTextConversationDetail({ route }: TextConversationDetailScree
     [handleTextConversationUpdate],
   );
 
-  const current = useRef({ textConversationId, hasMoreMessages: slice.hasMoreMessages });
-  current.current = { textConversationId, hasMoreMessages: slice.hasMoreMessages };
   const loadMoreMessages = useThrottled(() => {
-    const { textConversationId: id, hasMoreMessages } = current.current;
-    if (id !== null && hasMoreMessages) {
-      dispatch(fetchTextConversationMessages({ textConversationId: id }));
+    if (textConversationId !== null && slice.hasMoreMessages) {
+      dispatch(fetchTextConversationMessages({ textConversationId }));
     }
   }, OLDER_PAGE_INTERVAL_MS);
 
@@ -115,21 +115,21 @@ export function useTextConversationDetail({ route }: TextConversationDetailScree
     if (textConversationId !== null) dispatch(fetchTextConversation(textConversationId));
   }, [textConversationId, dispatch]);
 
+  const onNewTextMessage = useEffectEvent((payload: NewTextMessagePayload | undefined) => {
+    const conversationId = presentId(payload?.conversation_id);
+    const messageId = presentId(payload?.message_id);
+    if (conversationId === null || messageId === null) return;
+    if (textConversationId === conversationId) {
+      dispatch(fetchTextMessage({ textConversationId: conversationId, textMessageId: messageId }));
+    }
+    changeBus.queueEvent(EventType.TextConversationsChanged);
+  });
   useEffect(() => {
-    const handleNewTextMessage = (payload: NewTextMessagePayload | undefined) => {
-      const conversationId = presentId(payload?.conversation_id);
-      const messageId = presentId(payload?.message_id);
-      if (conversationId === null || messageId === null) return;
-      if (current.current.textConversationId === conversationId) {
-        dispatch(
-          fetchTextMessage({ textConversationId: conversationId, textMessageId: messageId }),
-        );
-      }
-      changeBus.queueEvent(EventType.TextConversationsChanged);
-    };
+    const handleNewTextMessage = (payload: NewTextMessagePayload | undefined) =>
+      onNewTextMessage(payload);
     appEventEmitter.on(EVENTS.NEW_TEXT_MESSAGE, handleNewTextMessage);
     return () => appEventEmitter.removeEventListener(EVENTS.NEW_TEXT_MESSAGE, handleNewTextMessage);
-  }, [dispatch]);
+  }, []);
 
   const handleSendTextMessage = useCallback(
     (messageBody: string) => {

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
@@ -54,19 +54,22 @@ export function useTextConversationLoader({
     () => ({ id, conversation: storedConversation(id) }),
   );
   const [, setVersion] = useState(0);
-  const latest = useRef({ id, onUpdate });
-  latest.current = { id, onUpdate };
 
-  const hold = (conversation: TextConversation) => {
-    setShown({ id: latest.current.id, conversation });
+  const tellUpdate = useEffectEvent((conversation: TextConversation) => onUpdate?.(conversation));
+  const hold = useEffectEvent((conversation: TextConversation) => {
+    setShown({ id, conversation });
     setVersion((version) => version + 1);
-    latest.current.onUpdate?.(conversation);
-  };
+    tellUpdate(conversation);
+  });
+  const holdStored = useEffectEvent(() => {
+    const found = storedConversation(id);
+    if (found) hold(found);
+  });
 
   useEffect(() => {
     if (id !== null && id !== undefined) dispatch(fetchTextConversation(id));
     const first = storedConversation(id);
-    if (first) latest.current.onUpdate?.(first);
+    if (first) tellUpdate(first);
     // Once per opening; a later id is the one a first message created, already stored.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,17 +78,14 @@ export function useTextConversationLoader({
   useEffect(() => {
     if (previousId.current === id) return;
     previousId.current = id;
-    const found = storedConversation(id);
-    if (found) hold(found);
-    else setShown({ id, conversation: null });
+    // One not stored yet draws as none: what `shown` holds is another id's.
+    holdStored();
   }, [id]);
 
   useEffect(() => {
     const conversations = localDatabase.objects<TextConversation>('TextConversation');
     const databaseUpdated = (_records: unknown, changes: CollectionChangeSet) => {
-      if (!reportsChange(changes)) return;
-      const found = storedConversation(latest.current.id);
-      if (found) hold(found);
+      if (reportsChange(changes)) holdStored();
     };
     conversations.addListener(databaseUpdated);
     return () => conversations.removeListener(databaseUpdated);
