@@ -4,18 +4,20 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { answered, byTestId, onMainTabs, signedIn, signIn } from '../app';
+import type { ApiRequest } from '../../devservice/contract';
+import { answered, byTestId, onMainTabs, signedIn, signIn, waitUntil } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
+import type { Stack } from '../stack';
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
   await page.screenshot(`tabs-${name}`);
 }
 
-/** The ids of the visible rows whose test ids are `<prefix>.<id>`. */
-async function rowIds(page: Page, prefix: string): Promise<number[]> {
+/** The ids of the visible rows whose test ids are `<prefix>.<id>`, inside `within` if given. */
+async function rowIds(page: Page, prefix: string, within = ''): Promise<number[]> {
   const ids = await page
-    .locator(`[data-testid^="${prefix}."]:visible`)
+    .locator(`${within} [data-testid^="${prefix}."]:visible`)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
   return ids
     .map((id) => new RegExp(`^${prefix}\\.(\\d+)$`).exec(id)?.[1])
@@ -26,6 +28,35 @@ async function rowIds(page: Page, prefix: string): Promise<number[]> {
 async function openTab(page: Page, tab: string): Promise<void> {
   await byTestId(page, `tab.${tab}`).click();
   await answered(page);
+}
+
+// The OPEN page of the Cases tab; the CLOSED one beside it draws its rows too.
+const OPEN_CASES = '[data-testid="cases_screen"] [data-testid="tab_page.0"]';
+
+/** The ids of the demo user's own open cases, as the stand-in answers the app's list. */
+async function ownOpenCases(stack: Stack): Promise<number[]> {
+  const request: ApiRequest = {
+    method: 'GET',
+    path: '/mobile/court_cases',
+    query: new URLSearchParams({ case_type: 'open', page_size: '100', page_number: '1' }),
+    headers: {},
+    body: undefined,
+    firm: stack.demoFirm,
+    user: stack.demoUser,
+  };
+  const answer = await stack.service.world.handle(request);
+  assert.equal(answer?.status, 200, 'the own cases answer');
+  return (answer?.body as { data: { id: number }[] }).data.map((row) => row.id);
+}
+
+/** Waits until the case rows shown are the user's own open cases (as many as fit) and gives them. */
+function ownCasesShown(page: Page, own: number[]): Promise<number[]> {
+  return waitUntil(
+    `the case rows of the user's own open cases ${JSON.stringify(own)}`,
+    () => rowIds(page, 'case_row', OPEN_CASES),
+    (ids) => ids.length >= Math.min(own.length, 10) && ids.every((id) => own.includes(id)),
+    { timeout: 20_000 },
+  );
 }
 
 /** The More entries drawn, in order. */
@@ -78,7 +109,7 @@ const journeys: Journey[] = [
         timeout: 20_000,
       });
       await answered(page.page);
-      const allCases = await rowIds(page.page, 'case_row');
+      const allCases = await rowIds(page.page, 'case_row', OPEN_CASES);
       await shot(page, '03-cases');
 
       await byTestId(page.page, 'cases.filter').click();
@@ -88,8 +119,7 @@ const journeys: Journey[] = [
       await page.page.locator('[data-testid="header.back"]:visible').click();
       await byTestId(page.page, 'cases.filter.badge').waitFor({ timeout: 10_000 });
       await answered(page.page);
-      await answered(page.page);
-      const myCases = await rowIds(page.page, 'case_row');
+      const myCases = await ownCasesShown(page.page, await ownOpenCases(stack));
       assert.ok(
         myCases.length > 0 && myCases.length < allCases.length,
         `${myCases.length} of ${allCases.length}`,
@@ -107,7 +137,8 @@ const journeys: Journey[] = [
         timeout: 20_000,
       });
       await answered(page.page);
-      assert.deepEqual((await rowIds(page.page, 'case_row')).sort(), [...myCases].sort());
+      const afterReload = await ownCasesShown(page.page, await ownOpenCases(stack));
+      assert.deepEqual(afterReload.sort(), [...myCases].sort());
       await shot(page, '06-my-cases-after-reload');
     },
   },
