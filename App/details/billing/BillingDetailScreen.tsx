@@ -8,6 +8,7 @@ import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { DetailObjectFrame } from '../loader/DetailObjectLoader';
 import { DescriptionRow, DetailTitleRow } from '../rows';
+import { useScreenVisit } from '../shared/useScreenVisit';
 import type { BillingRow } from './billingSections';
 import { DetailHeaderButtons } from './DetailHeaderButtons';
 import {
@@ -61,11 +62,13 @@ function useHeaderButtons(
   navigation: { setOptions(options: { headerRight: () => ReactNode }): void },
   { mayEdit, onEditPress, onDeletePress }: HeaderActions,
 ) {
+  const visit = useScreenVisit();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: mayEdit
         ? () => (
             <DetailHeaderButtons
+              key={visit}
               testID="billing_detail"
               onEditPress={onEditPress}
               onDeletePress={onDeletePress}
@@ -73,7 +76,7 @@ function useHeaderButtons(
           )
         : () => null,
     });
-  }, [navigation, mayEdit, onEditPress, onDeletePress]);
+  }, [navigation, mayEdit, onEditPress, onDeletePress, visit]);
 }
 
 /** One time entry: activity, assignee, case, date, hours, and the rates for those who may see them. */

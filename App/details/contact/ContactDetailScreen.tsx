@@ -5,6 +5,7 @@ import { isTextingOnMobileEnabled } from '../../shell/texting';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
 import { DetailObjectFrame } from '../loader/DetailObjectLoader';
+import { useScreenVisit } from '../shared/useScreenVisit';
 import { PhoneActionSheet } from '../phone/PhoneActionSheet';
 import { contactSections } from './contactSections';
 import { DetailSectionList } from './DetailSectionList';
@@ -15,14 +16,17 @@ export function ContactDetailScreen(props: ContactDetailScreenProps) {
   const contact = useContactDetail(props);
   const { navigation } = props;
   const { mayEdit, onEditPress, phoneSheet } = contact;
+  const visit = useScreenVisit();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: mayEdit
-        ? () => <DetailHeaderButtons testID="contact_detail" onEditPress={onEditPress} />
+        ? () => (
+            <DetailHeaderButtons key={visit} testID="contact_detail" onEditPress={onEditPress} />
+          )
         : () => null,
     });
-  }, [navigation, mayEdit, onEditPress]);
+  }, [navigation, mayEdit, onEditPress, visit]);
 
   const renderContactView = (person: User) => (
     <DetailSectionList

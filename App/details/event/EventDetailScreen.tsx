@@ -7,6 +7,7 @@ import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { DetailObjectFrame } from '../loader/DetailObjectLoader';
+import { useScreenVisit } from '../shared/useScreenVisit';
 import {
   AmountRow,
   DateTimeRow,
@@ -58,10 +59,11 @@ function SectionTop({ section }: { section: EventSection }) {
 export function EventDetailScreen(props: EventDetailScreenProps) {
   const { navigation } = props;
   const { detail, occurrence } = useEventDetail(props);
+  const visit = useScreenVisit();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <EventHeaderRight /> });
-  }, [navigation]);
+    navigation.setOptions({ headerRight: () => <EventHeaderRight key={visit} /> });
+  }, [navigation, visit]);
 
   const renderEventDetailView = (event: EventRule) =>
     occurrence && (

@@ -6,6 +6,7 @@ import { HtmlView } from '../../ui/html/HtmlView';
 import { ListRow } from '../../ui/rows/ListRow';
 import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
 import { DetailTitleRow } from '../rows';
+import { useScreenVisit } from '../shared/useScreenVisit';
 import type { NoteView } from './noteTexts';
 import { useNoteDetail, type NoteDetailScreenProps } from './useNoteDetail';
 
@@ -52,12 +53,14 @@ export function NoteDetailScreen(props: NoteDetailScreenProps) {
   const { note, onEditPress, onDeletePress } = useNoteDetail(props);
   const { navigation } = props;
   const hasNote = note !== null;
+  const visit = useScreenVisit();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: hasNote
         ? () => (
             <DetailHeaderButtons
+              key={visit}
               testID="note_detail"
               onEditPress={onEditPress}
               onDeletePress={onDeletePress}
@@ -65,7 +68,7 @@ export function NoteDetailScreen(props: NoteDetailScreenProps) {
           )
         : () => null,
     });
-  }, [navigation, hasNote, onEditPress, onDeletePress]);
+  }, [navigation, hasNote, onEditPress, onDeletePress, visit]);
 
   const sections: Section[] = note ? SECTION_KEYS.map((key) => ({ key, data: [note] })) : [];
   return (

@@ -16,6 +16,7 @@ import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { DetailObjectFrame } from '../loader/DetailObjectLoader';
 import { DescriptionRow, DetailTitleRow, ReminderRow } from '../rows';
+import { useScreenVisit } from '../shared/useScreenVisit';
 import { SubtaskRow, type SubtaskToggle } from './SubtaskRow';
 import { TaskHeaderRight } from './TaskHeaderRight';
 import { TaskTitleHeader } from './TaskTitleHeader';
@@ -91,10 +92,11 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
   const { navigation } = props;
   const { detail, loading, registerSubtaskRow, onSubtaskToggle, onMarkComplete } =
     useTaskDetail(props);
+  const visit = useScreenVisit();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <TaskHeaderRight /> });
-  }, [navigation]);
+    navigation.setOptions({ headerRight: () => <TaskHeaderRight key={visit} /> });
+  }, [navigation, visit]);
 
   const renderTaskView = (task: Task) => {
     const handlers = { taskID: task.id, registerSubtaskRow, onSubtaskToggle };
