@@ -3,7 +3,6 @@
 // removed while its screen is open.
 import assert from 'node:assert/strict';
 
-import type { ApiRequest } from '../../devservice/contract';
 import {
   answered,
   byTestId,
@@ -13,26 +12,10 @@ import {
   openFromSearch,
   openMoreEntry,
   signedIn,
+  standInList,
 } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
-
-/** Asks the stand-in directly, as the demo user, for a list the app would page through. */
-async function listRows<T>(stack: Stack, path: string, query: Record<string, string> = {}) {
-  const request: ApiRequest = {
-    method: 'GET',
-    path,
-    query: new URLSearchParams({ page_size: '100', page_number: '1', ...query }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, `${path} answers`);
-  return (answer?.body as { data: T[] }).data;
-}
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`details1-${name}`);
 
@@ -49,10 +32,10 @@ const journeys: Journey[] = [
   {
     name: 'opens a case, its CASE ITEMS and a task there, and marks the task complete',
     async run({ stack, page }) {
-      const cases = await listRows<CaseRow>(stack, '/mobile/court_cases', { firm_wise: 'true' });
+      const cases = await standInList<CaseRow>(stack, '/mobile/court_cases', { firm_wise: 'true' });
       let chosen: CaseRow | undefined;
       for (const courtCase of cases) {
-        const tasks = await listRows<{ id: number }>(stack, '/mobile/tasks', {
+        const tasks = await standInList<{ id: number }>(stack, '/mobile/tasks', {
           court_case_id: String(courtCase.id),
           task_type: 'todo',
         });
@@ -102,7 +85,7 @@ const journeys: Journey[] = [
   {
     name: 'opens a recurring event and deletes one occurrence',
     async run({ stack, page }) {
-      const occurrences = await listRows<Occurrence>(stack, '/mobile/appointments');
+      const occurrences = await standInList<Occurrence>(stack, '/mobile/appointments');
       const occurrence = occurrences.find(
         (row) => row.event_rule.rrule_as_json && !row.event_rule.all_day,
       );
@@ -110,7 +93,7 @@ const journeys: Journey[] = [
       const ruleId = occurrence.event_rule.id;
       const start = new Date(occurrence.start_time);
       const countOf = async () =>
-        (await listRows<Occurrence>(stack, '/mobile/appointments')).filter(
+        (await standInList<Occurrence>(stack, '/mobile/appointments')).filter(
           (row) => row.event_rule.id === ruleId,
         ).length;
       const before = await countOf();
@@ -175,7 +158,7 @@ const journeys: Journey[] = [
       await page.page.mouse.wheel(0, 400);
       await answered(page.page);
       await shot(page, '09-task-removed');
-      const tasks = await listRows<{ id: number }>(stack, '/mobile/tasks');
+      const tasks = await standInList<{ id: number }>(stack, '/mobile/tasks');
       assert.equal(
         tasks.some((task) => task.id === id),
         false,

@@ -3,7 +3,6 @@
 // of an overdue invoice, a lead opened from its list, and feedback sent.
 import assert from 'node:assert/strict';
 
-import type { ApiRequest } from '../../devservice/contract';
 import { buildFirms } from '../../devservice/data/firms';
 import {
   answered,
@@ -14,32 +13,16 @@ import {
   pageClock,
   pressWindowPassed,
   signedIn,
+  standInList,
   toastSays,
 } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
-import type { Stack } from '../stack';
 
 // SAVE's press window: a press sooner after the last one is dropped.
 const PRESS_WINDOW_MS = 1000;
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`documents-${name}`);
-
-/** Asks the stand-in directly, as the demo user, for a list the app would page through. */
-async function listRows<T>(stack: Stack, path: string, query: Record<string, string> = {}) {
-  const request: ApiRequest = {
-    method: 'GET',
-    path,
-    query: new URLSearchParams({ page_size: '100', page_number: '1', ...query }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, `${path} answers`);
-  return (answer?.body as { data: T[] }).data;
-}
 
 const journeys: Journey[] = [
   {
@@ -116,7 +99,7 @@ const journeys: Journey[] = [
     name: 'opens an overdue invoice and sends a reminder to one of its clients',
     async run({ stack, page }) {
       const { page: browser } = page;
-      const overdue = await listRows<{ id: number }>(stack, '/mobile/invoices', {
+      const overdue = await standInList<{ id: number }>(stack, '/mobile/invoices', {
         category: 'overdue',
       });
       assert.ok(overdue.length > 0, 'the demo firm has an overdue invoice');

@@ -4,8 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import type { ApiRequest } from '../../devservice/contract';
-import { answered, byTestId, onMainTabs, signedIn, signIn, waitUntil } from '../app';
+import { answered, byTestId, onMainTabs, signedIn, signIn, standInList, waitUntil } from '../app';
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 import type { Stack } from '../stack';
@@ -34,20 +33,10 @@ async function openTab(page: Page, tab: string): Promise<void> {
 const OPEN_CASES = '[data-testid="cases_screen"] [data-testid="tab_page.0"]';
 
 /** The ids of the demo user's own open cases, as the stand-in answers the app's list. */
-async function ownOpenCases(stack: Stack): Promise<number[]> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path: '/mobile/court_cases',
-    query: new URLSearchParams({ case_type: 'open', page_size: '100', page_number: '1' }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, 'the own cases answer');
-  return (answer?.body as { data: { id: number }[] }).data.map((row) => row.id);
-}
+const ownOpenCases = async (stack: Stack): Promise<number[]> =>
+  (await standInList<{ id: number }>(stack, '/mobile/court_cases', { case_type: 'open' })).map(
+    (row) => row.id,
+  );
 
 /** Waits until the case rows shown are the user's own open cases (as many as fit) and gives them. */
 function ownCasesShown(page: Page, own: number[]): Promise<number[]> {
