@@ -443,15 +443,18 @@ function calendarOccurrences(c: Context, userIds: number[], range: Range): Occur
 }
 
 function datesWithEntries(c: Context, range: Range, userIds: number[], withOwn: boolean): string[] {
-  const days = new Set<string>();
-  for (const occurrence of calendarOccurrences(c, userIds, range)) {
-    for (const day of occurrence.days) if (day >= range.first && day <= range.last) days.add(day);
-  }
-  if (withOwn) {
-    for (const task of calendarTasks(c, range)) days.add(task.due_date as string);
-    for (const courtCase of calendarSols(c, range)) days.add(courtCase.sol_date as string);
-  }
-  return [...days].sort();
+  const key = [c.user.id, userIds.join(','), range.first, range.last, zoneOf(c), withOwn];
+  return c.store.memo(`calendar-days:${key.join(':')}`, () => {
+    const days = new Set<string>();
+    for (const occurrence of calendarOccurrences(c, userIds, range)) {
+      for (const day of occurrence.days) if (day >= range.first && day <= range.last) days.add(day);
+    }
+    if (withOwn) {
+      for (const task of calendarTasks(c, range)) days.add(task.due_date as string);
+      for (const courtCase of calendarSols(c, range)) days.add(courtCase.sol_date as string);
+    }
+    return [...days].sort();
+  });
 }
 
 function selectedUsers(c: Context): number[] {
