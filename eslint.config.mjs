@@ -120,7 +120,13 @@ export default tseslint.config(
   // React's recommended hooks rules (the compiler's checks of refs, effects and purity among
   // them), on in the folders that meet them.
   {
-    files: ['App/ui/**/*.{ts,tsx}', 'App/lists/**/*.{ts,tsx}', 'App/messaging/**/*.{ts,tsx}'],
+    files: [
+      'App/ui/**/*.{ts,tsx}',
+      'App/lists/**/*.{ts,tsx}',
+      'App/messaging/**/*.{ts,tsx}',
+      'App/details/**/*.{ts,tsx}',
+    ],
+    ignores: ['App/details/task/**'],
     rules: reactHooks.configs.flat.recommended.rules,
   },
   // Two policies on what may come from React Native directly:

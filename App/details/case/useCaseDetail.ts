@@ -12,6 +12,7 @@ import { fetchCourtCase } from '../../store/slices/courtCase/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
 import { useDetailObject } from '../loader/useDetailObject';
+import { useLastDrawn } from '../loader/useLastDrawn';
 import { useHeaderHandlers, useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
 import { useRecordListener } from '../shared/useRecordListener';
 import { recordScreenView } from '../../services/screenViews';
@@ -85,8 +86,9 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
   const courtCase = detail.dataObject;
 
   // What the header and the menu need of the case, as of the last draw.
-  const drawn = useRef<{ closed: boolean; archived: boolean } | null>(null);
-  if (courtCase) drawn.current = { closed: isClosed(courtCase), archived: courtCase.archived };
+  const drawn = useLastDrawn(
+    courtCase && { closed: isClosed(courtCase), archived: courtCase.archived },
+  );
 
   const rights: CaseRights = user
     ? {
@@ -118,7 +120,7 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
   // The header's message and time buttons hide for a closed or archived case.
   useEffect(() => {
     const timer = setTimeout(() => {
-      const open = drawn.current === null || (!drawn.current.closed && !drawn.current.archived);
+      const open = drawn === null || (!drawn.closed && !drawn.archived);
       const params = route.params as CaseHeaderParams;
       if (params.showMessageAddButton === open && params.showTimeEntryAddButton === open) return;
       navigation.setParams({ showMessageAddButton: open, showTimeEntryAddButton: open } as never);
@@ -135,7 +137,7 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
 
   const showQuickAddMenu = () => {
     if (offline()) return;
-    if (drawn.current?.closed) {
+    if (drawn?.closed) {
       dispatch(showToast({ toastMessage: CLOSED_CASE_TOAST }));
       return;
     }

@@ -24,7 +24,8 @@ import { useComments, type CommentsScreenProps } from './useComments';
 
 const COMMENTS_CAPTION = 'Comments';
 
-type Comments = ReturnType<typeof useComments>;
+// The list's ref goes to the list alone: the pieces are drawn from plain values.
+type Comments = Omit<ReturnType<typeof useComments>, 'list'>;
 
 /** The commented record's caption and row, at the far end (the top) of the inverted list. */
 function TargetHeader({ comments }: { comments: Comments }) {
@@ -98,7 +99,7 @@ function CommentBox({ comments }: { comments: Comments }) {
 
 /** The comments of a task, an event or a document, newest at the bottom, with a composer. */
 export function CommentsScreen(props: CommentsScreenProps) {
-  const comments = useComments(props);
+  const { list, ...comments } = useComments(props);
   const { navigation } = props;
   const { creatingComment, canSend, onBackButtonClick, onCreate } = comments;
 
@@ -121,7 +122,7 @@ export function CommentsScreen(props: CommentsScreenProps) {
         style={[styles.content, { transform: [{ translateY: comments.animatedValue }] }]}
       >
         <FlatList<CommentMessage>
-          ref={comments.list}
+          ref={list}
           testID="comments.list"
           inverted
           data={messages}

@@ -14,6 +14,7 @@ import { getDefaultLoginUserId } from '../../store/selectors';
 import { createComment, markAsRead } from '../../store/slices/comment/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { isGone } from '../../ui/rows/recordGuard';
+import { useLastDrawn } from '../loader/useLastDrawn';
 import { useOfflineGuard } from '../shared/useDetailActions';
 import { recordScreenView } from '../../services/screenViews';
 import { useScreenFocus } from '../shared/useScreenFocus';
@@ -42,6 +43,7 @@ const TYPING_DELAY_MS = 200;
 const MARK_READ_DELAY_MS = 100;
 const SCROLL_AFTER_SEND_MS = 50;
 const CLOSE_COMPOSER_DELAY_MS = 100;
+const NO_MESSAGES: CommentMessage[] = [];
 
 /** Whether the composer keeps the bottom safe-area inset ("never" while the keyboard is up). */
 export type InsetMode = 'always' | 'never';
@@ -64,13 +66,14 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
   });
   const [target, setTarget] = useState<CommentTarget | null>(initial.target);
   const [version, setVersion] = useState(0);
-  const lastMessages = useRef<CommentMessage[]>([]);
-  const messages = useMemo(() => {
-    if (!isGone(target)) lastMessages.current = commentMessages(target as CommentTarget);
-    return lastMessages.current;
+  const liveMessages = useMemo(
+    () => (isGone(target) ? null : commentMessages(target as CommentTarget)),
     // `version` stands for a change of the stored comments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target, version]);
+    [target, version],
+  );
+  // Those of a removed target stay as last drawn.
+  const messages = useLastDrawn(liveMessages, Object.is) ?? NO_MESSAGES;
 
   const [comment, setComment] = useState('');
   const [canSend, setCanSend] = useState(false);
@@ -108,7 +111,7 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
   }, [type, id]);
 
   useEffect(() => {
-    const anyUnread = lastMessages.current.some((message) => message.unread);
+    const anyUnread = messages.some((message) => message.unread);
     if (anyUnread && isCommentTargetType(type)) {
       markReadTimer.start(MARK_READ_DELAY_MS, () =>
         dispatch(markAsRead({ targetObjectType: type, targetObjectId: id })),

@@ -16,6 +16,7 @@ import { useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
 import { useRecordListener } from '../shared/useRecordListener';
 import { recordScreenView } from '../../services/screenViews';
 import { useScreenFocus } from '../shared/useScreenFocus';
+import { useLastDrawn } from '../loader/useLastDrawn';
 import { usePhoneSheetState } from './usePhoneSheetState';
 
 export type ContactDetailScreenProps = StackScreenProps<TabStackParamList, 'Contact'>;
@@ -55,8 +56,7 @@ export function useContactDetail({ navigation, route }: ContactDetailScreenProps
   const phoneSheet = usePhoneSheetState();
 
   // The sheet stays outside the frozen drawing of a deleted contact, so it can still close.
-  const sheetPerson = useRef<SheetPerson | null>(null);
-  if (detail.dataObject) sheetPerson.current = sheetPersonOf(detail.dataObject);
+  const sheetPerson = useLastDrawn(detail.dataObject && sheetPersonOf(detail.dataObject));
 
   const mayEdit = useSignedInUser()?.canAddClient ?? false;
 
@@ -119,6 +119,6 @@ export function useContactDetail({ navigation, route }: ContactDetailScreenProps
     onClientPortalToggle,
     onViewAllNotes,
     phoneSheet,
-    sheetPerson: sheetPerson.current,
+    sheetPerson,
   };
 }

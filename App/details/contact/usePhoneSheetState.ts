@@ -1,4 +1,3 @@
-import { isEqual } from 'es-toolkit';
 import { useCallback, useState } from 'react';
 
 /** Which number the phone sheet is open for; closed at first. */
@@ -21,15 +20,4 @@ export function usePhoneSheetState() {
     onPhoneNumberRowPress,
     dismiss,
   };
-}
-
-/**
- * The person the phone sheet is for: the one of the record drawn, or, once the record is gone,
- * the last one seen, so that the sheet can still close.
- */
-export function useSheetPerson<R, P>(record: R | null | undefined, personOf: (record: R) => P) {
-  const [kept, setKept] = useState<P | null>(null);
-  const person = record ? personOf(record) : null;
-  if (person !== null && !isEqual(person, kept)) setKept(person);
-  return person ?? kept;
 }

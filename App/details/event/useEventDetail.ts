@@ -16,6 +16,7 @@ import { showToast } from '../../store/slices/toast/actions';
 import { formatUtc } from '../../ui/format/dates';
 import { confirmDelete } from '../billing/detailActions';
 import { useDetailObject } from '../loader/useDetailObject';
+import { useLastDrawn } from '../loader/useLastDrawn';
 import {
   NO_COMMENT_ACCESS_TOAST,
   useHeaderHandlers,
@@ -50,6 +51,13 @@ function startDay(event: EventRule): Date | null {
   return event.startDate;
 }
 
+interface Shown {
+  occurrence: EventTimes | null;
+  recurring: boolean;
+  sharingIds: number[];
+}
+const NOTHING_SHOWN: Shown = { occurrence: null, recurring: false, sharingIds: [] };
+
 /**
  * The event screen's wiring: the rule's load and record, the occurrence on the shown day, the
  * header's summary and handlers in the route params, the delete (one occurrence, the rest of
@@ -71,16 +79,16 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
   const occurrence: EventTimes | null = event ? event.eventTimeForDate(date ?? new Date()) : null;
 
   // What the delete names is the occurrence of the last draw.
-  const shown = useRef<{ occurrence: EventTimes | null; recurring: boolean; sharingIds: number[] }>(
-    { occurrence: null, recurring: false, sharingIds: [] },
-  );
-  if (event && occurrence) {
-    shown.current = {
-      occurrence,
-      recurring: event.rRule !== null,
-      sharingIds: event.users.map((user) => user.id),
-    };
-  }
+  const shown =
+    useLastDrawn<Shown>(
+      event && occurrence
+        ? {
+            occurrence,
+            recurring: event.rRule !== null,
+            sharingIds: event.users.map((user) => user.id),
+          }
+        : null,
+    ) ?? NOTHING_SHOWN;
 
   // The header follows the rule (a new comment, new times); the day is fixed after one draw.
   const summary = event ? headerSummary(event) : null;
@@ -124,7 +132,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
   const dispatchOwn = useOwnRequestEnd((state) => state.event.error, goBackLater);
 
   function removeEvent(deleteType: EventEditType = 'SINGLE_EVENT') {
-    const { occurrence: times, recurring, sharingIds } = shown.current;
+    const { occurrence: times, recurring, sharingIds } = shown;
     let occurrenceDate: string | undefined;
     if (recurring && times) {
       occurrenceDate = times.allDay
@@ -148,7 +156,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
   // An event deleted under the screen (or not loaded yet) offers nothing to act on.
   const onDeletePress = () => {
     if (!detail.dataObject || offline()) return;
-    if (shown.current.recurring) {
+    if (shown.recurring) {
       showActionSheetWithOptions(
         {
           title: RECURRING_DELETE.TITLE,

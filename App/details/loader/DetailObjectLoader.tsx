@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../../ui/containers/LoadingOverlay';
@@ -10,19 +10,30 @@ export interface DetailObjectFrameProps<T> {
   children: (record: T) => ReactNode;
 }
 
+interface DrawingProps {
+  record: unknown;
+  frozen: boolean;
+  draw: (record: never) => ReactNode;
+}
+
+/** The content drawn from the record; not drawn again while frozen, so React keeps the last. */
+const Drawing = memo(
+  function Drawing({ record, draw }: DrawingProps) {
+    return record === null ? null : draw(record as never);
+  },
+  (_previous, next) => next.frozen,
+);
+
 /**
  * The busy cover of the record's load and the content drawn from the record. Once the record
- * is deleted the last drawing is handed back as it was, so React leaves it alone and nothing
- * drawn from then on reads the deleted record.
+ * is deleted the last drawing is left as it was, so React leaves it alone and nothing drawn
+ * from then on reads the deleted record.
  */
 export function DetailObjectFrame<T>({ detail, children }: DetailObjectFrameProps<T>) {
-  const lastDrawing = useRef<ReactNode>(null);
-  if (detail.dataObject !== null) lastDrawing.current = children(detail.dataObject);
-  else if (!detail.frozen) lastDrawing.current = null;
   return (
     <View style={styles.fill} testID="detail_object_loader">
       <LoadingOverlay isVisible={detail.loading} />
-      {lastDrawing.current}
+      <Drawing record={detail.dataObject} frozen={detail.frozen} draw={children} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { Action } from '@reduxjs/toolkit';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
@@ -82,31 +82,31 @@ export function useDetailObject<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const held = useRef({ current, id });
-  held.current = { current, id };
+  // The record of the latest draw, or the first one stored under its id.
+  const storedChanged = useEffectEvent(() => {
+    let shown = current;
+    if (shown === null) {
+      shown = localDatabase.objectForPrimaryKey<T>(objectType, id);
+      if (shown === null) return;
+      setRecord({ id, value: shown });
+    }
+    if (isValidRecord(shown)) forceRedraw();
+  });
   useEffect(() => {
     const dataSet = localDatabase.objects(objectType);
     const databaseUpdated = (_records: unknown, changes: CollectionChangeSet) => {
-      if (!reportsChange(changes)) return;
-      let shown = held.current.current;
-      if (shown === null) {
-        shown = localDatabase.objectForPrimaryKey<T>(objectType, held.current.id);
-        if (shown === null) return;
-        setRecord({ id: held.current.id, value: shown });
-      }
-      if (isValidRecord(shown)) forceRedraw();
+      if (reportsChange(changes)) storedChanged();
     };
     dataSet.addListener(databaseUpdated);
     return () => dataSet.removeListener(databaseUpdated);
   }, [objectType]);
 
   const previousError = useRef(error);
-  const frozenNow = useRef(frozen);
-  frozenNow.current = frozen;
+  const isFrozen = useEffectEvent(() => frozen);
   useEffect(() => {
     const previous = previousError.current;
     previousError.current = error;
-    if (!error || error === previous || frozenNow.current) return;
+    if (!error || error === previous || isFrozen()) return;
     const showAlert = (message: string) =>
       alerts.alert(LOADER_TEXTS.ALERT_TITLE, message, [
         { text: 'OK', onPress: () => navigation.goBack() },

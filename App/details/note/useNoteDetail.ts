@@ -10,6 +10,7 @@ import type { TabStackParamList } from '../../shell/navigation/params';
 import { deleteNote } from '../../store/slices/note/actions';
 import { confirmDelete } from '../billing/detailActions';
 import { useOfflineGuard } from '../shared/useDetailActions';
+import { useLastDrawn } from '../loader/useLastDrawn';
 import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
 import { recordScreenView } from '../../services/screenViews';
 import { useScreenFocus } from '../shared/useScreenFocus';
@@ -28,8 +29,7 @@ export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
 
   const [note] = useState(() => localDatabase.objectForPrimaryKey<Note>('Note', id));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef<NoteView | null>(null);
-  if (isStored(note)) shown.current = noteView(note);
+  const shown = useLastDrawn<NoteView>(isStored(note) ? noteView(note) : null);
 
   // The delete's own end and the record's removal both lead back; only one may.
   const left = useRef(false);
@@ -60,7 +60,7 @@ export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
   const offline = useOfflineGuard();
 
   const onEditPress = useCallback(() => {
-    const view = shown.current;
+    const view = shown;
     if (offline() || !view) return;
     const edit = () => navigationService.navigate(ROUTES.EDIT.NOTE, { noteId: view.id });
     if (!hasUnsupportedFormatting(view.html)) {
@@ -71,15 +71,15 @@ export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
       { text: 'Cancel', style: 'cancel' },
       { text: NOTE_TEXTS.EDIT_ANYWAY, style: 'destructive', onPress: edit },
     ]);
-  }, [offline]);
+  }, [offline, shown]);
 
   const onDeletePress = useCallback(() => {
-    const view = shown.current;
+    const view = shown;
     if (offline() || !view) return;
     confirmDelete('Note', () => {
       dispatchOwn(deleteNote(view.id));
     });
-  }, [offline, dispatchOwn]);
+  }, [offline, dispatchOwn, shown]);
 
-  return { note: shown.current, onEditPress, onDeletePress };
+  return { note: shown, onEditPress, onDeletePress };
 }

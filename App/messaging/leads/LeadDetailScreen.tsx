@@ -3,10 +3,11 @@ import { SectionList } from 'react-native';
 
 import type { Lead } from '../../database/models';
 import { openEmailComposer } from '../../details/contact/contactLinks';
-import { usePhoneSheetState, useSheetPerson } from '../../details/contact/usePhoneSheetState';
+import { usePhoneSheetState } from '../../details/contact/usePhoneSheetState';
 import type { SheetPerson } from '../../details/contact/useContactDetail';
 import { DetailObjectFrame } from '../../details/loader/DetailObjectLoader';
 import { useDetailObject } from '../../details/loader/useDetailObject';
+import { useLastDrawn } from '../../details/loader/useLastDrawn';
 import { PhoneActionSheet } from '../../details/phone/PhoneActionSheet';
 import { DescriptionRow, DetailTitleRow, LocationRow } from '../../details/rows';
 import { isTextingOnMobileEnabled } from '../../shell/texting';
@@ -38,7 +39,8 @@ export function LeadDetailScreen({ navigation, route }: LeadDetailScreenProps) {
     fetchAction: fetchLead,
   });
   const phoneSheet = usePhoneSheetState();
-  const sheetPerson = useSheetPerson(detail.dataObject, sheetPersonOf);
+  // Kept once the lead is gone, so the sheet can still close.
+  const sheetPerson = useLastDrawn(detail.dataObject && sheetPersonOf(detail.dataObject));
 
   const renderRow = (row: LeadDetailRow, lastRow: boolean) => {
     switch (row.kind) {
