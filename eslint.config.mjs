@@ -125,6 +125,7 @@ export default tseslint.config(
       'App/lists/**/*.{ts,tsx}',
       'App/messaging/**/*.{ts,tsx}',
       'App/details/**/*.{ts,tsx}',
+      'App/services/**/*.{ts,tsx}',
     ],
     ignores: ['App/details/task/**'],
     rules: reactHooks.configs.flat.recommended.rules,
