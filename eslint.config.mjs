@@ -126,6 +126,7 @@ export default tseslint.config(
       'App/messaging/**/*.{ts,tsx}',
       'App/details/**/*.{ts,tsx}',
       'App/services/**/*.{ts,tsx}',
+      'App/platform/**/*.{ts,tsx}',
     ],
     ignores: ['App/details/task/**'],
     rules: reactHooks.configs.flat.recommended.rules,
