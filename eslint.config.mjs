@@ -127,6 +127,7 @@ export default tseslint.config(
       'App/details/**/*.{ts,tsx}',
       'App/services/**/*.{ts,tsx}',
       'App/platform/**/*.{ts,tsx}',
+      'App/api/**/*.{ts,tsx}',
     ],
     ignores: ['App/details/task/**'],
     rules: reactHooks.configs.flat.recommended.rules,
