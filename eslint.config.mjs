@@ -128,6 +128,7 @@ export default tseslint.config(
       'App/services/**/*.{ts,tsx}',
       'App/platform/**/*.{ts,tsx}',
       'App/api/**/*.{ts,tsx}',
+      'App/database/**/*.{ts,tsx}',
     ],
     ignores: ['App/details/task/**'],
     rules: reactHooks.configs.flat.recommended.rules,
