@@ -320,6 +320,39 @@ export async function answered(page: Page, options: { timeout?: number } = {}): 
 }
 
 /**
+ * Waits until the page's requests are answered and the rows of a list (`<prefix>.<id>`) stay
+ * where they are drawn. The list's cells may keep restyling meanwhile; its rows' places are
+ * what a scroll through it reads.
+ */
+async function rowsAtRest(page: Page, listSelector: string, prefix: string): Promise<void> {
+  let before = '';
+  await waitUntil(
+    `the rows "${prefix}.<id>" of ${listSelector} to stay in place, every request answered`,
+    async () => {
+      const now = await page.evaluate(
+        ([selector, rowPrefix]) => {
+          const list = document.querySelector(selector);
+          if (!list) return 'no list';
+          const top = list.getBoundingClientRect().top;
+          const places = Array.from(list.querySelectorAll(`[data-testid^="${rowPrefix}."]`)).map(
+            (row) =>
+              `${row.getAttribute('data-testid')}@${Math.round(row.getBoundingClientRect().top - top)}`,
+          );
+          return `${places.join(',')} ${list.scrollTop}/${list.scrollHeight}`;
+        },
+        [listSelector, prefix] as const,
+      );
+      const open = requestsInFlight(page);
+      const still = now === before && open.length === 0;
+      before = now;
+      return still ? 'at rest' : `rows moving or ${open.length} requests in flight`;
+    },
+    (seen) => seen === 'at rest',
+    { timeout: 30_000, every: 150 },
+  );
+}
+
+/**
  * Scrolls the list found by `listSelector` to its end, a screen at a time, and gives each row id
  * drawn (rows `<prefix>.<id>`) with the offsets it was drawn at: a row drawn twice shows twice.
  * With `atLeast`, it keeps at the end, moving back and forth as a user does, until that many
@@ -362,7 +395,7 @@ export async function scrollThrough(
     }
     restingTurns = atEnd ? restingTurns + 1 : 0;
     // A page further down is asked for as the end comes near; its rows count once it is drawn.
-    await answered(page);
+    await rowsAtRest(page, listSelector, prefix);
     if (restingTurns < 3) continue;
     if (seen.size >= atLeast) return seen;
     if (Date.now() > deadline) {
@@ -376,7 +409,7 @@ export async function scrollThrough(
       const list = document.querySelector(selector) as HTMLElement;
       list.scrollTop -= list.clientHeight * 1.5;
     }, listSelector);
-    await answered(page);
+    await rowsAtRest(page, listSelector, prefix);
     restingTurns = 0;
   }
 }

@@ -59,19 +59,21 @@ const journeys: Journey[] = [
 
       const today = new Date();
       const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
-      await visible(page.page, dayId(other)).click();
-      await page.page.waitForResponse((response) =>
+      const dayAnswer = page.page.waitForResponse((response) =>
         response.url().includes('/mobile/my_calendar/events'),
       );
+      await visible(page.page, dayId(other)).click();
+      await dayAnswer;
       await answered(page.page);
       assert.deepEqual(await sectionTitles(page.page), ['Events', 'Tasks']);
       await shot(page, 'my-other-day');
 
       const before = await monthTitle(page.page);
-      await visible(page.page, 'month_grid.header.rightArrow').click();
-      await page.page.waitForResponse((response) =>
+      const monthAnswer = page.page.waitForResponse((response) =>
         response.url().includes('/mobile/my_calendar/dates'),
       );
+      await visible(page.page, 'month_grid.header.rightArrow').click();
+      await monthAnswer;
       await answered(page.page);
       const after = await monthTitle(page.page);
       assert.notEqual(after, before, 'the grid shows the next month');
@@ -89,10 +91,12 @@ const journeys: Journey[] = [
     async run({ page, stack }) {
       await signedIn(page.page, stack);
       await openCalendar(page.page);
-      await visible(page.page, 'tab_strip.tab.STAFF CALENDAR').click();
-      await page.page.waitForResponse((response) =>
+      // Asked for before the tap, so a quick answer is not missed.
+      const staffAnswer = page.page.waitForResponse((response) =>
         response.url().includes('/mobile/staff_calendar/events'),
       );
+      await visible(page.page, 'tab_strip.tab.STAFF CALENDAR').click();
+      await staffAnswer;
       await answered(page.page);
       const titles = await sectionTitles(page.page);
       for (const hour of ['8 AM', '9 AM', '12 PM', '5 PM']) {
