@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
-import type { ApiRequest, ServiceUser } from '../devservice/contract';
+import type { ServiceUser } from '../devservice/contract';
 import { requestsInFlight } from './browser';
 import type { Stack } from './stack';
+import { demoUserList } from './standInReads';
 
 /** The first element with this test id; with `visible`, the first one shown (screens under the
  * front one stay in the page). */
@@ -141,23 +142,12 @@ export async function goBack(page: Page): Promise<void> {
  * Asks the stand-in directly, as the demo user, for the first page (100 rows) of a list the
  * app would page through: what a journey then looks for on screen.
  */
-export async function standInList<T>(
+export function standInList<T>(
   stack: Stack,
   path: string,
   query: Record<string, string> = {},
 ): Promise<T[]> {
-  const request: ApiRequest = {
-    method: 'GET',
-    path,
-    query: new URLSearchParams({ page_size: '100', page_number: '1', ...query }),
-    headers: {},
-    body: undefined,
-    firm: stack.demoFirm,
-    user: stack.demoUser,
-  };
-  const answer = await stack.service.world.handle(request);
-  assert.equal(answer?.status, 200, `${path} answers`);
-  return (answer?.body as { data: T[] }).data;
+  return demoUserList<T>(stack, path, { page_size: '100', ...query });
 }
 
 /** The development build's hooks (App/shell/launch/devHooks.ts). */
