@@ -14,7 +14,7 @@ import type { JsonRecord } from '../App/database/mappers/values';
 import { openDatabase } from '../App/platform/objectDatabase';
 import { createWorld } from '../devservice/world';
 import { byTestId, push, signInFrame, submitSignIn } from '../e2e/app';
-import { launchBrowser, openPage } from '../e2e/browser';
+import { openPersistentPage } from '../e2e/browser';
 import { startStack } from '../e2e/stack';
 import { printMeasure, printRatio, temporaryDirectory } from './harness';
 
@@ -51,10 +51,9 @@ export default async function browser(): Promise<void> {
   const stackStarted = now();
   const stack = await startStack({ world: createWorld({ profile: 'large' }) });
   printMeasure(name, 'stand-in and build', now() - stackStarted);
-  const chromium = await launchBrowser();
+  const journeyPage = await openPersistentPage();
   const directory = temporaryDirectory('quorix-browser-bench-');
   try {
-    const journeyPage = await openPage(chromium);
     const { page } = journeyPage;
     const pages: JsonRecord[] = [];
     const pending: Promise<void>[] = [];
@@ -154,9 +153,8 @@ export default async function browser(): Promise<void> {
     } catch {
       console.log(`  ${name.padEnd(34)} cold start, stored session: Home did not come back`);
     }
-    await journeyPage.close();
   } finally {
-    await chromium.close();
+    await journeyPage.close();
     directory.remove();
     await stack.stop();
   }

@@ -12,7 +12,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { chromium, type Page as BrowserPage } from 'playwright-core';
+import type { Page as BrowserPage } from 'playwright-core';
 
 import { localDatabaseConfig, setDatabaseForTests } from '../App/database/localDatabase';
 import { writeInitialFetchPage } from '../App/database/writers';
@@ -20,7 +20,7 @@ import { openDatabase } from '../App/platform/objectDatabase';
 import { pullEverything, type Page } from '../devservice/api/testing/fullPull';
 import { startService } from '../devservice/server';
 import { createWorld } from '../devservice/world';
-import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import { launchPersistent } from '../e2e/browser';
 import { recordCounts } from './browserEngine/counts';
 import type { BrowserEngineBench } from './browserEngine/page';
 import { printGoal, printMeasure, printRatio, temporaryDirectory } from './harness';
@@ -142,11 +142,7 @@ export default async function browserEngine(): Promise<void> {
   const records = rowsOf(pages);
   const directory = temporaryDirectory('quorix-browser-engine-bench-');
   const metro = await startMetro();
-  const context = await chromium.launchPersistentContext(join(directory.path, 'profile'), {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_FLAGS,
-  });
+  const { context, close } = await launchPersistent();
   try {
     const html = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="${BUNDLE}"></script></body></html>`;
     await context.route(HTML, (route) =>
@@ -206,7 +202,7 @@ export default async function browserEngine(): Promise<void> {
       printGoal(small, 'completes in Chromium', false);
     }
   } finally {
-    await context.close();
+    await close();
     metro.stop();
     directory.remove();
   }

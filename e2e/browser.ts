@@ -1,18 +1,20 @@
 /**
  * Headless Chromium for browser journeys and visual checks, driven by playwright-core.
  *
- *   const browser = await launchBrowser();
- *   const page = await openPage(browser);        // phone-sized, collects console errors
+ *   const page = await openPersistentPage();      // own profile, phone-sized, collects console errors
  *   await page.page.goto(url);
  *   await page.screenshot('home');               // e2e/artifacts/home.png
  *   expect(page.errors).toEqual([]);
- *   await browser.close();
+ *   await page.close();                          // closes Chromium, removes the profile
  *
  * Chromium is Debian's (apt-get install -y chromium), found through CHROMIUM_PATH or on PATH.
  */
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+type LaunchPersistentOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
 
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 
@@ -73,6 +75,38 @@ export function launchBrowser(
     headless: options.headless ?? true,
     args: [...CHROMIUM_FLAGS, ...(options.args ?? [])],
   });
+}
+
+/**
+ * Chromium with a profile of its own on disk, removed on close. Playwright's default contexts keep
+ * storage in memory and write files about 100 times slower than a real browser does, which would
+ * inflate every web write figure. `options` are launchPersistentContext's, after the quiet-run
+ * flags for `args`.
+ */
+export async function launchPersistent(
+  options: { headless?: boolean; args?: string[] } & Omit<
+    LaunchPersistentOptions,
+    'executablePath' | 'headless' | 'args'
+  > = {},
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'quorix-chromium-'));
+  const removeProfile = () => rmSync(profile, { recursive: true, force: true });
+  const { headless, args, ...rest } = options;
+  const context = await chromium
+    .launchPersistentContext(profile, {
+      ...rest,
+      executablePath: findChromium(),
+      headless: headless ?? true,
+      args: [...CHROMIUM_FLAGS, ...(args ?? [])],
+    })
+    .catch((error: unknown) => {
+      removeProfile();
+      throw error;
+    });
+  return {
+    context,
+    close: () => context.close().finally(removeProfile),
+  };
 }
 
 // Requests a page has sent and not yet seen answered, for waits on a page at rest. The Bayeux
@@ -151,18 +185,48 @@ export interface JourneyPage {
   close(): Promise<void>;
 }
 
+const PHONE = { deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
 /** A fresh context (no cookies, no storage) and page at phone size. */
 export async function openPage(
   browser: Browser,
   options: { viewport?: { width: number; height: number } } = {},
 ): Promise<JourneyPage> {
   const context = await browser.newContext({
+    ...PHONE,
     viewport: options.viewport ?? PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
   });
   const page = await context.newPage();
+  return watchPage(context, page, () => context.close());
+}
+
+/**
+ * A Chromium of its own with a fresh profile on disk (see launchPersistent) and its page at phone
+ * size; closing the page closes that Chromium and removes the profile.
+ */
+export async function openPersistentPage(
+  options: {
+    headless?: boolean;
+    args?: string[];
+    viewport?: { width: number; height: number };
+  } = {},
+): Promise<JourneyPage> {
+  const { context, close } = await launchPersistent({
+    ...PHONE,
+    headless: options.headless,
+    args: options.args,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    return watchPage(context, page, close);
+  } catch (error) {
+    await close().catch(() => undefined);
+    throw error;
+  }
+}
+
+function watchPage(context: BrowserContext, page: Page, close: () => Promise<void>): JourneyPage {
   trackRequests(page);
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -187,6 +251,6 @@ export async function openPage(
       await page.screenshot({ path, fullPage: true });
       return path;
     },
-    close: () => context.close(),
+    close,
   };
 }

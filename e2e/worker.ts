@@ -2,7 +2,7 @@
  * One of `npm run e2e`'s workers: runs the journeys the runner hands it, one at a time, each
  * against a stand-in world of its own and in a browser of its own, over the shared build.
  */
-import { describeScreen, launchBrowser, openPage } from './browser';
+import { describeScreen, openPersistentPage } from './browser';
 import { loadJourneys, type FromWorker, type Journey, type ToWorker } from './journeyList';
 import { startStack, type AppBuild } from './stack';
 
@@ -28,12 +28,15 @@ async function runOne(
 ): Promise<{ ok: boolean; report: string[] }> {
   const report: string[] = [];
   const stack = await startStack({ build });
-  const browser = await launchBrowser({ args: stack.browserArgs }).catch(async (error: unknown) => {
-    await stack.stop();
-    throw error;
-  });
-  const page = await openPage(browser);
+  const page = await openPersistentPage({ args: stack.browserArgs }).catch(
+    async (error: unknown) => {
+      await stack.stop();
+      throw error;
+    },
+  );
   try {
+    const browser = page.context.browser();
+    if (!browser) throw new Error('the persistent context has no browser');
     await withinTime(journey.run({ stack, browser, page }), JOURNEY_TIMEOUT_MS);
     if (page.errors.length > 0) throw new Error(`console errors:\n  ${page.errors.join('\n  ')}`);
     return { ok: true, report };
@@ -48,7 +51,6 @@ async function runOne(
     return { ok: false, report };
   } finally {
     await page.close().catch(() => undefined);
-    await browser.close().catch(() => undefined);
     await stack.stop();
   }
 }
