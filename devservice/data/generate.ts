@@ -32,6 +32,10 @@ export interface FirmSize {
   comments: number;
   documents: number;
   leads: number;
+  /** Generated colleagues beyond the named staff: a larger firm has more people. */
+  extraStaff: number;
+  /** How many days one day's worth of dated work is spread over, so each person's day stays real. */
+  daySpread: number;
 }
 
 export const DEMO_SIZE: FirmSize = {
@@ -49,6 +53,8 @@ export const DEMO_SIZE: FirmSize = {
   comments: 18,
   documents: 18,
   leads: 6,
+  extraStaff: 0,
+  daySpread: 1,
 };
 
 export const SMALL_SIZE: FirmSize = {
@@ -66,6 +72,8 @@ export const SMALL_SIZE: FirmSize = {
   comments: 2,
   documents: 2,
   leads: 1,
+  extraStaff: 0,
+  daySpread: 1,
 };
 
 export const LARGE_SIZE: FirmSize = {
@@ -83,6 +91,8 @@ export const LARGE_SIZE: FirmSize = {
   comments: 2000,
   documents: 2000,
   leads: 200,
+  extraStaff: 196,
+  daySpread: 5,
 };
 
 export interface FirmPlan {
@@ -144,7 +154,23 @@ export function generateFirm(
   const uuid = random.uuid();
   const createdAt = (daysAgo: number) => cal.at(-daysAgo, 9);
 
-  const staff: Staff[] = plan.staff.map((planned, index) => ({
+  const domain = plan.staff[0].email.split('@')[1];
+  const extraStaff: StaffPlan[] = Array.from({ length: plan.size.extraStaff }, (_, index) => {
+    const firstName = f.person.firstName();
+    const lastName = f.person.lastName();
+    const senior = index % 4 === 0;
+    return {
+      firstName,
+      lastName,
+      email: `${firstName}.${lastName}.${index + 1}@${domain}`
+        .toLowerCase()
+        .replace(/[^a-z0-9.@]/g, ''),
+      accessLevel: senior ? 'Associate' : 'Paralegal',
+      defaultRate: senior ? 225 : 120,
+      without: senior ? ['billing_permission'] : ['billing_permission', 'all_cases_permission'],
+    };
+  });
+  const staff: Staff[] = [...plan.staff, ...extraStaff].map((planned, index) => ({
     id: ids.next(),
     uuid: random.uuid(),
     email: planned.email,
@@ -153,7 +179,7 @@ export function generateFirm(
     lastName: planned.lastName,
     access_level: planned.accessLevel,
     default_rate: planned.defaultRate,
-    color_index: index + 1,
+    color_index: (index % 12) + 1,
     archived: false,
     permissions_id: ids.next(),
     permissions: permissionsWithout(planned.without),
@@ -296,8 +322,19 @@ export function generateFirm(
   const openCases = courtCases.filter((courtCase) => !courtCase.archived);
   const caseOf = (index: number) =>
     openCases.length === 0 ? null : openCases[index % openCases.length];
-  const staffOfCase = (courtCase: CourtCase | null) =>
-    courtCase ? courtCase.memberships.map((m) => m.user_id) : [owner];
+  // A larger firm's work is dealt out at random: by index, its periods would line up with the
+  // staff count and pile one kind of work onto one person. The first few keep their place, so
+  // the named staff still have today's work.
+  const dealt = plan.size.extraStaff > 0;
+  const slot = (index: number, count: number) =>
+    dealt && index >= 6 ? random.int(0, count - 1) : index;
+  const dealtCase = (index: number) => caseOf(slot(index, Math.max(1, openCases.length)));
+  // Work outside a case is the owner's in a small firm, and spread over everyone in a larger one.
+  const staffOfCase = (courtCase: CourtCase | null, index: number) =>
+    courtCase
+      ? courtCase.memberships.map((m) => m.user_id)
+      : [dealt ? staffIds[slot(index, staffIds.length)] : owner];
+  const daySpread = plan.size.daySpread;
 
   const [monthStart, monthEnd] = cal.monthRange;
   const monthDays = monthEnd - monthStart + 1;
@@ -306,10 +343,10 @@ export function generateFirm(
     const spread = index < monthDays * 2 ? monthStart + (index % monthDays) : (index % 400) - 200;
     const offset = index < 3 ? 0 : spread;
     const kind = index % 6; // 0 timed, 1 all-day, 2 multi-day, 3 recurring, 4 private, 5 timed
-    const courtCase = index % 3 === 2 ? null : caseOf(index);
+    const courtCase = index % 3 === 2 ? null : dealtCase(index);
     // A private appointment is one person's own, each staff member having some.
     const users =
-      kind === 4 ? [staff[Math.floor(index / 6) % staff.length].id] : staffOfCase(courtCase);
+      kind === 4 ? [staff[Math.floor(index / 6) % staff.length].id] : staffOfCase(courtCase, index);
     const hour = 8 + (index % 9);
     const allDay = kind === 1 || kind === 2;
     const days = kind === 2 ? 2 + (index % 3) : 0;
@@ -357,16 +394,16 @@ export function generateFirm(
   const tasks = Array.from({ length: plan.size.tasks }, (_, index) => {
     // 0 due today, 1 overdue, 2 done, 3 later, 4 no date
     const kind = index % 5;
-    const courtCase = index % 4 === 3 ? null : caseOf(index);
-    const assignees = staffOfCase(courtCase).slice(0, 1 + (index % 2));
+    const courtCase = index % 4 === 3 ? null : dealtCase(index);
+    const assignees = staffOfCase(courtCase, index).slice(0, 1 + (index % 2));
     const due =
       kind === 0
-        ? 0
+        ? Math.floor(index / 5) % daySpread
         : kind === 1
-          ? -(1 + (index % 10))
+          ? -(1 + (index % (10 * daySpread)))
           : kind === 2
-            ? -(index % 20)
-            : 1 + (index % 30);
+            ? -(index % (20 * daySpread))
+            : 1 + (index % (30 * daySpread));
     const checklistSize = index % 3;
     return {
       id: ids.next(),
@@ -458,8 +495,9 @@ export function generateFirm(
   });
 
   const messageThreads = Array.from({ length: plan.size.messageThreads }, (_, index) => {
-    const courtCase = caseOf(index);
-    const participants = [...new Set([owner, ...staffOfCase(courtCase)])];
+    const courtCase = dealtCase(index);
+    const head = dealt ? staffIds[slot(index, staffIds.length)] : owner;
+    const participants = [...new Set([head, ...staffOfCase(courtCase, index)])];
     const author = participants[index % participants.length];
     const messages = Array.from({ length: 1 + (index % 3) }, (_, at) => {
       const sender = participants[(index + at) % participants.length];
@@ -556,7 +594,7 @@ export function generateFirm(
       court_case_id: courtCase.id,
       folder_id: index % 3 === 0 ? null : (folder?.id ?? null),
       created_by_id: staffIds[index % staffIds.length],
-      user_ids: staffOfCase(courtCase),
+      user_ids: staffOfCase(courtCase, index),
       versions: Array.from({ length: 1 + (index % 2) }, (_, version) => ({
         id: ids.next(),
         name,
