@@ -96,4 +96,35 @@ describe('the demo firms', () => {
       eventRules: large.eventRules.length,
     }).toEqual({ courtCases: 5000, contacts: 20000, tasks: 20000, eventRules: 10000 });
   });
+
+  it("give each person of the large profile about a demo person's day, not the firm's", () => {
+    const [large] = buildFirms({ seed: 5, today: TODAY, profile: 'large' }).firms;
+    const busiest = (firm: FirmData) =>
+      firm.staff.reduce(
+        (most, user) => ({
+          tasks: Math.max(
+            most.tasks,
+            firm.tasks.filter(
+              (task) =>
+                task.due_date === today && !task.complete && task.user_ids.includes(user.id),
+            ).length,
+          ),
+          events: Math.max(
+            most.events,
+            firm.eventRules.filter(
+              (rule) =>
+                rule.start_date <= today &&
+                rule.end_date >= today &&
+                rule.user_ids.includes(user.id),
+            ).length,
+          ),
+        }),
+        { tasks: 0, events: 0 },
+      );
+    const demoDay = busiest(demo);
+    const largeDay = busiest(large);
+    expect(large.staff.length).toBeGreaterThan(demo.staff.length * 10);
+    expect(largeDay.tasks).toBeLessThanOrEqual(demoDay.tasks * 4);
+    expect(largeDay.events).toBeLessThanOrEqual(demoDay.events * 4);
+  });
 });
