@@ -91,8 +91,8 @@ export const LARGE_SIZE: FirmSize = {
   comments: 2000,
   documents: 2000,
   leads: 200,
-  extraStaff: 196,
-  daySpread: 5,
+  extraStaff: 96,
+  daySpread: 10,
 };
 
 export interface FirmPlan {
