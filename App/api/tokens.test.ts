@@ -16,6 +16,7 @@ import { InvalidAnswerError } from './conventions';
 import { sessionHandler } from './sessionHandler';
 import {
   AUTH_URIS,
+  SessionEndedError,
   fetchRefreshToken,
   fetchToken,
   getAccessTokenData,
@@ -175,6 +176,15 @@ describe('refreshAccessToken', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(dispatched).toEqual([{ type: 'AUTH/LOGOUT', payload: { loginExpired: true } }]);
     expect(stored()).toEqual(before);
+  });
+
+  it('sends nothing and signs nobody out once a logout has removed the tokens', async () => {
+    service.on('POST', TOKENS_URL, json({ error: 'invalid_grant' }, 400));
+    testDoubles.secureValues.clear();
+    await expect(getAccessTokenData()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(tokenCalls()).toHaveLength(0);
+    expect(dispatched).toEqual([]);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it.each([

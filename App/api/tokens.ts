@@ -172,8 +172,11 @@ function clientErrorStatus(error: unknown): boolean {
 }
 
 async function runRefresh(session: number): Promise<TokenAnswer> {
+  const refreshToken = (await readToken(TOKEN_KEYS.REFRESH_TOKEN)) ?? '';
+  // Neither token stored: a logout has removed them and nobody is signed in. An empty refresh
+  // would only be refused and end the signed-out state once more.
+  if (!refreshToken && !(await readToken(TOKEN_KEYS.ACCESS_TOKEN))) throw new SessionEndedError();
   try {
-    const refreshToken = (await readToken(TOKEN_KEYS.REFRESH_TOKEN)) ?? '';
     const answer = await fetchRefreshToken(refreshToken);
     await storeTokens(answer, session);
     return answer;
