@@ -24,7 +24,7 @@ const shownRow = (page: Page, prefix: string) =>
 /** Picks the first case the case search finds; every demo case is named "<name> - <area>". */
 async function pickFirstCase(page: Page, opener: string): Promise<void> {
   await byTestId(page, opener).first().click();
-  await byTestId(page, 'search_header.input').fill('-');
+  await byTestId(page, 'search_header.input').pressSequentially('-');
   await shownRow(page, 'case_row.').click({ timeout: 30_000 });
 }
 
@@ -174,7 +174,7 @@ const journeys: Journey[] = [
       assert.ok(client, 'the first case has a client');
 
       await byTestId(p, 'sharing_row').click();
-      await byTestId(p, 'search_header.input').fill(client.last_name);
+      await byTestId(p, 'search_header.input').pressSequentially(client.last_name);
       await shownRow(p, `person_row.${client.id}`).click({ timeout: 30_000 });
       await byTestId(p, 'search_header.back').click();
       await typeInto(p, 'message.subject', 'Hearing next week');
@@ -202,7 +202,7 @@ const journeys: Journey[] = [
       const p = page.page;
       await quickAdd(p, 'AddNote');
       await byTestId(p, 'case_or_contact_link_row').click();
-      await byTestId(p, 'search_header.input').fill(`Newclient ${id}`);
+      await byTestId(p, 'search_header.input').pressSequentially(`Newclient ${id}`);
       await shownRow(p, 'tab_strip.tab.Contacts').click();
       await shownRow(p, `person_row.${id}`).click({ timeout: 30_000 });
       await typeInto(p, 'note.subject', 'First call');
