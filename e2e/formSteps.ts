@@ -1,8 +1,11 @@
 // Steps through the forms that several journeys take, as a user does: the quick-add button, a
-// picker's first row.
+// picker's first row, SAVE of a new event.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { answered, byTestId } from './app';
+import { answered, byTestId, waitUntil } from './app';
+import type { Stack } from './stack';
+import { demoUserList } from './standInReads';
 
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
 
@@ -31,4 +34,29 @@ export async function newTimeEntryWithCase(page: Page): Promise<void> {
     .click({ timeout: 30_000 });
   await visible(page, 'decimal_hours').waitFor({ timeout: 30_000 });
   await answered(page);
+}
+
+/**
+ * Presses SAVE on the new-event form, waits for the created answer and the tabs, and reads the
+ * event named `title` back from the stand-in's appointments, as the demo user's list shows it.
+ */
+export async function saveNewEvent<T extends { name: string }>(
+  page: Page,
+  stack: Stack,
+  title: string,
+): Promise<T> {
+  const created = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/appointment_rules') && response.request().method() === 'POST',
+  );
+  await visible(page, 'header.save').click();
+  assert.equal((await created).status(), 200);
+  await visible(page, 'quick_add.button').waitFor({ timeout: 30_000 });
+  await answered(page);
+  const stored = await waitUntil(
+    `the event "${title}" on the stand-in`,
+    () => demoUserList<T>(stack, '/mobile/appointments'),
+    (rows) => rows.some((row) => row.name === title),
+  );
+  return stored.find((row) => row.name === title) as T;
 }

@@ -5,11 +5,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answered, byTestId, settled, signedIn, waitUntil } from '../app';
+import { answered, byTestId, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
-import { quickAdd } from '../formSteps';
+import { quickAdd, saveNewEvent } from '../formSteps';
 import type { Journey } from '../run';
-import { demoUserList } from '../standInReads';
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`sharingPicker-${name}`);
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
@@ -70,22 +69,9 @@ const journeys: Journey[] = [
       await visible(p, 'event.title').waitFor();
       await settled(p);
       await shot(page, '02-form');
-      const created = p.waitForResponse(
-        (response) =>
-          response.url().endsWith('/appointment_rules') && response.request().method() === 'POST',
-      );
-      await visible(p, 'header.save').click();
-      assert.equal((await created).status(), 200);
-      await visible(p, 'quick_add.button').waitFor({ timeout: 30_000 });
-      await answered(p);
-
-      const stored = await waitUntil(
-        'the event on the stand-in',
-        () => demoUserList<Occurrence>(stack, '/mobile/appointments'),
-        (list) => list.some((row) => row.name === title),
-      );
-      const users = stored.find((row) => row.name === title)?.event_rule.users.map((u) => u.id);
-      assert.deepEqual(users?.sort(), ticked(after).sort(), 'the event is shared with them');
+      const stored = await saveNewEvent<Occurrence>(p, stack, title);
+      const users = stored.event_rule.users.map((u) => u.id);
+      assert.deepEqual(users.sort(), ticked(after).sort(), 'the event is shared with them');
     },
   },
 ];

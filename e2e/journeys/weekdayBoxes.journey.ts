@@ -5,11 +5,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answered, byTestId, settled, signedIn, waitUntil } from '../app';
+import { byTestId, settled, signedIn } from '../app';
 import type { JourneyPage } from '../browser';
-import { quickAdd } from '../formSteps';
+import { quickAdd, saveNewEvent } from '../formSteps';
 import type { Journey } from '../run';
-import { demoUserList } from '../standInReads';
 
 const shot = (page: JourneyPage, name: string) => page.screenshot(`weekdayBoxes-${name}`);
 const visible = (page: Page, id: string) => byTestId(page, id, { visible: true });
@@ -66,21 +65,7 @@ const journeys: Journey[] = [
       assert.deepEqual(await ticked(p), expected, 'the boxes show one change per tap');
       await shot(page, '01-days-ticked');
 
-      const created = p.waitForResponse(
-        (response) =>
-          response.url().endsWith('/appointment_rules') && response.request().method() === 'POST',
-      );
-      await visible(p, 'header.save').click();
-      assert.equal((await created).status(), 200);
-      await visible(p, 'quick_add.button').waitFor({ timeout: 30_000 });
-      await answered(p);
-
-      const stored = await waitUntil(
-        'the weekly event on the stand-in',
-        () => demoUserList<Occurrence>(stack, '/mobile/appointments'),
-        (rows) => rows.some((row) => row.name === title),
-      );
-      const rule = stored.find((row) => row.name === title)?.event_rule.rrule_as_json;
+      const rule = (await saveNewEvent<Occurrence>(p, stack, title)).event_rule.rrule_as_json;
       const byDay = /BYDAY=([A-Z,]+)/.exec(rule?.rrule_with_dtstart ?? '')?.[1] ?? '';
       assert.deepEqual(
         byDay.split(',').sort(),
