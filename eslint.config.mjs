@@ -129,6 +129,8 @@ export default tseslint.config(
       'App/platform/**/*.{ts,tsx}',
       'App/api/**/*.{ts,tsx}',
       'App/database/**/*.{ts,tsx}',
+      'App/navigation/**/*.{ts,tsx}',
+      'App/hooks/**/*.{ts,tsx}',
     ],
     ignores: ['App/details/task/**'],
     rules: reactHooks.configs.flat.recommended.rules,

@@ -6,11 +6,11 @@ import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
-import { DetailObjectFrame } from '../loader/DetailObjectLoader';
-import { DescriptionRow, DetailTitleRow } from '../rows';
-import { useScreenVisit } from '../shared/useScreenVisit';
+import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DescriptionRow, DetailTitleRow } from '../../ui/rows/detail';
+import { useScreenVisit } from '../../hooks/useScreenVisit';
 import type { BillingRow } from './billingSections';
-import { DetailHeaderButtons } from './DetailHeaderButtons';
+import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
 import {
   EXPENSE_KIND,
   TIME_ENTRY_KIND,

@@ -6,17 +6,17 @@ import { localDatabase } from '../../database/localDatabase';
 import type { Expense, Firm, TimeEntry, User } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { deleteExpense, fetchExpense } from '../../store/slices/expense/actions';
 import { deleteTimeEntry, fetchTimeEntry } from '../../store/slices/timeEntry/actions';
-import { useDetailObject } from '../loader/useDetailObject';
-import { useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
-import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
+import { useDetailObject } from '../../hooks/loader/useDetailObject';
+import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../shared/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { expenseRows, timeEntryRows, type BillingRow } from './billingSections';
-import { confirmDelete } from './detailActions';
+import { confirmDelete } from '../../hooks/detailActions';
 
 export type BillingRoute = 'TimeEntry' | 'Expense';
 export type BillingDetailScreenProps<R extends BillingRoute> = StackScreenProps<

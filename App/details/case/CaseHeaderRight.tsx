@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 
-import { HeaderIconButton, HeaderRight } from '../../shell/navigation/headerButtons';
+import { HeaderIconButton, HeaderRight } from '../../ui/header/headerButtons';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { COLORS } from '../../ui/theme/colors';
-import { useSignedInUser } from '../shared/useDetailActions';
+import { useSignedInUser } from '../../hooks/useDetailActions';
 import type { CaseHeaderParams, QuickAddKey } from './useCaseDetail';
 
 const nothing = () => undefined;

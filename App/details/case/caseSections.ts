@@ -13,7 +13,7 @@ import type {
 import type { PersonLike } from '../../ui/resourceTypes';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { formatLocal } from '../../ui/format/dates';
-import { reminderView, type ReminderLike } from '../rows/detailTexts';
+import { reminderView, type ReminderLike } from '../../ui/rows/detail/detailTexts';
 
 /** How many related records a section of CASE ITEMS lists before its view-all row. */
 export const CASE_ITEMS_CUT = 4;

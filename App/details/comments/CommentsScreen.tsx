@@ -18,8 +18,8 @@ import {
   isCommentTargetType,
   targetCaption,
   type CommentMessage,
-} from './commentTargets';
-import { CommentsBackButton, CommentsSendButton } from './CommentsHeader';
+} from '../../hooks/commentTargets';
+import { CommentsBackButton, CommentsSendButton } from '../../ui/composer/CommentsHeader';
 import { useComments, type CommentsScreenProps } from './useComments';
 
 const COMMENTS_CAPTION = 'Comments';

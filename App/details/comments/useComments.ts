@@ -6,18 +6,18 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { localDatabase } from '../../database/localDatabase';
 import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraphs';
 import type { User } from '../../database/models';
-import { useComposerKeyboard, useTimeout } from '../../messaging/messages/useComposerKeyboard';
+import { useComposerKeyboard, useTimeout } from '../../ui/composer/useComposerKeyboard';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { createComment, markAsRead } from '../../store/slices/comment/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { isGone } from '../../ui/rows/recordGuard';
-import { useLastDrawn } from '../loader/useLastDrawn';
-import { useOfflineGuard } from '../shared/useDetailActions';
+import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
+import { useOfflineGuard } from '../../hooks/useDetailActions';
 import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../shared/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 import {
   commentMessages,
   COMMENT_TARGET_TYPES,
@@ -28,7 +28,7 @@ import {
   type CommentMessage,
   type CommentTarget,
   type PlainPerson,
-} from './commentTargets';
+} from '../../hooks/commentTargets';
 
 export type CommentsScreenProps = StackScreenProps<TabStackParamList, 'Comment'>;
 

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Company } from '../../database/models';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import { fetchCompany } from '../../store/slices/company/actions';
-import { usePhoneSheetState } from '../contact/usePhoneSheetState';
-import { useDetailObject } from '../loader/useDetailObject';
+import { usePhoneSheetState } from '../../hooks/usePhoneSheetState';
+import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../shared/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 
 export type CompanyDetailScreenProps = StackScreenProps<TabStackParamList, 'Company'>;
 

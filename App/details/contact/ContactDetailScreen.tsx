@@ -1,14 +1,14 @@
 import { useLayoutEffect } from 'react';
 
 import type { User } from '../../database/models';
-import { isTextingOnMobileEnabled } from '../../shell/texting';
+import { isTextingOnMobileEnabled } from '../../services/texting';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
-import { DetailObjectFrame } from '../loader/DetailObjectLoader';
-import { useScreenVisit } from '../shared/useScreenVisit';
-import { PhoneActionSheet } from '../phone/PhoneActionSheet';
-import { contactSections } from './contactSections';
-import { DetailSectionList } from './DetailSectionList';
+import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
+import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { useScreenVisit } from '../../hooks/useScreenVisit';
+import { PhoneActionSheet } from '../../ui/phone/sheet/PhoneActionSheet';
+import { contactSections } from '../../hooks/contactSections';
+import { DetailSectionList } from '../../ui/rows/detail/DetailSectionList';
 import { useContactDetail, type ContactDetailScreenProps } from './useContactDetail';
 
 /** One person of the contact book: details, phones with their sheet, cases, balance and notes. */

@@ -7,17 +7,17 @@ import type { User } from '../../database/models';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { clearError, fetchContact, toggleClientPortal } from '../../store/slices/contact/actions';
 import { showToast } from '../../store/slices/toast/actions';
-import { useDetailObject } from '../loader/useDetailObject';
-import { useOfflineGuard, useSignedInUser } from '../shared/useDetailActions';
-import { useRecordListener } from '../shared/useRecordListener';
+import { useDetailObject } from '../../hooks/loader/useDetailObject';
+import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
+import { useRecordListener } from '../../hooks/useRecordListener';
 import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../shared/useScreenFocus';
-import { useLastDrawn } from '../loader/useLastDrawn';
-import { usePhoneSheetState } from './usePhoneSheetState';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
+import { usePhoneSheetState } from '../../hooks/usePhoneSheetState';
 
 export type ContactDetailScreenProps = StackScreenProps<TabStackParamList, 'Contact'>;
 

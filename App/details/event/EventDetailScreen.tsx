@@ -6,8 +6,8 @@ import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
-import { DetailObjectFrame } from '../loader/DetailObjectLoader';
-import { useScreenVisit } from '../shared/useScreenVisit';
+import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { useScreenVisit } from '../../hooks/useScreenVisit';
 import {
   AmountRow,
   DateTimeRow,
@@ -16,7 +16,7 @@ import {
   DetailTitleRow,
   LocationRow,
   ReminderRow,
-} from '../rows';
+} from '../../ui/rows/detail';
 import { COLORS } from '../../ui/theme/colors';
 import { EventHeaderRight } from './EventHeaderRight';
 import { buildEventSections, type EventItem, type EventSection } from './eventSections';

@@ -2,7 +2,7 @@ import { makeComment, makeEventRule, makePermissions, makeStaff } from '../../..
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { ROUTES } from '../../services/routes';
-import type { EventHeaderSummary } from '../../shell/navigation/params';
+import type { EventHeaderSummary } from '../../navigation/params';
 import { setUserId } from '../../store/slices/graphQL/actions';
 import EventRow, { type EventLike } from '../../ui/rows/EventRow';
 import { EventHeaderRight } from './EventHeaderRight';

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { HeaderRight } from '../../shell/navigation/headerButtons';
-import type { TabStackParamList } from '../../shell/navigation/params';
-import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
-import { CommentHeaderButton, TimeEntryHeaderButton } from '../shared/DetailHeaderIcons';
-import { useSignedInUser } from '../shared/useDetailActions';
+import { HeaderRight } from '../../ui/header/headerButtons';
+import type { TabStackParamList } from '../../navigation/params';
+import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
+import { CommentHeaderButton, TimeEntryHeaderButton } from '../../ui/header/DetailHeaderIcons';
+import { useSignedInUser } from '../../hooks/useDetailActions';
 import { shouldShowTimeEntryButton } from './eventSections';
 import type { EventHeaderParams } from './useEventDetail';
 

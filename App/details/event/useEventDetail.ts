@@ -9,23 +9,23 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import type { EventHeaderSummary, TabStackParamList } from '../../shell/navigation/params';
+import type { EventHeaderSummary, TabStackParamList } from '../../navigation/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { deleteEvent, fetchEvent, type EventEditType } from '../../store/slices/event/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { formatUtc } from '../../ui/format/dates';
-import { confirmDelete } from '../billing/detailActions';
-import { useDetailObject } from '../loader/useDetailObject';
-import { useLastDrawn } from '../loader/useLastDrawn';
+import { confirmDelete } from '../../hooks/detailActions';
+import { useDetailObject } from '../../hooks/loader/useDetailObject';
+import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
 import {
   NO_COMMENT_ACCESS_TOAST,
   useHeaderHandlers,
   useOfflineGuard,
   useSignedInUser,
-} from '../shared/useDetailActions';
-import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
+} from '../../hooks/useDetailActions';
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../shared/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { headerSummary, sameSummary } from './eventSections';
 
 export type EventDetailScreenProps = StackScreenProps<TabStackParamList, 'Event'>;

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedList } from '../../lists/views/PagedList';
-import { HeaderIconButton } from '../../shell/navigation/headerButtons';
+import { PagedList } from '../../lists/data/views/PagedList';
+import { HeaderIconButton } from '../../ui/header/headerButtons';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { COLORS } from '../../ui/theme/colors';

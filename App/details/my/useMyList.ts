@@ -4,11 +4,11 @@ import { useSelector } from 'react-redux';
 
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../shared/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { MY_LISTS, type MyListRoute } from './myLists';
 
 export type MyListScreenProps<R extends MyListRoute> = StackScreenProps<TabStackParamList, R>;

@@ -4,9 +4,9 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { ListRow } from '../../ui/rows/ListRow';
-import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
-import { DetailTitleRow } from '../rows';
-import { useScreenVisit } from '../shared/useScreenVisit';
+import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
+import { DetailTitleRow } from '../../ui/rows/detail';
+import { useScreenVisit } from '../../hooks/useScreenVisit';
 import type { NoteView } from './noteTexts';
 import { useNoteDetail, type NoteDetailScreenProps } from './useNoteDetail';
 

@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Task } from '../../database/models';
-import { HeaderRight } from '../../shell/navigation/headerButtons';
-import type { TabStackParamList } from '../../shell/navigation/params';
-import { DetailHeaderButtons } from '../billing/DetailHeaderButtons';
-import { CommentHeaderButton, TimeEntryHeaderButton } from '../shared/DetailHeaderIcons';
-import { useSignedInUser } from '../shared/useDetailActions';
-import { useRecordListener } from '../shared/useRecordListener';
+import { HeaderRight } from '../../ui/header/headerButtons';
+import type { TabStackParamList } from '../../navigation/params';
+import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
+import { CommentHeaderButton, TimeEntryHeaderButton } from '../../ui/header/DetailHeaderIcons';
+import { useSignedInUser } from '../../hooks/useDetailActions';
+import { useRecordListener } from '../../hooks/useRecordListener';
 import type { TaskHeaderParams } from './useTaskDetail';
 
 const nothing = () => undefined;

@@ -1,4 +1,4 @@
-import { TextHeader } from '../rows';
+import { TextHeader } from '../../ui/rows/detail';
 import { taskTitleData, type TitleFields } from './taskSections';
 
 export interface TaskTitleHeaderProps {

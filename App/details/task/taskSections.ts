@@ -2,8 +2,8 @@ import type { CourtCase, Task, User } from '../../database/models';
 import { UserViewModel } from '../../lists/data/viewModels/people';
 import { formatCalendarDay, formatLocal } from '../../ui/format/dates';
 import { taskPriority } from '../../ui/format/taskTexts';
-import { reminderView, type ReminderLike } from '../rows/detailTexts';
-import { markLastRow } from '../shared/sectionItems';
+import { reminderView, type ReminderLike } from '../../ui/rows/detail/detailTexts';
+import { markLastRow } from '../../hooks/sectionItems';
 
 export interface TitleData {
   status: string;

@@ -8,7 +8,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import {
   clearError,
@@ -19,17 +19,17 @@ import {
 } from '../../store/slices/task/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import type { ListRowHandle } from '../../ui/rows/ListRow';
-import { confirmDelete } from '../billing/detailActions';
-import { useDetailObject } from '../loader/useDetailObject';
+import { confirmDelete } from '../../hooks/detailActions';
+import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import {
   NO_COMMENT_ACCESS_TOAST,
   useHeaderHandlers,
   useOfflineGuard,
   useSignedInUser,
-} from '../shared/useDetailActions';
-import { useOwnRequestEnd } from '../shared/useOwnRequestEnd';
+} from '../../hooks/useDetailActions';
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../shared/useScreenFocus';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
 import type { SubtaskToggle } from './SubtaskRow';
 
 export type TaskDetailScreenProps = StackScreenProps<TabStackParamList, 'Task'>;

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Platform, StyleSheet } from 'react-native';
 
-import { TextHeader } from '../../details/rows/TextHeader';
+import { TextHeader } from '../../ui/rows/detail/TextHeader';
 import { ROUTES } from '../../services/routes';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import ListRow from '../../ui/rows/ListRow';
@@ -11,7 +11,7 @@ import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { FieldRow, IconColumn } from '../contact/FieldRow';
 import { FormScrollView } from '../frame/FormScrollView';
-import { SharingRow, SharingType, type SharingSelection } from '../frame/SharingRow';
+import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
 import { BillingTypePicker } from './BillingTypePicker';
 import { PracticeAreaLinkRow } from './PracticeAreaLinkRow';
 import { hasFeeField, useCaseForm } from './useCaseForm';

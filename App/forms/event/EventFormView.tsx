@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { CourtCaseViewModel } from '../../lists/data';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FieldRow } from '../contact/FieldRow';
-import { CaseLinkRow } from '../frame/CaseLinkRow';
+import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { EventSharingSection } from './EventSharingSection';
 import { LocationLinkRow } from './LocationLinkRow';

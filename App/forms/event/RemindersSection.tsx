@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { ReminderRow } from '../../details/rows/ReminderRow';
-import type { ReminderLike } from '../../details/rows/detailTexts';
+import { ReminderRow } from '../../ui/rows/detail/ReminderRow';
+import type { ReminderLike } from '../../ui/rows/detail/detailTexts';
 import { ROUTES } from '../../services/routes';
 import ListRow from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';

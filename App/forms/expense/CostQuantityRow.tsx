@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { TextField } from '../../ui/fields/TextField';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import { DECIMAL_KEYBOARD } from '../timeEntry/DecimalHoursRow';
-import { IconRow } from '../timeEntry/IconRow';
+import { DECIMAL_KEYBOARD } from '../frame/rows/DecimalHoursRow';
+import { IconRow } from '../frame/rows/IconRow';
 
 export type Amount = number | string | null | undefined;
 

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ModalStackParamList } from '../../shell/navigation/params';
+import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
-import { CaseLinkRow } from '../frame/CaseLinkRow';
+import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
-import { ActivityLinkRow } from '../timeEntry/ActivityLinkRow';
-import { AssignedUserSection } from '../timeEntry/AssignedUserSection';
+import { ActivityLinkRow } from '../frame/rows/ActivityLinkRow';
+import { AssignedUserSection } from '../frame/rows/AssignedUserSection';
 import { BillingDateRow, DescriptionField } from '../timeEntry/TimeEntryForm';
 import { CostQuantityRow } from './CostQuantityRow';
 import { useExpenseForm, type ExpenseParams } from './useExpenseForm';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { BackArrowButton, CloseButton } from '../../shell/navigation/headerButtons';
+import { BackArrowButton, CloseButton } from '../../ui/header/headerButtons';
 import { DebouncedTouchable } from '../../ui/fields/DebouncedTouchable';
 import { UnwrappedIcon } from '../../ui/icons/Icon';
 import type { GlyphName } from '../../ui/icons/glyphs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { makeStaff } from '../../../test/factories';
-import { CaseLinkRow } from './CaseLinkRow';
-import { SharingRow, SharingType, type SharingRowProps } from './SharingRow';
+import { CaseLinkRow } from './rows/CaseLinkRow';
+import { SharingRow, SharingType, type SharingRowProps } from './rows/SharingRow';
 
 const PICKERS = ['AddSharing', 'Search/ContactAndLawyerAutocomplete', 'Search/CaseAutocomplete'];
 

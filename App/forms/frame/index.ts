@@ -1,4 +1,4 @@
-export { CaseLinkRow, CASE_LINK_TEXTS, type CaseLinkRowProps } from './CaseLinkRow';
+export { CaseLinkRow, CASE_LINK_TEXTS, type CaseLinkRowProps } from './rows/CaseLinkRow';
 export { askDiscardChanges, DISCARD_TEXTS } from './discardQuestion';
 export {
   FormCloseButton,
@@ -26,7 +26,7 @@ export {
   type SharedPerson,
   type SharingRowProps,
   type SharingSelection,
-} from './SharingRow';
+} from './rows/SharingRow';
 export { queryActiveStaff } from './staff';
 export { CASE_FETCH_FAILED, type FormCourtCase } from './useCaseFetch';
 export { SWITCH_FLIP_MS, useDelayedSwitch } from './useDelayedSwitch';

@@ -19,7 +19,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { actions as contact } from '../../store/slices/contact/actions';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
-import { CaseLinkRow } from './CaseLinkRow';
+import { CaseLinkRow } from './rows/CaseLinkRow';
 import { FormScrollView } from './FormScrollView';
 import { useFormFrame } from './useFormFrame';
 

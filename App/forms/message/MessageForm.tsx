@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ModalStackParamList } from '../../shell/navigation/params';
+import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
-import { CaseLinkRow } from '../frame/CaseLinkRow';
+import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
-import { SharingRow, SharingType } from '../frame/SharingRow';
-import { SubjectAndBody } from '../note/SubjectAndBody';
+import { SharingRow, SharingType } from '../frame/rows/SharingRow';
+import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
 import type { SelectedItems } from '../pickers/selectedItems';
 import { useMessageForm, type MessageParams } from './useMessageForm';
 

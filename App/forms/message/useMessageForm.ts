@@ -6,14 +6,14 @@ import type { MessageThreadBody } from '../../api/messages';
 import { textToHtmlParagraphs } from '../../database/mappers';
 import { alerts } from '../../platform/alerts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import type { FormParamList } from '../../shell/navigation/params';
+import type { FormParamList } from '../../navigation/params';
 import { actions as messageActions } from '../../store/slices/message/actions';
 import { usersNotInCourtCase, type PersonLike } from '../../ui/resourceTypes';
 import { COLORS } from '../../ui/theme/colors';
 import { useFormFrame, type FormCourtCase } from '../frame';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
 import { selectedItemsOf, type SelectedItems } from '../pickers/selectedItems';
-import { useEffortEvents } from '../note/effortEvents';
+import { useEffortEvents } from '../frame/effortEvents';
 
 export type MessageParams = NonNullable<FormParamList['AddMessage']>;
 

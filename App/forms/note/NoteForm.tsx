@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ModalStackParamList } from '../../shell/navigation/params';
+import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FormScrollView } from '../frame/FormScrollView';
-import { IconDateRow } from '../timeEntry/IconRow';
+import { IconDateRow } from '../frame/rows/IconRow';
 import { CaseOrContactLinkRow } from './CaseOrContactLinkRow';
 import { useNoteForm, type NoteParams } from './useNoteForm';
-import { SubjectAndBody } from './SubjectAndBody';
+import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
 
 type Props = StackScreenProps<ModalStackParamList, 'Index'>;
 

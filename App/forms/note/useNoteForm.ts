@@ -8,13 +8,13 @@ import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
 import { ClientViewModel, CourtCaseViewModel } from '../../lists/data';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import type { FormParamList } from '../../shell/navigation/params';
+import type { FormParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as noteActions } from '../../store/slices/note/actions';
 import htmlToPlainText from '../../ui/html/htmlToPlainText';
 import { useFormFrame } from '../frame';
-import { useEffortEvents } from './effortEvents';
+import { useEffortEvents } from '../frame/effortEvents';
 
 export type NoteParams = NonNullable<FormParamList['AddNote']> & Partial<FormParamList['EditNote']>;
 

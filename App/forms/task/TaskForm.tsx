@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalStackParamList } from '../../shell/navigation/params';
+import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
-import { CaseLinkRow } from '../frame/CaseLinkRow';
+import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
-import { SharingRow, SharingType, type SharingSelection } from '../frame/SharingRow';
-import { IconDateRow, IconRow } from '../timeEntry/IconRow';
+import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
+import { IconDateRow, IconRow } from '../frame/rows/IconRow';
 import { PriorityPicker } from './PriorityPicker';
 import { SubtaskList } from './SubtaskList';
 import { TaskReminders } from './TaskReminders';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { ReminderRow } from '../../details/rows';
+import { ReminderRow } from '../../ui/rows/detail';
 import { ROUTES } from '../../services/routes';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { SectionHeader } from '../../ui/lists/SectionHeader';

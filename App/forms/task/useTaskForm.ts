@@ -10,12 +10,12 @@ import type { TaskBody } from '../../api/tasks';
 import { localDatabase } from '../../database/localDatabase';
 import type { DefaultReminder, Task, User } from '../../database/models';
 import { CourtCaseViewModel } from '../../lists/data';
-import type { FormParamList } from '../../shell/navigation/params';
+import type { FormParamList } from '../../navigation/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as taskActions } from '../../store/slices/task/actions';
 import { calendarDay } from '../../ui/format/dates';
 import { useFormFrame, type FormCourtCase } from '../frame';
-import type { SharedPerson } from '../frame/SharingRow';
+import type { SharedPerson } from '../frame/rows/SharingRow';
 import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
 import type { SubtaskEntry } from './SubtaskList';
 import {

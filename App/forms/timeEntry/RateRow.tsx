@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../ui/fields/TextField';
 import { OptionPicker } from '../../ui/forms/OptionPicker';
-import { DECIMAL_KEYBOARD } from './DecimalHoursRow';
-import { IconRow } from './IconRow';
+import { DECIMAL_KEYBOARD } from '../frame/rows/DecimalHoursRow';
+import { IconRow } from '../frame/rows/IconRow';
 
 export type RateType = 'hr' | 'flat';
 

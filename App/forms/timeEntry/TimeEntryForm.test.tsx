@@ -10,7 +10,7 @@ import {
 import { json, networkFailure, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { act, fireEvent, screen, userEvent } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
-import { readHours } from './DecimalHoursRow';
+import { readHours } from '../frame/rows/DecimalHoursRow';
 import {
   CASE_QUERY,
   caseAnswer,

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalStackParamList } from '../../shell/navigation/params';
+import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
-import { CaseLinkRow } from '../frame/CaseLinkRow';
+import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
-import { ActivityLinkRow } from './ActivityLinkRow';
-import { AssignedUserSection } from './AssignedUserSection';
-import { DecimalHoursRow } from './DecimalHoursRow';
-import { IconDateRow, IconRow } from './IconRow';
+import { ActivityLinkRow } from '../frame/rows/ActivityLinkRow';
+import { AssignedUserSection } from '../frame/rows/AssignedUserSection';
+import { DecimalHoursRow } from '../frame/rows/DecimalHoursRow';
+import { IconDateRow, IconRow } from '../frame/rows/IconRow';
 import { RateRow } from './RateRow';
 import { useTimeEntryForm, type TimeEntryParams } from './useTimeEntryForm';
 

@@ -10,7 +10,7 @@ import { CourtCaseViewModel } from '../../lists/data';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as timeEntryActions } from '../../store/slices/timeEntry/actions';
 import { ACTION_BUTTON } from '../../store/workers/timeEntry';
-import type { FormParamList } from '../../shell/navigation/params';
+import type { FormParamList } from '../../navigation/params';
 import { getTimeEntryDigits, isAValidPositiveNumber, secondsToMinutes } from '../frame/numbers';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
 import { useFormFrame, type FormCourtCase } from '../frame';

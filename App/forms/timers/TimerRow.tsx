@@ -6,8 +6,8 @@ import { TextField } from '../../ui/fields/TextField';
 import { FilledButton } from '../../ui/platform/FilledButton';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import { CaseLinkRow } from '../frame/CaseLinkRow';
-import { IconRow } from '../timeEntry/IconRow';
+import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
+import { IconRow } from '../frame/rows/IconRow';
 import { formatClock } from './timerRecords';
 import { useTimerRow, type TimerRowOptions } from './useTimerRow';
 

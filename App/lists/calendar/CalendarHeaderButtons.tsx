@@ -4,7 +4,7 @@ import {
   FilterOnBadge,
   HeaderGlyphButton,
   HeaderRight,
-} from '../../shell/navigation/headerButtons';
+} from '../../ui/header/headerButtons';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 

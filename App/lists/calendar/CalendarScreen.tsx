@@ -12,7 +12,7 @@ import { EventRow } from '../../ui/rows/EventRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { TaskRow } from '../../ui/rows/TaskRow';
 import { COLORS } from '../../ui/theme/colors';
-import { SOLRow } from '../home/SOLRow';
+import { SOLRow } from '../tabs/shared/SOLRow';
 import { CalendarHeaderButtons } from './CalendarHeaderButtons';
 import { MonthGrid } from './MonthGrid';
 import { StaffEventRow } from './StaffEventRow';

@@ -15,7 +15,7 @@ import { crashReports } from '../../platform/crashReports';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { AppointmentViewModel, TaskViewModel } from '../data/viewModels';
-import { SOLDateViewModel, solEntryOf, type SOLEntry } from '../home/dashboardData';
+import { SOLDateViewModel, solEntryOf, type SOLEntry } from '../tabs/shared/dashboardData';
 import { LatestRequest } from '../tabs/shared/latestRequest';
 
 const RANGE_FORMAT = 'YYYY-MM-DD';

@@ -18,12 +18,12 @@ import { showToast } from '../../store/slices/toast/actions';
 import { updateMessageCount } from '../../store/slices/unread/actions';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import type { AppointmentViewModel, TaskViewModel } from '../data/viewModels';
-import { FILTER_PAGES } from '../filters/filterPages';
-import type { SOLEntry } from '../home/dashboardData';
+import { FILTER_PAGES } from '../data/filterPages';
+import type { SOLEntry } from '../tabs/shared/dashboardData';
 import { LatestRequest } from '../tabs/shared/latestRequest';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
-import { failureMessage, NO_NETWORK_TOAST } from '../views/texts';
+import { failureMessage, NO_NETWORK_TOAST } from '../data/views/texts';
 import { MyCalendarDataProvider, StaffCalendarDataProvider } from './calendarData';
 import { buildStaffSections } from './staffSections';
 

@@ -13,8 +13,8 @@ import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { setCaseId } from '../../store/slices/courtCase/actions';
 import { setUserId } from '../../store/slices/graphQL/actions';
 import { page } from '../data/__fixtures__/rows';
-import { FILTER_PAGES } from '../filters/filterPages';
-import { NO_NETWORK_TOAST } from '../views/texts';
+import { FILTER_PAGES } from '../data/filterPages';
+import { NO_NETWORK_TOAST } from '../data/views/texts';
 import { CasesScreen } from './CasesScreen';
 import { ADD_CASE_REFUSAL } from './useCasesScreen';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { ListTabLayout } from '../contacts/ListTabLayout';
+import { ListTabLayout } from '../tabs/shared/ListTabLayout';
 import { Types } from '../data';
 import { CASE_TABS, useCasesScreen } from './useCasesScreen';
 

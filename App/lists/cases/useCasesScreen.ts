@@ -15,10 +15,10 @@ import { ROUTES } from '../../services/routes';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { RootState } from '../../store/rootReducer';
 import { resetCaseId } from '../../store/slices/courtCase/actions';
-import { useTabHeaderButtons, type TabHeaderButton } from '../contacts/TabHeaderButtons';
-import { useListTab } from '../contacts/useListTab';
+import { useTabHeaderButtons, type TabHeaderButton } from '../tabs/shared/TabHeaderButtons';
+import { useListTab } from '../tabs/shared/useListTab';
 import { Types, type ListFilters } from '../data';
-import { casesFirmWise, FILTER_PAGES, readFilter } from '../filters/filterPages';
+import { casesFirmWise, FILTER_PAGES, readFilter } from '../data/filterPages';
 
 export const CASE_TABS = ['OPEN', 'CLOSED', 'PRACTICE'] as const;
 

@@ -11,7 +11,7 @@ import { createTestStore } from '../../../test/store';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { setUserId } from '../../store/slices/graphQL/actions';
 import { page } from '../data/__fixtures__/rows';
-import { NO_NETWORK_TOAST } from '../views/texts';
+import { NO_NETWORK_TOAST } from '../data/views/texts';
 import { ContactsScreen } from './ContactsScreen';
 import { ADD_CONTACT_REFUSAL } from './useContactsScreen';
 

@@ -1,6 +1,6 @@
 import { BottomSheetMenu } from '../../ui/lists/BottomSheetMenu';
 import { Types } from '../data';
-import { ListTabLayout } from './ListTabLayout';
+import { ListTabLayout } from '../tabs/shared/ListTabLayout';
 import { ADD_MENU, CONTACT_TABS, useContactsScreen } from './useContactsScreen';
 
 const PAGED_PAGES = [

@@ -14,8 +14,8 @@ import { ROUTES } from '../../services/routes';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
 import { Types } from '../data';
-import { useTabHeaderButtons, type TabHeaderButton } from './TabHeaderButtons';
-import { useListTab } from './useListTab';
+import { useTabHeaderButtons, type TabHeaderButton } from '../tabs/shared/TabHeaderButtons';
+import { useListTab } from '../tabs/shared/useListTab';
 
 export const CONTACT_TABS = ['CONTACTS', 'COMPANIES', 'GROUPS'] as const;
 

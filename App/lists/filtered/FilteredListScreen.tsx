@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
-import { useScreenProps } from '../../shell/navigation/screenProps';
+import type { TabStackParamList } from '../../navigation/params';
+import { useScreenProps } from '../../navigation/screenProps';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { DataProviderTypes, Types, type AppointmentViewModel, type ListFilters } from '../data';
 import { occurrenceDate } from '../tabs/shared/openEventOccurrence';
-import { PagedList } from '../views/PagedList';
+import { PagedList } from '../data/views/PagedList';
 
 export type FilteredListScreenProps = StackScreenProps<TabStackParamList, 'FILTERED'>;
 

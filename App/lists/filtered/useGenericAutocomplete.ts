@@ -4,9 +4,9 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import { filterNotesBySubject, readOwnerNotes, storedNotes, type NoteOwnerKind } from '../data';
-import { useSearchScreen } from '../search/useSearchScreen';
+import { useSearchScreen } from '../../hooks/useSearchScreen';
 
 export type GenericAutocompleteScreenProps = StackScreenProps<
   TabStackParamList,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
-import { BackArrowButton } from '../../shell/navigation/headerButtons';
+import { BackArrowButton } from '../../ui/header/headerButtons';
 
 /**
  * Puts the filter screen's title and its back arrow in the header before the first draw. The

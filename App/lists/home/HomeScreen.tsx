@@ -12,9 +12,9 @@ import { TaskRow } from '../../ui/rows/TaskRow';
 import { TextConversationRow } from '../../ui/rows/TextConversationRow';
 import { COLORS } from '../../ui/theme/colors';
 import { DataProviderTypes, Types } from '../data';
-import { PagedList } from '../views/PagedList';
+import { PagedList } from '../data/views/PagedList';
 import { BilledTodayRow } from './BilledTodayRow';
-import { SOLRow } from './SOLRow';
+import { SOLRow } from '../tabs/shared/SOLRow';
 import { HOME_TABS, useHome, type TodayRow, type TodaySection } from './useHome';
 
 const TABS = [HOME_TABS.TODAY, HOME_TABS.RECENT_ACTIVITY];

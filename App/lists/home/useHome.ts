@@ -9,7 +9,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
 import { recordScreenView } from '../../services/screenViews';
-import { isTextingOnMobileEnabled } from '../../shell/texting';
+import { isTextingOnMobileEnabled } from '../../services/texting';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { showToast } from '../../store/slices/toast/actions';
@@ -25,8 +25,8 @@ import type {
 } from '../data/viewModels';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
-import { failureMessage, NO_NETWORK_TOAST } from '../views/texts';
-import { DashboardDataProvider, type SOLEntry } from './dashboardData';
+import { failureMessage, NO_NETWORK_TOAST } from '../data/views/texts';
+import { DashboardDataProvider, type SOLEntry } from '../tabs/shared/dashboardData';
 import { useHomeSession } from './useHomeSession';
 
 export const HOME_TABS = { TODAY: 'TODAY', RECENT_ACTIVITY: 'RECENT ACTIVITY' } as const;

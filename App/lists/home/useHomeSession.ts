@@ -11,8 +11,8 @@ import { push } from '../../platform/push';
 import { syncManagerBridge } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
-import { getNavigationForNotification } from '../../shell/notifications';
-import { isTextingOnMobileEnabled } from '../../shell/texting';
+import { getNavigationForNotification } from '../../navigation/notifications';
+import { isTextingOnMobileEnabled } from '../../services/texting';
 import { periodicScheduler } from '../../store/periodicScheduler';
 import {
   EVENTS,
@@ -27,7 +27,7 @@ import { createDeviceToken } from '../../store/slices/deviceToken/actions';
 import { fetchUser, reportPeriodicSync } from '../../store/slices/graphQL/actions';
 import { setShouldUpdateTextMessageCount } from '../../store/slices/unread/actions';
 import { showWhatsNew } from '../../store/slices/whatsNew/actions';
-import { whatsNewConfig } from './dashboardData';
+import { whatsNewConfig } from '../tabs/shared/dashboardData';
 
 export const STORAGE_KEYS = {
   CURRENT_APP_VERSION: 'currentAppVersion',

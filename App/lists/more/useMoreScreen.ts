@@ -10,11 +10,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import { isTextingOnMobileEnabled } from '../../shell/texting';
+import { isTextingOnMobileEnabled } from '../../services/texting';
 import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -22,7 +22,7 @@ import { logout } from '../../store/slices/auth/actions';
 import { dataReset } from '../../store/slices/graphQL/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { updateTextMessageCount } from '../../store/slices/unread/actions';
-import { NO_NETWORK_TOAST } from '../views/texts';
+import { NO_NETWORK_TOAST } from '../data/views/texts';
 import { moreEntries, readRights, type MoreEntry } from './moreEntries';
 
 /** Presses on "Timers" within this time of an accepted one are dropped. */

@@ -7,14 +7,14 @@ import { toInteger } from '../../database/mappers/values';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
-import { useScreenProps } from '../../shell/navigation/screenProps';
+import type { TabStackParamList } from '../../navigation/params';
+import { useScreenProps } from '../../navigation/screenProps';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
 import type { EventLike } from '../../ui/rows/EventRow';
 import type { PersonLike } from '../../ui/resourceTypes';
 import type { CaseLike } from '../../ui/rows/CaseRow';
-import { NO_NETWORK_TOAST } from '../views/texts';
+import { NO_NETWORK_TOAST } from '../data/views/texts';
 import {
   GlobalSearchDataProvider,
   RESULT_SECTIONS,
@@ -30,7 +30,7 @@ import {
   recordRecentSearch,
   type RecentSearch,
 } from './recentSearches';
-import { useSearchScreen } from './useSearchScreen';
+import { useSearchScreen } from '../../hooks/useSearchScreen';
 
 export type GlobalSearchScreenProps = StackScreenProps<TabStackParamList, 'Search'>;
 

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { TabStackParamList } from '../../shell/navigation/params';
-import { useScreenProps } from '../../shell/navigation/screenProps';
-import { useSearchScreen } from './useSearchScreen';
+import type { TabStackParamList } from '../../navigation/params';
+import { useScreenProps } from '../../navigation/screenProps';
+import { useSearchScreen } from '../../hooks/useSearchScreen';
 
 type ResourceSearchRoute = 'Search/CourtCase' | 'Search/ContactAndCompany' | 'Search/Event';
 

@@ -2,9 +2,9 @@ import { useLayoutEffect } from 'react';
 import { SectionList } from 'react-native';
 
 import type { Document } from '../../database/models';
-import { DetailObjectFrame } from '../../details/loader/DetailObjectLoader';
-import { DetailTitleRow } from '../../details/rows';
-import { CommentHeaderButton } from '../../details/shared/DetailHeaderIcons';
+import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailTitleRow } from '../../ui/rows/detail';
+import { CommentHeaderButton } from '../../ui/header/DetailHeaderIcons';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { getDocumentExtAndDate, getDocumentExtAndSize } from '../../ui/format/documentTexts';
 import { ButtonRow } from '../../ui/forms/ButtonRow';

@@ -2,14 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { DataProviderTypes, Types } from '../../lists/data';
-import { PagedList } from '../../lists/views/PagedList';
+import { PagedList } from '../../lists/data/views/PagedList';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
-import { HeaderIconButton } from '../../shell/navigation/headerButtons';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import { HeaderIconButton } from '../../ui/header/headerButtons';
+import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { COLORS } from '../../ui/theme/colors';

@@ -4,9 +4,9 @@ import { FlatList } from 'react-native';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Folder } from '../../database/models';
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { FolderItemRow, folderItemKey } from './FolderItemRow';

@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { CourtCase, Document, Folder } from '../../database/models';
-import { FILTER_PAGES, readFilter } from '../../lists/filters/filterPages';
-import { useSearchScreen } from '../../lists/search/useSearchScreen';
+import { FILTER_PAGES, readFilter } from '../../lists/data/filterPages';
+import { useSearchScreen } from '../../hooks/useSearchScreen';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import {
   DOCUMENT_SORT,
   filterDocument,

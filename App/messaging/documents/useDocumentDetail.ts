@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { Document } from '../../database/models';
-import { COMMENT_TARGET_TYPES } from '../../details/comments/commentTargets';
-import { useDetailObject } from '../../details/loader/useDetailObject';
-import { useOfflineGuard, useSignedInUser } from '../../details/shared/useDetailActions';
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { COMMENT_TARGET_TYPES } from '../../hooks/commentTargets';
+import { useDetailObject } from '../../hooks/loader/useDetailObject';
+import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import { fetchDocument } from '../../store/slices/onDemand/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { documentDownloader, type DownloadableVersion } from './documentDownloader';

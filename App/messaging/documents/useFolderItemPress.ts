@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import type { Document, Folder } from '../../database/models';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import { showToast } from '../../store/slices/toast/actions';
 import { PRESS_WINDOW_MS } from '../../ui/fields/DebouncedTouchable';
 import { CONVERSION_TOASTS } from '../../ui/rows/DocumentRow';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CloseButton } from '../../shell/navigation/headerButtons';
-import type { RootStackParamList } from '../../shell/navigation/params';
+import { CloseButton } from '../../ui/header/headerButtons';
+import type { RootStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { sendReminder } from '../../store/slices/invoice/actions';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';

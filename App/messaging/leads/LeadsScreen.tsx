@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { DataProviderTypes, Types } from '../../lists/data';
 import { ROUTES } from '../../services/routes';
-import { HeaderIconButton } from '../../shell/navigation/headerButtons';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import { HeaderIconButton } from '../../ui/header/headerButtons';
+import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { COLORS } from '../../ui/theme/colors';
-import { PagedListTabs, recordPullDown } from '../invoices/PagedListTabs';
+import { PagedListTabs, recordPullDown } from '../../lists/data/views/PagedListTabs';
 
 export type LeadsScreenProps = StackScreenProps<TabStackParamList, 'Leads'>;
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { HeaderIconButton } from '../../shell/navigation/headerButtons';
+import { HeaderIconButton } from '../../ui/header/headerButtons';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraphs';
 import type { Message, MessageThread } from '../../database/models';
-import { CommentsBackButton, CommentsSendButton } from '../../details/comments/CommentsHeader';
-import { DetailObjectFrame } from '../../details/loader/DetailObjectLoader';
+import { CommentsBackButton, CommentsSendButton } from '../../ui/composer/CommentsHeader';
+import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { MessageRow } from '../../ui/rows/MessageRow';
 import { Text } from '../../ui/text/Text';

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { DataProviderTypes, Types } from '../../lists/data';
-import { PagedList } from '../../lists/views/PagedList';
+import { PagedList } from '../../lists/data/views/PagedList';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

@@ -6,10 +6,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraphs';
 import { localDatabase } from '../../database/localDatabase';
 import type { Message, MessageThread, User } from '../../database/models';
-import { useDetailObject } from '../../details/loader/useDetailObject';
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { useDetailObject } from '../../hooks/loader/useDetailObject';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -17,7 +17,7 @@ import { reply } from '../../store/slices/message/actions';
 import { fetchMessageThread } from '../../store/slices/onDemand/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { recordMessageCancel, recordMessageCreate, recordMessageStart } from './messageStopwatch';
-import { useComposerKeyboard, useTimeout } from './useComposerKeyboard';
+import { useComposerKeyboard, useTimeout } from '../../ui/composer/useComposerKeyboard';
 
 export type MessageThreadDetailScreenProps = StackScreenProps<
   TabStackParamList,

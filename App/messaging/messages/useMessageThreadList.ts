@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAuthHeader } from '../../api/RequestHelper';
 import { getAccessTokenData } from '../../api/tokens';
-import { recordScreenView } from '../../details/shared/useScreenFocus';
+import { recordScreenView } from '../../hooks/useScreenFocus';
 import { openInBrowser, WebPage } from '../../platform/webView';
 import { ROUTES } from '../../services/routes';
-import type { RootStackParamList } from '../../shell/navigation/params';
+import type { RootStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

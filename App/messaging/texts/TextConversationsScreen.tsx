@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { DataProviderTypes, Types } from '../../lists/data';
-import { PagedList } from '../../lists/views/PagedList';
+import { PagedList } from '../../lists/data/views/PagedList';
 import { WhiteBackButton } from '../messages/MessageFoldersScreen';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { ThemedSnackbar } from '../../ui/platform/ThemedSnackbar';

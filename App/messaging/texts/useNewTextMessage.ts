@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import type { RootStackParamList } from '../../shell/navigation/params';
+import type { RootStackParamList } from '../../navigation/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import {
   decideForContact,

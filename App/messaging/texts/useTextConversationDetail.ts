@@ -5,9 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { changeBus, EventType } from '../../database/changeBus';
 import type { TextConversation } from '../../database/models';
-import { recordScreenView, useScreenFocus } from '../../details/shared/useScreenFocus';
+import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import {
   appEventEmitter,
   EVENTS,
@@ -22,7 +22,7 @@ import {
   reply,
   sendTextMessageForNewConvo,
 } from '../../store/slices/textConversation/actions';
-import { useComposerKeyboard, useTimeout } from '../messages/useComposerKeyboard';
+import { useComposerKeyboard, useTimeout } from '../../ui/composer/useComposerKeyboard';
 
 export type TextConversationDetailScreenProps = StackScreenProps<
   TabStackParamList,

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { changeBus, EventType } from '../../database/changeBus';
-import { recordScreenView } from '../../details/shared/useScreenFocus';
+import { recordScreenView } from '../../hooks/useScreenFocus';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../shell/navigation/params';
+import type { TabStackParamList } from '../../navigation/params';
 import {
   appEventEmitter,
   EVENTS,

@@ -21,8 +21,8 @@ import { WhatsNewOverlay } from '../overlays/WhatsNewOverlay';
 import { RunningTimerBar } from '../../forms/timers/RunningTimerBar';
 import { SyncWarningButton } from '../../lists/more/SyncWarningButton';
 import { isTablet } from './device';
-import type { MainTabParamList, TabName } from './params';
-import { useScreenProps } from './screenProps';
+import type { MainTabParamList, TabName } from '../../navigation/params';
+import { useScreenProps } from '../../navigation/screenProps';
 import { TabIcon } from './TabIcon';
 import { createTabStack, ROUTES_WITHOUT_TAB_BAR } from './tabStack';
 

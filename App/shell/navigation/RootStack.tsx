@@ -2,12 +2,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../ui/theme/colors';
-import { CloseButton } from './headerButtons';
+import { CloseButton } from '../../ui/header/headerButtons';
 import { FORM_ROUTES } from './indexScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import { createModalStack } from './modalStack';
 import { navigationStyles, useHeaderBars } from './navigationStyles';
-import type { RootStackParamList } from './params';
+import type { RootStackParamList } from '../../navigation/params';
 import { ROOT_SCREENS } from './screens';
 import { screenLayout } from './screenLayout';
 

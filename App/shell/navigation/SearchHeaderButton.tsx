@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { ROUTES } from '../../services/routes';
 import { COLORS } from '../../ui/theme/colors';
-import { HeaderIconButton, HeaderRight } from './headerButtons';
+import { HeaderIconButton, HeaderRight } from '../../ui/header/headerButtons';
 
 export interface SearchHeaderButtonProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;

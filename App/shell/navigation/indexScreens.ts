@@ -1,4 +1,4 @@
-import type { FormRoute, ModalStackParamList, TabName, TabStackParamList } from './params';
+import type { FormRoute, ModalStackParamList, TabName, TabStackParamList } from '../../navigation/params';
 import { FORM_SCREENS, TAB_FIRST_SCREENS, type ScreenOf } from './screens';
 
 const FORM_TITLES: Record<FormRoute, string> = {

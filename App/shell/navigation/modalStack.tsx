@@ -14,7 +14,7 @@ import type {
   ModalStackParamList,
   RootStackParamList,
   SearchSelectParams,
-} from './params';
+} from '../../navigation/params';
 import { PICKER_SCREENS } from './screens';
 import { screenLayout } from './screenLayout';
 

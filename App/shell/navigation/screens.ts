@@ -77,7 +77,7 @@ import type {
   RootStackParamList,
   TabName,
   TabStackParamList,
-} from './params';
+} from '../../navigation/params';
 
 /** The screen of every route, one line each. */
 

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { ResourceType } from '../../ui/resourceTypes';
 import { StackRouteContext } from '../placeholders/NotBuiltScreen';
-import { BackArrowButton } from './headerButtons';
+import { BackArrowButton } from '../../ui/header/headerButtons';
 import { getIndexScreen } from './indexScreens';
 import { guardedStackRouter } from './navigateOnce';
 import { navigationStyles, useHeaderBars, type HeaderBars } from './navigationStyles';
-import type { TabName, TabStackParamList } from './params';
+import type { TabName, TabStackParamList } from '../../navigation/params';
 import { TAB_STACK_SCREENS } from './screens';
 import { SearchHeaderButton } from './SearchHeaderButton';
 import { screenLayout } from './screenLayout';

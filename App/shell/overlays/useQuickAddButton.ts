@@ -8,7 +8,7 @@ import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { showToast } from '../../store/slices/toast/actions';
 import { USE_NATIVE_DRIVER } from '../../ui/platform/animation';
-import { QUICK_ADD_SCREENS, quickAddItems, type QuickAddItem } from './quickAddItems';
+import { QUICK_ADD_SCREENS, quickAddItems, type QuickAddItem } from '../../navigation/quickAddItems';
 
 /** Presses on the items within this time of an accepted one are dropped. */
 export const ITEM_GUARD_MS = 500;

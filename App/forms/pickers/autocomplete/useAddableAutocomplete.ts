@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ROUTES } from '../../../services/routes';
-import type { ModalStackParamList } from '../../../shell/navigation/params';
+import type { ModalStackParamList } from '../../../navigation/params';
 import { ResourceType } from '../../../ui/resourceTypes';
 import { useScreenEvent } from '../../frame/useScreenEvent';
 import {

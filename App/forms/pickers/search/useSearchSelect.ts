@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
-import type { ModalStackParamList } from '../../../shell/navigation/params';
+import type { ModalStackParamList } from '../../../navigation/params';
 import { useScreenEvent } from '../../frame/useScreenEvent';
 import {
   SelectMode,

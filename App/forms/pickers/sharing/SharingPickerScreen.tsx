@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { ModalStackParamList } from '../../../shell/navigation/params';
+import type { ModalStackParamList } from '../../../navigation/params';
 import type { PersonLike } from '../../../ui/resourceTypes';
 import { ScreenView } from '../../../ui/containers/ScreenView';
 import { SharingPersonRow, type SharingPersonRowHandle } from '../../../ui/rows/SharingPersonRow';
-import type { SharedPerson } from '../../frame/SharingRow';
+import type { SharedPerson } from '../../frame/rows/SharingRow';
 import { useScreenEvent } from '../../frame/useScreenEvent';
 import { usePickerHeader } from '../usePickerHeader';
 import { initialChoice, sharingSelection } from './sharingSelection';

@@ -1,7 +1,7 @@
 import { toPlainObject } from '../../../database/mappers/toPlainObject';
 import type { RecordBase } from '../../../platform/objectDatabase';
 import type { PersonLike } from '../../../ui/resourceTypes';
-import type { SharedPerson } from '../../frame/SharingRow';
+import type { SharedPerson } from '../../frame/rows/SharingRow';
 
 export interface SharingChoice {
   sharing: boolean;

@@ -1,0 +1,43 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { ROUTES } from '../../../services/routes';
+import { ActivityRow, type ActivityLike } from '../../../ui/forms/ActivityRow';
+import { ResourceType } from '../../../ui/resourceTypes';
+import ListRow from '../../../ui/rows/ListRow';
+import { COLORS } from '../../../ui/theme/colors';
+
+export interface ActivityLinkRowProps<A extends ActivityLike> {
+  activity: A | null;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  didSelectActivity: (activity: A) => void;
+  onRemove: () => void;
+}
+
+/** A billing form's activity: the chosen one with its remove button, or "Add activity". */
+export function ActivityLinkRow<A extends ActivityLike>({
+  activity,
+  navigation,
+  didSelectActivity,
+  onRemove,
+}: ActivityLinkRowProps<A>) {
+  const openPicker = () =>
+    navigation.push(ROUTES.ADD.ADDABLE_AUTOCOMPLETE, {
+      didSelectObject: didSelectActivity,
+      objectType: ResourceType.Activity,
+      ...(activity?.id !== undefined ? { selectedObjectId: activity.id } : null),
+    });
+
+  if (!activity) {
+    return (
+      <ListRow
+        testID="activity_link_row"
+        icon="activity"
+        mainText="Add activity"
+        mainTextColor={COLORS.PLACEHOLDER_BLACK}
+        onPress={openPicker}
+      />
+    );
+  }
+  return <ActivityRow activity={activity} deletable onRemove={onRemove} onPress={openPicker} />;
+}

@@ -1,0 +1,206 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ResourceType } from '../ui/resourceTypes';
+
+/**
+ * The navigation params of every route, per navigator. Records that later screens hand each
+ * other (view models, pickers' choices) are typed by those screens; here they are `unknown`.
+ */
+
+/** What a search header bar writes into its screen's params as the user types. */
+export interface SearchTextParams {
+  searching?: boolean;
+  searchText?: string;
+}
+
+interface IdParams {
+  id: number;
+}
+
+export interface EventHeaderSummary {
+  isRRule: boolean;
+  startTime?: Date | null;
+  endTime?: Date | null;
+  allDay: boolean;
+  /** Absent when the opener's event has no comment list. */
+  comments?: { unread: boolean }[];
+}
+
+export interface ResourceSearchParams extends SearchTextParams {
+  resourceTypes: ResourceType[];
+}
+
+export type TabStackParamList = {
+  Index: undefined;
+  Event: IdParams & { date?: Date; headerEvent?: EventHeaderSummary };
+  Task: IdParams;
+  Contact: IdParams;
+  Company: IdParams;
+  Comment: IdParams & {
+    type: string;
+    creatingComment?: boolean;
+    onGoBack?: (readStates: unknown) => void;
+  };
+  Case: IdParams;
+  Document: IdParams;
+  Folder: { rootFolderId: number };
+  TimeEntry: IdParams;
+  Expense: IdParams;
+  Note: IdParams;
+  Invoice: IdParams;
+  Lead: IdParams;
+  Documents: undefined;
+  TimeTracking: undefined;
+  Expenses: undefined;
+  Tasks: undefined;
+  Leads: undefined;
+  Messages: undefined;
+  'Messages/ThreadList': { key: string; text?: string; editing?: boolean };
+  'Messages/ThreadDetail': IdParams;
+  'TextMessages/ThreadList': SearchTextParams | undefined;
+  'TextMessages/ThreadDetail': {
+    id?: number;
+    title?: string;
+    contactId?: number;
+    validatedCellPhone?: string;
+  };
+  DocumentAutocomplete: SearchTextParams & { rootFolderId?: number; courtCaseId?: number };
+  GenericAutocomplete: SearchTextParams & {
+    objectType: 'caseNote' | 'contactNote';
+    courtCaseId?: number;
+    contactId?: number;
+  };
+  FILTERED: {
+    objectType?: string;
+    filters?: Record<string, string | number | boolean | null>;
+    sectionHeaderText?: string;
+  };
+  Settings: undefined;
+  Invoices: undefined;
+  Search: SearchTextParams & { firstSection?: string };
+  'Search/CourtCase': ResourceSearchParams;
+  'Search/ContactAndCompany': ResourceSearchParams;
+  'Search/Event': ResourceSearchParams;
+};
+
+export type TabName = 'Home' | 'Calendar' | 'Contacts' | 'Cases' | 'More';
+
+export type MainTabParamList = Record<
+  TabName,
+  NavigatorScreenParams<TabStackParamList> | undefined
+>;
+
+interface CaseIdParams {
+  courtCaseId?: number;
+}
+
+/** The form routes of the root stack, each the first screen of its own modal stack. */
+export type FormParamList = {
+  AddContact: undefined;
+  AddCompany: undefined;
+  AddCase: undefined;
+  AddEvent: CaseIdParams & { startTime?: Date; navigateFrom?: string };
+  AddTimeEntry:
+    | (CaseIdParams & {
+        timerId?: number;
+        durationMinutes?: number;
+        description?: string;
+        entryDate?: Date;
+        createdFrom?: string;
+      })
+    | undefined;
+  AddTask: CaseIdParams | undefined;
+  AddMessage: CaseIdParams | undefined;
+  AddNote: CaseIdParams | undefined;
+  AddExpense: CaseIdParams | undefined;
+  AddTimer: undefined;
+  EditContact: IdParams;
+  EditEvent: { eventID: number; date?: Date; onSaved?: () => void };
+  EditTimeEntry: { timeEntryId: number };
+  EditExpense: { expenseId: number };
+  EditTask: { taskId: number };
+  EditNote: { noteId: number };
+};
+
+export type FormRoute = keyof FormParamList;
+
+interface FilterSaveParams {
+  onFilterSave?: (filterOn: boolean) => void;
+}
+
+export type RootStackParamList = FormParamList & {
+  Launch: { authenticationNeeded?: boolean; loggedOut?: boolean } | undefined;
+  InitialLoadSplashScreen: undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  Login: undefined;
+  AddQuickPay: undefined;
+  listFilter: {
+    title: string;
+    modelName: string;
+    data: readonly unknown[];
+    selectedItemIds?: number[];
+    filterEnabled?: boolean;
+    paramsOnBackClick?: (result: { filterEnabled: boolean; selectedItemIds: number[] }) => void;
+  };
+  caseFilter: FilterSaveParams | undefined;
+  documentSearchFilter: FilterSaveParams | undefined;
+  SendReminder: {
+    invoice: { id: number; overdue: boolean; remindableDataCollection: readonly unknown[] };
+  };
+  AddFeedback: undefined;
+  'Search/TextConversationContactAutocomplete': SearchTextParams | undefined;
+};
+
+export type SelectMode = 'SINGLE_SELECT' | 'MULTI_SELECT';
+
+export interface SearchSelectParams extends SearchTextParams {
+  resourceTypes: ResourceType[];
+  selectMode: SelectMode;
+  selectedItems?: Record<string, readonly unknown[]>;
+  onSelect?: (record: unknown) => void;
+  onRemove?: (record: unknown) => void;
+  didSelectObject?: (record: unknown) => void;
+  onBackButtonPress?: (selectedItems: Record<string, readonly unknown[]>) => void;
+}
+
+interface SharingParams {
+  people?: readonly unknown[];
+  shared?: readonly unknown[];
+  forEvent?: boolean;
+  saveSharing?: (selection: { people: unknown[] }) => void;
+  title?: string;
+}
+
+export type ModalStackParamList = {
+  /** The form itself, given the params its form route was opened with. */
+  Index: FormParamList[FormRoute];
+  AddReminder: { onlyDaysAndWeeks?: boolean; addReminder?: (reminder: unknown) => void };
+  AddContactFromCase: {
+    fromAddCasePage?: boolean;
+    contact?: unknown;
+    didSelectContact?: (contact: unknown) => void;
+  };
+  AddContacts: SharingParams;
+  AddStaff: SharingParams;
+  AddableAutocomplete: SearchTextParams & {
+    objectType: string;
+    hideAddButton?: boolean;
+    newCreated?: boolean;
+    createdObject?: unknown;
+    selectedObjectId?: number;
+    didSelectObject?: (record: unknown) => void;
+  };
+  AssignUser: { selectedUserId?: number | string; didSelectUser?: (user: unknown) => void };
+  GenericAdd: { objectType: string; onObjectSelect?: (record: unknown) => void; backFrom?: string };
+  AddLocation: {
+    createdObject?: unknown;
+    onObjectSelect?: (location: unknown) => void;
+    backFrom?: string;
+  };
+  AddSharing: SharingParams;
+  'Search/CaseAutocomplete': SearchSelectParams;
+  'Search/ContactAutocomplete': SearchSelectParams;
+  'Search/CompanyAutocomplete': SearchSelectParams;
+  'Search/ContactAndLawyerAutocomplete': SearchSelectParams;
+  'Search/CaseAndContactAutocomplete': SearchSelectParams;
+};
