@@ -1,5 +1,13 @@
 import { useCallback, useState } from 'react';
 
+/** The person a phone sheet texts, copied out of the record. */
+export interface SheetPerson {
+  userId: number;
+  textConversationId: number | null;
+  userFullNameWithLevel: string;
+  validatedPhoneNumber: string | null;
+}
+
 /** Which number the phone sheet is open for; closed at first. */
 export function usePhoneSheetState() {
   const [selectedPhoneNumber, setNumber] = useState('');

@@ -17,7 +17,7 @@ import { useRecordListener } from '../../hooks/useRecordListener';
 import { recordScreenView } from '../../services/screenViews';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
-import { usePhoneSheetState } from '../../hooks/usePhoneSheetState';
+import { usePhoneSheetState, type SheetPerson } from '../../hooks/usePhoneSheetState';
 
 export type ContactDetailScreenProps = StackScreenProps<TabStackParamList, 'Contact'>;
 
@@ -29,14 +29,6 @@ export const CONTACT_TEXTS = {
   DISABLE_MESSAGE:
     "This person's login and your ability to share items with them will be disabled.",
 } as const;
-
-/** The person a phone sheet texts, copied out of the record. */
-export interface SheetPerson {
-  userId: number;
-  textConversationId: number | null;
-  userFullNameWithLevel: string;
-  validatedPhoneNumber: string | null;
-}
 
 const sheetPersonOf = (person: User): SheetPerson => ({
   userId: person.id,

@@ -3,8 +3,7 @@ import { SectionList } from 'react-native';
 
 import type { Lead } from '../../database/models';
 import { openEmailComposer } from '../../services/contactLinks';
-import { usePhoneSheetState } from '../../hooks/usePhoneSheetState';
-import type { SheetPerson } from '../../details/contact/useContactDetail';
+import { usePhoneSheetState, type SheetPerson } from '../../hooks/usePhoneSheetState';
 import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';

@@ -34,7 +34,7 @@ import { CaseDocumentsScreen } from '../../messaging/documents/CaseDocumentsScre
 import { DocumentDetailScreen } from '../../messaging/documents/DocumentDetailScreen';
 import { FirmDocumentsScreen } from '../../messaging/documents/FirmDocumentsScreen';
 import { FolderScreen } from '../../messaging/documents/FolderScreen';
-import { FeedbackScreen } from '../../messaging/feedback/FeedbackScreen';
+import { FeedbackScreen } from '../../forms/feedback/FeedbackScreen';
 import { InvoiceDetailScreen } from '../../messaging/invoices/InvoiceDetailScreen';
 import { InvoicesScreen } from '../../messaging/invoices/InvoicesScreen';
 import { SendReminderScreen } from '../../messaging/invoices/SendReminderScreen';

@@ -7,6 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
@@ -56,6 +57,14 @@ interface DrawingProps {
   onContentSizeChange: (event: SizeEvent) => void;
 }
 
+// A phone's input takes the touch that lands on it; a browser's input lets its click go on to
+// the pressables around it, and a form's tap-beside-the-fields (which puts the keyboard away)
+// would take the focus back from the field just clicked into.
+const keepsItsClicks =
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
+    : {};
+
 // The field draws again only for a new initial text or error line (or the device's autocorrect
 // decision): typing lives in the platform input. A field given `value` is its owner's to draw:
 // it draws again for every new value, or the input would stay held at its first one.
@@ -83,7 +92,7 @@ const Drawing = memo(function Drawing({
     enableHeightLimit: _enableHeightLimit,
     ...inputProps
   }: TextFieldProps = field;
-  const imposed = { autoCorrect, onChange, onContentSizeChange, defaultValue };
+  const imposed = { autoCorrect, onChange, onContentSizeChange, defaultValue, ...keepsItsClicks };
 
   if (!showUnderline) {
     return (

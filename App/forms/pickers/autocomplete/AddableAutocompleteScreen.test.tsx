@@ -7,7 +7,7 @@ import {
 } from '../../../../test/factories';
 import { localDatabase } from '../../../database/localDatabase';
 import { buildLocationDraft } from '../location/locationDraft';
-import { drawPicker, press, settle } from '../__fixtures__/pickerStack';
+import { drawPicker, press, settle } from '../../../../test/pickerStack';
 
 const rowIds = () =>
   screen

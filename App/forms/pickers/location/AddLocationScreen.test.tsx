@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '../../../../test/render';
-import { drawPicker, pickerKey, press, settle } from '../__fixtures__/pickerStack';
+import { drawPicker, pickerKey, press, settle } from '../../../../test/pickerStack';
 import { buildLocationDraft, type LocationFields } from './locationDraft';
 
 const blank: LocationFields = {

@@ -1,5 +1,5 @@
 import { screen } from '../../../../test/render';
-import { drawPicker, press, settle } from '../__fixtures__/pickerStack';
+import { drawPicker, press, settle } from '../../../../test/pickerStack';
 
 function open(params: object = {}) {
   const addReminder = jest.fn();

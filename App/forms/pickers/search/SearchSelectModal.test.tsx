@@ -12,7 +12,7 @@ import {
   searchQuery,
 } from '../../../lists/data/views/__fixtures__/search';
 import { ResourceType } from '../../../ui/resourceTypes';
-import { drawPicker, press, settle } from '../__fixtures__/pickerStack';
+import { drawPicker, press, settle } from '../../../../test/pickerStack';
 
 const service = setupFakeService();
 beforeEach(() => signedInSession());

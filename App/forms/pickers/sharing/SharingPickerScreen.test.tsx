@@ -1,6 +1,6 @@
 import { screen } from '../../../../test/render';
 import { makeStaff, makeUser } from '../../../../test/factories';
-import { drawPicker, press, settle } from '../__fixtures__/pickerStack';
+import { drawPicker, press, settle } from '../../../../test/pickerStack';
 
 const person = (id: number, lastName: string) => ({
   id,

@@ -5,8 +5,8 @@ import type { GlyphName } from '../../../ui/icons/glyphs';
 import { TabStrip } from '../../../ui/lists/TabStrip';
 import { DataProviderTypes, type ListFilters } from '../../data';
 import { PagedList } from '../../data/views/PagedList';
-import { LocalRecordList, type NamedRecord } from '../../contacts/LocalRecordList';
-import { TabPages } from '../../contacts/TabPages';
+import { LocalRecordList, type NamedRecord } from './LocalRecordList';
+import { TabPages } from './TabPages';
 
 export interface PagedPage {
   key: string;

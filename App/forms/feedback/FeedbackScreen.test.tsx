@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { makeStaff } from '../../../test/factories';
 import { act, fireEvent, screen } from '../../../test/render';
-import { drawForm, formToast, press, typeInto, wait } from '../../forms/contact/formHarness';
+import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
 import { overrideBuildConfig } from '../../platform/buildConfig';
 import { FEEDBACK_TEXTS, FeedbackScreen } from './FeedbackScreen';
 

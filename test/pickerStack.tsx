@@ -10,8 +10,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../../test/render';
-import { PICKER_SCREENS } from '../../../shell/navigation/screens';
+import { act, fireEvent, render, screen } from './render';
+import { PICKER_SCREENS } from '../App/shell/navigation/screens';
 
 const Stack = createStackNavigator<ParamListBase>();
 

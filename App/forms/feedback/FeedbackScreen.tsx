@@ -2,8 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { FieldRow } from '../../forms/contact/FieldRow';
-import { FormScrollView } from '../../forms/frame/FormScrollView';
+import { FieldRow } from '../contact/FieldRow';
+import { FormScrollView } from '../frame/FormScrollView';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { useFeedbackForm } from './useFeedbackForm';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
 
-import type { GlyphName } from '../../ui/icons/glyphs';
-import { ListRow } from '../../ui/rows/ListRow';
+import type { GlyphName } from '../../../ui/icons/glyphs';
+import { ListRow } from '../../../ui/rows/ListRow';
 
 export interface NamedRecord {
   id: number;

@@ -1,21 +1,21 @@
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { FULL_PERMISSIONS, makePermissions, makeStaff } from '../../../test/factories';
-import { setupFakeService, signedInSession } from '../../../test/fakeService';
-import { screen } from '../../../test/render';
-import { FeedbackScreen } from '../../messaging/feedback/FeedbackScreen';
-import { CaseForm } from '../case/CaseForm';
-import { CompanyForm } from '../company/CompanyForm';
-import { ContactForm } from '../contact/ContactForm';
-import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
-import { AddEventForm } from '../event/AddEventForm';
-import { ExpenseForm } from '../expense/ExpenseForm';
-import { MessageForm } from '../message/MessageForm';
-import { NoteForm } from '../note/NoteForm';
-import { TaskForm } from '../task/TaskForm';
-import { TimeEntryForm } from '../timeEntry/TimeEntryForm';
-import { DISCARD_TEXTS } from './discardQuestion';
+import { FULL_PERMISSIONS, makePermissions, makeStaff } from '../../test/factories';
+import { setupFakeService, signedInSession } from '../../test/fakeService';
+import { screen } from '../../test/render';
+import { FeedbackScreen } from './feedback/FeedbackScreen';
+import { CaseForm } from './case/CaseForm';
+import { CompanyForm } from './company/CompanyForm';
+import { ContactForm } from './contact/ContactForm';
+import { drawForm, formToast, press, typeInto, wait } from './contact/formHarness';
+import { AddEventForm } from './event/AddEventForm';
+import { ExpenseForm } from './expense/ExpenseForm';
+import { MessageForm } from './message/MessageForm';
+import { NoteForm } from './note/NoteForm';
+import { TaskForm } from './task/TaskForm';
+import { TimeEntryForm } from './timeEntry/TimeEntryForm';
+import { DISCARD_TEXTS } from './frame/discardQuestion';
 
 setupFakeService();
 beforeEach(() => signedInSession());

@@ -6,32 +6,32 @@ import {
   makeActivity,
   makePermissions,
   makeStaff,
-} from '../../../test/factories';
+} from '../../test/factories';
 import {
   json,
   networkFailure,
   setupFakeService,
   signedInSession,
   type FakeAnswer,
-} from '../../../test/fakeService';
-import { act } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
-import { ClientViewModel } from '../../lists/data';
-import { FeedbackScreen } from '../../messaging/feedback/FeedbackScreen';
-import { ADD_CASE_REFUSAL, ADD_CONTACT_REFUSAL, NO_NETWORK_TOAST } from '../../services/toastTexts';
-import { CaseForm } from '../case/CaseForm';
-import { CompanyForm } from '../company/CompanyForm';
-import { ContactForm } from '../contact/ContactForm';
-import { AddEventForm } from '../event/AddEventForm';
-import { ExpenseForm } from '../expense/ExpenseForm';
-import { EXPENSE_TEXTS } from '../expense/useExpenseForm';
-import { MessageForm } from '../message/MessageForm';
-import { MESSAGE_TEXTS } from '../message/useMessageForm';
-import { NoteForm } from '../note/NoteForm';
-import { NOTE_TEXTS } from '../note/useNoteForm';
-import { selectedItemsOf } from '../pickers/selectedItems';
-import { TaskForm } from '../task/TaskForm';
-import { TASK_TEXTS } from '../task/useTaskForm';
+} from '../../test/fakeService';
+import { act } from '../../test/render';
+import { localDatabase } from '../database/localDatabase';
+import { ClientViewModel } from '../lists/data';
+import { FeedbackScreen } from './feedback/FeedbackScreen';
+import { ADD_CASE_REFUSAL, ADD_CONTACT_REFUSAL, NO_NETWORK_TOAST } from '../services/toastTexts';
+import { CaseForm } from './case/CaseForm';
+import { CompanyForm } from './company/CompanyForm';
+import { ContactForm } from './contact/ContactForm';
+import { AddEventForm } from './event/AddEventForm';
+import { ExpenseForm } from './expense/ExpenseForm';
+import { EXPENSE_TEXTS } from './expense/useExpenseForm';
+import { MessageForm } from './message/MessageForm';
+import { MESSAGE_TEXTS } from './message/useMessageForm';
+import { NoteForm } from './note/NoteForm';
+import { NOTE_TEXTS } from './note/useNoteForm';
+import { selectedItemsOf } from './pickers/selectedItems';
+import { TaskForm } from './task/TaskForm';
+import { TASK_TEXTS } from './task/useTaskForm';
 import {
   CASE_QUERY,
   caseAnswer,
@@ -40,9 +40,9 @@ import {
   press,
   typeInto,
   wait,
-} from '../timeEntry/formTestHarness';
-import { TimeEntryForm } from '../timeEntry/TimeEntryForm';
-import { FORM_TEXTS } from './useFormFrame';
+} from './timeEntry/formTestHarness';
+import { TimeEntryForm } from './timeEntry/TimeEntryForm';
+import { FORM_TEXTS } from './frame/useFormFrame';
 
 const service = setupFakeService();
 beforeEach(() => signedInSession());

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { FeedbackBody } from '../../api/feedback';
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
-import { useFormFrame } from '../../forms/frame';
+import { useFormFrame } from '../frame';
 import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getDefaultLoginUserId } from '../../store/selectors';
