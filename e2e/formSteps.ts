@@ -1,7 +1,7 @@
 // Steps through the forms that several journeys take, as a user does: the quick-add button, a
 // picker's first row, SAVE of a new event.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { answered, byTestId, waitUntil } from './app';
 import type { Stack } from './stack';
@@ -59,4 +59,15 @@ export async function saveNewEvent<T extends { name: string }>(
     (rows) => rows.some((row) => row.name === title),
   );
   return stored.find((row) => row.name === title) as T;
+}
+
+/**
+ * Clicks into a field (the caret lands after its text) and deletes `count` characters by
+ * Backspace, key by key, as the first keys; with no count, all of them. Gives what it then shows.
+ */
+export async function backspaceAtEnd(field: Locator, count?: number): Promise<string> {
+  await field.click();
+  const times = count ?? (await field.inputValue()).length;
+  for (let i = 0; i < times; i += 1) await field.press('Backspace');
+  return field.inputValue();
 }

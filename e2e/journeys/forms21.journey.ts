@@ -11,8 +11,11 @@ import {
   openTab,
   signedIn,
   toastSays,
+  waitUntil,
 } from '../app';
 import type { JourneyPage } from '../browser';
+import { backspaceAtEnd } from '../formSteps';
+import { demoUserList } from '../standInReads';
 import type { Journey } from '../run';
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
@@ -82,7 +85,10 @@ const journeys: Journey[] = [
         .waitFor({ timeout: 30_000 });
       await shown(p, 'contact_detail.edit').click();
       await shown(p, 'contact.cell_phone').waitFor({ timeout: 30_000 });
-      await shown(p, 'contact.cell_phone').fill('');
+      // Backspace as the first key over the loaded texts: each key deletes one character.
+      assert.equal(await backspaceAtEnd(shown(p, 'contact.first_name'), 2), 'Jord');
+      await shown(p, 'contact.first_name').pressSequentially('yn');
+      assert.equal(await backspaceAtEnd(shown(p, 'contact.cell_phone')), '');
       await typeInto(p, 'contact.cell_phone', '+1 555 123 4567');
       await answered(p);
       await shot(page, '04-contact-phone');
@@ -90,9 +96,17 @@ const journeys: Journey[] = [
         (request) => /\/contacts\/clients\/\d+$/.test(request.url()) && request.method() === 'PUT',
       );
       await saveButton(p).click();
-      const body = (await saved).postDataJSON() as { client: { cell_phone: string } };
+      const body = (await saved).postDataJSON() as {
+        client: { first_name: string; cell_phone: string };
+      };
+      assert.equal(body.client.first_name, 'Jordyn');
       assert.equal(body.client.cell_phone, '+1 555 123 4567');
       await p.getByText('+1 555 123 4567').first().waitFor({ timeout: 30_000 });
+      await waitUntil(
+        `contact ${id} named Jordyn on the stand-in`,
+        () => demoUserList<{ id: number; first_name: string }>(stack, '/mobile/clients'),
+        (rows) => rows.some((row) => row.id === id && row.first_name === 'Jordyn'),
+      );
       await answered(p);
       await shot(page, '05-contact-saved');
     },
