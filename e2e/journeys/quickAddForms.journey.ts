@@ -8,7 +8,7 @@ import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
-  await page.screenshot(`forms20-${name}`);
+  await page.screenshot(`quickAddForms-${name}`);
 }
 
 /** Opens a quick-add item from the floating button over the tabs. */

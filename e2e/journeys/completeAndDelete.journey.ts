@@ -17,7 +17,7 @@ import {
 import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
-const shot = (page: JourneyPage, name: string) => page.screenshot(`details1-${name}`);
+const shot = (page: JourneyPage, name: string) => page.screenshot(`completeAndDelete-${name}`);
 
 interface CaseRow {
   id: number;

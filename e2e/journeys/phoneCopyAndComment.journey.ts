@@ -15,7 +15,7 @@ import type { JourneyPage } from '../browser';
 import type { Journey } from '../run';
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
-  await page.screenshot(`details2-${name}`);
+  await page.screenshot(`phoneCopyAndComment-${name}`);
 }
 
 const journeys: Journey[] = [
