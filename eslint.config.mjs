@@ -118,21 +118,10 @@ export default tseslint.config(
     },
   },
   // React's recommended hooks rules (the compiler's checks of refs, effects and purity among
-  // them), on in the folders that meet them.
+  // them), on everywhere but the forms, which do not meet them yet.
   {
-    files: [
-      'App/ui/**/*.{ts,tsx}',
-      'App/lists/**/*.{ts,tsx}',
-      'App/messaging/**/*.{ts,tsx}',
-      'App/details/**/*.{ts,tsx}',
-      'App/services/**/*.{ts,tsx}',
-      'App/platform/**/*.{ts,tsx}',
-      'App/api/**/*.{ts,tsx}',
-      'App/database/**/*.{ts,tsx}',
-      'App/navigation/**/*.{ts,tsx}',
-      'App/hooks/**/*.{ts,tsx}',
-    ],
-    ignores: ['App/details/task/**'],
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/forms/**'],
     rules: reactHooks.configs.flat.recommended.rules,
   },
   // Two policies on what may come from React Native directly:

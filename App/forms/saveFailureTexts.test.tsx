@@ -29,7 +29,7 @@ import { MessageForm } from './message/MessageForm';
 import { MESSAGE_TEXTS } from './message/useMessageForm';
 import { NoteForm } from './note/NoteForm';
 import { NOTE_TEXTS } from './note/useNoteForm';
-import { selectedItemsOf } from './pickers/selectedItems';
+import { selectedItemsOf } from './frame/selectedItems';
 import { TaskForm } from './task/TaskForm';
 import { TASK_TEXTS } from './task/useTaskForm';
 import {

@@ -9,7 +9,7 @@ import ListRow from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import { FieldRow, IconColumn } from '../contact/FieldRow';
+import { FieldRow, IconColumn } from '../frame/rows/FieldRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
 import { BillingTypePicker } from './BillingTypePicker';

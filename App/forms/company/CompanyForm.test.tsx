@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { screen } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
-import { INVALID_FIELDS } from '../contact/fieldErrors';
+import { INVALID_FIELDS } from '../frame/fieldErrors';
 import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
 import { CompanyForm } from './CompanyForm';
 import { COMPANY_TEXTS } from './useCompanyForm';

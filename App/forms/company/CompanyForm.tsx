@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FormScrollView } from '../frame/FormScrollView';
-import { AddressRows } from '../contact/AddressRows';
-import { FieldRow } from '../contact/FieldRow';
+import { AddressRows } from '../frame/rows/AddressRows';
+import { FieldRow } from '../frame/rows/FieldRow';
 import { useCompanyForm } from './useCompanyForm';
 
 /** A new company contact. */

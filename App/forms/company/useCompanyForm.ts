@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { actions as company } from '../../store/slices/company/actions';
 import { useFormFrame } from '../frame';
-import { useFieldErrors } from '../contact/fieldErrors';
-import { matchesEmailPattern, matchesPhonePattern } from '../contact/patterns';
+import { useFieldErrors } from '../frame/fieldErrors';
+import { matchesEmailPattern, matchesPhonePattern } from '../frame/patterns';
 
 export const COMPANY_TEXTS = {
   NO_NAME: 'Company name cannot be blank',

@@ -4,7 +4,7 @@ import { makeAddress, makeCompany, makeContactGroup, makeUser } from '../../../t
 import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { act, fireEvent, screen, within } from '../../../test/render';
 import { ContactForm } from './ContactForm';
-import { INVALID_FIELDS } from './fieldErrors';
+import { INVALID_FIELDS } from '../frame/fieldErrors';
 import { drawForm, formToast, press, typeInto, wait } from './formHarness';
 import { CONTACT_TEXTS } from './useContactForm';
 

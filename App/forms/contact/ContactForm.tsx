@@ -10,9 +10,9 @@ import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
 import ListRow from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import { FormScrollView } from '../frame/FormScrollView';
-import { AddressRows } from './AddressRows';
+import { AddressRows } from '../frame/rows/AddressRows';
 import { CompanyLinkRow, ContactGroupLinkRow } from './ContactLinkRows';
-import { DateRowIcon, FieldRow, IconColumn } from './FieldRow';
+import { DateRowIcon, FieldRow, IconColumn } from '../frame/rows/FieldRow';
 import { useContactForm } from './useContactForm';
 
 /** A new client contact, a stored one changed, or the case form's client picked or created. */

@@ -14,8 +14,8 @@ import { actions as contactActions } from '../../store/slices/contact/actions';
 import type { TextFieldHandle } from '../../ui/fields/TextField';
 import { ResourceType } from '../../ui/resourceTypes';
 import { useDelayedSwitch, useFormFrame } from '../frame';
-import { useFieldErrors } from './fieldErrors';
-import { matchesEmailPattern, matchesPhonePattern } from './patterns';
+import { useFieldErrors } from '../frame/fieldErrors';
+import { matchesEmailPattern, matchesPhonePattern } from '../frame/patterns';
 
 export const CONTACT_TEXTS = {
   NO_FIRST_NAME: 'First name cannot be blank',

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { CourtCaseViewModel } from '../../lists/data';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { FieldRow } from '../contact/FieldRow';
+import { FieldRow } from '../frame/rows/FieldRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { EventSharingSection } from './EventSharingSection';

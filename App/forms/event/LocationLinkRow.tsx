@@ -7,7 +7,7 @@ import { LocationPickerRow } from '../../ui/forms/LocationPickerRow';
 import { ResourceType } from '../../ui/resourceTypes';
 import ListRow from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
-import type { LocationDraft } from '../pickers/location/locationDraft';
+import type { LocationDraft } from '../frame/locationDraft';
 
 export type EventLocation = Location | LocationDraft;
 

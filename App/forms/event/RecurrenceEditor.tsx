@@ -4,7 +4,7 @@ import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
 import { OptionPicker } from '../../ui/forms/OptionPicker';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import ListRow from '../../ui/rows/ListRow';
-import { IconColumn } from '../contact/FieldRow';
+import { IconColumn } from '../frame/rows/FieldRow';
 import {
   buildRecurrence,
   FREQUENCY,

@@ -6,7 +6,7 @@ import type { ReminderLike } from '../../ui/rows/detail/detailTexts';
 import { ROUTES } from '../../services/routes';
 import ListRow from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
-import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
+import type { ReminderChoice } from '../frame/reminderChoices';
 import type { ReminderEntry } from './eventTimes';
 
 export interface RemindersSectionProps {

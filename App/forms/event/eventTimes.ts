@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
+import type { ReminderChoice } from '../frame/reminderChoices';
 
 /** One reminder as the event and task forms hold it. */
 export interface ReminderEntry {

@@ -10,7 +10,7 @@ import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as eventActions } from '../../store/slices/event/actions';
 import { useFormFrame, type FormScrollViewHandle } from '../frame';
-import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
+import type { ReminderChoice } from '../frame/reminderChoices';
 import type { EventTimeSectionHandle } from './EventTimeSection';
 import { eventRequest } from './eventRequest';
 import { defaultEventStart, reminderEntries, type ReminderEntry } from './eventTimes';

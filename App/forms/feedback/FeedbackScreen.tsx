@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { FieldRow } from '../contact/FieldRow';
+import { FieldRow } from '../frame/rows/FieldRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';

@@ -4,7 +4,7 @@ import { makeStaff } from '../../../test/factories';
 import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { act } from '../../../test/render';
 import { ClientViewModel, LawyerViewModel } from '../../lists/data';
-import { selectedItemsOf } from '../pickers/selectedItems';
+import { selectedItemsOf } from '../frame/selectedItems';
 import {
   CASE_QUERY,
   caseAnswer,

@@ -7,7 +7,7 @@ import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { SharingRow, SharingType } from '../frame/rows/SharingRow';
 import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
-import type { SelectedItems } from '../pickers/selectedItems';
+import type { SelectedItems } from '../frame/selectedItems';
 import { useMessageForm, type MessageParams } from './useMessageForm';
 
 type Props = StackScreenProps<ModalStackParamList, 'Index'>;

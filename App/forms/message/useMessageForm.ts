@@ -12,7 +12,7 @@ import { usersNotInCourtCase, type PersonLike } from '../../ui/resourceTypes';
 import { COLORS } from '../../ui/theme/colors';
 import { useFormFrame, type FormCourtCase } from '../frame';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
-import { selectedItemsOf, type SelectedItems } from '../pickers/selectedItems';
+import { selectedItemsOf, type SelectedItems } from '../frame/selectedItems';
 import { useEffortEvents } from '../frame/effortEvents';
 
 export type MessageParams = NonNullable<FormParamList['AddMessage']>;

@@ -6,7 +6,7 @@ import { ReminderRow } from '../../ui/rows/detail';
 import { ROUTES } from '../../services/routes';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
-import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
+import type { ReminderChoice } from '../frame/reminderChoices';
 import type { ReminderEntry } from './taskReminders';
 
 export interface TaskRemindersProps {

@@ -1,4 +1,4 @@
-import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
+import type { ReminderChoice } from '../frame/reminderChoices';
 
 /** A reminder as the task form holds it; a stored or served reminder keeps its other fields. */
 export interface ReminderEntry {

@@ -16,7 +16,7 @@ import { actions as taskActions } from '../../store/slices/task/actions';
 import { calendarDay } from '../../ui/format/dates';
 import { useFormFrame, type FormCourtCase } from '../frame';
 import type { SharedPerson } from '../frame/rows/SharingRow';
-import type { ReminderChoice } from '../pickers/reminder/reminderChoices';
+import type { ReminderChoice } from '../frame/reminderChoices';
 import type { SubtaskEntry } from './SubtaskList';
 import {
   reminderFromServer,

@@ -10,7 +10,7 @@ import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { FormScrollView } from '../frame/FormScrollView';
 import { useScreenEvent } from '../frame/useScreenEvent';
-import { usePickerHeader } from '../pickers/usePickerHeader';
+import { usePickerHeader } from '../frame/usePickerHeader';
 import { TIMER_TEXTS } from './timerRecords';
 import { TimerRow } from './TimerRow';
 import { useTimers } from './useTimers';

@@ -8,7 +8,7 @@ import type { GlyphName } from '../../../ui/icons/glyphs';
 import type { PersonLike } from '../../../ui/resourceTypes';
 import { Text } from '../../../ui/text/Text';
 import { COLORS } from '../../../ui/theme/colors';
-import type { SelectedItems } from '../../pickers/selectedItems';
+import type { SelectedItems } from '../selectedItems';
 import { queryActiveStaff } from '../staff';
 
 export const SharingType = {

@@ -6,7 +6,7 @@ import {
   makePracticeArea,
 } from '../../../../test/factories';
 import { localDatabase } from '../../../database/localDatabase';
-import { buildLocationDraft } from '../location/locationDraft';
+import { buildLocationDraft } from '../../frame/locationDraft';
 import { drawPicker, press, settle } from '../../../../test/pickerStack';
 
 const rowIds = () =>

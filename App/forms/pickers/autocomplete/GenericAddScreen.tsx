@@ -12,7 +12,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { useFormToast } from '../../frame/useFormToast';
 import { useScreenEvent } from '../../frame/useScreenEvent';
 import { leaveFrom } from '../leaveFrom';
-import { usePickerHeader } from '../usePickerHeader';
+import { usePickerHeader } from '../../frame/usePickerHeader';
 
 type Props = StackScreenProps<ModalStackParamList, 'GenericAdd'>;
 

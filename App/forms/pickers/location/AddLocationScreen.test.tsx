@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '../../../../test/render';
 import { drawPicker, pickerKey, press, settle } from '../../../../test/pickerStack';
-import { buildLocationDraft, type LocationFields } from './locationDraft';
+import { buildLocationDraft, type LocationFields } from '../../frame/locationDraft';
 
 const blank: LocationFields = {
   reusable: true,

@@ -10,14 +10,14 @@ import { SwitchRow } from '../../../ui/forms/SwitchRow';
 import { FormScrollView } from '../../frame/FormScrollView';
 import { useFormToast } from '../../frame/useFormToast';
 import { leaveFrom } from '../leaveFrom';
-import { usePickerHeader } from '../usePickerHeader';
+import { usePickerHeader } from '../../frame/usePickerHeader';
 import {
   buildLocationDraft,
   fieldsOf,
   isBlankName,
   type LocationDraft,
   type LocationFields,
-} from './locationDraft';
+} from '../../frame/locationDraft';
 
 type Props = StackScreenProps<ModalStackParamList, 'AddLocation'>;
 

@@ -9,7 +9,7 @@ import { SectionHeader } from '../../../ui/lists/SectionHeader';
 import ListRow from '../../../ui/rows/ListRow';
 import { useFormToast } from '../../frame/useFormToast';
 import { useScreenEvent } from '../../frame/useScreenEvent';
-import { usePickerHeader } from '../usePickerHeader';
+import { usePickerHeader } from '../../frame/usePickerHeader';
 import {
   DAY_AND_WEEK_LEAD_TIMES,
   LEAD_TIMES,
@@ -17,7 +17,7 @@ import {
   REMINDER_TYPES,
   type ReminderChoice,
   type ReminderType,
-} from './reminderChoices';
+} from '../../frame/reminderChoices';
 
 type Props = StackScreenProps<ModalStackParamList, 'AddReminder'>;
 

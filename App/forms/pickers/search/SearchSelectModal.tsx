@@ -18,7 +18,7 @@ import type { CaseLike } from '../../../ui/rows/CaseRow';
 import type { CompanyLike } from '../../../ui/rows/CompanyRow';
 import type { PersonLike } from '../../../ui/resourceTypes';
 import { COLORS } from '../../../ui/theme/colors';
-import type { SelectedKind } from '../selectedItems';
+import type { SelectedKind } from '../../frame/selectedItems';
 import { addNewText, determineCanAddFromType, SELECTED_SECTIONS } from './selection';
 import { useSearchSelect, type SearchSelectRoute } from './useSearchSelect';
 

@@ -7,7 +7,7 @@ import {
 } from '../../../lists/data';
 import { getSingularType, ResourceType } from '../../../ui/resourceTypes';
 import { ROUTES } from '../../../services/routes';
-import type { SelectedItems, SelectedKind } from '../selectedItems';
+import type { SelectedItems, SelectedKind } from '../../frame/selectedItems';
 
 const LIST_OF_TYPE: Partial<Record<string, SelectedKind>> = {
   [ResourceType.CourtCase]: 'CourtCases',

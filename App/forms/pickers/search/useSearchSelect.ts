@@ -9,7 +9,7 @@ import {
   selectedItemsOf,
   type SelectedItems,
   type SelectedKind,
-} from '../selectedItems';
+} from '../../frame/selectedItems';
 import { getRouteFromType, listOfItem, withItem, withoutItem } from './selection';
 
 export type SearchSelectRoute =

@@ -7,7 +7,7 @@ import { ScreenView } from '../../../ui/containers/ScreenView';
 import { PersonRow } from '../../../ui/rows/PersonRow';
 import { queryActiveStaff } from '../../frame/staff';
 import { useScreenEvent } from '../../frame/useScreenEvent';
-import { usePickerHeader } from '../usePickerHeader';
+import { usePickerHeader } from '../../frame/usePickerHeader';
 
 type Props = StackScreenProps<ModalStackParamList, 'AssignUser'>;
 

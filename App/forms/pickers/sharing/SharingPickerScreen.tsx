@@ -8,7 +8,7 @@ import { ScreenView } from '../../../ui/containers/ScreenView';
 import { SharingPersonRow, type SharingPersonRowHandle } from '../../../ui/rows/SharingPersonRow';
 import type { SharedPerson } from '../../frame/rows/SharingRow';
 import { useScreenEvent } from '../../frame/useScreenEvent';
-import { usePickerHeader } from '../usePickerHeader';
+import { usePickerHeader } from '../../frame/usePickerHeader';
 import { initialChoice, sharingSelection } from './sharingSelection';
 
 type Props = StackScreenProps<ModalStackParamList, 'AddSharing' | 'AddStaff' | 'AddContacts'>;

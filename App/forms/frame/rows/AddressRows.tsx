@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextField } from '../../ui/fields/TextField';
-import { CountryPickerRow } from '../../ui/forms/CountryPickerRow';
+import { TextField } from '../../../ui/fields/TextField';
+import { CountryPickerRow } from '../../../ui/forms/CountryPickerRow';
 import { FieldRow, IconColumn } from './FieldRow';
 
 type AddressField = 'street' | 'unit' | 'city' | 'state' | 'postalCode' | 'country';

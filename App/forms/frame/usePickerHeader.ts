@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createElement, useLayoutEffect, useRef } from 'react';
 
-import { FormCloseButton, HeaderTextButton, type CloseGlyph } from '../frame/FormHeaderButtons';
+import { FormCloseButton, HeaderTextButton, type CloseGlyph } from './FormHeaderButtons';
 
 export interface PickerHeader {
   /** Left: the close cross or the back arrow; both leave without handing anything over. */
