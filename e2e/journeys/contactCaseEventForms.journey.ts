@@ -1,4 +1,4 @@
-// The company, contact and case forms in the web build against the stand-in.
+// The company, contact, case and event forms in the web build against the stand-in.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -19,7 +19,7 @@ import { demoUserList } from '../standInReads';
 import type { Journey } from '../run';
 
 async function shot(page: JourneyPage, name: string): Promise<void> {
-  await page.screenshot(`forms21-${name}`);
+  await page.screenshot(`contactCaseEventForms-${name}`);
 }
 
 /** The first element of the kind that shows; the screens under a modal keep theirs, hidden. */
