@@ -7,7 +7,8 @@ import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { ActivityLinkRow } from '../frame/rows/ActivityLinkRow';
 import { AssignedUserSection } from '../frame/rows/AssignedUserSection';
-import { BillingDateRow, DescriptionField } from '../timeEntry/TimeEntryForm';
+import { BillingDateRow } from '../frame/rows/BillingDateRow';
+import { DescriptionField } from '../frame/rows/DescriptionField';
 import { CostQuantityRow } from './CostQuantityRow';
 import { useExpenseForm, type ExpenseParams } from './useExpenseForm';
 

@@ -11,9 +11,9 @@ import type { FormParamList } from '../../navigation/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as expenseActions } from '../../store/slices/expense/actions';
 import { useFormFrame } from '../frame';
+import type { FormActivity } from '../frame/formActivity';
 import { isAValidPositiveNumber } from '../frame/numbers';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
-import type { FormActivity } from '../timeEntry/useTimeEntryForm';
 import { amountText, type Amount } from './CostQuantityRow';
 
 export type ExpenseParams = NonNullable<FormParamList['AddExpense']> &

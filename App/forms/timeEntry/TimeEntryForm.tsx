@@ -1,16 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { TextField } from '../../ui/fields/TextField';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { FormScrollView } from '../frame/FormScrollView';
 import { ActivityLinkRow } from '../frame/rows/ActivityLinkRow';
 import { AssignedUserSection } from '../frame/rows/AssignedUserSection';
 import { DecimalHoursRow } from '../frame/rows/DecimalHoursRow';
-import { IconDateRow, IconRow } from '../frame/rows/IconRow';
+import { BillingDateRow } from '../frame/rows/BillingDateRow';
+import { DescriptionField } from '../frame/rows/DescriptionField';
 import { RateRow } from './RateRow';
 import { useTimeEntryForm, type TimeEntryParams } from './useTimeEntryForm';
 
@@ -67,50 +66,3 @@ export function TimeEntryForm({ navigation, route }: Props) {
     </ScreenContainer>
   );
 }
-
-/** The day a billing entry is for. */
-export function BillingDateRow({
-  date,
-  onDateChange,
-}: {
-  date: Date;
-  onDateChange: (date: Date) => void;
-}) {
-  return (
-    <IconDateRow
-      icon="event"
-      testID="billing.date"
-      allDay
-      datetime={date}
-      dateDisplayFormat="dddd, MMM D"
-      onDateChange={onDateChange}
-    />
-  );
-}
-
-/** A billing entry's description, a field that keeps its own text. */
-export function DescriptionField({
-  text,
-  onTextChange,
-}: {
-  text: string | undefined;
-  onTextChange: (text: string) => void;
-}) {
-  return (
-    <IconRow icon="description" top rule={false}>
-      <View style={styles.description}>
-        <TextField
-          testID="billing.description"
-          multiline
-          defaultValue={text}
-          placeholder="Enter a description"
-          onTextChange={onTextChange}
-        />
-      </View>
-    </IconRow>
-  );
-}
-
-const styles = StyleSheet.create({
-  description: { flex: 1 },
-});

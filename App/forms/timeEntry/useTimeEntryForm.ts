@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
-import type { Activity, TimeEntry, Timer, User } from '../../database/models';
+import type { TimeEntry, Timer, User } from '../../database/models';
 import { CourtCaseViewModel } from '../../lists/data';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as timeEntryActions } from '../../store/slices/timeEntry/actions';
@@ -14,14 +14,12 @@ import type { FormParamList } from '../../navigation/params';
 import { getTimeEntryDigits, isAValidPositiveNumber, secondsToMinutes } from '../frame/numbers';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
 import { useFormFrame, type FormCourtCase } from '../frame';
+import type { FormActivity } from '../frame/formActivity';
 import { determineRate, getCaseId } from './rate';
 import type { RateType } from './RateRow';
 
 export type TimeEntryParams = NonNullable<FormParamList['AddTimeEntry']> &
   Partial<FormParamList['EditTimeEntry']>;
-
-/** An activity picked from the list, or one named on the phone that the save creates. */
-export type FormActivity = Activity | { id?: undefined; name: string };
 
 export const TIME_ENTRY_TEXTS = {
   NO_RATE: "User doesn't have a pre-set billing rate. Please set a default or case-specific one",
