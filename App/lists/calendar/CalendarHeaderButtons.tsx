@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  FilterOnBadge,
-  HeaderGlyphButton,
-  HeaderRight,
-} from '../../ui/header/headerButtons';
+import { FilterOnBadge, HeaderGlyphButton, HeaderRight } from '../../ui/header/headerButtons';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 

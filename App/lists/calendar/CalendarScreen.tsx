@@ -17,7 +17,8 @@ import { CalendarHeaderButtons } from './CalendarHeaderButtons';
 import { MonthGrid } from './MonthGrid';
 import { StaffEventRow } from './StaffEventRow';
 import { useCurrentDay } from './useCurrentDay';
-import { CALENDAR_TABS, useCalendar, type CalendarRow, type CalendarSection } from './useCalendar';
+import type { CalendarRow, CalendarSection } from './calendarSections';
+import { CALENDAR_TABS, useCalendar } from './useCalendar';
 
 const TABS = [CALENDAR_TABS.MY, CALENDAR_TABS.STAFF];
 const ROWS_PER_BATCH = 20;

@@ -16,35 +16,23 @@ import { getDefaultLoginUserId } from '../../store/selectors';
 import { pickDate } from '../../store/slices/event/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { updateMessageCount } from '../../store/slices/unread/actions';
-import type { GlyphName } from '../../ui/icons/glyphs';
-import type { AppointmentViewModel, TaskViewModel } from '../data/viewModels';
 import { FILTER_PAGES } from '../data/filterPages';
-import type { SOLEntry } from '../tabs/shared/dashboardData';
 import { LatestRequest } from '../tabs/shared/latestRequest';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
 import { failureMessage, NO_NETWORK_TOAST } from '../data/views/texts';
 import { MyCalendarDataProvider, StaffCalendarDataProvider } from './calendarData';
-import { buildStaffSections } from './staffSections';
+import {
+  buildMySections,
+  buildStaffCalendarSections,
+  type CalendarSection,
+} from './calendarSections';
 
 export const CALENDAR_TABS = { MY: 'MY CALENDAR', STAFF: 'STAFF CALENDAR' } as const;
 export type CalendarTab = (typeof CALENDAR_TABS)[keyof typeof CALENDAR_TABS];
 
 /** Month arrows pressed closer together than this give one change of day. */
 export const MONTH_CHANGE_DELAY_MS = 500;
-
-export type CalendarRow =
-  | { kind: 'sol'; key: string; entry: SOLEntry }
-  | { kind: 'event'; key: string; event: AppointmentViewModel }
-  | { kind: 'task'; key: string; task: TaskViewModel }
-  | { kind: 'empty'; key: string; title: string; icon: GlyphName }
-  | { kind: 'staffEvent'; key: string; event: AppointmentViewModel }
-  | { kind: 'staffEmpty'; key: string; startTime: Date | null };
-
-export interface CalendarSection {
-  key: string;
-  data: CalendarRow[];
-}
 
 const CALENDAR_BUS_EVENTS = [
   EventType.EventsChanged,
@@ -77,55 +65,6 @@ function hasStaffFilter(): boolean {
     localDatabase.objectForPrimaryKey<Filter>('Filter', FILTER_PAGES.STAFF_CALENDAR)?.isValid() ===
     true
   );
-}
-
-export function buildMySections(provider: MyCalendarDataProvider): CalendarSection[] {
-  const sols = provider.getSOLDates();
-  const events = provider.getEvents();
-  const tasks = provider.getTasks();
-  const eventRows: CalendarRow[] = [
-    ...sols.map((entry, index): CalendarRow => ({ kind: 'sol', key: `sol-${index}`, entry })),
-    ...events.map((event): CalendarRow => ({ kind: 'event', key: `event-${event.id}`, event })),
-  ];
-  return [
-    {
-      key: 'Events',
-      data:
-        eventRows.length > 0
-          ? eventRows
-          : [{ kind: 'empty', key: 'no-events', title: 'No events', icon: 'event' }],
-    },
-    {
-      key: 'Tasks',
-      data:
-        tasks.length > 0
-          ? tasks.map((task): CalendarRow => ({ kind: 'task', key: `task-${task.id}`, task }))
-          : [{ kind: 'empty', key: 'no-tasks', title: 'No tasks', icon: 'task' }],
-    },
-  ];
-}
-
-export function buildStaffCalendarSections(
-  provider: StaffCalendarDataProvider,
-  day: Date,
-): CalendarSection[] {
-  return buildStaffSections(provider.getEvents(), day).map(({ key, hour, events }) => ({
-    key,
-    data:
-      events.length > 0
-        ? events.map((event): CalendarRow => ({
-            kind: 'staffEvent',
-            key: `${key}-${event.id}`,
-            event,
-          }))
-        : [
-            {
-              kind: 'staffEmpty',
-              key: `${key}-empty`,
-              startTime: hour === null ? null : dayjs(day).startOf('day').hour(hour).toDate(),
-            },
-          ],
-  }));
 }
 
 const sameIds = (a: readonly number[], b: readonly number[]) =>

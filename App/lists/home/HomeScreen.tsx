@@ -15,7 +15,8 @@ import { DataProviderTypes, Types } from '../data';
 import { PagedList } from '../data/views/PagedList';
 import { BilledTodayRow } from './BilledTodayRow';
 import { SOLRow } from '../tabs/shared/SOLRow';
-import { HOME_TABS, useHome, type TodayRow, type TodaySection } from './useHome';
+import type { TodayRow, TodaySection } from './homeSections';
+import { HOME_TABS, useHome } from './useHome';
 
 const TABS = [HOME_TABS.TODAY, HOME_TABS.RECENT_ACTIVITY];
 // The whole day at once: at most five tasks and threads, and a day's events.
