@@ -1,11 +1,6 @@
-import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { PagedList } from '../../lists/data/views/PagedList';
-import { HeaderIconButton } from '../../ui/header/headerButtons';
+import { PagedListTabs } from '../../lists/data/views/PagedListTabs';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { TabStrip } from '../../ui/lists/TabStrip';
-import { COLORS } from '../../ui/theme/colors';
+import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import type { MyListRoute } from './myLists';
 import { useMyList, type MyListScreenProps } from './useMyList';
 
@@ -16,51 +11,25 @@ function MyListScreen({
   routeName: MyListRoute;
   navigation: MyListScreenProps<MyListRoute>['navigation'];
 }) {
-  const { tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId } =
+  const { type, dataProvider, tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId } =
     useMyList(routeName);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderIconButton
-          glyph="back-arrow"
-          color={COLORS.WHITE}
-          onPress={() => navigation.goBack()}
-          testID="header.back"
-          accessibilityLabel="Back"
-        />
-      ),
-    });
-  }, [navigation]);
+  useWhiteBackButton(navigation);
 
   return (
     <ScreenView root noOverlay testID={`my_list.${routeName}`}>
-      <TabStrip tabs={tabs.map((tab) => tab.label)} onTabPress={onTabPress} />
-      {/* Both lists stay mounted, each keeping its pages and place; the selected one in front. */}
-      <View style={styles.area}>
-        {tabs.map((tab) => {
-          const front = tab.label === selectedTab;
-          return (
-            <View
-              key={tab.label}
-              testID={`my_list.layer.${tab.label}`}
-              pointerEvents={front ? 'auto' : 'none'}
-              accessibilityElementsHidden={!front}
-              importantForAccessibility={front ? 'auto' : 'no-hide-descendants'}
-              style={[StyleSheet.absoluteFill, styles.layer, front ? styles.front : styles.behind]}
-            >
-              <PagedList
-                type={tab.type}
-                dataProvider={tab.dataProvider}
-                filters={tab.filters}
-                loading={loading}
-                onRefresh={onPullDownRefresh}
-                userId={userId}
-              />
-            </View>
-          );
-        })}
-      </View>
+      <PagedListTabs
+        testID="my_list"
+        blueStrip
+        tabs={tabs}
+        type={type}
+        dataProvider={dataProvider}
+        selectedTab={selectedTab}
+        onTabPress={onTabPress}
+        onRefresh={onPullDownRefresh}
+        loading={loading}
+        userId={userId}
+      />
     </ScreenView>
   );
 }
@@ -76,10 +45,3 @@ export function MyExpensesScreen({ navigation }: MyListScreenProps<'Expenses'>) 
 export function MyTasksScreen({ navigation }: MyListScreenProps<'Tasks'>) {
   return <MyListScreen routeName="Tasks" navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  area: { flex: 1 },
-  layer: { backgroundColor: COLORS.BACKGROUND_GREY },
-  front: { zIndex: 1 },
-  behind: { zIndex: 0 },
-});

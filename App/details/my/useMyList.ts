@@ -18,7 +18,7 @@ const recordAction = (name: string, attributes?: Record<string, string>) =>
 
 /** The two lists of a "my" screen, which of them is in front, and what presses record. */
 export function useMyList(routeName: MyListRoute) {
-  const tabs = MY_LISTS[routeName];
+  const { type, dataProvider, tabs } = MY_LISTS[routeName];
   const [selectedTab, setSelectedTab] = useState(tabs[0].label);
   const loading = useSelector((state: RootState) => state.graphQL.loading);
   const userId = useSelector(getDefaultLoginUserId);
@@ -40,5 +40,5 @@ export function useMyList(routeName: MyListRoute) {
     [routeName],
   );
 
-  return { tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId };
+  return { type, dataProvider, tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId };
 }

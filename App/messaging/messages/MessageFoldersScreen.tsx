@@ -1,35 +1,15 @@
-import { useLayoutEffect } from 'react';
-
-import { HeaderIconButton } from '../../ui/header/headerButtons';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { ListRow } from '../../ui/rows/ListRow';
-import { COLORS } from '../../ui/theme/colors';
+import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { INBOX_KEY, MESSAGE_FOLDERS } from './folders';
 import { useMessageFolders, type MessageFoldersScreenProps } from './useMessageFolders';
-
-/** The blue list bar's back arrow, drawn white. */
-export function WhiteBackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <HeaderIconButton
-      glyph="back-arrow"
-      color={COLORS.WHITE}
-      onPress={onPress}
-      testID="header.back"
-      accessibilityLabel="Back"
-    />
-  );
-}
 
 /** Inbox, Sent and Archived, with the unread count beside Inbox. */
 export function MessageFoldersScreen(props: MessageFoldersScreenProps) {
   const { navigation } = props;
   const { messageCount, openFolder } = useMessageFolders(props);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <WhiteBackButton onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
+  useWhiteBackButton(navigation);
 
   return (
     <ConnectedScreenView root noOverlay testID="message_folders">

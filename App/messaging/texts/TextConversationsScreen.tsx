@@ -1,9 +1,7 @@
-import { useLayoutEffect } from 'react';
-
 import { DataProviderTypes, Types } from '../../lists/data';
 import { PagedList } from '../../lists/data/views/PagedList';
-import { WhiteBackButton } from '../messages/MessageFoldersScreen';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { ThemedSnackbar } from '../../ui/platform/ThemedSnackbar';
 import {
   onRefresh,
@@ -18,11 +16,7 @@ export function TextConversationsScreen(props: TextConversationsScreenProps) {
   const { navigation } = props;
   const texts = useTextConversations(props);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <WhiteBackButton onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
+  useWhiteBackButton(navigation);
 
   return (
     <ConnectedScreenView noOverlay testID="text_conversations">

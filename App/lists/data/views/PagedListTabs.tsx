@@ -10,6 +10,8 @@ import { COLORS } from '../../../ui/theme/colors';
 export interface PagedListTab {
   label: string;
   filters: ListFilters;
+  /** The tab's own provider in place of the screen's. */
+  dataProvider?: string;
 }
 
 /** The "Mobile_Actions" event of a list screen's pull-down; the list then reloads itself. */
@@ -34,6 +36,8 @@ export function PagedListTabs({
   onRefresh,
   loading,
   testID,
+  userId,
+  blueStrip = false,
 }: {
   tabs: readonly PagedListTab[];
   type: string;
@@ -43,14 +47,17 @@ export function PagedListTabs({
   onRefresh: () => void;
   loading: boolean;
   testID: string;
+  userId?: number | null;
+  /** The header's blue strip, its tabs sharing the width, in place of the scrolling white one. */
+  blueStrip?: boolean;
 }) {
   return (
     <>
       <TabStrip
         tabs={tabs.map((tab) => tab.label)}
         onTabPress={onTabPress}
-        scrollable
-        whiteBackground
+        scrollable={!blueStrip}
+        whiteBackground={!blueStrip}
       />
       <View style={styles.area}>
         {tabs.map((tab) => {
@@ -66,10 +73,11 @@ export function PagedListTabs({
             >
               <PagedList
                 type={type}
-                dataProvider={dataProvider}
+                dataProvider={tab.dataProvider ?? dataProvider}
                 filters={tab.filters}
                 loading={loading}
                 onRefresh={onRefresh}
+                userId={userId}
               />
             </View>
           );
