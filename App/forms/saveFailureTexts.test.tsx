@@ -1,92 +1,52 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import type { ComponentType } from 'react';
-
-import {
-  FULL_PERMISSIONS,
-  makeActivity,
-  makePermissions,
-  makeStaff,
-} from '../../test/factories';
-import {
-  json,
-  networkFailure,
-  setupFakeService,
-  signedInSession,
-  type FakeAnswer,
-} from '../../test/fakeService';
-import { act } from '../../test/render';
-import { localDatabase } from '../database/localDatabase';
-import { ClientViewModel } from '../lists/data';
-import { FeedbackScreen } from './feedback/FeedbackScreen';
-import { ADD_CASE_REFUSAL, ADD_CONTACT_REFUSAL, NO_NETWORK_TOAST } from '../services/toastTexts';
-import { CaseForm } from './case/CaseForm';
-import { CompanyForm } from './company/CompanyForm';
-import { ContactForm } from './contact/ContactForm';
-import { AddEventForm } from './event/AddEventForm';
-import { ExpenseForm } from './expense/ExpenseForm';
-import { EXPENSE_TEXTS } from './expense/useExpenseForm';
-import { MessageForm } from './message/MessageForm';
-import { MESSAGE_TEXTS } from './message/useMessageForm';
-import { NoteForm } from './note/NoteForm';
-import { NOTE_TEXTS } from './note/useNoteForm';
-import { selectedItemsOf } from './frame/selectedItems';
-import { TaskForm } from './task/TaskForm';
-import { TASK_TEXTS } from './task/useTaskForm';
+import { FULL_PERMISSIONS, makeActivity, makePermissions, makeStaff } from '../../test/factories';
+import { json, networkFailure, type FakeAnswer } from '../../test/fakeService';
 import {
   CASE_QUERY,
   caseAnswer,
   drawForm,
+  EVERY_FORM,
   formToast,
   press,
+  setUpFormTests,
   typeInto,
   wait,
-} from './timeEntry/formTestHarness';
-import { TimeEntryForm } from './timeEntry/TimeEntryForm';
+  type DrawnForm,
+} from '../../test/forms';
+import { localDatabase } from '../database/localDatabase';
+import { ClientViewModel } from '../lists/data';
+import { ADD_CASE_REFUSAL, ADD_CONTACT_REFUSAL, NO_NETWORK_TOAST } from '../services/toastTexts';
+import { EXPENSE_TEXTS } from './expense/useExpenseForm';
 import { FORM_TEXTS } from './frame/useFormFrame';
+import { selectedItemsOf } from './frame/selectedItems';
+import { MESSAGE_TEXTS } from './message/useMessageForm';
+import { NOTE_TEXTS } from './note/useNoteForm';
+import { TASK_TEXTS } from './task/useTaskForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 beforeEach(() => {
   makeStaff({ id: 1, defaultRate: '150', permissions: makePermissions(FULL_PERMISSIONS) });
   makeActivity({ id: 3, name: 'Drafting' });
   service.on('POST', CASE_QUERY, caseAnswer(7));
 });
 
-type Drawn = ReturnType<typeof drawForm>;
-
-// The event forms ask through the action sheet, which the app's root provides.
-const sheeted = (Form: ComponentType<never>) => {
-  const Drawn = Form as ComponentType<object>;
-  const Sheeted = (props: object) => (
-    <ActionSheetProvider>
-      <Drawn {...props} />
-    </ActionSheetProvider>
-  );
-  return Sheeted as ComponentType<never>;
-};
-
 interface FormCase {
-  Form: ComponentType<never>;
   params?: object;
   /** The request of the save that the service answers. */
   save: ['GET' | 'POST', string];
   /** Brings the drawn form to a state its checks pass. */
-  fill: (drawn: Drawn) => Promise<void>;
+  fill: (drawn: DrawnForm) => Promise<void>;
   /** What the form shows for a server failure. */
   ownText: string;
   /** What it shows for a refusal, where that is not `ownText`. */
   refusedText?: string;
 }
 
-const pickActivity = async ({ answerPicker }: Drawn) => {
-  await press('activity_link_row');
-  await answerPicker('didSelectObject', localDatabase.objectForPrimaryKey('Activity', 3));
-};
+const pickActivity = ({ pickActivity: pick }: DrawnForm) =>
+  pick(localDatabase.objectForPrimaryKey('Activity', 3));
 
 // Every form on the frame, each with what makes its save go out.
 const FORMS: Record<string, FormCase> = {
   AddContact: {
-    Form: ContactForm as never,
     save: ['POST', '/contacts/clients'],
     fill: async ({ answerPicker }) => {
       await typeInto('contact.first_name', 'Dana');
@@ -99,21 +59,18 @@ const FORMS: Record<string, FormCase> = {
     refusedText: ADD_CONTACT_REFUSAL,
   },
   AddCompany: {
-    Form: CompanyForm as never,
     save: ['POST', '/contacts/companies'],
     fill: async () => typeInto('company.name', 'Harbor Freight'),
     ownText: FORM_TEXTS.SAVE_FAILED,
     refusedText: ADD_CONTACT_REFUSAL,
   },
   AddCase: {
-    Form: CaseForm as never,
     save: ['POST', '/court_cases'],
     fill: async () => typeInto('case.name', 'Reyes v. Harbor'),
     ownText: FORM_TEXTS.SAVE_FAILED,
     refusedText: ADD_CASE_REFUSAL,
   },
   AddEvent: {
-    Form: AddEventForm as never,
     save: ['POST', '/appointment_rules'],
     fill: async () => typeInto('event.title', 'Hearing'),
     // The slice keeps the error's message, which names the request.
@@ -121,20 +78,17 @@ const FORMS: Record<string, FormCase> = {
     refusedText: FORM_TEXTS.SAVE_FAILED,
   },
   AddTimeEntry: {
-    Form: TimeEntryForm as never,
     params: { courtCaseId: 7, durationMinutes: 30 },
     save: ['POST', '/time_entries'],
     fill: pickActivity,
     ownText: FORM_TEXTS.SAVE_FAILED,
   },
   AddTask: {
-    Form: TaskForm as never,
     save: ['POST', '/tasks'],
     fill: async () => typeInto('task.title', 'File the motion'),
     ownText: TASK_TEXTS.SAVE_FAILED,
   },
   AddMessage: {
-    Form: MessageForm as never,
     save: ['POST', '/messages'],
     fill: async ({ answerPicker }) => {
       await press('sharing_row');
@@ -146,7 +100,6 @@ const FORMS: Record<string, FormCase> = {
     ownText: MESSAGE_TEXTS.SAVE_FAILED,
   },
   AddNote: {
-    Form: NoteForm as never,
     params: { courtCaseId: 7 },
     // A new note's first request reserves its id.
     save: ['GET', '/notes/new'],
@@ -154,7 +107,6 @@ const FORMS: Record<string, FormCase> = {
     ownText: NOTE_TEXTS.SAVE_FAILED,
   },
   AddExpense: {
-    Form: ExpenseForm as never,
     params: { courtCaseId: 7 },
     save: ['POST', '/expenses'],
     fill: async (drawn) => {
@@ -165,7 +117,6 @@ const FORMS: Record<string, FormCase> = {
     ownText: EXPENSE_TEXTS.SAVE_FAILED,
   },
   AddFeedback: {
-    Form: FeedbackScreen as never,
     save: ['POST', '/dashboard/send_feedback'],
     fill: async () => typeInto('feedback.message', 'Crashes on start'),
     ownText: FORM_TEXTS.SAVE_FAILED,
@@ -197,11 +148,10 @@ describe("a failed save tells the user what they can act on, never the platform'
     const form = FORMS[route];
     const [method, path] = form.save;
     service.on(method, path, ANSWERS[outcome]);
-    const drawn = drawForm(route, sheeted(form.Form), form.params);
+    const drawn = drawForm(route, EVERY_FORM[route].Form, { params: form.params });
     await wait(20);
     await form.fill(drawn);
-    await press('header.save');
-    await act(() => drawn.store.settle());
+    await drawn.save();
     await wait(10);
     expect(service.requestsTo(method, path)).toHaveLength(1);
     expect(formToast()).toHaveTextContent(whole(shown(form, outcome)));

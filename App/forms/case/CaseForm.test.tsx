@@ -1,22 +1,31 @@
 import { Alert } from 'react-native';
 
 import { makePracticeArea, makeStaff, makeUser } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, fireEvent, screen } from '../../../test/render';
+import { json } from '../../../test/fakeService';
+import {
+  chooseOption,
+  drawForm,
+  formToast,
+  press,
+  setUpFormTests,
+  SIGNED_IN_STAFF,
+  typeInto,
+  wait,
+  type DrawnForm,
+} from '../../../test/forms';
+import { act, screen } from '../../../test/render';
 import { ERROR_MESSAGES } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import { actions as contactActions } from '../../store/slices/contact/actions';
-import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
 import { CaseForm } from './CaseForm';
 import { CASE_TEXTS, clientKeptText } from './useCaseForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  makeStaff({ id: 1, firstName: 'Alex', lastName: 'Morgan', fullName: 'Alex Morgan' });
+  makeStaff(SIGNED_IN_STAFF);
 });
 afterEach(() => alert.mockRestore());
 
@@ -26,18 +35,11 @@ const CASE_ANSWER = json({
   court_case_users: [],
 });
 
-const draw = () => {
-  const drawn = drawForm('AddCase', CaseForm as never);
-  const sent = () => service.requests.find((r) => r.path === '/court_cases');
-  const body = () =>
-    sent()?.json() as { court_case: Record<string, unknown> } & Record<string, unknown>;
-  const chooseBilling = (value: string) =>
-    act(async () => fireEvent(screen.getByTestId('case.billing_type'), 'valueChange', value, 0));
-  return { ...drawn, sent, body, chooseBilling };
-};
+const draw = () => drawForm('AddCase', CaseForm, { saves: '/court_cases' });
+const chooseBilling = (value: string) => chooseOption('case.billing_type', value);
 
 /** The contact form opened from the client row saves Pat Quinn (id 77), as the service answers. */
-async function createClientFromRow(store: ReturnType<typeof draw>['store'], meanwhile = () => {}) {
+async function createClientFromRow(store: DrawnForm['store'], meanwhile = () => {}) {
   service.on(
     'POST',
     '/contacts/clients',
@@ -57,11 +59,11 @@ async function createClientFromRow(store: ReturnType<typeof draw>['store'], mean
 }
 
 describe('the case form', () => {
-  it.each<[string, (d: ReturnType<typeof draw>) => Promise<void>, string]>([
+  it.each<[string, (d: DrawnForm) => Promise<void>, string]>([
     ['an empty name', async () => undefined, CASE_TEXTS.NO_NAME],
     [
       'a negative fee',
-      async ({ chooseBilling }) => {
+      async () => {
         await typeInto('case.name', 'Reyes');
         await chooseBilling('flat');
         await typeInto('case.fee', '-5');
@@ -70,7 +72,7 @@ describe('the case form', () => {
     ],
     [
       'a fee with a comma',
-      async ({ chooseBilling }) => {
+      async () => {
         await typeInto('case.name', 'Reyes');
         await chooseBilling('mixed');
         await typeInto('case.fee', '1,5');
@@ -108,7 +110,7 @@ describe('the case form', () => {
     service.on('POST', '/court_cases', CASE_ANSWER);
     makePracticeArea({ id: 6, name: 'Family' });
     makeUser({ id: 42, firstName: 'Dana', lastName: 'Reyes' });
-    const { save, body, answerPicker, chooseBilling, store, topRoute } = draw();
+    const { save, body, answerPicker, store, topRoute } = draw();
     await wait();
     await typeInto('case.name', 'Reyes v. Harbor');
     await typeInto('case.number', 'C-12');

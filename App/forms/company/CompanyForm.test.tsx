@@ -1,15 +1,14 @@
 import { Alert } from 'react-native';
 
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
+import { json } from '../../../test/fakeService';
+import { drawForm, formToast, press, setUpFormTests, typeInto, wait } from '../../../test/forms';
 import { screen } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
 import { INVALID_FIELDS } from '../frame/fieldErrors';
-import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
 import { CompanyForm } from './CompanyForm';
 import { COMPANY_TEXTS } from './useCompanyForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -17,11 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-const draw = () => {
-  const drawn = drawForm('AddCompany', CompanyForm as never);
-  const sent = () => service.requests.find((r) => r.path === '/contacts/companies');
-  return { ...drawn, sent };
-};
+const draw = () => drawForm('AddCompany', CompanyForm, { saves: '/contacts/companies' });
 
 describe('the company form', () => {
   it('refuses an untouched form with the name error and the summary toast, sending nothing', async () => {

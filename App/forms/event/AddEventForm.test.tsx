@@ -6,45 +6,44 @@ import {
   makeStaff,
   setFeatureFlags,
 } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
-import { actions as eventActions } from '../../store/slices/event/actions';
-import { actions as tabActions } from '../../store/slices/tabNavigator/actions';
-import type { TestStore } from '../../../test/store';
+import { json } from '../../../test/fakeService';
 import {
+  CASE_QUERY,
+  caseAnswer,
   chooseOption,
   drawForm,
   flipSwitch,
   formToast,
   pickDateTime,
   press,
+  setUpFormTests,
+  SIGNED_IN_STAFF,
   typeInto,
   wait,
-} from '../contact/formHarness';
+} from '../../../test/forms';
+import { act } from '../../../test/render';
+import { localDatabase } from '../../database/localDatabase';
+import { actions as eventActions } from '../../store/slices/event/actions';
+import { actions as tabActions } from '../../store/slices/tabNavigator/actions';
+import type { TestStore } from '../../../test/store';
 import { AddEventForm } from './AddEventForm';
 import { DAILY_RECURRING_EVENT_ERROR_MESSAGE } from './recurrence';
 import { EVENT_TEXTS } from './useAddEventForm';
 import { EVENT_SHARING_TEXTS } from './useEventSharing';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   makeStaff({
-    id: 1,
-    firstName: 'Alex',
-    lastName: 'Morgan',
-    fullName: 'Alex Morgan',
+    ...SIGNED_IN_STAFF,
     permissions: makePermissions(FULL_PERMISSIONS),
   });
   service.on('POST', '/appointment_rules', json({ appointment_rule: { id: 9 } }));
 });
 afterEach(() => alert.mockRestore());
 
-const CASE_QUERY = '/graphql/mobile/on_demand_load';
 const lawyer = (id: number, lastName: string, eventPermission: number) => ({
   id,
   first_name: 'Lee',
@@ -52,30 +51,9 @@ const lawyer = (id: number, lastName: string, eventPermission: number) => ({
   type: 'Lawyer',
   permissions: { appointments_permission: eventPermission },
 });
-const caseAnswer = (id: number, lawyers: object[]) =>
-  json({
-    data: {
-      court_case: {
-        id,
-        name: `Case ${id}`,
-        case_number: `C-${id}`,
-        archived: false,
-        clients: [],
-        lawyers,
-        companies: [],
-        court_cases_users: [],
-      },
-    },
-  });
 
-type Rule = { appointment_rule: Record<string, unknown> } & Record<string, unknown>;
-
-const draw = (params: object = {}, prepare?: (store: TestStore) => void) => {
-  const drawn = drawForm('AddEvent', AddEventForm as never, params, 1, prepare);
-  const sent = () => service.requests.find((r) => r.path === '/appointment_rules');
-  const body = () => sent()?.json() as Rule;
-  return { ...drawn, sent, body };
-};
+const draw = (params: object = {}, prepare?: (store: TestStore) => void) =>
+  drawForm('AddEvent', AddEventForm, { params, prepare, saves: '/appointment_rules' });
 
 describe('the new-event form', () => {
   it('starts at the staff calendar hour with the firm reminders and the user, and sends them', async () => {
@@ -222,7 +200,9 @@ describe('the new-event form', () => {
     service.on(
       'POST',
       CASE_QUERY,
-      caseAnswer(7, [lawyer(5, 'Young', 1000), lawyer(1, 'Morgan', 1000), lawyer(6, 'Adams', 100)]),
+      caseAnswer(7, {
+        lawyers: [lawyer(5, 'Young', 1000), lawyer(1, 'Morgan', 1000), lawyer(6, 'Adams', 100)],
+      }),
     );
     const { save, body } = draw({ courtCaseId: 7 });
     await wait();
@@ -239,7 +219,7 @@ describe('the new-event form', () => {
     ['OK', [5]],
   ])('asks before a picked case narrows a wider sharing: %s', async (button, expectedIds) => {
     makeStaff({ id: 2, firstName: 'Bo', lastName: 'Baker' });
-    service.on('POST', CASE_QUERY, caseAnswer(8, [lawyer(5, 'Young', 1000)]));
+    service.on('POST', CASE_QUERY, caseAnswer(8, { lawyers: [lawyer(5, 'Young', 1000)] }));
     const { save, body, answerPicker } = draw();
     await wait();
     await press('event_sharing.staff');

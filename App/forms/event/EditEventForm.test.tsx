@@ -10,9 +10,7 @@ import {
   makeUser,
   setFeatureFlags,
 } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { screen } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
+import { json } from '../../../test/fakeService';
 import {
   chooseOption,
   drawForm,
@@ -20,12 +18,14 @@ import {
   formToast,
   pickDateTime,
   press,
+  setUpFormTests,
   wait,
-} from '../contact/formHarness';
+} from '../../../test/forms';
+import { screen } from '../../../test/render';
+import { localDatabase } from '../../database/localDatabase';
 import { EditEventForm } from './EditEventForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let alert: jest.SpyInstance;
 let sheet: jest.SpyInstance;
@@ -94,13 +94,11 @@ function storedWeeklyEvent(rule: string | null = STORED_RULE) {
   return event;
 }
 
-const draw = (date?: Date, more: object = {}) => {
-  const drawn = drawForm('EditEvent', EditEventForm as never, { eventID: 40, date, ...more });
-  const update = () => service.requests.find((r) => r.method === 'PUT');
-  const body = () =>
-    update()?.json() as { appointment_rule: Record<string, unknown> } & Record<string, unknown>;
-  return { ...drawn, update, body };
-};
+const draw = (date?: Date, more: object = {}) =>
+  drawForm('EditEvent', EditEventForm, {
+    params: { eventID: 40, date, ...more },
+    saves: (request) => request.method === 'PUT',
+  });
 
 const answerReminders = (reminders: object[] = []) =>
   service.on('POST', REMINDERS, json(reminders));
@@ -172,12 +170,12 @@ describe('the edit-event form', () => {
   it('sends a changed rule, and nothing at all on Cancel', async () => {
     storedWeeklyEvent();
     answerReminders();
-    const { save, body, update } = draw(START);
+    const { save, body, sent } = draw(START);
     await wait();
     await chooseOption('recurrence.interval', 2);
     sheetAnswer = 3;
     await save();
-    expect(update()).toBeUndefined();
+    expect(sent()).toBeUndefined();
     sheetAnswer = 2;
     await wait(1100);
     await save();

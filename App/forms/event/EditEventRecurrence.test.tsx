@@ -8,16 +8,15 @@ import {
   makeStaff,
   setFeatureFlags,
 } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
+import { json } from '../../../test/fakeService';
+import { chooseOption, drawForm, press, setUpFormTests, typeInto, wait } from '../../../test/forms';
 import { screen } from '../../../test/render';
 import { inTimeZone, TIME_ZONES } from '../../../test/timeZones';
-import { chooseOption, drawForm, press, typeInto, wait } from '../contact/formHarness';
 import { EditEventForm } from './EditEventForm';
 
 // The recurrence of a stored series as the edit form reads it back and sends it again, in
 // zones on both sides of UTC and at UTC+14.
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let sheet: jest.SpyInstance;
 beforeEach(() => {
@@ -58,12 +57,14 @@ function storedSeries(
 }
 
 async function openAndSave(date: Date, change: () => Promise<void> = async () => undefined) {
-  const { save } = drawForm('EditEvent', EditEventForm as never, { eventID: 40, date });
+  const { save, body } = drawForm('EditEvent', EditEventForm, {
+    params: { eventID: 40, date },
+    saves: (request) => request.method === 'PUT',
+  });
   await wait();
   await change();
   await save();
-  const update = service.requests.find((request) => request.method === 'PUT');
-  return update?.json<{ appointment_rule: { rrule?: string }; edit_type?: string }>();
+  return body<{ appointment_rule: { rrule?: string }; edit_type?: string } | undefined>();
 }
 
 const pickMonthly = (option: string) => async () => {

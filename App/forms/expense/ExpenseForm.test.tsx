@@ -5,23 +5,22 @@ import {
   makePermissions,
   makeStaff,
 } from '../../../test/factories';
-import { json, networkFailure, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, screen } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
+import { json, networkFailure } from '../../../test/fakeService';
 import {
   CASE_QUERY,
   caseAnswer,
   drawForm,
   formToast,
-  press,
+  setUpFormTests,
   typeInto,
   wait,
-} from '../timeEntry/formTestHarness';
+} from '../../../test/forms';
+import { screen } from '../../../test/render';
+import { localDatabase } from '../../database/localDatabase';
 import { ExpenseForm } from './ExpenseForm';
 import { EXPENSE_TEXTS } from './useExpenseForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 beforeEach(() => {
   makeStaff({ id: 1, permissions: makePermissions() });
   makeActivity({ id: 3, name: 'Filing fee' });
@@ -30,18 +29,10 @@ beforeEach(() => {
 const EXPENSE_ANSWER = json({ expense: { id: 40, user_id: 1, version: 1, cost: 1, units: 1 } });
 
 const draw = (params: object = {}, route = 'AddExpense') => {
-  const drawn = drawForm(route, ExpenseForm as never, params);
-  const sent = () => service.requests.find((r) => r.path.startsWith('/expenses'));
-  const expense = () => (sent()?.json() as { expense: Record<string, unknown> }).expense;
-  const save = async () => {
-    await press('header.save');
-    await act(() => drawn.store.settle());
-  };
-  const pickActivity = async () => {
-    await press('activity_link_row');
-    await drawn.answerPicker('didSelectObject', localDatabase.objectForPrimaryKey('Activity', 3));
-  };
-  return { ...drawn, sent, expense, save, pickActivity };
+  const drawn = drawForm(route, ExpenseForm, { params, saves: /^\/expenses/ });
+  const expense = () => drawn.body().expense;
+  const pickActivity = () => drawn.pickActivity(localDatabase.objectForPrimaryKey('Activity', 3));
+  return { ...drawn, expense, pickActivity };
 };
 
 describe('the expense form', () => {

@@ -1,14 +1,13 @@
 import { Alert } from 'react-native';
 
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { makeStaff } from '../../../test/factories';
+import { json } from '../../../test/fakeService';
+import { drawForm, formToast, press, setUpFormTests, typeInto, wait } from '../../../test/forms';
 import { act, fireEvent, screen } from '../../../test/render';
-import { drawForm, formToast, press, typeInto, wait } from '../contact/formHarness';
 import { overrideBuildConfig } from '../../platform/buildConfig';
 import { FEEDBACK_TEXTS, FeedbackScreen } from './FeedbackScreen';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -20,7 +19,7 @@ const ME = 7;
 function draw({ stored = true } = {}) {
   if (stored)
     makeStaff({ id: ME, firstName: 'Alex', lastName: 'Morgan', email: 'alex@harborvale.example' });
-  const drawn = drawForm('AddFeedback', FeedbackScreen as never, {}, ME);
+  const drawn = drawForm('AddFeedback', FeedbackScreen, { userId: ME });
   const sent = () => service.requestsTo('POST', '/dashboard/send_feedback');
   return { ...drawn, sent };
 }

@@ -1,21 +1,21 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import { Alert, View, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
+import { deferred, json, networkFailure } from '../../../test/fakeService';
 import {
-  deferred,
-  json,
-  networkFailure,
-  setupFakeService,
-  signedInSession,
-} from '../../../test/fakeService';
-import { act, fireEvent, render, screen } from '../../../test/render';
+  CASE_QUERY,
+  caseAnswer,
+  drawForm,
+  formToast,
+  press,
+  setUpFormTests,
+  typeInto,
+  wait,
+  type DrawnForm,
+} from '../../../test/forms';
+import { act, screen } from '../../../test/render';
 import { actions as contact } from '../../store/slices/contact/actions';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
@@ -23,31 +23,13 @@ import { CaseLinkRow } from './rows/CaseLinkRow';
 import { FormScrollView } from './FormScrollView';
 import { useFormFrame } from './useFormFrame';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
-
-const CASE_QUERY = '/graphql/mobile/on_demand_load';
-const caseAnswer = (id: number, name: string) =>
-  json({
-    data: {
-      court_case: {
-        id,
-        name,
-        case_number: `C-${id}`,
-        archived: false,
-        clients: [],
-        lawyers: [],
-        companies: [],
-        court_cases_users: [],
-      },
-    },
-  });
 
 const contactBody = (firstName: string) => ({
   first_name: firstName,
@@ -95,29 +77,8 @@ function ToyForm({ navigation, route }: StackScreenProps<ParamListBase>) {
   );
 }
 
-function drawForm(params: object = {}) {
-  const drawn = render((props) => <ToyForm {...props} />, {
-    route: { name: 'AddToy', params },
-    routes: ['Opener', 'Search/CaseAutocomplete'],
-    below: ['Opener'],
-  });
-  const topRoute = () => drawn.navigation.getCurrentRoute()?.name;
-  return { ...drawn, topRoute };
-}
-
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-// A keystroke as the platform input reports it: the change event, then the changed text.
-const typeName = (text: string) =>
-  act(() => {
-    fireEvent(screen.getByTestId('toy.name'), 'change', { nativeEvent: { text } });
-    fireEvent.changeText(screen.getByTestId('toy.name'), text);
-  });
-const pressSave = () => act(async () => fireEvent.press(screen.getByTestId('header.save')));
-const pressClose = () => act(async () => fireEvent.press(screen.getByTestId('header.close')));
-const toast = () => screen.getByTestId('screen_toast');
+// The form straight on its route; the test below draws it as the first screen of a stack of its own.
+const drawToy = (params: object = {}) => drawForm('AddToy', ToyForm, { params, bare: true });
 const askedDiscard = () => alert.mock.calls.filter(([title]) => title === 'Discard Changes').length;
 const answerDiscard = (choice: 'Cancel' | 'Discard') =>
   act(async () => {
@@ -127,79 +88,61 @@ const answerDiscard = (choice: 'Cancel' | 'Discard') =>
 
 describe('the form frame', () => {
   it('compares values with the snapshot: an edit undone closes without asking', async () => {
-    const { topRoute, store } = drawForm();
+    const { topRoute, store } = drawToy();
     await wait(0);
     expect(store.monitoringEvents).toContainEqual(
       expect.objectContaining({ eventType: 'Mobile_Screens', eventName: 'AddToy' }),
     );
 
-    await typeName('Dana');
-    await pressClose();
+    await typeInto('toy.name', 'Dana');
+    await press('header.close');
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       'Discard Changes',
       "You've made changes. This action cannot be undone.",
     ]);
     await answerDiscard('Cancel');
-    expect(topRoute()).toBe('AddToy');
+    expect(topRoute()?.name).toBe('AddToy');
 
-    await typeName('');
-    await pressClose();
+    await typeInto('toy.name', '');
+    await press('header.close');
     expect(askedDiscard()).toBe(1);
-    expect(topRoute()).toBe('Opener');
+    expect(topRoute()?.name).toBe('Opener');
   });
 
   it('answers "Discard" by leaving the form', async () => {
-    const { topRoute } = drawForm();
+    const { topRoute } = drawToy();
     await wait(0);
-    await typeName('Dana');
-    await pressClose();
+    await typeInto('toy.name', 'Dana');
+    await press('header.close');
     await answerDiscard('Discard');
     await wait(0);
-    expect(topRoute()).toBe('Opener');
+    expect(topRoute()?.name).toBe('Opener');
   });
 
   it.each([
-    ['the back key', (nav: ReturnType<typeof drawForm>['navigation']) => nav.goBack()],
+    ['the back key', (nav: DrawnForm['navigation']) => nav.goBack()],
     [
       'a gesture that pops the form',
-      (nav: ReturnType<typeof drawForm>['navigation']) => nav.dispatch(StackActions.pop()),
+      (nav: DrawnForm['navigation']) => nav.dispatch(StackActions.pop()),
     ],
   ])('asks the same question when %s leaves a changed form', async (_way, leave) => {
-    const { topRoute, navigation } = drawForm();
+    const { topRoute, navigation } = drawToy();
     await wait(0);
 
-    await typeName('Dana');
+    await typeInto('toy.name', 'Dana');
     await act(async () => leave(navigation));
     expect(askedDiscard()).toBe(1);
-    expect(topRoute()).toBe('AddToy');
+    expect(topRoute()?.name).toBe('AddToy');
 
     await answerDiscard('Discard');
     await wait(0);
-    expect(topRoute()).toBe('Opener');
+    expect(topRoute()?.name).toBe('Opener');
   });
 
   it('asks when the back key leaves the modal stack the form is the first screen of', async () => {
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    const Outer = createStackNavigator<ParamListBase>();
-    const Inner = createStackNavigator<ParamListBase>();
-    const ModalStack = () => (
-      <Inner.Navigator>
-        <Inner.Screen name="Index" component={ToyForm} />
-      </Inner.Navigator>
-    );
-    render(
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'AddToy' }] }}
-      >
-        <Outer.Navigator screenOptions={{ headerShown: false }}>
-          <Outer.Screen name="Opener" component={View} />
-          <Outer.Screen name="AddToy" component={ModalStack} />
-        </Outer.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = drawForm('AddToy', ToyForm);
     await wait(0);
-    await typeName('Dana');
+    await typeInto('toy.name', 'Dana');
     await act(async () => navigation.goBack());
     expect(askedDiscard()).toBe(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Index');
@@ -210,11 +153,11 @@ describe('the form frame', () => {
   });
 
   it('leaves an untouched form by the back key without asking', async () => {
-    const { topRoute, navigation } = drawForm();
+    const { topRoute, navigation } = drawToy();
     await wait(0);
     await act(async () => navigation.goBack());
     expect(askedDiscard()).toBe(0);
-    expect(topRoute()).toBe('Opener');
+    expect(topRoute()?.name).toBe('Opener');
   });
 
   it.each([
@@ -223,30 +166,30 @@ describe('the form frame', () => {
     ['             ', 'Name cannot be empty'],
     ['A name far too long', 'Name is too long'],
   ])('stops a save of %p at the first failed check: %p', async (name, text) => {
-    drawForm();
+    drawToy();
     await wait(0);
-    await typeName(name);
-    await pressSave();
-    expect(toast()).toHaveTextContent(text);
+    await typeInto('toy.name', name);
+    await press('header.save');
+    expect(formToast()).toHaveTextContent(text);
     expect(service.requests).toEqual([]);
   });
 
   it('keeps a later toast its full 2000 ms', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     try {
-      drawForm();
+      drawToy();
       await act(async () => undefined);
-      await pressSave();
+      await press('header.save');
       await act(async () => jest.advanceTimersByTime(1500));
-      await typeName('A name far too long');
-      await pressSave();
-      expect(toast()).toHaveTextContent('Name is too long');
+      await typeInto('toy.name', 'A name far too long');
+      await press('header.save');
+      expect(formToast()).toHaveTextContent('Name is too long');
 
       // 2000 ms after the first toast, the second is still up.
       await act(async () => jest.advanceTimersByTime(600));
-      expect(toast()).toHaveTextContent('Name is too long');
+      expect(formToast()).toHaveTextContent('Name is too long');
       await act(async () => jest.advanceTimersByTime(1400));
-      expect(toast()).toHaveTextContent(/^$/);
+      expect(formToast()).toHaveTextContent(/^$/);
     } finally {
       jest.useRealTimers();
     }
@@ -254,9 +197,9 @@ describe('the form frame', () => {
 
   it('saves once for taps 500 ms apart and again for taps 1200 ms apart', async () => {
     service.on('POST', '/contacts/clients', json({ error: 'nope' }, 500));
-    const { store } = drawForm();
+    const { store } = drawToy();
     await wait(0);
-    await typeName('Dana');
+    await typeInto('toy.name', 'Dana');
     const now = jest.spyOn(Date, 'now');
     const saves = () => service.requests.filter((r) => r.path === '/contacts/clients').length;
     try {
@@ -266,7 +209,7 @@ describe('the form frame', () => {
         [11_700, 2],
       ]) {
         now.mockReturnValue(at);
-        await pressSave();
+        await press('header.save');
         await act(() => store.settle());
         expect(saves()).toBe(expected);
       }
@@ -278,16 +221,16 @@ describe('the form frame', () => {
   it('ignores SAVE while its own save is in flight, and saves again after a failure', async () => {
     const held = deferred();
     service.on('POST', '/contacts/clients', held.answer, json({ client: { id: 10 } }));
-    const { store, topRoute } = drawForm();
+    const { store, topRoute } = drawToy();
     await wait(0);
-    await typeName('Dana');
+    await typeInto('toy.name', 'Dana');
     const now = jest.spyOn(Date, 'now');
     const saves = () => service.requests.filter((r) => r.path === '/contacts/clients').length;
     try {
       // Taps well apart, past the press window, while the service holds its answer.
       for (const at of [10_000, 11_300, 12_600]) {
         now.mockReturnValue(at);
-        await pressSave();
+        await press('header.save');
         await wait(10);
       }
       await held.arrived;
@@ -298,14 +241,14 @@ describe('the form frame', () => {
 
       await act(async () => held.resolve(json({ error: 'nope' }, 500)));
       await act(() => store.settle());
-      expect(toast()).toHaveTextContent(/.+/);
-      expect(topRoute()).toBe('AddToy');
+      expect(formToast()).toHaveTextContent(/.+/);
+      expect(topRoute()?.name).toBe('AddToy');
 
       now.mockReturnValue(13_900);
-      await pressSave();
+      await press('header.save');
       await act(() => store.settle());
       expect(saves()).toBe(2);
-      expect(topRoute()).toBe('Opener');
+      expect(topRoute()?.name).toBe('Opener');
     } finally {
       now.mockRestore();
     }
@@ -316,26 +259,26 @@ describe('the form frame', () => {
     const mine = deferred();
     service.on('PUT', '/contacts/clients/9', other.answer);
     service.on('POST', '/contacts/clients', mine.answer);
-    const { topRoute, store } = drawForm();
+    const { topRoute, store } = drawToy();
     await wait(0);
 
     // Another screen's edit of a contact is under way when the form saves.
     act(() => store.dispatch(contact.updateContact({ contact: { ...contactBody('Lee'), id: 9 } })));
     await other.arrived;
-    await typeName('Dana');
-    await pressSave();
+    await typeInto('toy.name', 'Dana');
+    await press('header.save');
     await mine.arrived;
 
     await act(async () => other.resolve(json({ client: { id: 9, first_name: 'Lee' } })));
     await store.waitFor(() => store.actionTypes().includes('CONTACT/END_FETCHING'));
     await wait(10);
     expect(store.getState().contact.loading).toBe(false);
-    expect(topRoute()).toBe('AddToy');
-    expect(toast()).toHaveTextContent(/^$/);
+    expect(topRoute()?.name).toBe('AddToy');
+    expect(formToast()).toHaveTextContent(/^$/);
 
     await act(async () => mine.resolve(json({ client: { id: 10, first_name: 'Dana' } })));
     await act(() => store.settle());
-    expect(topRoute()).toBe('Opener');
+    expect(topRoute()?.name).toBe('Opener');
   });
 
   it("shows the server's text when its own save fails and stays with the values", async () => {
@@ -344,48 +287,42 @@ describe('the form frame', () => {
       '/contacts/clients',
       json({ object_errors: { full_messages: ['Email is invalid'] } }, 422),
     );
-    const { topRoute, store } = drawForm();
+    const { topRoute, store } = drawToy();
     await wait(0);
-    await typeName('Dana');
-    await pressSave();
+    await typeInto('toy.name', 'Dana');
+    await press('header.save');
     await act(() => store.settle());
-    expect(toast()).toHaveTextContent('Email is invalid');
-    expect(topRoute()).toBe('AddToy');
+    expect(formToast()).toHaveTextContent('Email is invalid');
+    expect(topRoute()?.name).toBe('AddToy');
 
-    await pressClose();
+    await press('header.close');
     expect(askedDiscard()).toBe(1);
   });
 
   it('loads the route case before it takes the snapshot', async () => {
-    service.on('POST', CASE_QUERY, caseAnswer(7, 'Estate of Hale'), networkFailure);
-    const { topRoute } = drawForm({ courtCaseId: 7 });
+    service.on('POST', CASE_QUERY, caseAnswer(7, { name: 'Estate of Hale' }), networkFailure);
+    const { topRoute } = drawToy({ courtCaseId: 7 });
     await wait(20);
     expect(screen.getByTestId('case_row.7')).toHaveTextContent(/Estate of Hale/);
     expect(service.requests[0].json()).toMatchObject({ variables: { caseId: 7 } });
 
     // Loaded with the form: closing it asks nothing.
-    await pressClose();
+    await press('header.close');
     expect(askedDiscard()).toBe(0);
-    expect(topRoute()).toBe('Opener');
+    expect(topRoute()?.name).toBe('Opener');
   });
 
   it('keeps the case it holds when the fetch of a picked case fails', async () => {
-    service.on('POST', CASE_QUERY, caseAnswer(7, 'Estate of Hale'), networkFailure);
-    const { navigation } = drawForm({ courtCaseId: 7 });
+    service.on('POST', CASE_QUERY, caseAnswer(7, { name: 'Estate of Hale' }), networkFailure);
+    const { topRoute, answerPicker } = drawToy({ courtCaseId: 7 });
     await wait(20);
 
-    await act(async () => fireEvent.press(screen.getByTestId('case_row.7')));
-    const picker = navigation.getCurrentRoute();
+    await press('case_row.7');
+    const picker = topRoute();
     expect(picker?.name).toBe('Search/CaseAutocomplete');
-    const { onSelect, selectedItems } = picker?.params as {
-      onSelect: (picked: { id: number }) => void;
-      selectedItems: { CourtCases: { id: number }[] };
-    };
+    const { selectedItems } = picker?.params as { selectedItems: { CourtCases: { id: number }[] } };
     expect(selectedItems.CourtCases.map((c) => c.id)).toEqual([7]);
-    await act(async () => {
-      navigation.goBack();
-      onSelect({ id: 8 });
-    });
+    await answerPicker('onSelect', { id: 8 });
     await wait(20);
 
     expect(screen.getByTestId('screen_toast')).toHaveTextContent(

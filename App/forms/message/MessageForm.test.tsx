@@ -1,24 +1,24 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { makeStaff } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act } from '../../../test/render';
-import { ClientViewModel, LawyerViewModel } from '../../lists/data';
-import { selectedItemsOf } from '../frame/selectedItems';
+import { json } from '../../../test/fakeService';
 import {
   CASE_QUERY,
   caseAnswer,
   drawForm,
   formToast,
   press,
+  setUpFormTests,
   typeInto,
   wait,
-} from '../timeEntry/formTestHarness';
+} from '../../../test/forms';
+import { act } from '../../../test/render';
+import { ClientViewModel, LawyerViewModel } from '../../lists/data';
+import { selectedItemsOf } from '../frame/selectedItems';
 import { MessageForm } from './MessageForm';
 import { MESSAGE_TEXTS } from './useMessageForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   makeStaff({ id: 1 });
@@ -38,15 +38,8 @@ const lawyer = (id: number, fullName: string) =>
   new LawyerViewModel({ ...person(id, fullName), type: 'Lawyer' });
 
 const draw = (params: object = {}) => {
-  const drawn = drawForm('AddMessage', MessageForm as never, params);
-  const sent = () =>
-    service.requests
-      .find((r) => r.path === '/messages')
-      ?.json<{ message: Record<string, unknown> }>();
-  const send = async () => {
-    await press('header.save');
-    await act(() => drawn.store.settle());
-  };
+  const drawn = drawForm('AddMessage', MessageForm, { params, saves: '/messages' });
+  const sent = () => drawn.body<{ message: Record<string, unknown> } | undefined>();
   const pickRecipients = async (...people: (ClientViewModel | LawyerViewModel)[]) => {
     await press('sharing_row');
     await drawn.answerPicker(
@@ -57,8 +50,7 @@ const draw = (params: object = {}) => {
       }),
     );
   };
-  const events = (name: string) => drawn.store.monitoringEvents.filter((e) => e.eventName === name);
-  return { ...drawn, sent, send, pickRecipients, events };
+  return { ...drawn, sent, send: drawn.save, pickRecipients };
 };
 
 const THREAD = json({ message: { id: 70, subject: 'S', users: [], messages: [] } });

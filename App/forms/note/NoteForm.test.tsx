@@ -1,26 +1,26 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { makeCourtCase, makeNote, makeStaff, makeUser } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, screen } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
-import type { Note } from '../../database/models';
-import { ClientViewModel, CourtCaseViewModel } from '../../lists/data';
-import { showToast } from '../../store/slices/toast/actions';
+import { json } from '../../../test/fakeService';
 import {
   CASE_QUERY,
   caseAnswer,
   drawForm,
   formToast,
   press,
+  setUpFormTests,
   typeInto,
   wait,
-} from '../timeEntry/formTestHarness';
+} from '../../../test/forms';
+import { act, screen } from '../../../test/render';
+import { localDatabase } from '../../database/localDatabase';
+import type { Note } from '../../database/models';
+import { ClientViewModel, CourtCaseViewModel } from '../../lists/data';
+import { showToast } from '../../store/slices/toast/actions';
 import { NoteForm } from './NoteForm';
 import { NOTE_TEXTS } from './useNoteForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   makeStaff({ id: 1 });
@@ -32,17 +32,8 @@ const SAVED = json({
   note: { created_at: '2026-05-04T10:00:00Z', updated_at: '2026-05-04T10:00:00Z' },
 });
 
-const draw = (params: object = {}, route = 'AddNote') => {
-  const drawn = drawForm(route, NoteForm as never, params);
-  const put = () => service.requests.find((r) => r.method === 'PUT');
-  const save = async () => {
-    await press('header.save');
-    await act(() => drawn.store.settle());
-  };
-  const events = (name: string) =>
-    drawn.store.monitoringEvents.filter((event) => event.eventName === name);
-  return { ...drawn, put, save, events };
-};
+const draw = (params: object = {}, route = 'AddNote') =>
+  drawForm(route, NoteForm, { params, saves: (request) => request.method === 'PUT' });
 
 describe('the note form', () => {
   it('writes a new note on the route case, and records the effort', async () => {
@@ -50,13 +41,13 @@ describe('the note form', () => {
     service.on('POST', CASE_QUERY, caseAnswer(7));
     service.on('GET', '/notes/new', json({ id: 90 }));
     service.on('PUT', '/notes/90', SAVED);
-    const { save, put, events, topRoute } = draw({ courtCaseId: 7 });
+    const { save, sent, events, topRoute } = draw({ courtCaseId: 7 });
     await wait(20);
     expect(events('Start createing note')).toHaveLength(1);
     typeInto('note.subject', 'Call');
     typeInto('note.text', 'Line one\n\nLine  two');
     await save();
-    expect(put()?.json()).toEqual({
+    expect(sent()?.json()).toEqual({
       note: expect.objectContaining({
         id: 90,
         temp_subject: 'Call',
@@ -118,12 +109,12 @@ describe('the note form', () => {
     });
     service.on('GET', '/notes/40/edit', json({}));
     service.on('PUT', '/notes/40', SAVED);
-    const { save, put, events } = draw({ noteId: 40 }, 'EditNote');
+    const { save, sent, events } = draw({ noteId: 40 }, 'EditNote');
     await wait();
     expect(screen.queryByTestId('case_or_contact_link_row')).toBeNull();
     expect(screen.getByTestId('note.text').props.defaultValue).toBe('First & one\nSecond');
     await save();
-    expect(put()?.json()).toMatchObject({
+    expect(sent()?.json()).toMatchObject({
       note: {
         temp_note: '<p>First &amp; one</p>\r\n<p>Second</p>',
         temp_note_date: '2026-04-01T12:00:00.000Z',

@@ -1,23 +1,25 @@
 import { makeCourtCase, makeStaff, makeSubtask, makeTask, makeUser } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, fireEvent, screen } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
+import { json } from '../../../test/fakeService';
 import {
   CASE_QUERY,
   caseAnswer,
   drawForm,
   formToast,
+  pickDateTime,
   press,
+  setUpFormTests,
+  SIGNED_IN_STAFF,
   typeInto,
   wait,
-} from '../timeEntry/formTestHarness';
+} from '../../../test/forms';
+import { act, screen } from '../../../test/render';
+import { localDatabase } from '../../database/localDatabase';
 import { buildChecklist, notOnCaseText, TASK_TEXTS } from './useTaskForm';
 import { TaskForm } from './TaskForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 beforeEach(() => {
-  makeStaff({ id: 1, firstName: 'Alex', lastName: 'Morgan', fullName: 'Alex Morgan' });
+  makeStaff(SIGNED_IN_STAFF);
   localDatabase.write(() => {
     localDatabase.create('DefaultReminder', {
       type: 'Task',
@@ -36,25 +38,13 @@ beforeEach(() => {
 
 const TASK_ANSWER = json({ task: { id: 30, name: 'Task' } });
 
-const draw = (params: object = {}, route = 'AddTask') => {
-  const drawn = drawForm(route, TaskForm as never, params);
-  const sent = () =>
-    service.requests.find((r) => r.path === '/tasks' || r.path.startsWith('/tasks/3'));
-  const body = () => sent()?.json() as { task: Record<string, unknown>; task_reminders: unknown[] };
-  const save = async () => {
-    await press('header.save');
-    await act(() => drawn.store.settle());
-  };
-  // As the user picks it: the row's date opens the picker, a day is turned to and confirmed.
-  const pickDueDate = async (date: Date) => {
-    await press('task.due_date.date');
-    fireEvent(screen.getByTestId('date_time_picker.picker'), 'change', {
-      nativeEvent: { timestamp: date.getTime() },
-    });
-    await press('date_time_picker.confirm');
-  };
-  return { ...drawn, sent, body, save, pickDueDate };
-};
+const draw = (params: object = {}, route = 'AddTask') =>
+  drawForm(route, TaskForm, {
+    params,
+    saves: (request) => request.path === '/tasks' || request.path.startsWith('/tasks/3'),
+  });
+// As the user picks it: the row's date opens the picker, a day is turned to and confirmed.
+const pickDueDate = (date: Date) => pickDateTime('task.due_date', 'date', date);
 
 describe('the task form', () => {
   it('sends an untouched new task with no empty subtask, the user and no reminders', async () => {
@@ -101,7 +91,7 @@ describe('the task form', () => {
   it('sends reminders only while there is a due date, keeping them in the form', async () => {
     service.on('POST', '/tasks', TASK_ANSWER);
     service.on('POST', '/tasks/set_reminder', json({ task_reminders: [] }));
-    const { save, body, pickDueDate, answerPicker } = draw();
+    const { save, body, answerPicker } = draw();
     await wait();
     typeInto('task.title', 'File the motion');
     expect(screen.queryByTestId('task.add_reminder')).toBeNull();

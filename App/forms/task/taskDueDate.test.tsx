@@ -1,13 +1,12 @@
 import { makeStaff, makeTask } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, screen } from '../../../test/render';
+import { json } from '../../../test/fakeService';
+import { drawForm, setUpFormTests, wait } from '../../../test/forms';
+import { screen } from '../../../test/render';
 import { inTimeZone, TIME_ZONES } from '../../../test/timeZones';
 import { generateDueDateText } from '../../ui/format/taskTexts';
-import { drawForm, press, wait } from '../timeEntry/formTestHarness';
 import { TaskForm } from './TaskForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 // A due date comes as midnight UTC from the first pull and the detail writers, and as local
 // midnight from other answers: either way the form shows and sends the day the rows show.
@@ -23,15 +22,14 @@ describe.each(TIME_ZONES)('an edited task in %s', (zone) => {
       const task = makeTask({ id: 30, name: 'File the motion', dueDate: dueDate(), users: [me] });
       expect(generateDueDateText(task, new Date(2025, 2, 1))).toBe('Due 3/9/25');
 
-      const { store } = drawForm('EditTask', TaskForm as never, { taskId: 30 });
+      const { save, body } = drawForm('EditTask', TaskForm, {
+        params: { taskId: 30 },
+        saves: (request) => request.method === 'PUT',
+      });
       await wait();
       expect(screen.getByText('Sunday, Mar 9')).toBeTruthy();
-      await press('header.save');
-      await act(() => store.settle());
-      const sent = service.requests.find((request) => request.method === 'PUT');
-      expect(sent?.json<{ task: { due_date_as_date: string } }>().task.due_date_as_date).toBe(
-        '03/09/2025',
-      );
+      await save();
+      expect(body().task.due_date_as_date).toBe('03/09/2025');
     }),
   );
 });

@@ -7,25 +7,25 @@ import {
   makeTimeEntry,
   makeTimer,
 } from '../../../test/factories';
-import { json, networkFailure, setupFakeService, signedInSession } from '../../../test/fakeService';
-import { act, fireEvent, screen, userEvent } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
-import { readHours } from '../frame/rows/DecimalHoursRow';
+import { json, networkFailure } from '../../../test/fakeService';
 import {
   CASE_QUERY,
   caseAnswer,
   drawForm,
   formToast,
   press,
+  setUpFormTests,
   typeInto,
   wait,
-} from './formTestHarness';
+} from '../../../test/forms';
+import { act, fireEvent, screen, userEvent } from '../../../test/render';
+import { localDatabase } from '../../database/localDatabase';
+import { readHours } from '../frame/rows/DecimalHoursRow';
 import { determineRate } from './rate';
 import { TimeEntryForm } from './TimeEntryForm';
 import { TIME_ENTRY_TEXTS } from './useTimeEntryForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 const ENTRY_ANSWER = json({ time_entry: { id: 60, minutes: 90, user_id: 1, version: 1 } });
 
@@ -38,18 +38,8 @@ function signedInUser(permissions: Partial<typeof FULL_PERMISSIONS> = {}, defaul
 }
 
 const draw = (params: object = {}, route = 'AddTimeEntry') => {
-  const drawn = drawForm(route, TimeEntryForm as never, params);
-  const sent = () => service.requests.find((r) => r.path.startsWith('/time_entries'));
-  const entry = () => (sent()?.json() as { time_entry: Record<string, unknown> }).time_entry;
-  const pickActivity = async (activity: object) => {
-    await press('activity_link_row');
-    await drawn.answerPicker('didSelectObject', activity);
-  };
-  const save = async () => {
-    await press('header.save');
-    await act(() => drawn.store.settle());
-  };
-  return { ...drawn, sent, entry, pickActivity, save };
+  const drawn = drawForm(route, TimeEntryForm, { params, saves: /^\/time_entries/ });
+  return { ...drawn, entry: () => drawn.body().time_entry };
 };
 
 describe('the time-entry form', () => {
