@@ -9,8 +9,8 @@ export type FormCourtCase = CourtCaseViewModel;
 
 /**
  * A form's case: fetched with its parties and staff whenever one is named (the route's case,
- * a case picked in the case field). A failed fetch shows the toast and keeps the case the form
- * held.
+ * a case picked in the case field). A failed fetch shows the toast (the form's own words where
+ * it has them) and keeps the case the form held.
  */
 export function useCaseFetch(showToastMessage: (text: string) => void) {
   const [courtCase, setCourtCaseState] = useState<FormCourtCase | null>(null);
@@ -22,14 +22,20 @@ export function useCaseFetch(showToastMessage: (text: string) => void) {
     setCourtCaseState(next);
   }, []);
 
+  // The case as last set, for handlers that compare or use it after an await.
+  const currentCourtCase = useCallback(() => held.current, []);
+
   const fetchCaseData = useCallback(
-    async (caseId: number): Promise<FormCourtCase | null> => {
+    async (
+      caseId: number,
+      failureText: string = CASE_FETCH_FAILED,
+    ): Promise<FormCourtCase | null> => {
       setLoadingCourtCase(true);
       try {
         const answer = await fetchCourtCaseForModalCallback(caseId);
         return new CourtCaseViewModel(answer.data.court_case);
       } catch {
-        showToastMessage(CASE_FETCH_FAILED);
+        showToastMessage(failureText);
         return held.current;
       } finally {
         setLoadingCourtCase(false);
@@ -47,6 +53,7 @@ export function useCaseFetch(showToastMessage: (text: string) => void) {
 
   return {
     courtCase,
+    currentCourtCase,
     setCourtCase,
     loadingCourtCase,
     fetchCaseData,

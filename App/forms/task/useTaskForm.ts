@@ -1,10 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { fetchCourtCaseForModalCallback } from '../../api/courtCases';
 import { fetchTaskReminders } from '../../api/tasks';
 import type { TaskBody } from '../../api/tasks';
 import { localDatabase } from '../../database/localDatabase';
@@ -155,10 +154,9 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
           const answer = await fetchTaskReminders(task.id);
           if (Array.isArray(answer) && answer.length > 0)
             setReminders(answer.map(reminderFromServer));
-          if (taskCaseId !== null) {
-            const parties = await fetchCourtCaseForModalCallback(taskCaseId);
-            setCourtCase(new CourtCaseViewModel(parties.data.court_case));
-          }
+          // A failed case fetch keeps the stored case, in the task load's own words.
+          if (taskCaseId !== null)
+            setCourtCase(await frame.fetchCaseData(taskCaseId, TASK_TEXTS.FETCH_FAILED));
         } catch {
           frame.showToastMessage(TASK_TEXTS.FETCH_FAILED);
         } finally {
@@ -197,11 +195,10 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
     failureText: () => TASK_TEXTS.SAVE_FAILED,
     screenEvent: { name: task ? 'EditTask' : 'AddTask' },
   });
-  const held = useRef<FormCourtCase | null>(null);
-  held.current = frame.courtCase;
+  const { currentCourtCase } = frame;
 
   const didAddSharing = useCallback(
-    (people: readonly SharedPerson[], courtCase: FormCourtCase | null = held.current) => {
+    (people: readonly SharedPerson[], courtCase: FormCourtCase | null = currentCourtCase()) => {
       const chosen = people.map(asAssignee);
       if (!courtCase) {
         setAssignedTo(chosen);
@@ -214,7 +211,7 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
           : sharedClients.filter((client) => clientIds.has(client.id));
       setAssignedTo([...chosen, ...clients]);
     },
-    [sharedClients, taskCaseId],
+    [sharedClients, taskCaseId, currentCourtCase],
   );
 
   const didSelectCourtCase = useCallback(

@@ -13,7 +13,7 @@ import { ACTION_BUTTON } from '../../store/workers/timeEntry';
 import type { FormParamList } from '../../navigation/params';
 import { getTimeEntryDigits, isAValidPositiveNumber, secondsToMinutes } from '../frame/numbers';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
-import { useFormFrame, type FormCourtCase } from '../frame';
+import { useFormFrame } from '../frame';
 import type { FormActivity } from '../frame/formActivity';
 import { determineRate, getCaseId } from './rate';
 import type { RateType } from './RateRow';
@@ -154,7 +154,7 @@ export function useTimeEntryForm(navigation: Navigation, params: TimeEntryParams
       const caseId = getCaseId(params.courtCaseId, stored, timer);
       if (caseId === null) return;
       const loaded = await fetchCaseData(caseId);
-      if (!loaded || loaded === frameCase.current) return;
+      if (!loaded || loaded === frame.currentCourtCase()) return;
       setCourtCase(loaded);
       if (!stored) setRate(determineRate(loaded, user));
     },
@@ -205,13 +205,11 @@ export function useTimeEntryForm(navigation: Navigation, params: TimeEntryParams
     },
     screenEvent: { name: stored ? 'EditTimeEntry' : 'AddTimeEntry' },
   });
-  const frameCase = useRef<FormCourtCase | null>(null);
-  frameCase.current = frame.courtCase;
 
   const didSelectCourtCase = useCallback(
     async (picked: { id: number }) => {
       touch('courtCaseModified');
-      const before = frameCase.current;
+      const before = frame.currentCourtCase();
       const loaded = await frame.fetchCaseData(picked.id);
       if (!loaded || loaded === before) return;
       frame.setCourtCase(loaded);
@@ -270,7 +268,7 @@ export function useTimeEntryForm(navigation: Navigation, params: TimeEntryParams
     didSelectUser: (picked: User) => {
       touch('userModified');
       setUser(picked);
-      setRate(determineRate(frameCase.current, picked));
+      setRate(determineRate(frame.currentCourtCase(), picked));
     },
   };
 }
