@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ERROR_MESSAGES } from '../../api/ApiError';
@@ -61,8 +61,7 @@ function useCreatedClient(onCreated: (client: User) => void) {
   const lastCreatedId = useSelector((state: RootState) => state.contact.lastCreatedId);
   const idAtOpening = useRef(lastCreatedId);
   const [usersChanged, setUsersChanged] = useState(0);
-  const latest = useRef(onCreated);
-  latest.current = onCreated;
+  const tellCreated = useEffectEvent(onCreated);
 
   useEffect(() => {
     const users = localDatabase.objects<User>('User');
@@ -75,7 +74,7 @@ function useCreatedClient(onCreated: (client: User) => void) {
     if (lastCreatedId === null || lastCreatedId === idAtOpening.current) return;
     const created = localDatabase.objectForPrimaryKey<User>('User', lastCreatedId);
     if (!created) return;
-    latest.current(created);
+    tellCreated(created);
     dispatch(contactActions.clearLastCreatedId());
   }, [dispatch, lastCreatedId, usersChanged]);
 }

@@ -18,7 +18,7 @@ import { useContactForm } from './useContactForm';
 /** A new client contact, a stored one changed, or the case form's client picked or created. */
 export function ContactForm({ navigation, route }: StackScreenProps<ParamListBase>) {
   const form = useContactForm(navigation, route.params ?? {});
-  const { frame, texts, errors, setField } = form;
+  const { frame, texts, errors, setField, emailField } = form;
 
   return (
     <ScreenContainer
@@ -66,7 +66,7 @@ export function ContactForm({ navigation, route }: StackScreenProps<ParamListBas
         {form.allowEmailEdit ? (
           <IconColumn icon="message">
             <TextField
-              ref={form.emailField}
+              ref={emailField}
               testID="contact.email"
               placeholder="Email address"
               keyboardType="email-address"

@@ -13,6 +13,7 @@ export function AddEventForm({ navigation, route }: StackScreenProps<ParamListBa
   const params = (route.params ?? {}) as AddEventParams;
   const form = useAddEventForm(navigation, params);
   const { frame, parts } = form;
+  const { timeSection, recurrence } = parts;
 
   return (
     <EventFormView
@@ -26,7 +27,7 @@ export function AddEventForm({ navigation, route }: StackScreenProps<ParamListBa
       timeSections={
         <>
           <EventTimeSection
-            ref={parts.timeSection}
+            ref={timeSection}
             event={NEW_EVENT}
             defaultDate={form.defaultDate}
             defaultTime={params.startTime}
@@ -34,7 +35,7 @@ export function AddEventForm({ navigation, route }: StackScreenProps<ParamListBa
           />
           {parts.firmRecurrence ? (
             <RecurrenceEditor
-              ref={parts.recurrence}
+              ref={recurrence}
               recurringEventEnabled={parts.recurringEventEnabled}
               onRecurringEventEnabledChange={parts.setRecurringEventEnabled}
               startDate={form.startDate}

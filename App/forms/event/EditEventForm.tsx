@@ -10,6 +10,7 @@ import { useEditEventForm, type EditEventParams } from './useEditEventForm';
 export function EditEventForm({ navigation, route }: StackScreenProps<ParamListBase>) {
   const form = useEditEventForm(navigation, route.params as EditEventParams);
   const { frame, parts, initial } = form;
+  const { timeSection, recurrence } = parts;
 
   return (
     <EventFormView
@@ -21,10 +22,10 @@ export function EditEventForm({ navigation, route }: StackScreenProps<ParamListB
       sharing={form.sharing}
       timeSections={
         <>
-          <EventTimeSection ref={parts.timeSection} event={initial?.event ?? {}} />
+          <EventTimeSection ref={timeSection} event={initial?.event ?? {}} />
           {parts.firmRecurrence ? (
             <RecurrenceEditor
-              ref={parts.recurrence}
+              ref={recurrence}
               recurringEventEnabled={parts.recurringEventEnabled}
               onRecurringEventEnabledChange={parts.setRecurringEventEnabled}
               startDate={initial?.recurrenceStart}

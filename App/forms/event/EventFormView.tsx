@@ -36,9 +36,10 @@ export function EventFormView({
   sharing,
   timeSections,
 }: EventFormViewProps) {
+  const { scroll } = parts;
   return (
     <ScreenContainer loading={loading} shouldShowToast={toastMsg !== ''} toastMessage={toastMsg}>
-      <FormScrollView ref={parts.scroll}>
+      <FormScrollView ref={scroll}>
         <CaseLinkRow
           navigation={navigation}
           courtCase={courtCase}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
@@ -55,7 +55,9 @@ interface SharingOptions {
 /** Staff, contacts and the private flag of an event form, and how a linked case sets them. */
 export function useEventSharing(options: SharingOptions) {
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   const [defaultUser] = useState(() => defaultSharedUser(options.currentUserId));
   const [staff, setStaff] = useState(options.initialStaff);
   const [contacts, setContacts] = useState(options.initialContacts);
@@ -64,7 +66,9 @@ export function useEventSharing(options: SharingOptions) {
     options.privateDelayMs ?? 0,
   );
   const staffNow = useRef(staff);
-  staffNow.current = staff;
+  useLayoutEffect(() => {
+    staffNow.current = staff;
+  });
 
   /** The case's chosen lawyers other than the user, then the user when on the case. */
   const setDefaultStaffSharing = (courtCase: CourtCaseViewModel) => {

@@ -19,7 +19,9 @@ type HeaderNavigation = Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 
 /** A picker's header buttons, calling the screen's latest handlers. */
 export function usePickerHeader(navigation: HeaderNavigation, header: PickerHeader): void {
   const latest = useRef(header);
-  latest.current = header;
+  useLayoutEffect(() => {
+    latest.current = header;
+  });
   const { leftGlyph, title } = header;
   const rightText = header.right?.text;
   const rightTestID = header.right?.testID;

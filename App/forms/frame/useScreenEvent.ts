@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import type { Attributes } from '../../platform/monitoringAgent';
 import { monitoringAgent } from '../../platform/monitoringAgent';
@@ -13,20 +13,9 @@ export function useScreenEvent(
   name: string | null | undefined,
   attributes?: Attributes,
 ): void {
-  const latest = useRef({ name, attributes });
-  latest.current = { name, attributes };
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const { name: eventName, attributes: eventAttributes } = latest.current;
-        if (eventName) {
-          monitoringAgent.recordCustomEvent(
-            ANALYTICS_EVENTS.EVENT_TYPES.SCREENS,
-            eventName,
-            eventAttributes,
-          );
-        }
-      }),
-    [navigation],
-  );
+  const recordView = useEffectEvent(() => {
+    if (name)
+      monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.SCREENS, name, attributes);
+  });
+  useEffect(() => navigation.addListener('focus', () => recordView()), [navigation]);
 }

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ModalStackParamList } from '../../../navigation/params';
 import { useScreenEvent } from '../../frame/useScreenEvent';
@@ -38,7 +38,9 @@ export function useSearchSelect(navigation: Navigation, route: Route) {
   }
 
   const latest = useRef(params);
-  latest.current = params;
+  useLayoutEffect(() => {
+    latest.current = params;
+  });
 
   // Presses may come faster than redraws: changes build on the latest selection.
   const current = useRef(selectedItems);
