@@ -1,15 +1,14 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { makeAddress, makeCompany, makeContactGroup, makeUser } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
+import { json } from '../../../test/fakeService';
+import { drawForm, formToast, press, setUpFormTests, typeInto, wait } from '../../../test/forms';
 import { act, fireEvent, screen, within } from '../../../test/render';
 import { ContactForm } from './ContactForm';
 import { INVALID_FIELDS } from '../frame/fieldErrors';
-import { drawForm, formToast, press, typeInto, wait } from './formHarness';
 import { CONTACT_TEXTS } from './useContactForm';
 
-const service = setupFakeService();
-beforeEach(() => signedInSession());
+const service = setUpFormTests();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -18,10 +17,8 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 const draw = (route: string, params: object = {}) => {
-  const drawn = drawForm(route, ContactForm as never, params);
-  const sent = () => service.requests.find((r) => r.path.startsWith('/contacts/clients'));
-  const client = () => (sent()?.json() as { client: Record<string, unknown> }).client;
-  return { ...drawn, sent, client };
+  const drawn = drawForm(route, ContactForm, { params, saves: /^\/contacts\/clients/ });
+  return { ...drawn, client: () => drawn.body().client };
 };
 
 const CLIENT_ANSWER = json({ client: { id: 31, first_name: 'Dana', last_name: 'Reyes' } });
