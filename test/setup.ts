@@ -63,7 +63,8 @@ jest.mock('../App/ui/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 // it starts (loops and delays do nothing), so what an animation moves has settled inside the
 // act that moved it, ours and the libraries' alike (the modal layer's rise and fade, the
 // snackbar, the swipe row, the navigators' cards). Otherwise their frames land on timers after
-// act has returned. Animated picks its implementation once, when it is first loaded.
+// act has returned. A card still waits two frames before it starts (test/renderCleanup.ts lets
+// those pass inside act). Animated picks its implementation once, when it is first loaded.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
   const native = jest.requireActual(
     'react-native/Libraries/Utilities/NativePlatformConstantsIOS',

@@ -1,3 +1,6 @@
+// First: its cleanup takes down what a test drew before the testing library's own would.
+import './renderCleanup';
+
 import { configure } from '@testing-library/react-native';
 
 import { testDoubles } from './doubles';

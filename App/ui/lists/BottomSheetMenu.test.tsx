@@ -7,10 +7,6 @@ const items: BottomSheetItem[] = [
 ];
 
 describe('BottomSheetMenu', () => {
-  // Fake timers hold the sheet's entry animation, whose frames would land after the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('draws one row per item in order and hands a pressed row its whole item', () => {
     const onPress = jest.fn();
     render(<BottomSheetMenu visible itemList={items} onPress={onPress} />);
