@@ -19,12 +19,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import {
+  act,
+  fireEvent,
   render as renderNative,
   screen,
   waitFor as waitForNative,
   type RenderResult,
 } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -142,6 +145,16 @@ export function render(ui: ScreenElement, options: RenderOptions = {}): Rendered
 afterEach(() => {
   navigationService.setTopLevelNavigator(null);
 });
+
+/**
+ * Presses `element` and lets what the press set going on promises end inside act: a sheet's
+ * rise (or fall) ends on one, and a sheet closed before its rise has ended closes only then.
+ */
+export async function pressSettled(element: ReactTestInstance): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
 
 /** What is drawn, as text: each element's type, its style and its texts, in order. */
 function drawnText(node: unknown): string {

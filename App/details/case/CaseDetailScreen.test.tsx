@@ -17,7 +17,7 @@ import {
   setupFakeService,
   signedInSession,
 } from '../../../test/fakeService';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, pressSettled, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { localDatabase } from '../../database/localDatabase';
 import type { Document, Folder } from '../../database/models';
@@ -319,7 +319,7 @@ describe('CaseDetailScreen adding', () => {
     makeCourtCase({ id: CASE });
     const drawn = drawCase();
     await settleHeader();
-    fireEvent.press(screen.getByTestId('case_header.quick_action'));
+    await pressSettled(screen.getByTestId('case_header.quick_action'));
     const offered = [
       'Send Message',
       'Add Task',
@@ -329,7 +329,7 @@ describe('CaseDetailScreen adding', () => {
       'Add Time Entry',
     ].filter(shown);
     expect(offered).toEqual(items);
-    fireEvent.press(screen.getByText('Add Task'));
+    await pressSettled(screen.getByText('Add Task'));
     expect(current(drawn)).toMatchObject({ name: 'AddTask', params: { courtCaseId: CASE } });
   });
 

@@ -9,7 +9,7 @@ import {
   makePermissions,
   makeStaff,
 } from '../../../test/factories';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+import { act, fireEvent, pressSettled, render, screen, within } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
 import { createTestStore, type TestStore } from '../../../test/store';
 import { localDatabase } from '../../database/localDatabase';
@@ -223,9 +223,9 @@ describe('ContactDetailScreen header and actions', () => {
   it('a phone row opens the sheet for that number, which copies it', async () => {
     const { store } = openContact({ home_phone: '555-0101', cell_phone: '555-0103' });
     await settle(store);
-    fireEvent.press(screen.getByText('555-0103'));
+    await pressSettled(screen.getByText('555-0103'));
     expect(screen.getByText('Send Text Message')).toBeTruthy();
-    fireEvent.press(screen.getByText('Copy'));
+    await pressSettled(screen.getByText('Copy'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('555-0103');
     expect(store.toasts()).toEqual(['Copied to Clipboard']);
   });

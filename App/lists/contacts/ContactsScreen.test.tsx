@@ -5,7 +5,7 @@ import {
   makePermissions,
   makeStaff,
 } from '../../../test/factories';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, pressSettled, render, screen } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
 import { createTestStore } from '../../../test/store';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
@@ -74,9 +74,9 @@ describe('ContactsScreen add button', () => {
   ])('with the right, online: the menu, and "%s" opens %s', async (key, route) => {
     const { store, navigation } = openContacts();
     await settle(store);
-    fireEvent.press(screen.getByTestId('contacts.add'));
+    await pressSettled(screen.getByTestId('contacts.add'));
     expect(menuShown()).toBe(true);
-    act(() => fireEvent.press(screen.getByTestId(`bottom_sheet.${key}`)));
+    await pressSettled(screen.getByTestId(`bottom_sheet.${key}`));
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(store.toasts()).toEqual([]);
   });
@@ -84,9 +84,9 @@ describe('ContactsScreen add button', () => {
   test('a menu item pressed after the network went away shows the toast and opens nothing', async () => {
     const { store, navigation } = openContacts();
     await settle(store);
-    fireEvent.press(screen.getByTestId('contacts.add'));
+    await pressSettled(screen.getByTestId('contacts.add'));
     act(() => store.dispatch(setConnectionStatus(false)));
-    act(() => fireEvent.press(screen.getByTestId('bottom_sheet.company')));
+    await pressSettled(screen.getByTestId('bottom_sheet.company'));
     expect(store.toasts()).toEqual([NO_NETWORK_TOAST]);
     expect(navigation.getCurrentRoute()?.name).toBe('Index');
   });

@@ -261,7 +261,7 @@ describe('HomeScreen TODAY', () => {
   it('offline, a pull shows the no-network toast and asks nothing', async () => {
     service.on('POST', DASHBOARD, dashboard());
     const { store } = await openHome();
-    store.dispatch(setConnectionStatus(false));
+    act(() => store.dispatch(setConnectionStatus(false)));
     const before = { requests: dashboardRequests(), events: store.monitoringEvents.length };
     await act(async () => {
       todayList().onRefresh();

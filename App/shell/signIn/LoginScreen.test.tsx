@@ -110,11 +110,13 @@ describe('requests of the sign-in page', () => {
     ['a longer path', `${REDIRECT}/more?code=abc`, null, true],
     ['an empty code', `${REDIRECT}?code=`, null, true],
     ['a page of the sign-in', 'https://auth.quorix.test/login_sessions', null, true],
-  ])('%s', (_case, url, code, answer) => {
+  ])('%s', async (_case, url, code, answer) => {
     const { load, store } = signIn();
     expect(load(url)).toBe(answer);
     expect(exchanges(store)).toEqual(code === null ? [] : [code]);
     expect(openURL).not.toHaveBeenCalled();
+    // The exchange it started ends (refused) inside the test.
+    await act(() => store.settle());
   });
 
   it.each([
@@ -155,7 +157,7 @@ describe('requests of the sign-in page', () => {
       const { webView, store } = signIn();
       expect(await requestThroughWebView(webView().props, url)).toBe(loads);
       expect(openURL.mock.calls).toEqual(browser ? [[url]] : []);
-      await store.settle();
+      await act(() => store.settle());
     },
   );
 
@@ -163,7 +165,7 @@ describe('requests of the sign-in page', () => {
     const { load, store } = signIn();
     load(`${REDIRECT}?code=once`);
     load(`${REDIRECT}?code=once`);
-    await store.settle();
+    await act(() => store.settle());
     expect(exchanges(store)).toEqual(['once']);
     expect(service.requestsTo('POST', TOKENS)).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { json, networkFailure, setupFakeService, signedInSession } from '../../../../test/fakeService';
-import { fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, render, screen } from '../../../../test/render';
 import { createTestStore } from '../../../../test/store';
 import { EventStopwatch } from '../../../services/eventStopwatch';
 import { setConnectionStatus } from '../../../store/slices/connection/actions';
@@ -79,7 +79,7 @@ describe('PhoneActionSheet presses', () => {
     EventStopwatch.startTimerForEvent('Call');
     const before = EventStopwatch.timers.get('Call');
     const { store, dismiss } = drawSheet({ phoneNumberType: 'Work' });
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('Call'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith('tel:(555) 010-2000');
@@ -178,8 +178,10 @@ describe('PhoneActionSheet texting decision', () => {
     const { store, navigation, dismiss } = drawSheet(props, online);
     fireEvent.press(screen.getByText('Send Text Message'));
     expect(dismiss).toHaveBeenCalledTimes(1);
-    await store.waitFor(
-      () => store.toasts().length > 0 || navigation.getCurrentRoute()?.name === THREAD,
+    await act(() =>
+      store.waitFor(
+        () => store.toasts().length > 0 || navigation.getCurrentRoute()?.name === THREAD,
+      ),
     );
 
     expect(service.requests.map((request) => request.path)).toEqual(
