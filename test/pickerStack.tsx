@@ -11,7 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { act, fireEvent, render, screen } from './render';
-import { PICKER_SCREENS } from '../App/shell/navigation/screens';
+import { PICKERS, type PickerRoute } from '../App/shell/navigation/screens';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -19,7 +19,7 @@ function BlankForm() {
   return <View testID="blank_form" />;
 }
 
-export type PickerRoute = keyof typeof PICKER_SCREENS;
+export type { PickerRoute };
 
 /** The route key a drawn picker has, for the `backFrom` of the screen above it. */
 export const pickerKey = (route: PickerRoute) => `${route}.key`;
@@ -36,8 +36,8 @@ export function drawPicker(route: PickerRoute, params: object, under?: PickerRou
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Form" component={BlankForm} />
-        {Object.entries(PICKER_SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component as never} />
+        {Object.entries(PICKERS).map(([name, picker]) => (
+          <Stack.Screen key={name} name={name} component={picker.screen as never} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -23,17 +23,15 @@ import { SyncWarningButton } from '../../lists/more/SyncWarningButton';
 import { isTablet } from './device';
 import type { MainTabParamList, TabName } from '../../navigation/params';
 import { useScreenProps } from '../../navigation/screenProps';
+import { TABS } from './screens';
 import { TabIcon } from './TabIcon';
 import { createTabStack, ROUTES_WITHOUT_TAB_BAR } from './tabStack';
 
-/** The five tabs in tab-bar order; only Home and More carry the search button. */
-const TABS: readonly { name: TabName; Stack: ReturnType<typeof createTabStack> }[] = [
-  { name: 'Home', Stack: createTabStack('Home') },
-  { name: 'Calendar', Stack: createTabStack('Calendar', false) },
-  { name: 'Contacts', Stack: createTabStack('Contacts', false) },
-  { name: 'Cases', Stack: createTabStack('Cases', false) },
-  { name: 'More', Stack: createTabStack('More') },
-];
+/** The five tabs' stacks in tab-bar order. */
+const TAB_STACKS = (Object.keys(TABS) as TabName[]).map((name) => ({
+  name,
+  Stack: createTabStack(name),
+}));
 
 const TAB_BAR_HEIGHT = 56;
 
@@ -87,7 +85,7 @@ export function MainTabNavigator() {
     <View style={styles.container} testID="main_tabs">
       <RunningTimerBar />
       <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions}>
-        {TABS.map(({ name, Stack }) => (
+        {TAB_STACKS.map(({ name, Stack }) => (
           <Tab.Screen
             key={name}
             name={name}

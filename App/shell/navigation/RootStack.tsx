@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../ui/theme/colors';
@@ -6,16 +7,45 @@ import { CloseButton } from '../../ui/header/headerButtons';
 import { FORM_ROUTES } from './indexScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import { createModalStack } from './modalStack';
-import { navigationStyles, useHeaderBars } from './navigationStyles';
+import { navigationStyles, useHeaderBars, type HeaderBars } from './navigationStyles';
 import type { RootStackParamList } from '../../navigation/params';
-import { ROOT_SCREENS } from './screens';
+import { ROOT_ROUTES, type RootLook, type RootRoute } from './screens';
 import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const ROOT_ROUTE_NAMES = Object.keys(ROOT_ROUTES) as RootRoute[];
+
 const MODAL_STACKS = FORM_ROUTES.map((route) => [route, createModalStack(route)] as const);
 
 const noHeader: StackNavigationOptions = { headerShown: false };
+
+/** The options of each look; a row's own title and swipe setting go over them. */
+function lookOptions(
+  bars: HeaderBars,
+): Record<RootLook, (navigation: { goBack(): void }) => StackNavigationOptions> {
+  return {
+    none: () => noHeader,
+    signIn: (navigation) => ({
+      headerStyle: bars.detail,
+      headerTitleStyle: navigationStyles.modalTitle,
+      headerTitleAllowFontScaling: false,
+      headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
+      gestureEnabled: false,
+    }),
+    filter: () => ({
+      headerStyle: bars.detail,
+      headerTitleStyle: [navigationStyles.modalTitle, navigationStyles.mainTabDetailListTitle],
+    }),
+    modal: () => ({
+      headerStyle: bars.detail,
+      headerTitleStyle: navigationStyles.modalTitle,
+      headerTitleAllowFontScaling: false,
+      gestureEnabled: false,
+    }),
+    plain: () => ({}),
+  };
+}
 
 /**
  * The root stack: launch, sign-in, initial load, the main tabs and everything that rises over
@@ -23,10 +53,7 @@ const noHeader: StackNavigationOptions = { headerShown: false };
  */
 export function RootStack() {
   const bars = useHeaderBars();
-  const filterOptions: StackNavigationOptions = {
-    headerStyle: bars.detail,
-    headerTitleStyle: [navigationStyles.modalTitle, navigationStyles.mainTabDetailListTitle],
-  };
+  const looks = useMemo(() => lookOptions(bars), [bars]);
   return (
     <Stack.Navigator
       initialRouteName="Launch"
@@ -41,29 +68,22 @@ export function RootStack() {
         title: '',
       }}
     >
-      <Stack.Screen name="Launch" component={ROOT_SCREENS.Launch} options={noHeader} />
-      <Stack.Screen
-        name="InitialLoadSplashScreen"
-        component={ROOT_SCREENS.InitialLoadSplashScreen}
-        options={noHeader}
-      />
       <Stack.Screen name="Main" component={MainTabNavigator} options={noHeader} />
-      <Stack.Screen
-        name="Login"
-        component={ROOT_SCREENS.Login}
-        options={({ navigation }) => ({
-          headerStyle: bars.detail,
-          headerTitleStyle: navigationStyles.modalTitle,
-          headerTitleAllowFontScaling: false,
-          headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
-          gestureEnabled: false,
-        })}
-      />
-      <Stack.Screen
-        name="AddQuickPay"
-        component={ROOT_SCREENS.AddQuickPay}
-        options={{ title: 'Quick Pay', headerTitleAllowFontScaling: false, gestureEnabled: false }}
-      />
+      {ROOT_ROUTE_NAMES.map((name) => {
+        const row = ROOT_ROUTES[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={row.screen as never}
+            options={({ navigation }) => ({
+              ...looks[row.look](navigation),
+              ...(row.title !== undefined ? { title: row.title } : {}),
+              ...(row.gestureEnabled === false ? { gestureEnabled: false } : {}),
+            })}
+          />
+        );
+      })}
       {MODAL_STACKS.map(([route, ModalStack]) => (
         <Stack.Screen
           key={route}
@@ -72,32 +92,6 @@ export function RootStack() {
           options={{ headerShown: false, gestureEnabled: false }}
         />
       ))}
-      <Stack.Screen name="listFilter" component={ROOT_SCREENS.listFilter} options={filterOptions} />
-      <Stack.Screen name="caseFilter" component={ROOT_SCREENS.caseFilter} options={filterOptions} />
-      <Stack.Screen
-        name="documentSearchFilter"
-        component={ROOT_SCREENS.documentSearchFilter}
-        options={filterOptions}
-      />
-      <Stack.Screen
-        name="SendReminder"
-        component={ROOT_SCREENS.SendReminder}
-        options={{
-          headerStyle: bars.detail,
-          headerTitleStyle: navigationStyles.modalTitle,
-          headerTitleAllowFontScaling: false,
-          gestureEnabled: false,
-        }}
-      />
-      <Stack.Screen
-        name="AddFeedback"
-        component={ROOT_SCREENS.AddFeedback}
-        options={filterOptions}
-      />
-      <Stack.Screen
-        name="Search/TextConversationContactAutocomplete"
-        component={ROOT_SCREENS['Search/TextConversationContactAutocomplete']}
-      />
     </Stack.Navigator>
   );
 }

@@ -26,12 +26,12 @@ import { PRESS_WINDOW_MS } from '../../ui/fields/DebouncedTouchable';
 // The tabs' own first screens would send requests of their own; the detail screens are the
 // subject.
 jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
+  const actual = jest.requireActual<typeof import('./screens')>('./screens');
   const { NotBuiltScreen } = jest.requireActual('../placeholders/NotBuiltScreen');
   return {
     ...actual,
-    TAB_FIRST_SCREENS: Object.fromEntries(
-      Object.keys(actual.TAB_FIRST_SCREENS).map((tab) => [tab, NotBuiltScreen]),
+    TABS: Object.fromEntries(
+      Object.entries(actual.TABS).map(([tab, row]) => [tab, { ...row, screen: NotBuiltScreen }]),
     ),
   };
 });

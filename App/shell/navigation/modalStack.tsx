@@ -3,70 +3,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { StyleSheet } from 'react-native';
 
-import { ResourceType } from '../../ui/resourceTypes';
 import { COLORS } from '../../ui/theme/colors';
 import { StackRouteContext } from '../placeholders/NotBuiltScreen';
 import { getIndexScreen, getIndexTitle } from './indexScreens';
 import { guardedStackRouter } from './navigateOnce';
 import { navigationStyles, useHeaderBars } from './navigationStyles';
-import type {
-  FormRoute,
-  ModalStackParamList,
-  RootStackParamList,
-  SearchSelectParams,
-} from '../../navigation/params';
-import { PICKER_SCREENS } from './screens';
+import type { FormRoute, ModalStackParamList, RootStackParamList } from '../../navigation/params';
+import { PICKERS, type PickerRoute } from './screens';
 import { screenLayout } from './screenLayout';
 
-type PickerRoute = Exclude<keyof ModalStackParamList, 'Index'>;
-
-interface PickerLook {
-  title?: string;
-  initialParams?: Pick<SearchSelectParams, 'resourceTypes' | 'selectMode'>;
-}
-
-/** The pickers of every form's modal stack, in registration order, with their fixed params. */
-const PICKER_ROUTES: readonly [PickerRoute, PickerLook][] = [
-  ['AddReminder', {}],
-  ['AddContactFromCase', { title: 'Add contact' }],
-  ['AddContacts', { title: 'Add contacts' }],
-  ['AddStaff', { title: 'Add staff' }],
-  ['AddableAutocomplete', {}],
-  ['AssignUser', { title: 'Assign user' }],
-  ['GenericAdd', {}],
-  ['AddLocation', {}],
-  ['AddSharing', {}],
-  [
-    'Search/CaseAutocomplete',
-    { initialParams: { resourceTypes: [ResourceType.CourtCase], selectMode: 'SINGLE_SELECT' } },
-  ],
-  [
-    'Search/ContactAutocomplete',
-    { initialParams: { resourceTypes: [ResourceType.Contact], selectMode: 'SINGLE_SELECT' } },
-  ],
-  [
-    'Search/CompanyAutocomplete',
-    { initialParams: { resourceTypes: [ResourceType.Company], selectMode: 'SINGLE_SELECT' } },
-  ],
-  [
-    'Search/ContactAndLawyerAutocomplete',
-    {
-      initialParams: {
-        resourceTypes: [ResourceType.Contact, ResourceType.Lawyer],
-        selectMode: 'MULTI_SELECT',
-      },
-    },
-  ],
-  [
-    'Search/CaseAndContactAutocomplete',
-    {
-      initialParams: {
-        resourceTypes: [ResourceType.CourtCase, ResourceType.Contact],
-        selectMode: 'SINGLE_SELECT',
-      },
-    },
-  ],
-];
+const PICKER_ROUTES = Object.keys(PICKERS) as PickerRoute[];
 
 const Stack = createStackNavigator<ModalStackParamList>();
 
@@ -101,15 +47,18 @@ export function createModalStack(routeName: FormRoute) {
             initialParams={route.params}
             options={{ title, gestureEnabled: false }}
           />
-          {PICKER_ROUTES.map(([name, look]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={PICKER_SCREENS[name] as never}
-              initialParams={look.initialParams as never}
-              options={look.title !== undefined ? { title: look.title } : undefined}
-            />
-          ))}
+          {PICKER_ROUTES.map((name) => {
+            const picker = PICKERS[name];
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={picker.screen as never}
+                initialParams={picker.initialParams as never}
+                options={picker.title !== undefined ? { title: picker.title } : undefined}
+              />
+            );
+          })}
         </Stack.Navigator>
       </StackRouteContext.Provider>
     );

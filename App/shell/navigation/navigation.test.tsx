@@ -14,14 +14,17 @@ import { AppContainer } from './AppContainer';
 // does the case screen these runs push, so those screens' own requests and monitoring events
 // stay out of them.
 jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
+  const actual = jest.requireActual<typeof import('./screens')>('./screens');
   const { NotBuiltScreen } = jest.requireActual('../placeholders/NotBuiltScreen');
   return {
     ...actual,
-    TAB_FIRST_SCREENS: Object.fromEntries(
-      Object.keys(actual.TAB_FIRST_SCREENS).map((tab) => [tab, NotBuiltScreen]),
+    TABS: Object.fromEntries(
+      Object.entries(actual.TABS).map(([tab, row]) => [tab, { ...row, screen: NotBuiltScreen }]),
     ),
-    TAB_STACK_SCREENS: { ...actual.TAB_STACK_SCREENS, Case: NotBuiltScreen },
+    TAB_STACK_ROUTES: {
+      ...actual.TAB_STACK_ROUTES,
+      Case: { ...actual.TAB_STACK_ROUTES.Case, screen: NotBuiltScreen },
+    },
   };
 });
 

@@ -8,18 +8,21 @@ import { AppContainer } from './AppContainer';
 
 // A screen with a rendering fault: the case screen of the tab stacks and the task form.
 jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
+  const actual = jest.requireActual<typeof import('./screens')>('./screens');
   const { NotBuiltScreen } = jest.requireActual('../placeholders/NotBuiltScreen');
   function Faulty(): never {
     throw new Error('Cannot read properties of undefined (reading "name")');
   }
   return {
     ...actual,
-    TAB_FIRST_SCREENS: Object.fromEntries(
-      Object.keys(actual.TAB_FIRST_SCREENS).map((tab) => [tab, NotBuiltScreen]),
+    TABS: Object.fromEntries(
+      Object.entries(actual.TABS).map(([tab, row]) => [tab, { ...row, screen: NotBuiltScreen }]),
     ),
-    TAB_STACK_SCREENS: { ...actual.TAB_STACK_SCREENS, Case: Faulty },
-    FORM_SCREENS: { ...actual.FORM_SCREENS, AddTask: Faulty },
+    TAB_STACK_ROUTES: {
+      ...actual.TAB_STACK_ROUTES,
+      Case: { ...actual.TAB_STACK_ROUTES.Case, screen: Faulty },
+    },
+    FORMS: { ...actual.FORMS, AddTask: { ...actual.FORMS.AddTask, screen: Faulty } },
   };
 });
 

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ResourceType } from '../../ui/resourceTypes';
 import {
   ExpenseDetailScreen,
   TimeEntryDetailScreen,
@@ -78,116 +79,208 @@ import type {
   TabName,
   TabStackParamList,
 } from '../../navigation/params';
+import type { HeaderBars } from './navigationStyles';
 
-/** The screen of every route, one line each. */
+/**
+ * Every navigator's route table: one row per route, its screen and how its header looks. Each
+ * table is keyed by its navigator's routes, so a route without a row does not compile.
+ */
 
 export type ScreenOf<P extends ParamListBase, R extends keyof P> = ComponentType<
   StackScreenProps<P, R>
 >;
-type ScreensOf<P extends ParamListBase, R extends keyof P> = { [K in R]: ScreenOf<P, K> };
 
-/** The first screen of each tab's stack. */
-export const TAB_FIRST_SCREENS: Record<TabName, ScreenOf<TabStackParamList, 'Index'>> = {
-  Home: HomeScreen,
-  Calendar: CalendarScreen,
-  Contacts: ContactsScreen,
-  Cases: CasesScreen,
-  More: MoreScreen,
+interface TabRow {
+  /** The first screen of the tab's stack. */
+  screen: ScreenOf<TabStackParamList, 'Index'>;
+  /** Whether that screen's header carries the search button. */
+  search: boolean;
+}
+
+/** The main tabs, in tab-bar order. */
+export const TABS: Record<TabName, TabRow> = {
+  Home: { screen: HomeScreen, search: true },
+  Calendar: { screen: CalendarScreen, search: false },
+  Contacts: { screen: ContactsScreen, search: false },
+  Cases: { screen: CasesScreen, search: false },
+  More: { screen: MoreScreen, search: true },
 };
 
-/** The form of each form route: the first screen of that route's modal stack. */
-export const FORM_SCREENS: Record<FormRoute, ScreenOf<ModalStackParamList, 'Index'>> = {
-  AddContact: ContactForm,
-  AddCompany: CompanyForm,
-  AddCase: CaseForm,
-  AddEvent: AddEventForm,
-  AddTimeEntry: TimeEntryForm,
-  AddTask: TaskForm,
-  AddMessage: MessageForm,
-  AddNote: NoteForm,
-  AddExpense: ExpenseForm,
-  AddTimer: TimersScreen,
-  EditContact: ContactForm,
-  EditEvent: EditEventForm,
-  EditTimeEntry: TimeEntryForm,
-  EditTask: TaskForm,
-  EditExpense: ExpenseForm,
-  EditNote: NoteForm,
+export type TabStackRoute = Exclude<keyof TabStackParamList, 'Index'>;
+
+interface TabStackRow<R extends TabStackRoute> {
+  screen: ScreenOf<TabStackParamList, R>;
+  bar: keyof HeaderBars;
+  title?: string;
+  /** The search button's first section; no search button when absent. */
+  search?: string;
+  initialParams?: Partial<TabStackParamList[R]>;
+  /** The tab bar hides while this route is on top of its tab's stack. */
+  hidesTabBar?: true;
+}
+
+/** The detail, list and search routes every tab stack holds after its first screen, in order. */
+export const TAB_STACK_ROUTES: { [R in TabStackRoute]: TabStackRow<R> } = {
+  Event: { screen: EventDetailScreen, bar: 'detail' },
+  Task: { screen: TaskDetailScreen, bar: 'detail' },
+  Contact: { screen: ContactDetailScreen, bar: 'detail' },
+  Company: { screen: CompanyDetailScreen, bar: 'detail' },
+  Comment: { screen: CommentsScreen, bar: 'detail', hidesTabBar: true },
+  Case: { screen: CaseDetailScreen, bar: 'borderlessDetail' },
+  Document: { screen: DocumentDetailScreen, bar: 'detail' },
+  Folder: { screen: FolderScreen, bar: 'detail' },
+  TimeEntry: { screen: TimeEntryDetailScreen, bar: 'detail' },
+  Expense: { screen: ExpenseDetailScreen, bar: 'detail' },
+  Note: { screen: NoteDetailScreen, bar: 'detail' },
+  Invoice: { screen: InvoiceDetailScreen, bar: 'detail' },
+  Lead: { screen: LeadDetailScreen, bar: 'detail' },
+  Documents: { screen: FirmDocumentsScreen, bar: 'list', title: 'Firm Documents' },
+  TimeTracking: {
+    screen: MyTimeEntriesScreen,
+    bar: 'list',
+    title: 'My Time Entries',
+    search: 'time entry',
+  },
+  Expenses: { screen: MyExpensesScreen, bar: 'list', title: 'My Expenses', search: 'expenses' },
+  Tasks: { screen: MyTasksScreen, bar: 'list', title: 'My Tasks', search: 'tasks' },
+  Leads: { screen: LeadsScreen, bar: 'list', title: 'Leads', search: 'leads' },
+  Messages: { screen: MessageFoldersScreen, bar: 'list', title: 'Messages', search: 'messages' },
+  'Messages/ThreadList': { screen: MessageThreadListScreen, bar: 'detail' },
+  'Messages/ThreadDetail': { screen: MessageThreadDetailScreen, bar: 'detail', hidesTabBar: true },
+  'TextMessages/ThreadList': {
+    screen: TextConversationsScreen,
+    bar: 'list',
+    title: 'Text Messages',
+    search: 'text messages',
+  },
+  'TextMessages/ThreadDetail': {
+    screen: TextConversationDetailScreen,
+    bar: 'detail',
+    hidesTabBar: true,
+  },
+  DocumentAutocomplete: { screen: CaseDocumentsScreen, bar: 'list' },
+  GenericAutocomplete: { screen: GenericAutocompleteScreen, bar: 'list' },
+  FILTERED: { screen: FilteredListScreen, bar: 'detail' },
+  Settings: { screen: SettingsScreen, bar: 'detail', title: 'Settings' },
+  Invoices: { screen: InvoicesScreen, bar: 'borderlessDetail', title: 'Invoices' },
+  Search: { screen: GlobalSearchScreen, bar: 'list' },
+  'Search/CourtCase': {
+    screen: ResourceSearchScreen,
+    bar: 'list',
+    initialParams: { resourceTypes: [ResourceType.CourtCase] },
+  },
+  'Search/ContactAndCompany': {
+    screen: ResourceSearchScreen,
+    bar: 'list',
+    initialParams: { resourceTypes: [ResourceType.Contact, ResourceType.Company] },
+  },
+  'Search/Event': {
+    screen: ResourceSearchScreen,
+    bar: 'list',
+    initialParams: { resourceTypes: [ResourceType.Event] },
+  },
 };
 
-/** The screens of the root stack other than the main tabs and the form routes. */
-export const ROOT_SCREENS: ScreensOf<
-  RootStackParamList,
-  Exclude<keyof RootStackParamList, FormRoute | 'Main'>
-> = {
-  Launch: LaunchScreen,
-  InitialLoadSplashScreen: InitialLoadScreen,
-  Login: LoginScreen,
-  AddQuickPay: QuickPayScreen,
-  listFilter: ListFilterScreen,
-  caseFilter: CaseFilterScreen,
-  documentSearchFilter: DocumentSearchFilterScreen,
-  SendReminder: SendReminderScreen,
-  AddFeedback: FeedbackScreen,
-  'Search/TextConversationContactAutocomplete': NewTextMessageScreen,
+interface FormRow {
+  /** The form: the first screen of the route's modal stack. */
+  screen: ScreenOf<ModalStackParamList, 'Index'>;
+  title: string;
+}
+
+/** The form routes of the root stack, each opening its own modal stack. */
+export const FORMS: Record<FormRoute, FormRow> = {
+  AddContact: { screen: ContactForm, title: 'New contact' },
+  AddCompany: { screen: CompanyForm, title: 'New company' },
+  AddCase: { screen: CaseForm, title: 'New case' },
+  AddEvent: { screen: AddEventForm, title: 'New event' },
+  AddTimeEntry: { screen: TimeEntryForm, title: 'New time entry' },
+  AddTask: { screen: TaskForm, title: 'New task' },
+  AddMessage: { screen: MessageForm, title: 'New message' },
+  AddNote: { screen: NoteForm, title: 'New note' },
+  AddExpense: { screen: ExpenseForm, title: 'New expense' },
+  AddTimer: { screen: TimersScreen, title: 'Timers' },
+  EditContact: { screen: ContactForm, title: 'Edit contact' },
+  EditEvent: { screen: EditEventForm, title: 'Edit event' },
+  EditTimeEntry: { screen: TimeEntryForm, title: 'Edit time entry' },
+  EditTask: { screen: TaskForm, title: 'Edit task' },
+  EditExpense: { screen: ExpenseForm, title: 'Edit expense' },
+  EditNote: { screen: NoteForm, title: 'Edit note' },
 };
 
-/** The detail, list and search screens that every tab stack holds. */
-export const TAB_STACK_SCREENS: ScreensOf<
-  TabStackParamList,
-  Exclude<keyof TabStackParamList, 'Index'>
-> = {
-  Event: EventDetailScreen,
-  Task: TaskDetailScreen,
-  Contact: ContactDetailScreen,
-  Company: CompanyDetailScreen,
-  Comment: CommentsScreen,
-  Case: CaseDetailScreen,
-  Document: DocumentDetailScreen,
-  Folder: FolderScreen,
-  TimeEntry: TimeEntryDetailScreen,
-  Expense: ExpenseDetailScreen,
-  Note: NoteDetailScreen,
-  Invoice: InvoiceDetailScreen,
-  Lead: LeadDetailScreen,
-  Documents: FirmDocumentsScreen,
-  TimeTracking: MyTimeEntriesScreen,
-  Expenses: MyExpensesScreen,
-  Tasks: MyTasksScreen,
-  Leads: LeadsScreen,
-  Messages: MessageFoldersScreen,
-  'Messages/ThreadList': MessageThreadListScreen,
-  'Messages/ThreadDetail': MessageThreadDetailScreen,
-  'TextMessages/ThreadList': TextConversationsScreen,
-  'TextMessages/ThreadDetail': TextConversationDetailScreen,
-  DocumentAutocomplete: CaseDocumentsScreen,
-  GenericAutocomplete: GenericAutocompleteScreen,
-  FILTERED: FilteredListScreen,
-  Settings: SettingsScreen,
-  Invoices: InvoicesScreen,
-  Search: GlobalSearchScreen,
-  'Search/CourtCase': ResourceSearchScreen,
-  'Search/ContactAndCompany': ResourceSearchScreen,
-  'Search/Event': ResourceSearchScreen,
+export type PickerRoute = Exclude<keyof ModalStackParamList, 'Index'>;
+
+interface PickerRow<R extends PickerRoute> {
+  screen: ScreenOf<ModalStackParamList, R>;
+  /** The header's title; a picker without one titles itself or leaves it blank. */
+  title?: string;
+  initialParams?: Partial<ModalStackParamList[R]>;
+}
+
+/** The pickers every form's modal stack holds after the form, in order. */
+export const PICKERS: { [R in PickerRoute]: PickerRow<R> } = {
+  AddReminder: { screen: AddReminderScreen },
+  AddContactFromCase: { screen: ContactForm, title: 'Add contact' },
+  AddContacts: { screen: SharingPickerScreen, title: 'Add contacts' },
+  AddStaff: { screen: SharingPickerScreen, title: 'Add staff' },
+  AddableAutocomplete: { screen: AddableAutocompleteScreen },
+  AssignUser: { screen: AssignUserScreen, title: 'Assign user' },
+  GenericAdd: { screen: GenericAddScreen },
+  AddLocation: { screen: AddLocationScreen },
+  AddSharing: { screen: SharingPickerScreen },
+  'Search/CaseAutocomplete': {
+    screen: SearchSelectModal,
+    initialParams: { resourceTypes: [ResourceType.CourtCase], selectMode: 'SINGLE_SELECT' },
+  },
+  'Search/ContactAutocomplete': {
+    screen: SearchSelectModal,
+    initialParams: { resourceTypes: [ResourceType.Contact], selectMode: 'SINGLE_SELECT' },
+  },
+  'Search/CompanyAutocomplete': {
+    screen: SearchSelectModal,
+    initialParams: { resourceTypes: [ResourceType.Company], selectMode: 'SINGLE_SELECT' },
+  },
+  'Search/ContactAndLawyerAutocomplete': {
+    screen: SearchSelectModal,
+    initialParams: {
+      resourceTypes: [ResourceType.Contact, ResourceType.Lawyer],
+      selectMode: 'MULTI_SELECT',
+    },
+  },
+  'Search/CaseAndContactAutocomplete': {
+    screen: SearchSelectModal,
+    initialParams: {
+      resourceTypes: [ResourceType.CourtCase, ResourceType.Contact],
+      selectMode: 'SINGLE_SELECT',
+    },
+  },
 };
 
-/** The pickers that every form's modal stack holds. */
-export const PICKER_SCREENS: ScreensOf<
-  ModalStackParamList,
-  Exclude<keyof ModalStackParamList, 'Index'>
-> = {
-  AddReminder: AddReminderScreen,
-  AddContactFromCase: ContactForm,
-  AddContacts: SharingPickerScreen,
-  AddStaff: SharingPickerScreen,
-  AddableAutocomplete: AddableAutocompleteScreen,
-  AssignUser: AssignUserScreen,
-  GenericAdd: GenericAddScreen,
-  AddLocation: AddLocationScreen,
-  AddSharing: SharingPickerScreen,
-  'Search/CaseAutocomplete': SearchSelectModal,
-  'Search/ContactAutocomplete': SearchSelectModal,
-  'Search/CompanyAutocomplete': SearchSelectModal,
-  'Search/ContactAndLawyerAutocomplete': SearchSelectModal,
-  'Search/CaseAndContactAutocomplete': SearchSelectModal,
+export type RootRoute = Exclude<keyof RootStackParamList, FormRoute | 'Main'>;
+
+/**
+ * The root stack's headers: none; the sign-in's, closed by a cross; the white bar of the
+ * filters; the white bar with the modal title; the stack's own.
+ */
+export type RootLook = 'none' | 'signIn' | 'filter' | 'modal' | 'plain';
+
+interface RootRow<R extends RootRoute> {
+  screen: ScreenOf<RootStackParamList, R>;
+  look: RootLook;
+  title?: string;
+  /** A swipe down closes it unless this is false (the sign-in and modal looks never close so). */
+  gestureEnabled?: false;
+}
+
+/** The root stack's routes other than the main tabs and the form routes. */
+export const ROOT_ROUTES: { [R in RootRoute]: RootRow<R> } = {
+  Launch: { screen: LaunchScreen, look: 'none' },
+  InitialLoadSplashScreen: { screen: InitialLoadScreen, look: 'none' },
+  Login: { screen: LoginScreen, look: 'signIn' },
+  AddQuickPay: { screen: QuickPayScreen, look: 'plain', title: 'Quick Pay', gestureEnabled: false },
+  listFilter: { screen: ListFilterScreen, look: 'filter' },
+  caseFilter: { screen: CaseFilterScreen, look: 'filter' },
+  documentSearchFilter: { screen: DocumentSearchFilterScreen, look: 'filter' },
+  SendReminder: { screen: SendReminderScreen, look: 'modal' },
+  AddFeedback: { screen: FeedbackScreen, look: 'filter' },
+  'Search/TextConversationContactAutocomplete': { screen: NewTextMessageScreen, look: 'plain' },
 };
