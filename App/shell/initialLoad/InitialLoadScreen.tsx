@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { UnwrappedIcon } from '../../ui/icons/Icon';
@@ -9,7 +9,7 @@ import { useInitialLoad } from './useInitialLoad';
 
 /** A turning sync mark while the fetch runs. */
 function SyncAnimation() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import semver from 'semver';
@@ -177,18 +177,20 @@ export function useLaunch() {
 
   // A stored sign-in found by the check leads on. A web sign-in leads on from its own screen,
   // unless the user closed that screen before the token arrived: then it is this one's turn.
-  const wasSignedIn = useRef(signedIn);
-  useEffect(() => {
-    const becameSignedIn = signedIn && !wasSignedIn.current;
-    wasSignedIn.current = signedIn;
-    if (!becameSignedIn) return;
+  const leadOnAfterSignIn = useEffectEvent(() => {
     if (!loginComplete) {
       recordScreenView(ROUTES.TAB.HOME);
       void navigateNext();
     } else if (isFocused) {
       void continueToSession(navigation);
     }
-  }, [signedIn, loginComplete, isFocused, navigateNext, navigation]);
+  });
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    const becameSignedIn = signedIn && !wasSignedIn.current;
+    wasSignedIn.current = signedIn;
+    if (becameSignedIn) leadOnAfterSignIn();
+  }, [signedIn]);
 
   const onSignInPress = useCallback(() => navigation.push(ROUTES.LOGIN), [navigation]);
 

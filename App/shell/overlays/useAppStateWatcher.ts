@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appState, type AppStateKind } from '../../platform/appState';
@@ -49,8 +49,11 @@ export function useAppStateWatcher(navigation?: PushNavigation): boolean {
   const covered = useSelector(
     (state: RootState) => state.auth.touchIDEnabled && !state.auth.authenticated,
   );
-  const pushTarget = useRef(navigation);
-  pushTarget.current = navigation;
+  // The navigation of the latest draw, not the one the subscription began with.
+  const pushLaunch = useEffectEvent((params: object) => {
+    if (navigation) navigation.push(ROUTES.LAUNCH, params);
+    else navigationService.push(ROUTES.LAUNCH, params);
+  });
 
   useEffect(() => {
     let last: AppStateKind = appState.current();
@@ -64,9 +67,7 @@ export function useAppStateWatcher(navigation?: PushNavigation): boolean {
       away.reset();
       const { touchIDEnabled, authenticated, authenticating } = store.getState().auth;
       if (touchIDEnabled && !authenticated && !authenticating) {
-        const params = { authenticationNeeded: true };
-        if (pushTarget.current) pushTarget.current.push(ROUTES.LAUNCH, params);
-        else navigationService.push(ROUTES.LAUNCH, params);
+        pushLaunch({ authenticationNeeded: true });
       }
     }
 

@@ -8,7 +8,11 @@ import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { showToast } from '../../store/slices/toast/actions';
 import { USE_NATIVE_DRIVER } from '../../ui/platform/animation';
-import { QUICK_ADD_SCREENS, quickAddItems, type QuickAddItem } from '../../navigation/quickAddItems';
+import {
+  QUICK_ADD_SCREENS,
+  quickAddItems,
+  type QuickAddItem,
+} from '../../navigation/quickAddItems';
 
 /** Presses on the items within this time of an accepted one are dropped. */
 export const ITEM_GUARD_MS = 500;
@@ -22,7 +26,7 @@ export function useQuickAddButton() {
   const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
   const currentScreen = useSelector((state: RootState) => state.tabNavigator.currentScreen);
   const [open, setOpen] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const guardOpen = useRef(true);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

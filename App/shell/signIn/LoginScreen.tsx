@@ -18,16 +18,17 @@ export function renderError() {
 
 /** The service's sign-in page in a web view. */
 export function LoginScreen() {
-  const login = useLogin();
+  const { webView, uri, onShouldStartLoadWithRequest, trustedMessageOrigin, loginError, loading } =
+    useLogin();
   return (
-    <ScreenContainer testID="login" loading={login.loading || login.loginError}>
-      {login.loginError ? null : (
+    <ScreenContainer testID="login" loading={loading || loginError}>
+      {loginError ? null : (
         <WebPage
-          ref={login.webView}
+          ref={webView}
           testID="login.web_view"
-          uri={login.uri}
-          onShouldStartLoadWithRequest={login.onShouldStartLoadWithRequest}
-          trustedMessageOrigin={login.trustedMessageOrigin}
+          uri={uri}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          trustedMessageOrigin={trustedMessageOrigin}
           incognito
           sharedCookiesEnabled
           startInLoadingState
