@@ -3,14 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { Action } from '@reduxjs/toolkit';
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import type { Attributes } from '../../platform/monitoringAgent';
 import { failureText, isNetworkFailure } from '../../services/failureTexts';
 import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { navigationService } from '../../services/navigationService';
 import { statusOf } from '../../store/errorValue';
-import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { askDiscardChanges } from './discardQuestion';
 import {
@@ -89,8 +89,7 @@ export function defaultFailureText(slice: FormSliceState): string {
  * a slice that keeps only the fact of an error cannot tell apart; any other failure is worded
  * by the form.
  */
-function saveFailureText(options: FormFrameOptions, slice: FormSliceState, failure: unknown) {
-  const cause = failure ?? slice.error;
+function saveFailureText(options: FormFrameOptions, slice: FormSliceState, cause: unknown) {
   if (isNetworkFailure(cause)) return NO_NETWORK_TOAST;
   let kept = slice;
   if (statusOf(cause) === 403) {
@@ -114,10 +113,12 @@ type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>
  */
 export function useFormFrame(options: FormFrameOptions) {
   const latest = useRef(options);
-  latest.current = options;
+  // Before any effect of this draw reads it (the snapshot reads the values just drawn).
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   const { navigation } = options;
 
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const sliceLoading = useSelector((state: RootState) => options.selectSlice(state).loading);
   const { toastMsg, showToastMessage } = useFormToast();
@@ -128,7 +129,6 @@ export function useFormFrame(options: FormFrameOptions) {
   const [snapshotWanted, setSnapshotWanted] = useState(0);
   const leaving = useRef(false);
   const mounted = useRef(true);
-  const requestEnds = useRef<(() => void)[]>([]);
   // The form's own save from the tap that passed the checks to the end of its request: a tap
   // meanwhile would be a second write, since the worker cancels only the phone's side of the
   // first request, which has already reached the service.
@@ -166,18 +166,19 @@ export function useFormFrame(options: FormFrameOptions) {
     else discard();
   }, [checkFieldChanged, discard]);
 
-  const finishSave = useCallback(
-    (failure: unknown) => {
-      const slice = latest.current.selectSlice(store.getState());
-      if (slice.error) {
-        showToastMessage(saveFailureText(latest.current, slice, failure));
-        return;
-      }
+  // Only the end of the form's own run answers the save: another screen's request of the same
+  // slice may end while it runs.
+  const dispatchSave = useOwnRequestEnd((state) => latest.current.selectSlice(state).error, {
+    onSuccess: () => {
       latest.current.onSaved?.();
       leave();
     },
-    [leave, showToastMessage, store],
-  );
+    onFailure: (failure) => {
+      const slice = latest.current.selectSlice(store.getState());
+      showToastMessage(saveFailureText(latest.current, slice, failure));
+    },
+    onEnd: endSaving,
+  });
 
   const onSave = useCallback(async () => {
     if (saving.current) return;
@@ -198,22 +199,12 @@ export function useFormFrame(options: FormFrameOptions) {
     }
     if (!action || !mounted.current) return;
     setSavingShown(true);
-    const requestId = newRequestId();
-    // Only the end of this run answers the save: another screen's request of the same slice
-    // may end while it runs.
-    requestEnds.current.push(
-      onRequestEnd(requestId, ({ cancelled, failure }) => {
-        endSaving();
-        if (mounted.current && !cancelled) finishSave(failure);
-      }),
-    );
-    dispatch(withRequestId(action, requestId));
-  }, [dispatch, endSaving, finishSave, showToastMessage]);
+    dispatchSave(action);
+  }, [dispatchSave, endSaving, showToastMessage]);
 
   useEffect(
     () => () => {
       mounted.current = false;
-      requestEnds.current.forEach((stop) => stop());
     },
     [],
   );

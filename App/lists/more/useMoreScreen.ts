@@ -10,12 +10,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import { isTextingOnMobileEnabled } from '../../services/texting';
-import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { logout } from '../../store/slices/auth/actions';
@@ -96,17 +96,17 @@ export function useMoreScreen() {
   }, [connectedToInternet, dispatch]);
 
   // The session is wiped whatever fails on the way; a failure is still told, by the default
-  // toast, once the run has ended (this screen may be gone by then).
+  // toast, once the run has ended (this screen may be gone by then). The auth error stays
+  // raised until a sign-in, so only one raised by this logout is its failure.
+  const errorBefore = useRef(false);
+  const dispatchLogout = useOwnRequestEnd((state) => state.auth.error && !errorBefore.current, {
+    onFailure: () => store.dispatch(showToast()),
+    outlivesScreen: true,
+  });
   const logOut = useCallback(() => {
-    const errorBefore = store.getState().auth.error;
-    const requestId = newRequestId();
-    const stop = onRequestEnd(requestId, () => {
-      stop();
-      const error = store.getState().auth.error;
-      if (error && error !== errorBefore) store.dispatch(showToast());
-    });
-    store.dispatch(withRequestId(logout(), requestId));
-  }, [store]);
+    errorBefore.current = store.getState().auth.error;
+    dispatchLogout(logout());
+  }, [store, dispatchLogout]);
 
   const confirmLogOut = useCallback(() => {
     alerts.alert('Logout', 'Are you sure you want to log out?', [

@@ -7,10 +7,11 @@ import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraph
 import { localDatabase } from '../../database/localDatabase';
 import type { Message, MessageThread, User } from '../../database/models';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
-import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
+import { newRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { reply } from '../../store/slices/message/actions';
@@ -68,8 +69,9 @@ export function useMessageThreadDetail({ navigation, route }: MessageThreadDetai
   );
 
   // The reply's own run: `replySent` is raised and lowered in one go, so every store change is
-  // watched while it runs; its end without that edge is its failure.
-  const ownReply = useRef<{ sent: boolean; stop: () => void } | null>(null);
+  // watched while it runs; its end without that edge is its failure (the slice's error may be
+  // another message request's).
+  const ownReply = useRef<{ requestId: string; sent: boolean } | null>(null);
   useEffect(() => {
     let previous = store.getState().message;
     const unsubscribe = store.subscribe(() => {
@@ -84,11 +86,21 @@ export function useMessageThreadDetail({ navigation, route }: MessageThreadDetai
       setShouldShowKeyboard(true);
       setMessage('');
     });
-    return () => {
-      unsubscribe();
-      ownReply.current?.stop();
-    };
+    return unsubscribe;
   }, [store, dispatch]);
+
+  const dispatchReply = useOwnRequestEnd(() => !ownReply.current?.sent, {
+    onFailure: () => {
+      dispatch(showToast());
+      setReplying(true);
+      setReplySending(false);
+      setShowReplyBox(false);
+      setShouldShowKeyboard(false);
+    },
+    onEnd: ({ requestId }) => {
+      if (ownReply.current?.requestId === requestId) ownReply.current = null;
+    },
+  });
 
   const scrollToStart = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
@@ -123,29 +135,15 @@ export function useMessageThreadDetail({ navigation, route }: MessageThreadDetai
     setShowReplyBox(true);
     setReplying(false);
     dispatch(showToast({ toastMessage: THREAD_TEXTS.SENDING }));
+    // Known before the dispatch: the run may end, and be told, within it.
     const requestId = newRequestId();
-    const own = {
-      sent: false,
-      stop: onRequestEnd(requestId, ({ cancelled }) => {
-        own.stop();
-        if (ownReply.current === own) ownReply.current = null;
-        if (own.sent || cancelled) return;
-        dispatch(showToast());
-        setReplying(true);
-        setReplySending(false);
-        setShowReplyBox(false);
-        setShouldShowKeyboard(false);
-      }),
-    };
-    ownReply.current = own;
-    dispatch(
-      withRequestId(
-        reply({ messageThreadId: threadId, message: textToHtmlParagraphs(message) }),
-        requestId,
-      ),
+    ownReply.current = { requestId, sent: false };
+    dispatchReply(
+      reply({ messageThreadId: threadId, message: textToHtmlParagraphs(message) }),
+      requestId,
     );
     scrollTimer.start(SCROLL_AFTER_SEND_MS, scrollToStart);
-  }, [replying, canSend, threadId, message, dispatch, scrollTimer, scrollToStart]);
+  }, [replying, canSend, threadId, message, dispatch, dispatchReply, scrollTimer, scrollToStart]);
 
   const onBackButtonClick = useCallback(() => {
     if (!replying) {

@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
-import { newRequestId, onRequestEnd, withRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { archiveSelected } from '../../store/slices/message/actions';
@@ -33,8 +33,6 @@ export function onRefresh(): void {
 
 /** The threads of one folder: edit mode, selection, archive by the bar or by a swipe. */
 export function useMessageThreadList({ navigation, route }: MessageThreadListScreenProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const [folderKey] = useState(() => route.params.key);
   const editing = route.params.editing ?? false;
   const loading = useSelector((state: RootState) => state.graphQL.loading);
@@ -58,30 +56,20 @@ export function useMessageThreadList({ navigation, route }: MessageThreadListScr
 
   useScreenFocus(() => recordScreenView(`${ROUTES.VIEW.MESSAGES.THREAD_LIST}/${folderKey}`));
 
-  const pendingEnds = useRef(new Set<() => void>());
-  useEffect(() => {
-    const ends = pendingEnds.current;
-    return () => ends.forEach((stop) => stop());
-  }, []);
-
+  const dispatchOwn = useOwnRequestEnd((state) => state.message.error, {
+    onFailure: () => {
+      rowHandles.current.clear();
+      setListVersion((version) => version + 1);
+    },
+  });
   const dispatchArchive = useCallback(
     (messageThreadIds: number[], fromSwipeGesture?: boolean) => {
-      const requestId = newRequestId();
-      const stop = onRequestEnd(requestId, ({ cancelled }) => {
-        stop();
-        pendingEnds.current.delete(stop);
-        if (!cancelled && store.getState().message.error) {
-          rowHandles.current.clear();
-          setListVersion((version) => version + 1);
-        }
-      });
-      pendingEnds.current.add(stop);
       const payload = fromSwipeGesture
         ? { messageThreadIds, fromSwipeGesture }
         : { messageThreadIds };
-      dispatch(withRequestId(archiveSelected(payload), requestId));
+      dispatchOwn(archiveSelected(payload));
     },
-    [dispatch, store],
+    [dispatchOwn],
   );
 
   const toggleMessageThread = useCallback((thread: MessageThreadLike) => {
