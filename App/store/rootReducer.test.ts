@@ -7,7 +7,7 @@ import { initialState as onDemandInitial } from './slices/onDemand/reducer';
 const init = () => rootReducer(undefined, { type: '@@test/INIT' });
 
 describe('rootReducer', () => {
-  it('holds the 24 slices under their keys, in order', () => {
+  it('holds the 26 slices under their keys, in order', () => {
     expect(Object.keys(init())).toEqual([
       'auth',
       'tabNavigator',
@@ -33,6 +33,8 @@ describe('rootReducer', () => {
       'unread',
       'lead',
       'textConversation',
+      'caseDocuments',
+      'timer',
     ]);
     expect(init().onDemand).toEqual(onDemandInitial);
   });

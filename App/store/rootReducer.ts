@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { appTourReducer } from './slices/appTour/reducer';
 import { authReducer } from './slices/auth/reducer';
+import { caseDocumentsReducer } from './slices/caseDocuments/reducer';
 import { commentReducer } from './slices/comment/reducer';
 import { companyReducer } from './slices/company/reducer';
 import { connectionReducer } from './slices/connection/reducer';
@@ -21,6 +22,7 @@ import { tabNavigatorReducer } from './slices/tabNavigator/reducer';
 import { taskReducer } from './slices/task/reducer';
 import { textConversationReducer } from './slices/textConversation/reducer';
 import { timeEntryReducer } from './slices/timeEntry/reducer';
+import { timerReducer } from './slices/timer/reducer';
 import { toastReducer } from './slices/toast/reducer';
 import { unreadReducer } from './slices/unread/reducer';
 import { whatsNewReducer } from './slices/whatsNew/reducer';
@@ -51,6 +53,8 @@ export const rootReducer = combineReducers({
   unread: unreadReducer,
   lead: leadReducer,
   textConversation: textConversationReducer,
+  caseDocuments: caseDocumentsReducer,
+  timer: timerReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

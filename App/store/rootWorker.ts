@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { syncWorkers } from './sync/syncWorkers';
 import { authWorkers } from './workers/auth';
+import { caseDocumentsWorkers } from './workers/caseDocuments';
 import { commentWorkers } from './workers/comment';
 import { companyWorkers } from './workers/company';
 import { contactWorkers } from './workers/contact';
@@ -18,6 +19,7 @@ import { onDemandWorkers } from './workers/onDemand';
 import { taskWorkers } from './workers/task';
 import { textConversationWorkers } from './workers/textConversation';
 import { timeEntryWorkers } from './workers/timeEntry';
+import { timerWorkers } from './workers/timer';
 import { unreadWorkers } from './workers/unread';
 
 /** A module's registrar: registers each of its action types with its worker, then returns. */
@@ -44,6 +46,8 @@ export const registrars: readonly Registrar[] = [
   unreadWorkers,
   leadWorkers,
   textConversationWorkers,
+  caseDocumentsWorkers,
+  timerWorkers,
 ];
 
 /** Starts every registrar side by side; none waits for another. */

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { CourtCase } from '../../database/models';
 import { monitoringAgent } from '../../platform/monitoringAgent';
@@ -8,16 +8,17 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
+import type { RootState } from '../../store/rootReducer';
+import { fetchCaseDocuments } from '../../store/slices/caseDocuments/actions';
 import { fetchCourtCase } from '../../store/slices/courtCase/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
 import { useHeaderHandlers, useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useRecordListener } from '../../hooks/useRecordListener';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
-import { resolveDocumentsAndFolders } from './caseDocuments';
+import { useScreenView } from '../../hooks/useScreenView';
 import { isClosed, type CaseRights, type ViewAllTarget } from './caseSections';
 
 export type CaseDetailScreenProps = StackScreenProps<TabStackParamList, 'Case'>;
@@ -128,7 +129,7 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
     return () => clearTimeout(timer);
   });
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.CASE));
+  useScreenView(ROUTES.VIEW.CASE);
 
   const onItemPressed = (key: QuickAddKey) => {
     if (offline()) return;
@@ -161,35 +162,34 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
     setSelectedTab(label as CaseTab);
   };
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  // The documents screen opens on the root folder this screen's own load found; none, or a
+  // failure, gives the default toast. A screen closed meanwhile does neither.
+  const store = useStore<RootState>();
+  const dispatchDocumentsLoad = useOwnRequestEnd((state) => state.caseDocuments.error, {
+    onSuccess: () => {
+      setLoading(false);
+      const { rootFolderId } = store.getState().caseDocuments;
+      if (rootFolderId === null) {
+        dispatch(showToast());
+        return;
+      }
+      navigation.push(ROUTES.VIEW.DOCUMENT_AUTOCOMPLETE, { rootFolderId, courtCaseId: id });
     },
-    [],
-  );
+    onFailure: () => {
+      setLoading(false);
+      dispatch(showToast());
+    },
+  });
 
-  async function openDocuments() {
+  function openDocuments() {
     if (offline()) return;
     setLoading(true);
-    let rootFolderId: number | null = null;
-    try {
-      rootFolderId = await resolveDocumentsAndFolders(id);
-    } catch {
-      rootFolderId = null;
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    if (rootFolderId === null) {
-      dispatch(showToast());
-      return;
-    }
-    navigation.push(ROUTES.VIEW.DOCUMENT_AUTOCOMPLETE, { rootFolderId, courtCaseId: id });
+    dispatchDocumentsLoad(fetchCaseDocuments(id));
   }
 
   const onViewAll = (target: ViewAllTarget) => {
     if (target === 'documents') {
-      void openDocuments();
+      openDocuments();
       return;
     }
     if (target === 'notes') {

@@ -41,7 +41,7 @@ export function TimerRow(props: TimerRowProps) {
       <CaseLinkRow
         navigation={navigation}
         courtCase={row.courtCase}
-        didSelectCourtCase={(picked) => void row.onChangeCase(picked)}
+        didSelectCourtCase={row.onChangeCase}
         onRemove={row.onRemoveCase}
         lastRow={false}
       />

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchCourtCaseForModalCallback } from '../../api/courtCases';
 import { localDatabase } from '../../database/localDatabase';
-import type { CourtCase, Timer } from '../../database/models';
-import { writeCourtCaseDetail } from '../../database/writers/courtCaseDetail';
+import type { Timer } from '../../database/models';
+import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { CourtCaseViewModel } from '../../lists/data';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { linkTimerCase } from '../../store/slices/timer/actions';
 import { CASE_FETCH_FAILED } from '../frame/useCaseFetch';
 import { elapsedSeconds, startTimer, stopTimer, updateTimer } from './timerRecords';
 
@@ -79,26 +79,30 @@ export function useTimerRow(options: TimerRowOptions) {
     if (!options.shouldTimerRun && running) stop();
   }, [options.shouldTimerRun, running, stop]);
 
-  const onChangeCase = useCallback(
-    async (picked: { id: number }) => {
-      const { setLoading, showToastMessage } = latest.current;
-      setLoading(true);
-      try {
-        const answer = await fetchCourtCaseForModalCallback(picked.id);
-        const stillStored = localDatabase.objectForPrimaryKey<Timer>('Timer', id);
-        if (!stillStored?.isValid()) return;
-        writeCourtCaseDetail(answer.data.court_case);
-        const stored = localDatabase.objectForPrimaryKey<CourtCase>('CourtCase', picked.id);
-        if (!stored) return;
-        updateTimer(id, { courtCase: stored });
-        setCourtCase(new CourtCaseViewModel(answer.data.court_case));
-      } catch {
-        showToastMessage(CASE_FETCH_FAILED);
-      } finally {
-        setLoading(false);
+  // The worker stores the picked case and links it; the row then draws the stored link. A
+  // timer deleted meanwhile keeps drawing what it drew.
+  const picked = useRef<number | null>(null);
+  const dispatchCasePick = useOwnRequestEnd((state) => state.timer.error, {
+    onSuccess: () => {
+      latest.current.setLoading(false);
+      const linked = localDatabase.objectForPrimaryKey<Timer>('Timer', id)?.courtCase;
+      if (linked?.isValid() && linked.id === picked.current) {
+        setCourtCase(new CourtCaseViewModel(linked));
       }
     },
-    [id],
+    onFailure: () => {
+      latest.current.setLoading(false);
+      latest.current.showToastMessage(CASE_FETCH_FAILED);
+    },
+  });
+
+  const onChangeCase = useCallback(
+    (chosen: { id: number }) => {
+      latest.current.setLoading(true);
+      picked.current = chosen.id;
+      dispatchCasePick(linkTimerCase({ timerId: id, caseId: chosen.id }));
+    },
+    [dispatchCasePick, id],
   );
 
   const onRemoveCase = useCallback(() => {
