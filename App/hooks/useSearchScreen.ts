@@ -1,11 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { recordScreenView } from '../services/screenViews';
+import { useScreenView } from './useScreenView';
 
-type ScreenNavigation = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'setOptions'>;
+type ScreenNavigation = Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
 
 // The bar takes the focus while the screen still slides in; in a browser that focus would
 // scroll the sliding card sideways and leave it there. A clipped card cannot be scrolled.
@@ -23,8 +23,5 @@ export function useSearchScreen(navigation: ScreenNavigation, screenName: string
     navigation.setOptions(OPTIONS);
   }, [navigation]);
 
-  useEffect(
-    () => navigation.addListener('focus', () => recordScreenView(screenName)),
-    [navigation, screenName],
-  );
+  useScreenView(screenName);
 }

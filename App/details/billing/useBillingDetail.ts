@@ -13,8 +13,7 @@ import { deleteTimeEntry, fetchTimeEntry } from '../../store/slices/timeEntry/ac
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { expenseRows, timeEntryRows, type BillingRow } from './billingSections';
 import { confirmDelete } from '../../hooks/detailActions';
 
@@ -73,7 +72,7 @@ export function useBillingDetail<T, R extends BillingRoute>(
   const viewer = useSignedInUser();
   const mayEdit = viewer !== null && kind.mayEdit(viewer);
 
-  useScreenFocus(() => recordScreenView(kind.route));
+  useScreenView(kind.route);
 
   const dispatchOwn = useOwnRequestEnd(
     (state) => kind.slice(state).error,

@@ -16,8 +16,7 @@ import { showToast } from '../../store/slices/toast/actions';
 import { isGone } from '../../ui/rows/recordGuard';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
 import { useOfflineGuard } from '../../hooks/useDetailActions';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import {
   commentMessages,
   COMMENT_TARGET_TYPES,
@@ -121,7 +120,7 @@ export function useComments({ navigation, route }: CommentsScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.COMMENT));
+  useScreenView(ROUTES.VIEW.COMMENT);
 
   // The slice's flags are one-shot (created is raised and lowered in one go), so every store
   // change is looked at, not only those that reach a draw.

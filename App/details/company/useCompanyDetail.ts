@@ -6,8 +6,7 @@ import type { TabStackParamList } from '../../navigation/params';
 import { fetchCompany } from '../../store/slices/company/actions';
 import { usePhoneSheetState } from '../../hooks/usePhoneSheetState';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 
 export type CompanyDetailScreenProps = StackScreenProps<TabStackParamList, 'Company'>;
 
@@ -19,6 +18,6 @@ export function useCompanyDetail({ route }: CompanyDetailScreenProps) {
     fetchAction: fetchCompany,
   });
   const phoneSheet = usePhoneSheetState();
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.COMPANY));
+  useScreenView(ROUTES.VIEW.COMPANY);
   return { detail, phoneSheet };
 }

@@ -14,8 +14,7 @@ import { showToast } from '../../store/slices/toast/actions';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { useRecordListener } from '../../hooks/useRecordListener';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
 import { usePhoneSheetState, type SheetPerson } from '../../hooks/usePhoneSheetState';
 
@@ -52,7 +51,7 @@ export function useContactDetail({ navigation, route }: ContactDetailScreenProps
 
   const mayEdit = useSignedInUser()?.canAddClient ?? false;
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.CONTACT));
+  useScreenView(ROUTES.VIEW.CONTACT);
 
   // The worker shows its own toast for a refused toggle; the screen only clears the error.
   const previousError = useRef(contactError);

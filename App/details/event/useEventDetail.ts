@@ -24,8 +24,7 @@ import {
   useSignedInUser,
 } from '../../hooks/useDetailActions';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { headerSummary, sameSummary } from './eventSections';
 
 export type EventDetailScreenProps = StackScreenProps<TabStackParamList, 'Event'>;
@@ -105,13 +104,11 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
     return () => clearTimeout(timer);
   });
 
-  useScreenFocus(() => {
-    const current = detail.dataObject;
-    if (!current) return;
-    recordScreenView(ROUTES.VIEW.EVENT, {
-      isOthersEvent: !current.users.some((person) => person.id === userId),
-    });
-  });
+  // Before its rule is at hand the screen records no view.
+  useScreenView(
+    event ? ROUTES.VIEW.EVENT : null,
+    event ? { isOthersEvent: !event.users.some((person) => person.id === userId) } : undefined,
+  );
 
   // Back after this screen's own delete and after a save in the edit form it opened: the
   // event shown may be gone or split off into another rule.

@@ -7,8 +7,7 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { MY_LISTS, type MyListRoute } from './myLists';
 
 export type MyListScreenProps<R extends MyListRoute> = StackScreenProps<TabStackParamList, R>;
@@ -23,7 +22,7 @@ export function useMyList(routeName: MyListRoute) {
   const loading = useSelector((state: RootState) => state.graphQL.loading);
   const userId = useSelector(getDefaultLoginUserId);
 
-  useScreenFocus(() => recordScreenView(routeName));
+  useScreenView(routeName);
 
   const onTabPress = useCallback(
     (label: string) => {

@@ -12,8 +12,7 @@ import { confirmDelete } from '../../hooks/detailActions';
 import { useOfflineGuard } from '../../hooks/useDetailActions';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { hasUnsupportedFormatting, noteView, NOTE_TEXTS, type NoteView } from './noteTexts';
 
 export type NoteDetailScreenProps = StackScreenProps<TabStackParamList, 'Note'>;
@@ -48,7 +47,7 @@ export function useNoteDetail({ navigation, route }: NoteDetailScreenProps) {
     return () => localDatabase.removeListener('change', databaseUpdated);
   }, [note, leave]);
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.NOTE));
+  useScreenView(ROUTES.VIEW.NOTE);
 
   const dispatchOwn = useOwnRequestEnd(
     (state) => state.note.error,

@@ -28,8 +28,7 @@ import {
   useSignedInUser,
 } from '../../hooks/useDetailActions';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { recordScreenView } from '../../services/screenViews';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import type { SubtaskToggle } from './SubtaskRow';
 
 export type TaskDetailScreenProps = StackScreenProps<TabStackParamList, 'Task'>;
@@ -57,7 +56,7 @@ export function useTaskDetail({ navigation, route }: TaskDetailScreenProps) {
   const offline = useOfflineGuard();
   const task = detail.dataObject;
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.TASK));
+  useScreenView(ROUTES.VIEW.TASK);
 
   const dispatchOwn = useOwnRequestEnd(
     (state) => state.task.error,

@@ -41,5 +41,4 @@ export {
   type InitialLoad,
 } from './useFormFrame';
 export { FORM_TOAST_MS, useFormToast } from './useFormToast';
-export { useScreenEvent } from './useScreenEvent';
 export { valueSnapshot } from './valueSnapshot';

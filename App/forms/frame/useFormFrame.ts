@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
+import { useScreenView } from '../../hooks/useScreenView';
 import type { Attributes } from '../../platform/monitoringAgent';
 import { failureText, isNetworkFailure } from '../../services/failureTexts';
 import { NO_NETWORK_TOAST } from '../../services/toastTexts';
@@ -21,7 +22,6 @@ import {
 } from './FormHeaderButtons';
 import { useCaseFetch, type FormCourtCase } from './useCaseFetch';
 import { useFormToast } from './useFormToast';
-import { useScreenEvent } from './useScreenEvent';
 import { valueSnapshot } from './valueSnapshot';
 
 export const FORM_TEXTS = {
@@ -255,7 +255,7 @@ export function useFormFrame(options: FormFrameOptions) {
     });
   }, [navigation, closeGlyph, saveText, saveGlyph, saveGlyphColor, onBackButtonClick, onSave]);
 
-  useScreenEvent(navigation, options.screenEvent?.name, options.screenEvent?.attributes);
+  useScreenView(options.screenEvent?.name, options.screenEvent?.attributes);
 
   return {
     ...caseFetch,

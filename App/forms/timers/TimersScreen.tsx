@@ -9,7 +9,7 @@ import { FilledButton } from '../../ui/platform/FilledButton';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { FormScrollView } from '../frame/FormScrollView';
-import { useScreenEvent } from '../frame/useScreenEvent';
+import { useScreenView } from '../../hooks/useScreenView';
 import { usePickerHeader } from '../frame/usePickerHeader';
 import { TIMER_TEXTS } from './timerRecords';
 import { TimerRow } from './TimerRow';
@@ -26,7 +26,7 @@ export function TimersScreen({ navigation }: Props) {
     onLeft: () => navigationService.goBack(),
     right: { text: 'START NEW', onPress: screen.onAddNewTimerClick, testID: 'timers.start_new' },
   });
-  useScreenEvent(navigation, 'AddTimer');
+  useScreenView('AddTimer');
 
   return (
     <ScreenContainer

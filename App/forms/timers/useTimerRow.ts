@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
@@ -30,7 +30,9 @@ export interface TimerRowOptions {
 /** One timer's clock, start and stop, case, description and save. */
 export function useTimerRow(options: TimerRowOptions) {
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   const { timer } = options;
   const id = timer.id;
 
@@ -76,6 +78,7 @@ export function useTimerRow(options: TimerRowOptions) {
 
   // Another timer started: this one stops as its STOP would.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stop writes the stored total at this instant, and the clock shows that total
     if (!options.shouldTimerRun && running) stop();
   }, [options.shouldTimerRun, running, stop]);
 

@@ -10,7 +10,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
-import { recordScreenView } from '../../services/screenViews';
+import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { pickDate } from '../../store/slices/event/actions';
@@ -162,11 +162,8 @@ export function useCalendar() {
     };
   }, [refresh]);
 
-  useTabChangeRefresh({
-    models: FILTER_MODELS,
-    onChange: refresh,
-    onFocus: () => recordScreenView(ROUTES.TAB.CALENDAR),
-  });
+  useScreenView(ROUTES.TAB.CALENDAR);
+  useTabChangeRefresh({ models: FILTER_MODELS, onChange: refresh });
 
   // A new day, page or staff list: both providers learn it, and the page's one is asked.
   const staffKey = selectedUserIdList.join(',');

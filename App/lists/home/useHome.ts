@@ -6,7 +6,7 @@ import { changeBus, EventType } from '../../database/changeBus';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
-import { recordScreenView } from '../../services/screenViews';
+import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { showToast } from '../../store/slices/toast/actions';
@@ -99,14 +99,12 @@ export function useHome() {
       mounted.current = false;
     };
   }, []);
+  useScreenView(ROUTES.TAB.HOME);
   useTabChangeRefresh({
     busEvents: HOME_BUS_EVENTS,
     models: HOME_MODELS,
     onChange: refresh,
-    onFocus: () => {
-      recordScreenView(ROUTES.TAB.HOME);
-      changeBus.flushQueuedEvent(EventType.TextConversationsChanged);
-    },
+    onFocus: () => changeBus.flushQueuedEvent(EventType.TextConversationsChanged),
   });
   useHomeSession(refresh);
 

@@ -11,7 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
@@ -58,7 +58,7 @@ export function useMoreScreen() {
     return () => localDatabase.removeListener('change', onChange);
   }, [userId]);
 
-  useScreenFocus(() => recordScreenView('More'));
+  useScreenView('More');
   useEffect(() => {
     if (isFocused && shouldUpdateUnreadTextMessageCount && connectedToInternet) {
       dispatch(updateTextMessageCount());

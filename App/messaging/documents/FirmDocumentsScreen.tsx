@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { DataProviderTypes, Types } from '../../lists/data';
 import { PagedList } from '../../lists/data/views/PagedList';
 import { monitoringAgent } from '../../platform/monitoringAgent';
@@ -19,7 +19,7 @@ export type FirmDocumentsScreenProps = StackScreenProps<TabStackParamList, 'Docu
 /** The firm's documents from the service, page by page, in sections by first letter. */
 export function FirmDocumentsScreen({ navigation }: FirmDocumentsScreenProps) {
   const loading = useSelector((state: RootState) => state.graphQL.loading);
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.DOCUMENTS));
+  useScreenView(ROUTES.VIEW.DOCUMENTS);
 
   useLayoutEffect(() => {
     navigation.setOptions({

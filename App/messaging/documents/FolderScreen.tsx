@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Folder } from '../../database/models';
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
@@ -24,7 +24,7 @@ export function FolderScreen({ navigation, route }: FolderScreenProps) {
   const [items] = useState(() => sortFolderAndDocuments(folderContents(readFolder(folderId))));
   const press = useFolderItemPress();
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.FOLDER));
+  useScreenView(ROUTES.VIEW.FOLDER);
 
   useLayoutEffect(() => {
     const folder = readFolder(folderId);

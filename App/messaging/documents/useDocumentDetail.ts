@@ -6,7 +6,7 @@ import type { Document } from '../../database/models';
 import { COMMENT_TARGET_TYPES } from '../../hooks/commentTargets';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
 import { fetchDocument } from '../../store/slices/onDemand/actions';
@@ -43,7 +43,7 @@ export function useDocumentDetail({ navigation, route }: DocumentDetailScreenPro
   const [downloadingDocument, setDownloadingDocument] = useState(false);
   const downloading = useRef(false);
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.DOCUMENT));
+  useScreenView(ROUTES.VIEW.DOCUMENT);
 
   const handleDownloadDocument = useCallback(
     async (version: ReturnType<typeof latestVersionOf>) => {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { DataProviderTypes, Types } from '../../lists/data';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
@@ -29,7 +29,7 @@ export const INVOICE_TABS = [
 function useInvoices() {
   const [selectedTab, setSelectedTab] = useState<string>(INVOICE_TABS[0].label);
   const loading = useSelector((state: RootState) => state.graphQL.loading);
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.INVOICES));
+  useScreenView(ROUTES.VIEW.INVOICES);
 
   // A press on the selected tab records its event again.
   const onTabPress = useCallback((label: string) => {

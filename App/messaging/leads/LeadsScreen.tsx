@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { DataProviderTypes, Types } from '../../lists/data';
 import { ROUTES } from '../../services/routes';
 import { HeaderIconButton } from '../../ui/header/headerButtons';
@@ -24,7 +24,7 @@ export const LEAD_TABS = ['ACTIVE', 'CONVERTED', 'DID NOT HIRE'].map((label) => 
 export function LeadsScreen({ navigation }: LeadsScreenProps) {
   const [selectedTab, setSelectedTab] = useState(LEAD_TABS[0].label);
   const loading = useSelector((state: RootState) => state.graphQL.loading);
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.LEADS));
+  useScreenView(ROUTES.VIEW.LEADS);
   const onPullDownRefresh = useCallback(() => recordPullDown(ROUTES.VIEW.LEADS), []);
 
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
@@ -13,7 +13,7 @@ export type MessageFoldersScreenProps = StackScreenProps<TabStackParamList, 'Mes
 /** The unread count beside Inbox, and the push of a folder's thread list. */
 export function useMessageFolders({ navigation }: MessageFoldersScreenProps) {
   const messageCount = useSelector((state: RootState) => state.unread.messageCount);
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.MESSAGES.INDEX));
+  useScreenView(ROUTES.VIEW.MESSAGES.INDEX);
   const openFolder = useCallback(
     ({ key, text }: MessageFolder) =>
       navigation.push(ROUTES.VIEW.MESSAGES.THREAD_LIST, { key, text }),

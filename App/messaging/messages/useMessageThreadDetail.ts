@@ -8,7 +8,7 @@ import { localDatabase } from '../../database/localDatabase';
 import type { Message, MessageThread, User } from '../../database/models';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
 import { newRequestId } from '../../store/requestEnds';
@@ -61,7 +61,7 @@ export function useMessageThreadDetail({ navigation, route }: MessageThreadDetai
   const scrollTimer = useTimeout();
   const closeTimer = useTimeout();
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.MESSAGES.THREAD_DETAIL));
+  useScreenView(ROUTES.VIEW.MESSAGES.THREAD_DETAIL);
 
   const me = useMemo(
     () => (userId === null ? null : localDatabase.objectForPrimaryKey<User>('User', userId)),

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
@@ -54,7 +54,7 @@ export function useMessageThreadList({ navigation, route }: MessageThreadListScr
     }).start();
   }, [editing, barOpacity]);
 
-  useScreenFocus(() => recordScreenView(`${ROUTES.VIEW.MESSAGES.THREAD_LIST}/${folderKey}`));
+  useScreenView(`${ROUTES.VIEW.MESSAGES.THREAD_LIST}/${folderKey}`);
 
   const dispatchOwn = useOwnRequestEnd((state) => state.message.error, {
     onFailure: () => {

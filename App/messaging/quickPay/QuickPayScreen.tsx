@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAuthHeader } from '../../api/RequestHelper';
 import { getAccessTokenData } from '../../api/tokens';
-import { recordScreenView } from '../../hooks/useScreenFocus';
+import { recordScreenView } from '../../services/screenViews';
 import { openInBrowser, WebPage } from '../../platform/webView';
 import { ROUTES } from '../../services/routes';
 import type { RootStackParamList } from '../../navigation/params';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { changeBus, EventType } from '../../database/changeBus';
 import type { TextConversation } from '../../database/models';
-import { recordScreenView, useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../services/routes';
 import type { TabStackParamList } from '../../navigation/params';
 import {
@@ -84,7 +84,7 @@ export function useTextConversationDetail({ route }: TextConversationDetailScree
   const { offset, keyboardShown } = useComposerKeyboard();
   const scrollNearBottom = useRef(true);
 
-  useScreenFocus(() => recordScreenView(ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL));
+  useScreenView(ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL);
 
   const handleTextConversationUpdate = useCallback(
     (conversation: TextConversation | null) => {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { changeBus, EventType } from '../../database/changeBus';
-import { recordScreenView } from '../../hooks/useScreenFocus';
+import { useScreenView } from '../../hooks/useScreenView';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../services/routes';
@@ -38,6 +38,7 @@ const flushConversationChanges = () =>
 export function useTextConversations({ navigation }: TextConversationsScreenProps) {
   const [newMessageSnackbarVisible, setNewMessageSnackbarVisible] = useState(false);
 
+  useScreenView(ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST);
   useEffect(() => {
     const handleNewTextMessage = (payload: NewTextMessagePayload | undefined) => {
       if (payload?.joined !== true) return;
@@ -47,7 +48,6 @@ export function useTextConversations({ navigation }: TextConversationsScreenProp
     const stopListening = () =>
       appEventEmitter.removeEventListener(EVENTS.NEW_TEXT_MESSAGE, handleNewTextMessage);
     const onFocus = () => {
-      recordScreenView(ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST);
       flushConversationChanges();
       appEventEmitter.on(EVENTS.NEW_TEXT_MESSAGE, handleNewTextMessage);
     };

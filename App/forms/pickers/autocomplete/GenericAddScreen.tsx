@@ -10,7 +10,7 @@ import type { GlyphName } from '../../../ui/icons/glyphs';
 import { ResourceType } from '../../../ui/resourceTypes';
 import { COLORS } from '../../../ui/theme/colors';
 import { useFormToast } from '../../frame/useFormToast';
-import { useScreenEvent } from '../../frame/useScreenEvent';
+import { useScreenView } from '../../../hooks/useScreenView';
 import { leaveFrom } from '../leaveFrom';
 import { usePickerHeader } from '../../frame/usePickerHeader';
 
@@ -69,7 +69,7 @@ export function GenericAddScreen({ navigation, route }: Props) {
     title: `New ${kind?.word ?? ''}`,
     right: { text: 'ADD', onPress: onSave, testID: 'header.add' },
   });
-  useScreenEvent(navigation, 'GenericAdd');
+  useScreenView('GenericAdd');
 
   return (
     <ScreenContainer noOverlay shouldShowToast={toastMsg !== ''} toastMessage={toastMsg}>

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ROUTES } from '../../../services/routes';
 import type { ModalStackParamList } from '../../../navigation/params';
 import { ResourceType } from '../../../ui/resourceTypes';
-import { useScreenEvent } from '../../frame/useScreenEvent';
+import { useScreenView } from '../../../hooks/useScreenView';
 import {
   isAddableType,
   matchingRecords,
@@ -63,7 +63,7 @@ export function useAddableAutocomplete(navigation: Navigation, route: Route) {
     if (type === ResourceType.Location && newCreated === true) openAddNew(createdObject);
   }, [type, newCreated, createdObject, openAddNew]);
 
-  useScreenEvent(navigation, 'AddableAutocomplete');
+  useScreenView('AddableAutocomplete');
 
   return { type, shown, searchText, onObjectSelect, openAddNew: () => openAddNew() };
 }

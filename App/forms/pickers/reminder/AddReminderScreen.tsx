@@ -8,7 +8,7 @@ import type { GlyphName } from '../../../ui/icons/glyphs';
 import { SectionHeader } from '../../../ui/lists/SectionHeader';
 import ListRow from '../../../ui/rows/ListRow';
 import { useFormToast } from '../../frame/useFormToast';
-import { useScreenEvent } from '../../frame/useScreenEvent';
+import { useScreenView } from '../../../hooks/useScreenView';
 import { usePickerHeader } from '../../frame/usePickerHeader';
 import {
   DAY_AND_WEEK_LEAD_TIMES,
@@ -58,7 +58,7 @@ export function AddReminderScreen({ navigation, route }: Props) {
     title: REMINDER_TEXTS.TITLE,
     right: { text: 'DONE', onPress: onSave, testID: 'header.done' },
   });
-  useScreenEvent(navigation, 'AddReminder');
+  useScreenView('AddReminder');
 
   return (
     <ScreenContainer noOverlay shouldShowToast={toastMsg !== ''} toastMessage={toastMsg}>

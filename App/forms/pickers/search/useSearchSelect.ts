@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ModalStackParamList } from '../../../navigation/params';
-import { useScreenEvent } from '../../frame/useScreenEvent';
+import { useScreenView } from '../../../hooks/useScreenView';
 import {
   SelectMode,
   selectedItemsOf,
@@ -91,7 +91,7 @@ export function useSearchSelect(navigation: Navigation, route: Route) {
       objectType: type,
     });
 
-  useScreenEvent(navigation, route.name);
+  useScreenView(route.name);
 
   const showSelected =
     searchText === '' && Object.values(selectedItems).some((list) => list.length > 0);

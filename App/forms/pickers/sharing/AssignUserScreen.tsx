@@ -6,7 +6,7 @@ import type { ModalStackParamList } from '../../../navigation/params';
 import { ScreenView } from '../../../ui/containers/ScreenView';
 import { PersonRow } from '../../../ui/rows/PersonRow';
 import { queryActiveStaff } from '../../frame/staff';
-import { useScreenEvent } from '../../frame/useScreenEvent';
+import { useScreenView } from '../../../hooks/useScreenView';
 import { usePickerHeader } from '../../frame/usePickerHeader';
 
 type Props = StackScreenProps<ModalStackParamList, 'AssignUser'>;
@@ -18,7 +18,7 @@ export function AssignUserScreen({ navigation, route }: Props) {
   const selectedId = selectedUserId === undefined ? NaN : Number(selectedUserId);
 
   usePickerHeader(navigation, { leftGlyph: 'back-arrow' });
-  useScreenEvent(navigation, 'AssignUser');
+  useScreenView('AssignUser');
 
   return (
     <ScreenView noOverlay>

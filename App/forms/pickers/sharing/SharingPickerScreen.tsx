@@ -7,7 +7,7 @@ import type { PersonLike } from '../../../ui/resourceTypes';
 import { ScreenView } from '../../../ui/containers/ScreenView';
 import { SharingPersonRow, type SharingPersonRowHandle } from '../../../ui/rows/SharingPersonRow';
 import type { SharedPerson } from '../../frame/rows/SharingRow';
-import { useScreenEvent } from '../../frame/useScreenEvent';
+import { useScreenView } from '../../../hooks/useScreenView';
 import { usePickerHeader } from '../../frame/usePickerHeader';
 import { initialChoice, sharingSelection } from './sharingSelection';
 
@@ -37,7 +37,7 @@ export function SharingPickerScreen({ navigation, route }: Props) {
     title: route.name === 'AddSharing' ? params.title : undefined,
     right: { text: 'DONE', onPress: onSave, testID: 'header.done' },
   });
-  useScreenEvent(navigation, 'AddSharing');
+  useScreenView('AddSharing');
 
   return (
     <ScreenView noOverlay>

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../../database/localDatabase';
 import type { User } from '../../../database/models';
-import { recordScreenView } from '../../../hooks/useScreenFocus';
+import { useScreenView } from '../../../hooks/useScreenView';
 import { monitoringAgent } from '../../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../../services/analyticsEvents';
 import type { RootState } from '../../../store/rootReducer';
@@ -48,15 +48,8 @@ export function useListTab({ tabName, models, delayMs, onFocus }: ListTabOptions
   );
   const currentUser = useCallback(() => (user?.isValid() ? user : null), [user]);
 
-  useTabChangeRefresh({
-    models,
-    delayMs,
-    onChange: redraw,
-    onFocus: () => {
-      recordScreenView(tabName);
-      onFocus?.();
-    },
-  });
+  useScreenView(tabName);
+  useTabChangeRefresh({ models, delayMs, onChange: redraw, onFocus });
 
   const recordPull = useCallback(
     () =>
