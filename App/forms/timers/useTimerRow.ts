@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
@@ -27,6 +34,26 @@ export interface TimerRowOptions {
   setLoading: (loading: boolean) => void;
 }
 
+const subscribeToRecords = (onChange: () => void) => {
+  localDatabase.addListener('change', onChange);
+  return () => localDatabase.removeListener('change', onChange);
+};
+
+/**
+ * A field of the stored timer's run, kept current: the row draws the record, so a stop
+ * written for it (its own STOP, or another timer starting) shows in the same pass.
+ */
+function useStoredRun<K extends 'isRunning' | 'totalSeconds'>(
+  id: number,
+  field: K,
+  gone: Timer[K],
+) {
+  return useSyncExternalStore(subscribeToRecords, () => {
+    const stored = localDatabase.objectForPrimaryKey<Timer>('Timer', id);
+    return stored?.isValid() ? stored[field] : gone;
+  });
+}
+
 /** One timer's clock, start and stop, case, description and save. */
 export function useTimerRow(options: TimerRowOptions) {
   const latest = useRef(options);
@@ -39,8 +66,11 @@ export function useTimerRow(options: TimerRowOptions) {
   const [courtCase, setCourtCase] = useState<CourtCaseViewModel | null>(() =>
     timer.courtCase ? new CourtCaseViewModel(timer.courtCase) : null,
   );
-  const [running, setRunning] = useState(timer.isRunning);
-  const [shownSeconds, setShownSeconds] = useState(() => elapsedSeconds(timer));
+  const running = useStoredRun(id, 'isRunning', false);
+  const storedSeconds = useStoredRun(id, 'totalSeconds', 0);
+  // The clock while it runs; stopped, the row shows the stored total.
+  const [tickedSeconds, setTickedSeconds] = useState(() => elapsedSeconds(timer));
+  const shownSeconds = running ? tickedSeconds : storedSeconds;
   // The field keeps what is typed; the stored note is only its starting text.
   const [note] = useState(timer.note ?? '');
 
@@ -49,7 +79,7 @@ export function useTimerRow(options: TimerRowOptions) {
     if (!running) return undefined;
     const tick = () => {
       const stored = localDatabase.objectForPrimaryKey<Timer>('Timer', id);
-      if (stored) setShownSeconds(elapsedSeconds(stored));
+      if (stored) setTickedSeconds(elapsedSeconds(stored));
     };
     const interval = setInterval(tick, CLOCK_TICK_MS);
     return () => clearInterval(interval);
@@ -58,9 +88,6 @@ export function useTimerRow(options: TimerRowOptions) {
   const stop = useCallback(() => {
     // The stored total is worked out at this instant, not taken from the last redraw.
     stopTimer(id);
-    const stored = localDatabase.objectForPrimaryKey<Timer>('Timer', id);
-    if (stored) setShownSeconds(stored.totalSeconds);
-    setRunning(false);
     latest.current.onStop();
     record(ACTIONS.STOPPED_TIMER);
   }, [id]);
@@ -71,14 +98,14 @@ export function useTimerRow(options: TimerRowOptions) {
       return;
     }
     startTimer(id);
-    setRunning(true);
+    // Until the first tick the clock shows the stored total, as it did while stopped.
+    setTickedSeconds(storedSeconds);
     latest.current.onStart(id);
     record(ACTIONS.STARTED_TIMER);
-  }, [id, running, stop]);
+  }, [id, running, storedSeconds, stop]);
 
   // Another timer started: this one stops as its STOP would.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stop writes the stored total at this instant, and the clock shows that total
     if (!options.shouldTimerRun && running) stop();
   }, [options.shouldTimerRun, running, stop]);
 
