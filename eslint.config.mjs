@@ -118,10 +118,9 @@ export default tseslint.config(
     },
   },
   // React's recommended hooks rules (the compiler's checks of refs, effects and purity among
-  // them), on everywhere but the forms, which do not meet them yet.
+  // them).
   {
     files: ['App/**/*.{ts,tsx}'],
-    ignores: ['App/forms/**'],
     rules: reactHooks.configs.flat.recommended.rules,
   },
   // Two policies on what may come from React Native directly:

@@ -10,7 +10,7 @@ import { PersonRow } from '../../ui/rows/PersonRow';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { FieldRow, IconColumn } from '../frame/rows/FieldRow';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
 import { BillingTypePicker } from './BillingTypePicker';
 import { PracticeAreaLinkRow } from './PracticeAreaLinkRow';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { AddressRows } from '../frame/rows/AddressRows';
 import { FieldRow } from '../frame/rows/FieldRow';
 import { useCompanyForm } from './useCompanyForm';

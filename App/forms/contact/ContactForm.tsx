@@ -9,7 +9,7 @@ import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
 import ListRow from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { AddressRows } from '../frame/rows/AddressRows';
 import { CompanyLinkRow, ContactGroupLinkRow } from './ContactLinkRows';
 import { DateRowIcon, FieldRow, IconColumn } from '../frame/rows/FieldRow';

@@ -6,7 +6,7 @@ import type { CourtCaseViewModel } from '../../lists/data';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FieldRow } from '../frame/rows/FieldRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { EventSharingSection } from './EventSharingSection';
 import { LocationLinkRow } from './LocationLinkRow';
 import { RemindersSection } from './RemindersSection';

@@ -11,7 +11,7 @@ export {
   FormScrollView,
   type FormScrollViewHandle,
   type FormScrollViewProps,
-} from './FormScrollView';
+} from '../../ui/forms/FormScrollView';
 export {
   decimalHourToMinutes,
   getTimeEntryDigits,

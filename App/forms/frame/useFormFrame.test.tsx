@@ -20,7 +20,7 @@ import { actions as contact } from '../../store/slices/contact/actions';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { CaseLinkRow } from './rows/CaseLinkRow';
-import { FormScrollView } from './FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { useFormFrame } from './useFormFrame';
 
 const service = setUpFormTests();

@@ -4,7 +4,7 @@ import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { SharingRow, SharingType } from '../frame/rows/SharingRow';
 import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
 import type { SelectedItems } from '../frame/selectedItems';

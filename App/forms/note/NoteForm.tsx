@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { IconDateRow } from '../frame/rows/IconRow';
 import { CaseOrContactLinkRow } from './CaseOrContactLinkRow';
 import { useNoteForm, type NoteParams } from './useNoteForm';

@@ -5,7 +5,7 @@ import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
 import { IconDateRow, IconRow } from '../frame/rows/IconRow';
 import { PriorityPicker } from './PriorityPicker';

@@ -4,7 +4,7 @@ import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { ActivityLinkRow } from '../frame/rows/ActivityLinkRow';
 import { AssignedUserSection } from '../frame/rows/AssignedUserSection';
 import { DecimalHoursRow } from '../frame/rows/DecimalHoursRow';

@@ -8,7 +8,7 @@ import Icon from '../../ui/icons/Icon';
 import { FilledButton } from '../../ui/platform/FilledButton';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import { FormScrollView } from '../frame/FormScrollView';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { useScreenView } from '../../hooks/useScreenView';
 import { usePickerHeader } from '../frame/usePickerHeader';
 import { TIMER_TEXTS } from './timerRecords';

@@ -5,7 +5,7 @@
 // browser clicks them.
 import { act, type ReactNode } from 'react';
 
-import { FormScrollView } from '../../forms/frame/FormScrollView';
+import { FormScrollView } from '../forms/FormScrollView';
 import { TextField } from './TextField';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

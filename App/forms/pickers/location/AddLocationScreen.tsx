@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { TextField } from '../../../ui/fields/TextField';
 import { CountryPickerRow } from '../../../ui/forms/CountryPickerRow';
 import { SwitchRow } from '../../../ui/forms/SwitchRow';
-import { FormScrollView } from '../../frame/FormScrollView';
+import { FormScrollView } from '../../../ui/forms/FormScrollView';
 import { useFormToast } from '../../frame/useFormToast';
 import { leaveFrom } from '../leaveFrom';
 import { usePickerHeader } from '../../frame/usePickerHeader';
