@@ -28,7 +28,10 @@ function importsOf(file: string): Import[] {
   const from = path.relative(APP, file).split(path.sep).join('/');
   return [...text.matchAll(/['"](\.\.?\/[^'"\n]+)['"]/g)].map(([, spec]) => ({
     from,
-    to: path.relative(APP, path.resolve(path.dirname(file), spec)).split(path.sep).join('/'),
+    to: path
+      .relative(APP, path.resolve(path.dirname(file), spec))
+      .split(path.sep)
+      .join('/'),
   }));
 }
 

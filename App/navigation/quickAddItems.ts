@@ -1,10 +1,5 @@
 import { localDatabase } from '../database/localDatabase';
-import {
-  SINGLETON_ID,
-  type FeatureFlag,
-  type PaymentSetting,
-  type User,
-} from '../database/models';
+import { SINGLETON_ID, type FeatureFlag, type PaymentSetting, type User } from '../database/models';
 import { ROUTES, type RouteName } from '../services/routes';
 import type { GlyphName } from '../ui/icons/glyphs';
 import { isTextingOnMobileEnabled } from '../services/texting';

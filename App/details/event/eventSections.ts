@@ -1,7 +1,11 @@
 import type { CourtCase, EventRule, EventTimes, User } from '../../database/models';
 import { formatUtc } from '../../ui/format/dates';
 import type { EventHeaderSummary } from '../../navigation/params';
-import { reminderView, type DateTimeValues, type ReminderLike } from '../../ui/rows/detail/detailTexts';
+import {
+  reminderView,
+  type DateTimeValues,
+  type ReminderLike,
+} from '../../ui/rows/detail/detailTexts';
 import { markLastRow } from '../../hooks/sectionItems';
 
 export const NO_TITLE = '<no title>';

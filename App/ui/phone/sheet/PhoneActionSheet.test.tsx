@@ -1,7 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { json, networkFailure, setupFakeService, signedInSession } from '../../../../test/fakeService';
+import {
+  json,
+  networkFailure,
+  setupFakeService,
+  signedInSession,
+} from '../../../../test/fakeService';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { createTestStore } from '../../../../test/store';
 import { EventStopwatch } from '../../../services/eventStopwatch';
