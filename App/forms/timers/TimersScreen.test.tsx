@@ -1,7 +1,13 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { makeCourtCase, makeTimer } from '../../../test/factories';
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
+import {
+  deferred,
+  json,
+  setupFakeService,
+  signedInSession,
+  type FakeAnswer,
+} from '../../../test/fakeService';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
 import { localDatabase } from '../../database/localDatabase';
@@ -54,6 +60,15 @@ function drawTimers() {
   const events = (name: string) =>
     drawn.store.monitoringEvents.filter((event) => event.eventName === name).length;
   return { ...drawn, events };
+}
+
+/** The case link's picker, opened from the row; what it calls with the picked case. */
+async function openCasePicker(navigation: ReturnType<typeof drawTimers>['navigation']) {
+  await press('case_link_row');
+  const { onSelect } = navigation.getCurrentRoute()?.params as {
+    onSelect: (picked: { id: number }) => Promise<void>;
+  };
+  return onSelect;
 }
 
 describe('the timers screen', () => {
@@ -179,10 +194,7 @@ describe('the timers screen', () => {
       json({}, 500),
     );
     const { navigation } = drawTimers();
-    await press('case_link_row');
-    const { onSelect } = navigation.getCurrentRoute()?.params as {
-      onSelect: (picked: { id: number }) => Promise<void>;
-    };
+    const onSelect = await openCasePicker(navigation);
     await act(async () => {
       navigation.goBack();
       await onSelect({ id: 9 });
@@ -196,6 +208,36 @@ describe('the timers screen', () => {
     );
     expect(stored(1)?.courtCase?.id).toBe(9);
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['loaded', json({ data: { court_case: { id: 9, name: 'Estate of Hale', clients: [] } } })],
+    ['failed', json({}, 500)],
+  ])(
+    'drops the cover when the case of a timer removed meanwhile has %s, telling nothing of it',
+    async (_, answer) => {
+      makeTimer({ id: 1 });
+      const held = deferred();
+      service.on('POST', '/graphql/mobile/on_demand_load', held.answer);
+      const { navigation } = drawTimers();
+      const onSelect = await openCasePicker(navigation);
+      await act(async () => {
+        navigation.goBack();
+        void onSelect({ id: 9 });
+      });
+      await act(async () => {
+        await held.arrived;
+      });
+      expect(screen.getByTestId('loading_overlay')).toBeTruthy();
+
+      act(() => localDatabase.write(() => localDatabase.delete(stored(1))));
+      expect(screen.getByTestId('timers.empty')).toBeTruthy();
+      await act(async () => held.resolve(answer));
+
+      expect(screen.getByTestId('loading_overlay.hidden')).toBeTruthy();
+      expect(screen.getByTestId('screen_toast')).not.toHaveTextContent(/Case fetching failed/);
+      expect(localDatabase.objectForPrimaryKey('CourtCase', 9)).toBeNull();
+    },
+  );
 
   it('opens the time-entry form from SAVE only while stopped, and drops a converted timer', async () => {
     makeTimer({ id: 1, isRunning: true, startedAt: new Date(START) });

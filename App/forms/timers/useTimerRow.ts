@@ -110,20 +110,30 @@ export function useTimerRow(options: TimerRowOptions) {
   }, [options.shouldTimerRun, running, stop]);
 
   // The worker stores the picked case and links it; the row then draws the stored link. A
-  // timer deleted meanwhile keeps drawing what it drew.
+  // timer deleted meanwhile keeps drawing what it drew. The screen's cover drops at every end
+  // of the pick, also once this row has gone with its timer; the row itself, gone, draws and
+  // words nothing, as that pick no longer concerns anything shown.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const picked = useRef<number | null>(null);
   const dispatchCasePick = useOwnRequestEnd((state) => state.timer.error, {
     onSuccess: () => {
-      latest.current.setLoading(false);
+      if (!mounted.current) return;
       const linked = localDatabase.objectForPrimaryKey<Timer>('Timer', id)?.courtCase;
       if (linked?.isValid() && linked.id === picked.current) {
         setCourtCase(new CourtCaseViewModel(linked));
       }
     },
     onFailure: () => {
-      latest.current.setLoading(false);
-      latest.current.showToastMessage(CASE_FETCH_FAILED);
+      if (mounted.current) latest.current.showToastMessage(CASE_FETCH_FAILED);
     },
+    onEnd: () => latest.current.setLoading(false),
+    outlivesScreen: true,
   });
 
   const onChangeCase = useCallback(
