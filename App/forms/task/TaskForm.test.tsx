@@ -1,5 +1,5 @@
 import { makeCourtCase, makeStaff, makeSubtask, makeTask, makeUser } from '../../../test/factories';
-import { json } from '../../../test/fakeService';
+import { deferred, json } from '../../../test/fakeService';
 import {
   CASE_QUERY,
   caseAnswer,
@@ -160,6 +160,36 @@ describe('the task form', () => {
     });
     expect(body().task_reminders).toEqual([]);
   });
+
+  it.each([
+    ['case', CASE_QUERY, 1],
+    ['reminders', '/tasks/load_reminders', 0],
+  ])(
+    "opening a stored task whose %s fail to load keeps the stored case, in the task load's words",
+    async (_load, failing, caseFetches) => {
+      makeTask({ id: 30, name: 'T', courtCase: makeCourtCase({ id: 7, name: 'Stored case' }) });
+      const held = deferred();
+      service.on('POST', '/tasks/load_reminders', json([]));
+      service.on('POST', CASE_QUERY, caseAnswer(7, { name: 'Served case' }));
+      service.on('POST', failing, held.answer);
+      draw({ taskId: 30 }, 'EditTask');
+      await act(async () => {
+        await held.arrived;
+      });
+      // The toast comes when the load ends, under the cover until then.
+      expect(screen.getByTestId('loading_overlay')).toBeTruthy();
+      expect(formToast()).toHaveTextContent('');
+
+      await act(async () => held.resolve(json({}, 500)));
+      await wait(20);
+      expect(formToast()).toHaveTextContent('Task fetching failed, please try again');
+      expect(screen.getByTestId('loading_overlay.hidden')).toBeTruthy();
+      expect(screen.getByTestId('case_row.7')).toHaveTextContent(/Stored case/);
+      expect(service.requests.filter((request) => request.path === CASE_QUERY)).toHaveLength(
+        caseFetches,
+      );
+    },
+  );
 
   it.each([
     ['another case', 9, [8], [5, 8]],
