@@ -5,9 +5,12 @@
  *
  *   const courtCase = makeCourtCase({ users: [makeStaff(), makeUser()] });
  *   const task = makeTask({ courtCase, dueDate: new Date(2024, 2, 15) });
+ *
+ * At the end, the service's answers and the request bodies that worker and screen tests share.
  */
 import { localDatabase } from '../App/database/localDatabase';
 import type { ModelName, ModelOf } from '../App/database/models';
+import { json } from './fakeService';
 
 /** A fixed instant that factory records use for their required dates. */
 export const FACTORY_DATE = new Date('2024-03-15T15:00:00.000Z');
@@ -236,3 +239,79 @@ export const setFeatureFlags = (
   inWrite(() =>
     localDatabase.create<ModelOf<'FeatureFlag'>>('FeatureFlag', { ...flags, id: 1 }, 'modified'),
   );
+
+/** The body of a new contact as the contact form sends it. */
+export const contactBody = (firstName: string, overrides: Record<string, string> = {}) => ({
+  first_name: firstName,
+  last_name: 'Reyes',
+  company_id: '',
+  company_name: '',
+  contact_group_id: '',
+  contact_group_name: '',
+  adding_contact_group: '0',
+  ...overrides,
+});
+
+/** The query that loads a case with its parties and staff rates. */
+export const CASE_QUERY = '/graphql/mobile/on_demand_load';
+
+/** The case-parties answer of a case with the given staff rates and people. */
+export function caseAnswer(
+  id: number,
+  {
+    name = `Case ${id}`,
+    rates = [] as [number, number | null][],
+    clients = [] as object[],
+    lawyers = [] as object[],
+  } = {},
+) {
+  return json({
+    data: {
+      court_case: {
+        id,
+        name,
+        case_number: `C-${id}`,
+        archived: false,
+        clients,
+        lawyers,
+        companies: [],
+        court_cases_users: rates.map(([userId, rate], index) => ({
+          id: index + 1,
+          user_id: userId,
+          default_rate: rate,
+        })),
+      },
+    },
+  });
+}
+
+/** The query that loads a case's documents and folders. */
+export const CASE_DOCUMENTS_QUERY = '/graphql_experimental/query';
+
+/** A folder of the case-documents answer; it names its children as {id} entries or plain ids. */
+export const folderAnswer = (
+  id: number,
+  type: 'CaseFolder' | 'Folder',
+  caseId: number,
+  { name = `Folder ${id}`, documents = [] as unknown[], child_folders = [] as unknown[] } = {},
+) => ({ id, name, type, court_case: { id: caseId }, documents, child_folders });
+
+/** The case-documents answer: the case's one document, 30 ("Brief.pdf"), and the given folders. */
+export const caseDocumentsAnswer = (caseId: number, folders: unknown[]) =>
+  json({
+    data: {
+      court_case: {
+        id: caseId,
+        documents: [
+          {
+            id: 30,
+            name: 'Brief.pdf',
+            court_case: { id: caseId },
+            users: [],
+            versioned_documents: [],
+          },
+        ],
+        folders,
+      },
+    },
+  });

@@ -17,12 +17,20 @@
  *
  * Call it at the top of the file, before the file's own hooks, so that those find the service,
  * the database and the session in place. The test makes the store itself, once its records,
- * stored values and routes are there: some workers read them as they start.
+ * stored values and routes are there: some workers read them as they start. A test of a worker
+ * it builds itself (from a pattern's options) names no workers here and gives each store its own.
  */
+import type { Action } from '@reduxjs/toolkit';
 import { all, fork } from 'redux-saga/effects';
 
 import { changeBus, type ChangeCallback, type EventType } from '../App/database/changeBus';
 import type { RootState } from '../App/store/rootReducer';
+import {
+  newRequestId,
+  onRequestEnd,
+  withRequestId,
+  type RequestEnd,
+} from '../App/store/requestEnds';
 import { navigationService, type TopLevelNavigator } from '../App/services/navigationService';
 import { setupTestDatabase } from './database';
 import { setupFakeService, signedInSession, type FakeService } from './fakeService';
@@ -39,8 +47,8 @@ export interface WorkerTestOptions {
 
 export interface WorkerTest {
   service: FakeService;
-  /** A store running the workers under test. */
-  newStore(): TestStore;
+  /** A store running the workers under test, or the ones given. */
+  newStore(workers?: RootWorker | RootWorker[]): TestStore;
   /** Listens to the `bus` event until the test ends. */
   onBus(listener: ChangeCallback): void;
   /** Each publication of the `bus` event until the test ends, with what the probe saw then. */
@@ -60,10 +68,20 @@ function rootOf(workers: RootWorker | RootWorker[]): RootWorker {
   };
 }
 
+const areWorkers = (value: unknown): value is RootWorker | RootWorker[] =>
+  typeof value === 'function' || Array.isArray(value);
+
+export function setUpWorkerTest(options?: WorkerTestOptions): WorkerTest;
 export function setUpWorkerTest(
   workers: RootWorker | RootWorker[],
-  { signedIn = true, bus }: WorkerTestOptions = {},
+  options?: WorkerTestOptions,
+): WorkerTest;
+export function setUpWorkerTest(
+  first?: RootWorker | RootWorker[] | WorkerTestOptions,
+  second?: WorkerTestOptions,
 ): WorkerTest {
+  const workers = areWorkers(first) ? first : undefined;
+  const { signedIn = true, bus } = (areWorkers(first) ? second : first) ?? {};
   const service = setupFakeService();
   setupTestDatabase();
   if (signedIn) beforeEach(() => signedInSession());
@@ -73,14 +91,18 @@ export function setUpWorkerTest(
   afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe()));
   afterEach(() => navigationService.setTopLevelNavigator(null));
 
-  const rootWorker = rootOf(workers);
+  const fileWorker = workers && rootOf(workers);
   const onBus = (listener: ChangeCallback) => {
     if (bus === undefined) throw new Error('setUpWorkerTest: name the bus event to listen to');
     subscriptions.push(changeBus.subscribe(bus, listener));
   };
   return {
     service,
-    newStore: () => createTestStore({ rootWorker }),
+    newStore(given) {
+      const rootWorker = given ? rootOf(given) : fileWorker;
+      if (!rootWorker) throw new Error('setUpWorkerTest: name the workers under test');
+      return createTestStore({ rootWorker });
+    },
     onBus,
     busCalls<T>(probe: () => T): T[] {
       const calls: T[] = [];
@@ -97,6 +119,15 @@ export function setUpWorkerTest(
       return resets;
     },
   };
+}
+
+/** Dispatches the action under a new request id; gives what its request's end tells, once told. */
+export function dispatchTagged(harness: TestStore, action: Action): RequestEnd[] {
+  const requestId = newRequestId();
+  const ends: RequestEnd[] = [];
+  onRequestEnd(requestId, (end) => ends.push(end));
+  harness.dispatch(withRequestId(action, requestId));
+  return ends;
 }
 
 /** The monitoring events recorded so far, as type, name and attributes. */

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { contactBody } from '../../test/factories';
 import { deferred, json, setupFakeService, signedInSession } from '../../test/fakeService';
 import { act, render } from '../../test/render';
 import { statusOf } from '../store/errorValue';
@@ -9,15 +10,6 @@ import { useOwnRequestEnd, type DispatchOwn, type OwnRequestHandlers } from './u
 const service = setupFakeService();
 beforeEach(() => signedInSession());
 
-const body = (firstName: string) => ({
-  first_name: firstName,
-  last_name: 'Reyes',
-  company_id: '',
-  company_name: '',
-  contact_group_id: '',
-  contact_group_name: '',
-  adding_contact_group: '0',
-});
 const created = json({ client: { id: 10, first_name: 'Dana' } });
 const refused = json({ error: 'nope' }, 500);
 
@@ -43,7 +35,9 @@ function drawScreen(outlivesScreen?: boolean) {
 }
 
 const saveMine = () =>
-  act(() => dispatchOwn(contact.createContact({ contact: body('Dana'), fromAddCasePage: false })));
+  act(() =>
+    dispatchOwn(contact.createContact({ contact: contactBody('Dana'), fromAddCasePage: false })),
+  );
 
 describe('useOwnRequestEnd', () => {
   it.each([
@@ -68,7 +62,7 @@ describe('useOwnRequestEnd', () => {
     // Ended while its own runs: one failing, one succeeding.
     for (let i = 0; i < 2; i += 1) {
       await act(async () => {
-        store.dispatch(contact.updateContact({ contact: { ...body('Lee'), id: 9 } }));
+        store.dispatch(contact.updateContact({ contact: { ...contactBody('Lee'), id: 9 } }));
         await store.waitFor(() => store.runningWorkers().join() === 'CONTACT/CREATE_CONTACT');
       });
     }
@@ -90,7 +84,7 @@ describe('useOwnRequestEnd', () => {
 
     await act(() =>
       store.dispatchAndSettle(
-        contact.createContact({ contact: body('Lee'), fromAddCasePage: false }),
+        contact.createContact({ contact: contactBody('Lee'), fromAddCasePage: false }),
       ),
     );
     expect(store.getState().contact.error).toBeTruthy();

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 
-import { json, signedInSession, setupFakeService } from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { json } from '../../../test/fakeService';
+import { setUpWorkerTest } from '../../../test/workers';
 import { fetchTask } from '../../api/tasks';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { EventStopwatch } from '../../services/eventStopwatch';
@@ -10,6 +10,8 @@ import { actions as task } from '../slices/task/actions';
 import { actions as textConversation } from '../slices/textConversation/actions';
 import type { CrashReportRule } from './failure';
 import { detailLoadWorker, type DetailLoadOptions } from './detailLoad';
+
+const { service, newStore } = setUpWorkerTest();
 
 type FetchTask = ReturnType<typeof task.fetchTask>;
 type Answer = Awaited<ReturnType<typeof fetchTask>>;
@@ -30,17 +32,12 @@ function storeWith(
     crashReports: 'unlessApiError',
     ...options,
   });
-  return createTestStore({
-    *rootWorker() {
-      yield takeLatestSafe(task.fetchTask, worker);
-    },
+  return newStore(function* fetchTaskRegistration() {
+    yield takeLatestSafe(task.fetchTask, worker);
   });
 }
 
 describe('detailLoadWorker', () => {
-  const service = setupFakeService();
-  beforeEach(() => signedInSession());
-
   it('loads, writes, ends and records the timings of the page', async () => {
     service.on('POST', ON_DEMAND_LOAD, async () => {
       await wait(30);

@@ -1,21 +1,13 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import {
-  deferred,
-  json,
-  networkFailure,
-  signedInSession,
-  text,
-  setupFakeService,
-} from '../../../test/fakeService';
-import { createTestStore } from '../../../test/store';
+import { deferred, json, networkFailure, text } from '../../../test/fakeService';
+import { dispatchTagged, setUpWorkerTest } from '../../../test/workers';
 import { createTask, deleteTask, type TaskBody } from '../../api/tasks';
-import { changeBus, EventType } from '../../database/changeBus';
+import { EventType } from '../../database/changeBus';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { isNetworkFailure } from '../../services/failureTexts';
 import { statusOf } from '../errorValue';
 import { takeLatestSafe } from '../registration';
-import { newRequestId, onRequestEnd, withRequestId, type RequestEnd } from '../requestEnds';
 import { actions as task } from '../slices/task/actions';
 import { actions as event } from '../slices/event/actions';
 import { serverValidationPayload } from './failure';
@@ -23,8 +15,7 @@ import { mutationWorker, type MutationOptions } from './mutation';
 
 type CreateTask = ReturnType<typeof task.createTask>;
 
-const subscriptions: { unsubscribe(): boolean }[] = [];
-afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe()));
+const { service, newStore, onBus } = setUpWorkerTest({ bus: EventType.TasksChanged });
 
 const data: TaskBody = {
   task: {
@@ -55,24 +46,16 @@ function storeWith(
     crashReports: 'unlessApiError',
     ...options,
   });
-  const harness = createTestStore({
-    *rootWorker() {
-      yield takeLatestSafe(task.createTask, worker);
-    },
+  const harness = newStore(function* createTaskRegistration() {
+    yield takeLatestSafe(task.createTask, worker);
   });
-  const subscription = changeBus.subscribe(EventType.TasksChanged, () =>
-    log.push(`bus, loading ${harness.getState().task.loading}`),
-  );
-  subscriptions.push(subscription);
+  onBus(() => log.push(`bus, loading ${harness.getState().task.loading}`));
   return harness;
 }
 
 const types = (actions: Action[]) => actions.map((action) => action.type);
 
 describe('mutationWorker', () => {
-  const service = setupFakeService();
-  beforeEach(() => signedInSession());
-
   it('runs START, the endpoint, the write, the bus event, END and the action event in order', async () => {
     service.on('POST', '/tasks', created(5));
     const log: string[] = [];
@@ -242,13 +225,9 @@ describe('mutationWorker', () => {
     ])("tells the request's end what the run failed with: %s", async (_name, answer, told) => {
       service.on('POST', '/tasks', answer);
       const harness = storeWith({ errorPayload: () => undefined });
-      const requestId = newRequestId();
-      const ends: RequestEnd[] = [];
-      onRequestEnd(requestId, (end) => ends.push(end));
 
-      await harness.dispatchAndSettle(
-        withRequestId(task.createTask({ addToDatabase: true, data }), requestId),
-      );
+      const ends = dispatchTagged(harness, task.createTask({ addToDatabase: true, data }));
+      await harness.settle();
 
       expect(ends).toHaveLength(1);
       expect(told(ends[0].failure)).toBe(true);
@@ -280,10 +259,8 @@ describe('mutationWorker', () => {
         crashReports: 'unlessApiError',
         errorPayload: serverValidationPayload,
       });
-      return createTestStore({
-        *rootWorker() {
-          yield takeLatestSafe(event.createEvent, worker);
-        },
+      return newStore(function* createEventRegistration() {
+        yield takeLatestSafe(event.createEvent, worker);
       });
     }
     const viaTasks = () => createTask(data);

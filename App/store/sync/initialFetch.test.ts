@@ -2,7 +2,7 @@ import { makePermissions, makeStaff } from '../../../test/factories';
 import { deferred, json } from '../../../test/fakeService';
 import type { TestStore } from '../../../test/store';
 import { testDoubles } from '../../../test/doubles';
-import { setUpWorkerTest } from '../../../test/workers';
+import { eventsOf, setUpWorkerTest } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { actions as graphQL, type InitialFetchPayload } from '../slices/graphQL/actions';
@@ -128,7 +128,7 @@ describe('the initial fetch', () => {
       loading: false,
     });
     expect(harness.toasts()).toEqual(['Something went wrong, please try again later']);
-    expect(harness.monitoringEvents.map((e) => [e.eventType, e.eventName, e.attributes])).toEqual([
+    expect(eventsOf(harness)).toEqual([
       ['Mobile_Errors', 'Initial Fetch Error', { errorMessage: 'Fetch User Error: 500' }],
     ]);
     expect(harness.crashReports.map((report) => (report.error as Error).message)).toEqual([

@@ -1,66 +1,33 @@
-import { makeCourtCase } from '../../../test/factories';
+import {
+  CASE_DOCUMENTS_QUERY,
+  caseDocumentsAnswer,
+  folderAnswer,
+  makeCourtCase,
+} from '../../../test/factories';
 import { deferred, json, networkFailure, type FakeAnswer } from '../../../test/fakeService';
-import { setUpWorkerTest } from '../../../test/workers';
+import { dispatchTagged, setUpWorkerTest } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import type { CourtCase, Document, Folder } from '../../database/models';
-import { newRequestId, onRequestEnd, withRequestId, type RequestEnd } from '../requestEnds';
 import { actions as caseDocuments } from '../slices/caseDocuments/actions';
 import { caseDocumentsWorkers } from './caseDocuments';
 
 const { service, newStore } = setUpWorkerTest(caseDocumentsWorkers);
 
-const DOCUMENTS = '/graphql_experimental/query';
 const CASE = 7;
-
-const folder = (
-  id: number,
-  type: string,
-  children: { documents?: unknown[]; child_folders?: unknown[] } = {},
-) => ({
-  id,
-  name: `Folder ${id}`,
-  type,
-  court_case: { id: CASE },
-  documents: [],
-  child_folders: [],
-  ...children,
-});
-
-const answerWith = (folders: unknown[]) =>
-  json({
-    data: {
-      court_case: {
-        id: CASE,
-        documents: [
-          {
-            id: 30,
-            name: 'Brief.pdf',
-            court_case: { id: CASE },
-            users: [],
-            versioned_documents: [],
-          },
-        ],
-        folders,
-      },
-    },
-  });
 
 // The folder answer names its children as {id} entries, or as plain ids.
 const TREE = [
-  folder(40, 'CaseFolder', { documents: [{ id: 30 }], child_folders: [41] }),
-  folder(41, 'Folder'),
+  folderAnswer(40, 'CaseFolder', CASE, { documents: [{ id: 30 }], child_folders: [41] }),
+  folderAnswer(41, 'Folder', CASE),
 ];
 
 /** Runs one tagged load (`meanwhile` while its answer is on its way) and gives
  * what its request's end told. */
 async function load(answer: FakeAnswer, meanwhile = () => {}) {
   const held = deferred();
-  service.on('POST', DOCUMENTS, held.answer);
+  service.on('POST', CASE_DOCUMENTS_QUERY, held.answer);
   const harness = newStore();
-  const requestId = newRequestId();
-  const ends: RequestEnd[] = [];
-  onRequestEnd(requestId, (end) => ends.push(end));
-  harness.dispatch(withRequestId(caseDocuments.fetchCaseDocuments(CASE), requestId));
+  const ends = dispatchTagged(harness, caseDocuments.fetchCaseDocuments(CASE));
   await held.arrived;
   meanwhile();
   held.resolve(answer);
@@ -73,9 +40,9 @@ const stored = <T>(type: string, id: number) => localDatabase.objectForPrimaryKe
 describe('CASE_DOCUMENTS/FETCH_CASE_DOCUMENTS', () => {
   it('asks for the case’s documents, stores the tree and ends with its root folder', async () => {
     makeCourtCase({ id: CASE });
-    const { harness, ends } = await load(answerWith(TREE));
+    const { harness, ends } = await load(caseDocumentsAnswer(CASE, TREE));
 
-    expect(service.requestsTo('POST', DOCUMENTS).map((r) => r.json())).toEqual([
+    expect(service.requestsTo('POST', CASE_DOCUMENTS_QUERY).map((r) => r.json())).toEqual([
       expect.objectContaining({ variables: { caseID: CASE } }),
     ]);
     expect(stored<Document>('Document', 30)?.folder?.id).toBe(40);
@@ -98,11 +65,14 @@ describe('CASE_DOCUMENTS/FETCH_CASE_DOCUMENTS', () => {
   const deleteCase = () =>
     localDatabase.write(() => localDatabase.delete(stored<CourtCase>('CourtCase', CASE)));
   it.each([
-    ['an answer without a root folder', true, [folder(41, 'Folder')], ['Folder']],
+    ['an answer without a root folder', true, [folderAnswer(41, 'Folder', CASE)], ['Folder']],
     ['a case deleted while it loads', false, TREE, []],
   ])('after %s ends with no root folder', async (_name, caseStored, folders, storedTypes) => {
     makeCourtCase({ id: CASE });
-    const { harness, ends } = await load(answerWith(folders), caseStored ? undefined : deleteCase);
+    const { harness, ends } = await load(
+      caseDocumentsAnswer(CASE, folders),
+      caseStored ? undefined : deleteCase,
+    );
 
     expect(harness.actions.at(-1)).toEqual(caseDocuments.endFetching(null));
     expect(harness.getState().caseDocuments.rootFolderId).toBeNull();

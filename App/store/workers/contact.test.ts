@@ -1,4 +1,4 @@
-import { makeContactGroup, makeUser } from '../../../test/factories';
+import { contactBody, makeContactGroup, makeUser } from '../../../test/factories';
 import { empty, json, networkFailure, text } from '../../../test/fakeService';
 import { setUpWorkerTest } from '../../../test/workers';
 import { EventType } from '../../database/changeBus';
@@ -15,15 +15,7 @@ const storedUser = (id: number) => localDatabase.objectForPrimaryKey<User>('User
 const eventNames = (harness: ReturnType<typeof newStore>) =>
   harness.monitoringEvents.map((e) => [e.eventName, e.attributes]);
 
-const form = {
-  first_name: 'Dana',
-  last_name: 'Reyes',
-  company_id: '',
-  company_name: 'Reyes & Co',
-  contact_group_id: '4',
-  contact_group_name: '',
-  adding_contact_group: '0',
-};
+const form = contactBody('Dana', { company_name: 'Reyes & Co', contact_group_id: '4' });
 const clientAnswer = (id: number) => ({
   client: {
     id,

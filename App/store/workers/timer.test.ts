@@ -1,29 +1,14 @@
-import { makeCourtCase, makeTimer } from '../../../test/factories';
+import { CASE_QUERY, caseAnswer, makeCourtCase, makeTimer } from '../../../test/factories';
 import { deferred, json, networkFailure, type FakeAnswer } from '../../../test/fakeService';
-import { setUpWorkerTest } from '../../../test/workers';
+import { dispatchTagged, setUpWorkerTest } from '../../../test/workers';
 import { localDatabase } from '../../database/localDatabase';
 import type { CourtCase, Timer } from '../../database/models';
-import { newRequestId, onRequestEnd, withRequestId, type RequestEnd } from '../requestEnds';
 import { actions as timer } from '../slices/timer/actions';
 import { timerWorkers } from './timer';
 
 const { service, newStore } = setUpWorkerTest(timerWorkers);
 
-const CASE_QUERY = '/graphql/mobile/on_demand_load';
-const caseAnswer = json({
-  data: {
-    court_case: {
-      id: 9,
-      name: 'Estate of Hale',
-      case_number: 'C-9',
-      archived: false,
-      clients: [],
-      lawyers: [],
-      companies: [],
-      court_cases_users: [],
-    },
-  },
-});
+const caseNine = caseAnswer(9, { name: 'Estate of Hale' });
 
 const storedTimer = (id: number) => localDatabase.objectForPrimaryKey<Timer>('Timer', id);
 const storedCase = (id: number) => localDatabase.objectForPrimaryKey<CourtCase>('CourtCase', id);
@@ -34,10 +19,7 @@ async function link(answer: FakeAnswer, meanwhile = () => {}) {
   const held = deferred();
   service.on('POST', CASE_QUERY, held.answer);
   const harness = newStore();
-  const requestId = newRequestId();
-  const ends: RequestEnd[] = [];
-  onRequestEnd(requestId, (end) => ends.push(end));
-  harness.dispatch(withRequestId(timer.linkTimerCase({ timerId: 1, caseId: 9 }), requestId));
+  const ends = dispatchTagged(harness, timer.linkTimerCase({ timerId: 1, caseId: 9 }));
   await held.arrived;
   meanwhile();
   held.resolve(answer);
@@ -49,7 +31,7 @@ describe('TIMER/LINK_TIMER_CASE', () => {
   it('asks for the picked case, stores it with its parties and links the timer', async () => {
     makeCourtCase({ id: 9, name: 'Old name' });
     makeTimer({ id: 1 });
-    const { harness, ends } = await link(caseAnswer);
+    const { harness, ends } = await link(caseNine);
 
     expect(service.requestsTo('POST', CASE_QUERY).map((r) => r.json())).toEqual([
       expect.objectContaining({ variables: { caseId: 9 } }),
@@ -67,7 +49,7 @@ describe('TIMER/LINK_TIMER_CASE', () => {
 
   it('stores nothing for a timer deleted while the case loads', async () => {
     makeTimer({ id: 1 });
-    const { harness, ends } = await link(caseAnswer, () =>
+    const { harness, ends } = await link(caseNine, () =>
       localDatabase.write(() => localDatabase.delete(storedTimer(1))),
     );
 
