@@ -32,7 +32,6 @@ import { TaskForm } from '../App/forms/task/TaskForm';
 import { TimeEntryForm } from '../App/forms/timeEntry/TimeEntryForm';
 import { setUserId } from '../App/store/slices/graphQL/actions';
 import {
-  json,
   setupFakeService,
   signedInSession,
   type FakeService,
@@ -184,38 +183,7 @@ export const flipSwitch = (rowTestID: string, to: boolean) =>
 export const chooseOption = (testID: string, value: string | number) =>
   act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', value, 0));
 
-/** The query that loads a case with its parties and staff rates. */
-export const CASE_QUERY = '/graphql/mobile/on_demand_load';
-
-/** The case-parties answer of a case with the given staff rates and people. */
-export function caseAnswer(
-  id: number,
-  {
-    name = `Case ${id}`,
-    rates = [] as [number, number | null][],
-    clients = [] as object[],
-    lawyers = [] as object[],
-  } = {},
-) {
-  return json({
-    data: {
-      court_case: {
-        id,
-        name,
-        case_number: `C-${id}`,
-        archived: false,
-        clients,
-        lawyers,
-        companies: [],
-        court_cases_users: rates.map(([userId, rate], index) => ({
-          id: index + 1,
-          user_id: userId,
-          default_rate: rate,
-        })),
-      },
-    },
-  });
-}
+export { CASE_QUERY, caseAnswer } from './factories';
 
 /** The signed-in staff member the forms start with, as `makeStaff` takes it. */
 export const SIGNED_IN_STAFF = {

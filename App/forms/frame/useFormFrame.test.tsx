@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { deferred, json, networkFailure } from '../../../test/fakeService';
+import { contactBody } from '../../../test/factories';
 import {
   CASE_QUERY,
   caseAnswer,
@@ -30,16 +31,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
-
-const contactBody = (firstName: string) => ({
-  first_name: firstName,
-  last_name: 'Reyes',
-  company_id: '',
-  company_name: '',
-  contact_group_id: '',
-  contact_group_name: '',
-  adding_contact_group: '0',
-});
 
 // A small form on the frame: a name that must be given and be short, and a case field.
 function ToyForm({ navigation, route }: StackScreenProps<ParamListBase>) {
