@@ -15,12 +15,12 @@ const refused = json({ error: 'nope' }, 500);
 
 let told: unknown[];
 let dispatchOwn: DispatchOwn;
-function Screen({ outlivesScreen }: { outlivesScreen?: boolean }) {
+function Screen(options: Pick<OwnRequestHandlers, 'outlivesScreen' | 'failureToldByRun'>) {
   const handlers: OwnRequestHandlers = {
     onSuccess: () => told.push('success'),
     onFailure: (failure) => told.push(['failure', statusOf(failure)]),
     onEnd: ({ cancelled }) => told.push(cancelled ? 'cancelled' : 'end'),
-    outlivesScreen,
+    ...options,
   };
   const dispatch = useOwnRequestEnd((state) => state.contact.error, handlers);
   useEffect(() => {
@@ -29,9 +29,9 @@ function Screen({ outlivesScreen }: { outlivesScreen?: boolean }) {
   return null;
 }
 
-function drawScreen(outlivesScreen?: boolean) {
+function drawScreen(options: Parameters<typeof Screen>[0] = {}) {
   told = [];
-  return render(<Screen outlivesScreen={outlivesScreen} />);
+  return render(<Screen {...options} />);
 }
 
 const saveMine = () =>
@@ -97,10 +97,33 @@ describe('useOwnRequestEnd', () => {
   ])('%s', async (_case, outlivesScreen, expected) => {
     const mine = deferred();
     service.on('POST', '/contacts/clients', mine.answer);
-    const { store, unmount } = drawScreen(outlivesScreen);
+    const { store, unmount } = drawScreen({ outlivesScreen });
     await saveMine();
     await mine.arrived;
     unmount();
+
+    await act(async () => mine.resolve(created));
+    await act(() => store.settle());
+    expect(told).toEqual(expected);
+  });
+
+  it.each([
+    ["the slice's error, whoever raised it", false, [['failure', 500], 'end']],
+    ["the run's own failure only, when its worker tells every failure", true, ['success', 'end']],
+  ])('judges by %s', async (_case, failureToldByRun, expected) => {
+    const mine = deferred();
+    service.on('POST', '/contacts/clients', mine.answer);
+    service.on('PUT', '/contacts/clients/9', refused);
+    const { store } = drawScreen({ failureToldByRun });
+    await saveMine();
+    await mine.arrived;
+
+    // Another screen's edit fails while this screen's save is on its way.
+    await act(async () => {
+      store.dispatch(contact.updateContact({ contact: { ...contactBody('Lee'), id: 9 } }));
+      await store.waitFor(() => store.runningWorkers().join() === 'CONTACT/CREATE_CONTACT');
+    });
+    expect(store.getState().contact.error).toBeTruthy();
 
     await act(async () => mine.resolve(created));
     await act(() => store.settle());

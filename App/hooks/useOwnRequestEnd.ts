@@ -13,6 +13,11 @@ export interface OwnRequestHandlers {
   onEnd?: (end: RequestEnd) => void;
   /** Still told once the screen has gone, for what outlasts it (a logout's failure toast). */
   outlivesScreen?: boolean;
+  /**
+   * The run's worker tells every failure of its own, so the slice's error (which another
+   * screen's run of the same request may have raised) does not decide.
+   */
+  failureToldByRun?: boolean;
 }
 
 /** Dispatches the screen's own request; `requestId` where the screen must know it beforehand. */
@@ -49,13 +54,21 @@ export function useOwnRequestEnd(
     (action: Action, requestId = newRequestId()) => {
       const stop = onRequestEnd(requestId, (end) => {
         pending.current.delete(stop);
-        const { onSuccess, onFailure, onEnd } = handlersOf(latest.current.handlers);
-        if (!end.cancelled) {
-          const error = latest.current.selectError(store.getState());
-          if (error) onFailure?.(end.failure ?? error);
-          else onSuccess?.();
+        const { onSuccess, onFailure, onEnd, failureToldByRun } = handlersOf(
+          latest.current.handlers,
+        );
+        try {
+          if (!end.cancelled) {
+            const failed = failureToldByRun
+              ? end.failure !== undefined
+              : Boolean(latest.current.selectError(store.getState()));
+            if (failed) onFailure?.(end.failure ?? latest.current.selectError(store.getState()));
+            else onSuccess?.();
+          }
+        } finally {
+          // What the screen holds for the run (a cover, a save guard) goes even when a handler throws.
+          onEnd?.(end);
         }
-        onEnd?.(end);
       });
       pending.current.add(stop);
       dispatch(withRequestId(action, requestId));

@@ -12,7 +12,7 @@ export interface AppStoreOptions {
 }
 
 /**
- * Builds the store: the root reducer of the 24 slices, the worker middleware as the only
+ * Builds the store: the root reducer of every slice, the worker middleware as the only
  * middleware (so every action passes all reducers before any worker sees it), and the root
  * worker started.
  */

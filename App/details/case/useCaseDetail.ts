@@ -166,6 +166,7 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
   // failure, gives the default toast. A screen closed meanwhile does neither.
   const store = useStore<RootState>();
   const dispatchDocumentsLoad = useOwnRequestEnd((state) => state.caseDocuments.error, {
+    failureToldByRun: true,
     onSuccess: () => {
       setLoading(false);
       const { rootFolderId } = store.getState().caseDocuments;

@@ -122,6 +122,7 @@ export function useTimerRow(options: TimerRowOptions) {
   }, []);
   const picked = useRef<number | null>(null);
   const dispatchCasePick = useOwnRequestEnd((state) => state.timer.error, {
+    failureToldByRun: true,
     onSuccess: () => {
       if (!mounted.current) return;
       const linked = localDatabase.objectForPrimaryKey<Timer>('Timer', id)?.courtCase;
