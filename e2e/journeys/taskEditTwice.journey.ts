@@ -35,6 +35,7 @@ const journeys: Journey[] = [
         .first();
       await firstRow.waitFor({ timeout: 30_000 });
       await answered(p);
+      await shot(page, '00-my-tasks');
       const id = Number((await firstRow.getAttribute('data-testid'))?.replace('task_row.', ''));
       const chosen = (await openTasks(stack)).find((task) => task.id === id);
       assert.ok(chosen, 'the first row is one of the demo user’s open tasks');
