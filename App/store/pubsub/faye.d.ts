@@ -16,9 +16,28 @@ declare module 'faye' {
     then(onFulfilled?: () => void, onRejected?: (error: unknown) => void): unknown;
   }
 
+  export interface SchedulerOptions {
+    /** Seconds. */
+    timeout: number;
+    /** Seconds. */
+    interval: number;
+  }
+
+  /** Decides, before each attempt of one message, whether it goes out. */
+  export interface Scheduler {
+    getTimeout(): number;
+    getInterval(): number;
+    isDeliverable(): boolean;
+    send(): void;
+    succeed(): void;
+    fail(): void;
+    abort(): void;
+  }
+
   export interface ClientOptions {
     timeout?: number;
     retry?: number;
+    scheduler?: new (message: BayeuxMessage, options: SchedulerOptions) => Scheduler;
   }
 
   export class Client {
@@ -26,6 +45,8 @@ declare module 'faye' {
     addExtension(extension: Extension): void;
     subscribe(channel: string, handler: (message: unknown) => void): Subscription;
     publish(channel: string, data: unknown): unknown;
+    /** Runs `callback` once connected (at once only between connection cycles). */
+    connect(callback: () => void): void;
     disconnect(): void;
   }
 

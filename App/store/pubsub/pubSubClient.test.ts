@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import faye from 'faye';
 import { Alert } from 'react-native';
 
-import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
+import { deferred, json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { testDoubles } from '../../../test/doubles';
 import { sessionHandler } from '../../api/sessionHandler';
 import { overrideBuildConfig } from '../../platform/buildConfig';
@@ -219,6 +219,32 @@ describe('the publish/subscribe client', () => {
     server!.publish(CHANNELS.texts, { conversation_id: 12, message_id: 101 });
     await new Promise((resolve) => setTimeout(resolve, 200));
 
+    expect(heard[EVENTS.NEW_TEXT_MESSAGE]).toEqual([]);
+  });
+
+  it('stays away when disconnected while the context is on its way', async () => {
+    const answer = deferred();
+    service.on('GET', '/faye_subscription_context', answer.answer);
+    client = new PubSubClient();
+    const subscribing = client.subscribe();
+    await answer.arrived;
+
+    client.disconnect();
+    answer.resolve(json(context()));
+    await subscribing;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(server!.received).toEqual([]);
+  });
+
+  it('says farewell, and subscribes to nothing, when disconnected during the handshake', async () => {
+    await subscribed();
+    client!.disconnect();
+
+    await eventually(() => server!.received.some((m) => m.channel === '/meta/disconnect'));
+    expect(server!.received.map((m) => m.channel)).toEqual(['/meta/handshake', '/meta/disconnect']);
+    server!.publish(CHANNELS.texts, { conversation_id: 12, message_id: 102 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(heard[EVENTS.NEW_TEXT_MESSAGE]).toEqual([]);
   });
 

@@ -1,4 +1,9 @@
-import faye, { type Client as BayeuxClient } from 'faye';
+import faye, {
+  type BayeuxMessage,
+  type Client as BayeuxClient,
+  type Scheduler as BayeuxScheduler,
+  type SchedulerOptions as BayeuxSchedulerOptions,
+} from 'faye';
 
 import { crashReports } from '../../platform/crashReports';
 import {
@@ -13,6 +18,7 @@ const MESSAGE_TYPES = [TEXT_CONVERSATION_NEW_MESSAGE];
 /** Seconds. */
 const CLIENT_SETTINGS = { timeout: 60, retry: 10 };
 const SUBSCRIBE_CHANNEL = '/meta/subscribe';
+const DISCONNECT_CHANNEL = '/meta/disconnect';
 
 function channelPaths(channels: unknown): string[] {
   const values = Array.isArray(channels)
@@ -28,12 +34,39 @@ export function eventNameForChannel(channel: string): string {
   return `${PUB_SUB_EVENT_PREFIX}${channel.slice(channel.lastIndexOf('/') + 1)}`;
 }
 
-function connect(context: SubscriptionContext): BayeuxClient {
+/** A Bayeux client that can be shut at any point of its life. */
+interface Connection {
+  client: BayeuxClient;
+  close(): void;
+}
+
+function connect(context: SubscriptionContext): Connection {
   if (!isServiceEndpoint(context.endpoint)) {
     throw new Error('The publish/subscribe endpoint is not an address of the service');
   }
   const accessToken = context.access_token;
-  const client = new faye.Client(context.endpoint, CLIENT_SETTINGS);
+  let closed = false;
+  // faye asks before each attempt of a message, retries included: once closed, only the
+  // farewell goes out, and only once. Its own disconnect does nothing before the handshake has
+  // landed, and a handshake still on its way would go on to connect and subscribe.
+  class Attempts implements BayeuxScheduler {
+    private made = 0;
+    constructor(
+      private readonly message: BayeuxMessage,
+      private readonly options: BayeuxSchedulerOptions,
+    ) {}
+    getTimeout = () => this.options.timeout;
+    getInterval = () => this.options.interval;
+    isDeliverable = () =>
+      !closed || (this.message.channel === DISCONNECT_CHANNEL && this.made === 0);
+    send = () => {
+      this.made += 1;
+    };
+    succeed = () => undefined;
+    fail = () => undefined;
+    abort = () => undefined;
+  }
+  const client = new faye.Client(context.endpoint, { ...CLIENT_SETTINGS, scheduler: Attempts });
   // Only subscriptions carry the token; the other messages go without it.
   client.addExtension({
     outgoing(message, callback) {
@@ -44,18 +77,34 @@ function connect(context: SubscriptionContext): BayeuxClient {
       callback({ ...message, ext: { ...message.ext, accessToken } });
     },
   });
-  return client;
+  return {
+    client,
+    close() {
+      closed = true;
+      client.disconnect();
+      // Not connected yet: the farewell waits for a handshake that is on its way.
+      client.connect(() => client.disconnect());
+    },
+  };
 }
 
 /** The connection to the server's announcements, re-emitted on `appEventEmitter`. */
 export class PubSubClient {
   client: BayeuxClient | undefined;
+  private connection: Connection | undefined;
+  /** Counts the calls: a context that arrives after a later call has nothing to do. */
+  private calls = 0;
 
   /** Never fails: a failure is reported, and new-message events stay away until the next call. */
   async subscribe(): Promise<void> {
+    const call = (this.calls += 1);
     try {
       const context = await fetchSubscriptionContext(MESSAGE_TYPES);
-      const client = connect(context);
+      if (call !== this.calls) return;
+      this.connection?.close();
+      const connection = connect(context);
+      this.connection = connection;
+      const { client } = connection;
       this.client = client;
       for (const channel of channelPaths(context.channels)) {
         const eventName = eventNameForChannel(channel);
@@ -67,8 +116,11 @@ export class PubSubClient {
     }
   }
 
+  /** Leaves the server, also while a subscribe is still on its way. */
   disconnect(): void {
-    this.client?.disconnect();
+    this.calls += 1;
+    this.connection?.close();
+    this.connection = undefined;
   }
 }
 
