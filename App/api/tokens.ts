@@ -76,8 +76,13 @@ export const isCurrentSession = (session: number): boolean => session === sessio
 export class SessionEndedError extends Error {
   constructor() {
     super('The session ended while the request was on its way');
+    Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'SessionEndedError';
   }
+}
+
+export function isSessionEnded(error: unknown): error is SessionEndedError {
+  return error instanceof SessionEndedError;
 }
 
 /** Throws `SessionEndedError` when `session` is no longer the current one. */

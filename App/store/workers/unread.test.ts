@@ -1,5 +1,6 @@
-import { deferred, json } from '../../../test/fakeService';
+import { deferred, json, signedInSession } from '../../../test/fakeService';
 import { eventsOf as errorEvents, setUpWorkerTest } from '../../../test/workers';
+import { TOKEN_KEYS, endSession, removeToken } from '../../api/tokens';
 import { actions as unread } from '../slices/unread/actions';
 import { unreadWorkers } from './unread';
 
@@ -56,6 +57,45 @@ describe('the unread message count', () => {
       ['Mobile_Errors', 'Unread Messages Count Error', { errorMessage: message }],
     ]);
     expect(harness.crashReports.map((r) => (r.error as Error).message)).toEqual([message]);
+  });
+});
+
+describe('a count read whose session ends on its way (a logout)', () => {
+  const logOut = async () => {
+    endSession();
+    for (const key of Object.values(TOKEN_KEYS)) await removeToken(key);
+  };
+
+  it.each([
+    [
+      'waiting for its token refresh',
+      '/tokens',
+      120,
+      json({ access_token: 'a', refresh_token: 'r', expires_in: 7200 }),
+    ],
+    ['refused with a 401', '/graphql_experimental/query', 3600, json({}, 401)],
+  ])('%s is no crash: only the error event is told', async (_, path, expiresIn, answer) => {
+    await signedInSession({ expiresIn });
+    const held = deferred();
+    service.on('POST', path, held.answer);
+    const harness = newStore();
+    harness.dispatch(unread.setMessageCount(3));
+
+    harness.dispatch(unread.updateMessageCount());
+    await held.arrived;
+    await logOut();
+    held.resolve(answer);
+    await harness.settle();
+
+    expect(harness.getState().unread.messageCount).toBe(3);
+    expect(errorEvents(harness)).toEqual([
+      [
+        'Mobile_Errors',
+        'Unread Messages Count Error',
+        { errorMessage: 'The session ended while the request was on its way' },
+      ],
+    ]);
+    expect(harness.crashReports).toEqual([]);
   });
 });
 
