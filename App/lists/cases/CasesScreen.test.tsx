@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
 import { createTestStore, type TestStore } from '../../../test/store';
 import { localDatabase } from '../../database/localDatabase';
+import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { setCaseId } from '../../store/slices/courtCase/actions';
 import { setUserId } from '../../store/slices/graphQL/actions';
@@ -16,7 +17,6 @@ import { page } from '../data/__fixtures__/rows';
 import { FILTER_PAGES } from '../data/filterPages';
 import { NO_NETWORK_TOAST } from '../data/views/texts';
 import { CasesScreen } from './CasesScreen';
-import { ADD_CASE_REFUSAL } from './useCasesScreen';
 
 const service = setupFakeService();
 beforeEach(async () => {

@@ -12,6 +12,7 @@ import { localDatabase } from '../../database/localDatabase';
 import type { PracticeArea, User } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
+import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { RootState } from '../../store/rootReducer';
 import { resetCaseId } from '../../store/slices/courtCase/actions';
@@ -26,8 +27,6 @@ const TAB_EVENTS: Record<string, string | undefined> = {
   CLOSED: ANALYTICS_EVENTS.ACTIONS.VIEWED_CLOSED_CASES,
   PRACTICE: ANALYTICS_EVENTS.ACTIONS.VIEWED_CASES_BY_AREAS,
 };
-
-export const ADD_CASE_REFUSAL = 'You do not have correct permissions to add cases.';
 
 export interface CasesParams {
   onAddCasePress?: () => void;

@@ -8,12 +8,12 @@ import {
 import { act, fireEvent, pressSettled, render, screen } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
 import { createTestStore } from '../../../test/store';
+import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { setUserId } from '../../store/slices/graphQL/actions';
 import { page } from '../data/__fixtures__/rows';
 import { NO_NETWORK_TOAST } from '../data/views/texts';
 import { ContactsScreen } from './ContactsScreen';
-import { ADD_CONTACT_REFUSAL } from './useContactsScreen';
 
 const service = setupFakeService();
 beforeEach(async () => {

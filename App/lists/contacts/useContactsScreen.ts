@@ -11,6 +11,7 @@ import { localDatabase } from '../../database/localDatabase';
 import type { ContactGroup } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
+import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
 import { Types } from '../data';
@@ -24,8 +25,6 @@ const TAB_EVENTS: Record<string, string> = {
   COMPANIES: ANALYTICS_EVENTS.ACTIONS.VIEWED_COMPANIES,
   GROUPS: ANALYTICS_EVENTS.ACTIONS.VIEWED_CONTACT_GROUPS,
 };
-
-export const ADD_CONTACT_REFUSAL = 'You do not have access to add contacts';
 
 interface AddItem extends BottomSheetItem {
   route: typeof ROUTES.ADD.CONTACT | typeof ROUTES.ADD.COMPANY;
