@@ -31,6 +31,10 @@ export const THREAD_TEXTS = {
   SENT: 'Sent',
 } as const;
 
+interface ReplyRun {
+  sent: boolean;
+}
+
 const SCROLL_AFTER_SEND_MS = 50;
 const CLOSE_COMPOSER_DELAY_MS = 100;
 
@@ -70,8 +74,9 @@ export function useMessageThreadDetail({ navigation, route }: MessageThreadDetai
 
   // The reply's own run: `replySent` is raised and lowered in one go, so every store change is
   // watched while it runs; its end without that edge is its failure (the slice's error may be
-  // another message request's).
-  const ownReply = useRef<{ requestId: string; sent: boolean } | null>(null);
+  // another message request's). Each run keeps its own record, found at its end by its id.
+  const ownReply = useRef<ReplyRun | null>(null);
+  const replyRuns = useRef(new Map<string, ReplyRun>());
   useEffect(() => {
     let previous = store.getState().message;
     const unsubscribe = store.subscribe(() => {
@@ -89,16 +94,18 @@ export function useMessageThreadDetail({ navigation, route }: MessageThreadDetai
     return unsubscribe;
   }, [store, dispatch]);
 
-  const dispatchReply = useOwnRequestEnd(() => !ownReply.current?.sent, {
-    onFailure: () => {
+  // The end is judged in `onEnd`, the one handler told which run ended.
+  const dispatchReply = useOwnRequestEnd(() => false, {
+    onEnd: ({ requestId, cancelled }) => {
+      const run = replyRuns.current.get(requestId);
+      replyRuns.current.delete(requestId);
+      if (ownReply.current === run) ownReply.current = null;
+      if (cancelled || !run || run.sent) return;
       dispatch(showToast());
       setReplying(true);
       setReplySending(false);
       setShowReplyBox(false);
       setShouldShowKeyboard(false);
-    },
-    onEnd: ({ requestId }) => {
-      if (ownReply.current?.requestId === requestId) ownReply.current = null;
     },
   });
 
@@ -137,7 +144,9 @@ export function useMessageThreadDetail({ navigation, route }: MessageThreadDetai
     dispatch(showToast({ toastMessage: THREAD_TEXTS.SENDING }));
     // Known before the dispatch: the run may end, and be told, within it.
     const requestId = newRequestId();
-    ownReply.current = { requestId, sent: false };
+    const run: ReplyRun = { sent: false };
+    replyRuns.current.set(requestId, run);
+    ownReply.current = run;
     dispatchReply(
       reply({ messageThreadId: threadId, message: textToHtmlParagraphs(message) }),
       requestId,
