@@ -63,7 +63,7 @@ describe('writeCourtCaseDetail: a full answer', () => {
     ['InvoiceEmail', 1321, 'user', 21],
     ['InvoiceReminder', 1311, 'sentAt', utcDay(2024, 3, 20)],
     ['InvoiceFirstViewedAt', 1331, 'invoice', 1300],
-    ['Note', 601, 'noteDate', utcDay(2024, 3, 16)],
+    ['Note', 601, 'noteDate', localDay(2024, 3, 16)],
     ['Note', 601, 'courtCase', 100],
     ['CustomFieldCourtCaseValue', 701, 'customField', 801],
     ['CourtCaseUser', 501, 'userId', USER_ID],

@@ -216,7 +216,9 @@ const writeNotes: KindWriter = (entries, courtCase) => {
       id: toId(entry.id, 'note id'),
       subject: entry.subject ?? '',
       text: entry.text ?? '',
-      noteDate: standardReading(entry.note_date),
+      // The note's day as sent (a date-only text is that day here, not midnight UTC), as the
+      // other note writers read it.
+      noteDate: localReadingToSecond(entry.note_date),
       createdAt: standardReading(entry.created_at),
       updatedAt: standardReading(entry.updated_at),
       draft: entry.draft ?? false,

@@ -1,4 +1,5 @@
 import {
+  CASE_QUERY,
   makeCourtCase,
   makeCustomField,
   makeExpense,
@@ -281,6 +282,28 @@ describe('CaseDetailScreen CASE ITEMS', () => {
     expect(shown('Added elsewhere')).toBe(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(shown('Added elsewhere')).toBe(true);
+  });
+
+  it("shows a loaded note on its own day, the day the service sent, in the phone's zone", async () => {
+    signIn();
+    makeCourtCase({ id: CASE });
+    service.on(
+      'POST',
+      CASE_QUERY,
+      json({
+        data: {
+          court_case: {
+            id: CASE,
+            name: 'Doe v. Roe',
+            notes: [{ id: 61, subject: 'Call summary', text: '<p>x</p>', note_date: '2024-03-16' }],
+          },
+        },
+      }),
+    );
+    drawCase();
+    openItems();
+    expect(await screen.findByText('Call summary')).toBeTruthy();
+    expect(shown('3/16/24')).toBe(true);
   });
 });
 
