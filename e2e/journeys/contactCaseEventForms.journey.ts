@@ -120,6 +120,11 @@ const journeys: Journey[] = [
       await shown(p, 'cases.add').click();
       await typeInto(p, 'case.name', 'Quinn v. Lighthouse Storage');
       await shown(p, 'case.client').click({ timeout: 30_000 });
+      // An empty field reads as empty: its placeholder is drawn apart from typed text.
+      const [placeholderColour, textColour] = await shown(p, 'contact.home_phone').evaluate(
+        (input) => [getComputedStyle(input, '::placeholder').color, getComputedStyle(input).color],
+      );
+      assert.notEqual(placeholderColour, textColour, 'the placeholder "Home" is drawn in grey');
       await typeInto(p, 'contact.first_name', 'Pat');
       await typeInto(p, 'contact.last_name', 'Quinn');
       await typeInto(p, 'contact.email', 'pat.quinn@example.com');
@@ -160,6 +165,14 @@ const journeys: Journey[] = [
       await byTestId(p, 'quick_add.button').click({ timeout: 30_000 });
       await byTestId(p, 'quick_add.item.AddEvent').click();
       await typeInto(p, 'event.title', 'Weekly review');
+      // A switch that is off still shows its track, not a lone white knob on the white row.
+      const [track, row] = await shown(p, 'recurrence.switch.switch').evaluate((toggle) => [
+        getComputedStyle(toggle.firstElementChild as Element).backgroundColor,
+        getComputedStyle(toggle.closest('[data-testid="recurrence.switch"]') as Element)
+          .backgroundColor,
+      ]);
+      assert.notEqual(track, 'rgba(0, 0, 0, 0)', 'the off switch has a track');
+      assert.notEqual(track, row, "the off switch's track stands apart from its row");
       await shown(p, 'recurrence.switch.switch').click({ timeout: 30_000 });
       await shown(p, 'recurrence.frequency').selectOption('Weekly');
       await shown(p, 'recurrence.day.TU').click();

@@ -18,6 +18,10 @@ export type UnderlinedTextInputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
+// Phones draw a placeholder in their own grey; react-native-web draws it in the text's colour
+// unless told, so an empty field would read as one filled in.
+const DEFAULT_PLACEHOLDER_COLOR = Platform.OS === 'web' ? COLORS.PLACEHOLDER_BLACK : undefined;
+
 /** A text input over a rule that turns blue while it has focus. */
 export function UnderlinedTextInput({ innerRef, style, ...props }: UnderlinedTextInputProps) {
   const [focused, setFocused] = useState(false);
@@ -28,6 +32,7 @@ export function UnderlinedTextInput({ innerRef, style, ...props }: UnderlinedTex
         {...props}
         ref={innerRef}
         style={[styles.input, style]}
+        placeholderTextColor={props.placeholderTextColor ?? DEFAULT_PLACEHOLDER_COLOR}
         underlineColorAndroid={focused ? COLORS.MAIN_BLUE : COLORS.BORDER_GREY}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -38,7 +38,7 @@ function SwitchRowComponent({
           testID={`${testID}.switch`}
           value={checked}
           onValueChange={() => onToggle({ checked: !checked })}
-          trackColor={{ true: TRACK_ON }}
+          trackColor={{ false: TRACK_OFF, true: TRACK_ON }}
           thumbColor={Platform.OS !== 'ios' && checked ? COLORS.MAIN_BLUE : undefined}
         />
       </View>
@@ -48,6 +48,9 @@ function SwitchRowComponent({
 
 // Android and the web draw the track lighter than the thumb; iOS fills the whole track.
 const TRACK_ON = Platform.OS === 'ios' ? COLORS.MAIN_BLUE : COLORS.MAIN_BLUE_50;
+// react-native-web draws no track for a switch that is off unless given its colour: the thumb
+// alone, white on a white row, reads as no switch at all.
+const TRACK_OFF = Platform.OS === 'web' ? COLORS.ROW_TEXT_LIGHT_GREY : undefined;
 // react-native-web colours the thumb of a switch that is on from a prop of its own.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: COLORS.MAIN_BLUE } : {};
 
