@@ -43,6 +43,17 @@ const journeys: Journey[] = [
       await quickAdd(p, 'AddEvent');
       await visible(p, 'event.title').click({ timeout: 30_000 });
       await visible(p, 'event.title').pressSequentially(title);
+      // The sharing rows' texts line up with the form's other rows, "Event is private" below them.
+      const textLeft = (row: string, text: string) =>
+        visible(p, row)
+          .getByText(text, { exact: true })
+          .evaluate((element) => Math.round(element.getBoundingClientRect().left));
+      const privateLeft = await textLeft('event_sharing.private', 'Event is private');
+      assert.equal(await textLeft('event_sharing.staff', 'Staff'), privateLeft);
+      assert.equal(
+        await textLeft('event_sharing.contacts', 'Add clients and contacts'),
+        privateLeft,
+      );
       await visible(p, 'event_sharing.staff').click();
       await visible(p, 'sharing_picker.list').waitFor({ timeout: 30_000 });
       await answered(p);

@@ -192,6 +192,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 56, backgroundColor: COLORS.WHITE },
   texts: {
     flex: 1,
+    // The gap every other form row keeps between its icon and its text.
+    marginLeft: 16,
     paddingVertical: 12,
     paddingRight: 16,
     justifyContent: 'center',
