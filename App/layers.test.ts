@@ -26,10 +26,10 @@ function sourceFiles(dir: string): string[] {
 function importsOf(file: string): Import[] {
   const text = fs.readFileSync(file, 'utf8');
   const from = path.relative(APP, file).split(path.sep).join('/');
-  return [...text.matchAll(/['"](\.\.?\/[^'"\n]+)['"]/g)].map(([, spec]) => ({
+  return [...text.matchAll(/['"](\.\.?\/[^'"\n]+)['"]/g)].map(([, specifier]) => ({
     from,
     to: path
-      .relative(APP, path.resolve(path.dirname(file), spec))
+      .relative(APP, path.resolve(path.dirname(file), specifier))
       .split(path.sep)
       .join('/'),
   }));
