@@ -1,7 +1,7 @@
 import { makeTextConversation, makeTextConversationMessage } from '../../../test/factories';
-import { deferred, empty, json, networkFailure } from '../../../test/fakeService';
+import { deferred, empty, json, networkFailure, type FakeAnswer } from '../../../test/fakeService';
 import type { TestStore } from '../../../test/store';
-import { setUpWorkerTest } from '../../../test/workers';
+import { dispatchTagged, setUpWorkerTest } from '../../../test/workers';
 import { changeBus, EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { TextConversation, TextConversationMessage } from '../../database/models';
@@ -490,4 +490,69 @@ describe('TEXT_CONVERSATION/FETCH_TEXT_MESSAGE', () => {
     expect(flow(harness)).toEqual([]);
     expect(harness.crashReports).toHaveLength(1);
   });
+});
+
+describe('TEXT_CONVERSATION/LOOK_UP_NUMBER', () => {
+  const BY_NUMBER = '/text_messages/conversation_by_phone_number';
+
+  async function lookUp(answer: FakeAnswer) {
+    service.on('GET', BY_NUMBER, answer);
+    const harness = newStore();
+    const ends = dispatchTagged(harness, text.lookUpNumber({ phoneNumber: '+15125550100' }));
+    await harness.settle();
+    const asked = service.requestsTo('GET', BY_NUMBER);
+    expect(asked.map((r) => new URLSearchParams(r.query).get('external_phone_number'))).toEqual([
+      '+15125550100',
+    ]);
+    return { harness, ends };
+  }
+
+  it.each([
+    [
+      'the conversation on the number',
+      json({ id: 41, client: { id: 3, display_name: 'Casey' } }),
+      41,
+    ],
+    ['none, from the 404', json({ message: 'Not found' }, 404), null],
+  ])("keeps %s under the run's request id", async (_name, answer, found) => {
+    const { harness, ends } = await lookUp(answer);
+
+    expect(ends).toEqual([{ requestId: expect.any(String), cancelled: false }]);
+    expect(harness.getState().textConversation).toMatchObject({
+      loading: false,
+      error: null,
+      lookingUpNumber: false,
+      numberLookups: { [ends[0].requestId]: found },
+    });
+    expect(harness.actionTypes()).toEqual([
+      'TEXT_CONVERSATION/LOOK_UP_NUMBER',
+      'TEXT_CONVERSATION/START_LOOKING_UP_NUMBER',
+      'TEXT_CONVERSATION/END_LOOKING_UP_NUMBER',
+    ]);
+    expect(localDatabase.objects('TextConversation')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', json({}, 500), 'Text Conversation By Phone Number Fetch Error'],
+    ['no answer', networkFailure, 'Network request failed'],
+  ])(
+    'after %s tells the failure to its asker alone: no toast, no crash report, the thread untouched',
+    async (_name, answer, message) => {
+      const { harness, ends } = await lookUp(answer);
+
+      expect(ends).toEqual([
+        { requestId: expect.any(String), cancelled: false, failure: expect.any(Error) },
+      ]);
+      expect((ends[0].failure as Error).message).toContain(message);
+      expect(harness.actionTypes().at(-1)).toBe('TEXT_CONVERSATION/NUMBER_LOOKUP_ERROR');
+      expect(harness.getState().textConversation).toMatchObject({
+        loading: false,
+        error: null,
+        lookingUpNumber: false,
+        numberLookups: {},
+      });
+      expect(harness.toasts()).toEqual([]);
+      expect(harness.crashReports).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
+import { isApiError } from '../../api/ApiError';
 import * as textApi from '../../api/textMessages';
 import type {
   NewConversationAnswer,
@@ -12,7 +13,8 @@ import * as writers from '../../database/writers';
 import { lookup } from '../../database/writers/support';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { toErrorValue, type ErrorValue } from '../errorValue';
-import { detailLoadWorker, reportByRule, type Steps } from '../patterns';
+import { detailLoadWorker, mutationWorker, reportByRule, type Steps } from '../patterns';
+import { requestIdOf } from '../requestEnds';
 import { takeEverySafe, takeLatestSafe } from '../registration';
 import { MODEL_NAMES, actions as onDemand } from '../slices/onDemand/actions';
 import { actions as textActions } from '../slices/textConversation/actions';
@@ -26,6 +28,7 @@ type ReplyAction = ReturnType<typeof textActions.reply>;
 type NewConvoAction = ReturnType<typeof textActions.sendTextMessageForNewConvo>;
 type MarkAsReadAction = ReturnType<typeof textActions.markAsRead>;
 type FetchTextMessageAction = ReturnType<typeof textActions.fetchTextMessage>;
+type LookUpNumberAction = ReturnType<typeof textActions.lookUpNumber>;
 
 /** The text endpoints report nothing themselves, so every failure is reported here. */
 function report(error: ErrorValue): void {
@@ -180,6 +183,35 @@ export function* fetchTextMessage(action: FetchTextMessageAction): Steps {
   }
 }
 
+/** The conversation already on the number; the service's 404 says there is none. */
+async function conversationOnNumber(phoneNumber: string): Promise<number | null> {
+  try {
+    return (await textApi.fetchTextConversationByPhoneNumber(phoneNumber)).id;
+  } catch (error) {
+    if (isApiError(error) && error.status === 404) return null;
+    throw error;
+  }
+}
+
+/**
+ * Looks up the conversation on a number, kept under the run's request id for its asker; the
+ * asker words a failure.
+ */
+export const lookUpNumber = mutationWorker<LookUpNumberAction, number | null>({
+  slice: {
+    startFetching: textActions.startLookingUpNumber,
+    endFetching: textActions.endLookingUpNumber,
+    error: textActions.numberLookupError,
+  },
+  request: ({ payload }) => conversationOnNumber(payload.phoneNumber),
+  endPayload: (conversationId, action) => ({
+    requestId: requestIdOf(action) ?? '',
+    conversationId,
+  }),
+  // The phone sheet never reported a failed lookup.
+  crashReports: 'never',
+});
+
 export function* textConversationWorkers(): Generator<unknown, void, unknown> {
   yield takeLatestSafe(textActions.fetchTextConversation, fetchTextConversation);
   yield takeLatestSafe(textActions.fetchTextConversationMessages, fetchTextConversationMessages);
@@ -188,4 +220,6 @@ export function* textConversationWorkers(): Generator<unknown, void, unknown> {
   yield takeEverySafe(textActions.sendTextMessageForNewConvo, sendTextMessageForNewConvo);
   yield takeEverySafe(textActions.markAsRead, markAsRead);
   yield takeEverySafe(textActions.fetchTextMessage, fetchTextMessage);
+  // Each asker's lookup goes to its end.
+  yield takeEverySafe(textActions.lookUpNumber, lookUpNumber);
 }

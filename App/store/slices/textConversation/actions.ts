@@ -17,6 +17,11 @@ export const actionTypes = {
   SEND_TEXT_MESSAGE_FOR_NEW_CONVO: 'TEXT_CONVERSATION/SEND_TEXT_MESSAGE_FOR_NEW_CONVO',
   MARK_AS_READ: 'TEXT_CONVERSATION/MARK_AS_READ',
   FETCH_TEXT_MESSAGE: 'TEXT_CONVERSATION/FETCH_TEXT_MESSAGE',
+  LOOK_UP_NUMBER: 'TEXT_CONVERSATION/LOOK_UP_NUMBER',
+  START_LOOKING_UP_NUMBER: 'TEXT_CONVERSATION/START_LOOKING_UP_NUMBER',
+  END_LOOKING_UP_NUMBER: 'TEXT_CONVERSATION/END_LOOKING_UP_NUMBER',
+  NUMBER_LOOKUP_ERROR: 'TEXT_CONVERSATION/NUMBER_LOOKUP_ERROR',
+  FORGET_NUMBER_LOOKUP: 'TEXT_CONVERSATION/FORGET_NUMBER_LOOKUP',
 } as const;
 
 /** Which kind of send failed. */
@@ -39,6 +44,12 @@ export interface SendTextMessageForNewConvoPayload {
   validatedPhoneNumber: string;
   messageBody: string;
   handleNewConversationCreated?: HandleNewConversationCreated;
+}
+
+/** What one tagged lookup found: the id of the conversation already on the number, or none. */
+export interface NumberLookupFound {
+  requestId: string;
+  conversationId: number | null;
 }
 
 export const actions = {
@@ -66,6 +77,13 @@ export const actions = {
   fetchTextMessage: actionWith<{ textConversationId: number; textMessageId: number }>()(
     actionTypes.FETCH_TEXT_MESSAGE,
   ),
+  /** Whether a conversation is already on this validated number; tag it with a request id. */
+  lookUpNumber: actionWith<{ phoneNumber: string }>()(actionTypes.LOOK_UP_NUMBER),
+  startLookingUpNumber: actionWithout(actionTypes.START_LOOKING_UP_NUMBER),
+  endLookingUpNumber: actionWith<NumberLookupFound>()(actionTypes.END_LOOKING_UP_NUMBER),
+  numberLookupError: actionWith<ErrorValue>()(actionTypes.NUMBER_LOOKUP_ERROR),
+  /** The asker has read its lookup's result (the request id). */
+  forgetNumberLookup: actionWith<string>()(actionTypes.FORGET_NUMBER_LOOKUP),
 };
 
 export const {
@@ -84,6 +102,11 @@ export const {
   sendTextMessageForNewConvo,
   markAsRead,
   fetchTextMessage,
+  lookUpNumber,
+  startLookingUpNumber,
+  endLookingUpNumber,
+  numberLookupError,
+  forgetNumberLookup,
 } = actions;
 
 export type TextConversationAction = ActionsOf<typeof actions>;

@@ -69,7 +69,33 @@ describe('textConversation reducer', () => {
         }),
         actions.markAsRead({ textConversationId: 1 }),
         actions.fetchTextMessage({ textConversationId: 1, textMessageId: 2 }),
+        actions.lookUpNumber({ phoneNumber: '+1555' }),
       ],
+      {},
+    ],
+    ['a number lookup', [actions.startLookingUpNumber()], { lookingUpNumber: true }],
+    [
+      'each lookup keeps what it found under its own request id, apart from the thread load',
+      [
+        actions.startFetching(),
+        actions.startLookingUpNumber(),
+        actions.endLookingUpNumber({ requestId: 'request-1', conversationId: 7 }),
+        actions.endLookingUpNumber({ requestId: 'request-2', conversationId: null }),
+      ],
+      { loading: true, numberLookups: { 'request-1': 7, 'request-2': null } },
+    ],
+    [
+      'a read lookup is forgotten, the others stay',
+      [
+        actions.endLookingUpNumber({ requestId: 'request-1', conversationId: 7 }),
+        actions.endLookingUpNumber({ requestId: 'request-2', conversationId: 8 }),
+        actions.forgetNumberLookup('request-1'),
+      ],
+      { numberLookups: { 'request-2': 8 } },
+    ],
+    [
+      'a failed lookup leaves the thread load alone',
+      [actions.startLookingUpNumber(), actions.numberLookupError(failure)],
       {},
     ],
   ])('%s', (_name, sequence, expected) => {

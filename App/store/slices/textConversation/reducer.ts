@@ -12,6 +12,12 @@ export interface TextConversationState {
   sending: boolean;
   /** The last failed send; lasts until a later send succeeds. */
   sendingError: SendingError | ErrorValue | null;
+  lookingUpNumber: boolean;
+  /**
+   * What each tagged number lookup found, by its request id, until its asker has read it: the
+   * conversation's id or null for none. Another screen's lookup writes its own entry.
+   */
+  numberLookups: Record<string, number | null>;
 }
 
 export const initialState: TextConversationState = {
@@ -21,6 +27,8 @@ export const initialState: TextConversationState = {
   error: null,
   sending: false,
   sendingError: null,
+  lookingUpNumber: false,
+  numberLookups: {},
 };
 
 export const textConversationReducer = createReducer(initialState, (builder) => {
@@ -45,5 +53,17 @@ export const textConversationReducer = createReducer(initialState, (builder) => 
       sendingError: payload ?? emptyErrorValue(),
       sending: false,
     }))
-    .addCase(actions.clearSendingError, (state) => ({ ...state, sendingError: null }));
+    .addCase(actions.clearSendingError, (state) => ({ ...state, sendingError: null }))
+    // The thread's `loading` and `error` belong to the thread's load; a lookup keeps its own.
+    .addCase(actions.startLookingUpNumber, (state) => ({ ...state, lookingUpNumber: true }))
+    .addCase(actions.endLookingUpNumber, (state, { payload }) => ({
+      ...state,
+      lookingUpNumber: false,
+      numberLookups: { ...state.numberLookups, [payload.requestId]: payload.conversationId },
+    }))
+    .addCase(actions.numberLookupError, (state) => ({ ...state, lookingUpNumber: false }))
+    .addCase(actions.forgetNumberLookup, (state, { payload }) => {
+      const { [payload]: _read, ...rest } = state.numberLookups;
+      return { ...state, numberLookups: rest };
+    });
 });

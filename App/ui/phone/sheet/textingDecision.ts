@@ -1,5 +1,3 @@
-import { isApiError } from '../../../api/ApiError';
-import { fetchTextConversationByPhoneNumber } from '../../../api/textMessages';
 import { NO_NETWORK_TOAST } from '../../../services/toastTexts';
 import { validateTextingPhoneNumber } from '../validateTextingPhoneNumber';
 
@@ -15,6 +13,9 @@ export const PHONE_SHEET_TEXTS = {
 /** Open the conversation (`id` none for a new one), or show a toast and stay. */
 export type TextingOutcome = { open: true; id?: number } | { open: false; toast: string };
 
+/** An outcome, or the validated number whose conversation the worker must look up first. */
+export type TextingStep = TextingOutcome | { lookUp: string };
+
 export interface TextingPerson {
   textConversationId?: number | null;
   validatedPhoneNumber?: string | null;
@@ -24,12 +25,12 @@ const toast = (text: string): TextingOutcome => ({ open: false, toast: text });
 
 /**
  * Whether a person can be texted inside the app, from their validated number: their own
- * conversation, a new one, or the reason why not.
+ * conversation, the reason why not, or a number to look up (see `afterLookup`).
  */
 export async function decideTexting(
   person: TextingPerson,
   connectedToInternet: boolean,
-): Promise<TextingOutcome> {
+): Promise<TextingStep> {
   if (person.textConversationId != null) return { open: true, id: person.textConversationId };
   const number = person.validatedPhoneNumber;
   if (!number) return toast(PHONE_SHEET_TEXTS.INVALID_NUMBER);
@@ -44,11 +45,14 @@ export async function decideTexting(
     );
   }
 
-  try {
-    await fetchTextConversationByPhoneNumber(number);
-    return toast(PHONE_SHEET_TEXTS.NUMBER_IN_USE);
-  } catch (error) {
-    if (isApiError(error) && error.status === 404) return { open: true };
-    return toast(PHONE_SHEET_TEXTS.DEFAULT_FAILURE);
-  }
+  return { lookUp: number };
+}
+
+/**
+ * After the lookup of the number: a conversation already on it is someone else's; none means a
+ * new one opens. `undefined` is a failed lookup.
+ */
+export function afterLookup(found: number | null | undefined): TextingOutcome {
+  if (found === undefined) return toast(PHONE_SHEET_TEXTS.DEFAULT_FAILURE);
+  return found === null ? { open: true } : toast(PHONE_SHEET_TEXTS.NUMBER_IN_USE);
 }

@@ -1,17 +1,25 @@
 import * as Clipboard from 'expo-clipboard';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Linking } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useOwnRequestEnd } from '../../../hooks/useOwnRequestEnd';
 import { monitoringAgent } from '../../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../../services/analyticsEvents';
 import { EventStopwatch } from '../../../services/eventStopwatch';
 import { ROUTES } from '../../../services/routes';
 import type { RootState } from '../../../store/rootReducer';
+import { newRequestId, type RequestEnd } from '../../../store/requestEnds';
+import { forgetNumberLookup, lookUpNumber } from '../../../store/slices/textConversation/actions';
 import { showToast } from '../../../store/slices/toast/actions';
 import type { BottomSheetItem } from '../../lists/BottomSheetMenu';
 import { phoneLink } from './phoneLinks';
-import { decideTexting, PHONE_SHEET_TEXTS } from './textingDecision';
+import {
+  afterLookup,
+  decideTexting,
+  PHONE_SHEET_TEXTS,
+  type TextingOutcome,
+} from './textingDecision';
 
 /** What the sheet needs of the caller's navigation: opening the text conversation. */
 export interface ConversationNavigation {
@@ -58,6 +66,7 @@ const nothing = () => undefined;
 export function usePhoneActionSheet(props: PhoneActionSheetProps) {
   const { phoneNumber, phoneNumberType, dismiss = nothing } = props;
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const connectedToInternet = useSelector((state: RootState) => state.connection.isConnected);
   const itemList = useMemo(() => phoneSheetItems(phoneNumberType), [phoneNumberType]);
 
@@ -79,6 +88,22 @@ export function usePhoneActionSheet(props: PhoneActionSheetProps) {
     void Linking.openURL(phoneLink('tel', phoneNumber));
   }
 
+  // Each lookup's way on, bound to the person as the press found them, by its request id.
+  const lookups = useRef(new Map<string, (outcome: TextingOutcome) => void>());
+  const finishLookup = (end: RequestEnd) => {
+    const proceed = lookups.current.get(end.requestId);
+    lookups.current.delete(end.requestId);
+    const found = store.getState().textConversation.numberLookups[end.requestId];
+    if (found !== undefined) dispatch(forgetNumberLookup(end.requestId));
+    if (!proceed || end.cancelled) return;
+    proceed(afterLookup(end.failure === undefined ? found : undefined));
+  };
+  // The worker tells its failures; what the run found is kept under its own request id.
+  const dispatchLookup = useOwnRequestEnd(() => undefined, {
+    failureToldByRun: true,
+    onEnd: finishLookup,
+  });
+
   async function sendTextMessage() {
     dismiss();
     const { navigation, textingOnMobileEnabled = false } = props;
@@ -86,17 +111,26 @@ export function usePhoneActionSheet(props: PhoneActionSheetProps) {
       void Linking.openURL(phoneLink('sms', phoneNumber));
       return;
     }
-    const outcome = await decideTexting(props, connectedToInternet);
-    if (!outcome.open) {
-      toast(outcome.toast);
+    const proceed = (outcome: TextingOutcome) => {
+      if (!outcome.open) {
+        toast(outcome.toast);
+        return;
+      }
+      navigation.push(ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL, {
+        id: outcome.id,
+        title: props.userFullNameWithLevel,
+        contactId: props.userId,
+        validatedCellPhone: props.validatedPhoneNumber ?? undefined,
+      });
+    };
+    const step = await decideTexting(props, connectedToInternet);
+    if (!('lookUp' in step)) {
+      proceed(step);
       return;
     }
-    navigation.push(ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL, {
-      id: outcome.id,
-      title: props.userFullNameWithLevel,
-      contactId: props.userId,
-      validatedCellPhone: props.validatedPhoneNumber ?? undefined,
-    });
+    const requestId = newRequestId();
+    lookups.current.set(requestId, proceed);
+    dispatchLookup(lookUpNumber({ phoneNumber: step.lookUp }), requestId);
   }
 
   function onPress(item: PhoneSheetItem) {
