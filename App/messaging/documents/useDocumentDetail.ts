@@ -8,6 +8,7 @@ import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../services/routes';
+import { NO_COMMENT_ACCESS_TOAST } from '../../services/toastTexts';
 import type { TabStackParamList } from '../../navigation/params';
 import { fetchDocument } from '../../store/slices/onDemand/actions';
 import { showToast } from '../../store/slices/toast/actions';
@@ -18,7 +19,7 @@ export type DocumentDetailScreenProps = StackScreenProps<TabStackParamList, 'Doc
 export const TOAST_MESSAGE = {
   FAIL_TO_DOWNLOAD: 'Failed to download document',
   DOCUMENT_NOT_EXIST: 'Document does not exist anymore',
-  COMMENT_PERMISSION_DENIED: 'You do not have access to comments',
+  COMMENT_PERMISSION_DENIED: NO_COMMENT_ACCESS_TOAST,
 } as const;
 
 /** The newest version as plain values: the record may change while its file downloads. */

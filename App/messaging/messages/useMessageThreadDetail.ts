@@ -10,6 +10,7 @@ import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../services/routes';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import type { TabStackParamList } from '../../navigation/params';
 import { newRequestId } from '../../store/requestEnds';
 import type { RootState } from '../../store/rootReducer';
@@ -26,7 +27,7 @@ export type MessageThreadDetailScreenProps = StackScreenProps<
 >;
 
 export const THREAD_TEXTS = {
-  NO_NETWORK: 'No network connection. Check your settings and try again.',
+  NO_NETWORK: NO_NETWORK_TOAST,
   SENDING: 'Sending',
   SENT: 'Sent',
 } as const;

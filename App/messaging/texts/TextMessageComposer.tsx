@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { showToast } from '../../store/slices/toast/actions';
 import { TextField } from '../../ui/fields/TextField';
 import { UnwrappedIcon } from '../../ui/icons/Icon';
 import { COLORS } from '../../ui/theme/colors';
 
 export const COMPOSER_TEXTS = {
-  NO_NETWORK: 'No network connection. Check your settings and try again.',
+  NO_NETWORK: NO_NETWORK_TOAST,
   SENDING: 'Sending...',
 } as const;
 

@@ -8,6 +8,7 @@ import { reportsChange } from '../../hooks/useRecordListener';
 import type { CollectionChangeSet } from '../../platform/objectDatabase';
 import { alerts } from '../../platform/alerts';
 import { isNetworkFailure } from '../../services/failureTexts';
+import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { statusOf } from '../../store/errorValue';
 import type { RootState } from '../../store/rootReducer';
 import { MODEL_NAMES } from '../../store/slices/onDemand/actions';
@@ -18,7 +19,7 @@ export const CONVERSATION_TEXTS = {
   ALERT_TITLE: 'Something went wrong',
   NO_ACCESS: 'You no longer have access to this conversation.',
   NOT_FOUND: 'The conversation no longer exists.',
-  NO_NETWORK: 'No network connection. Check your settings and try again.',
+  NO_NETWORK: NO_NETWORK_TOAST,
 } as const;
 
 export interface TextConversationLoaderOptions {
