@@ -205,7 +205,7 @@ describe('EventDetailScreen header', () => {
     });
     const drawn = drawEvent({ date: start });
     await headerSettles();
-    fireEvent.press(screen.getByTestId('event_header.time'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add time entry' }));
     expect(current(drawn)).toMatchObject({
       name: 'AddTimeEntry',
       params: {
@@ -243,7 +243,7 @@ describe('EventDetailScreen header', () => {
     makeEventRule({ id: 5 });
     const drawn = drawEvent({ date: start }, online);
     await headerSettles();
-    fireEvent.press(screen.getByTestId('event_header.edit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(current(drawn)?.name).toBe(route);
     if (online)
       expect(current(drawn)?.params).toEqual({

@@ -188,7 +188,7 @@ describe('TaskDetailScreen header', () => {
     const completedAt = new Date(2024, 2, 5, 10);
     makeTask({ id: 41, notes: 'Call notes', completedAt, courtCase: makeCourtCase({ id: 9 }) });
     const rendered = drawTask();
-    fireEvent.press(screen.getByTestId('task_header.time'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add time entry' }));
     expect(currentRoute(rendered)).toMatchObject({
       name: 'AddTimeEntry',
       params: {
@@ -213,7 +213,7 @@ describe('TaskDetailScreen header', () => {
     signIn();
     makeTask({ id: 41 });
     const rendered = drawTask({ online });
-    fireEvent.press(screen.getByTestId('task_header.edit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(currentRoute(rendered)?.name).toBe(route);
     if (online) expect(currentRoute(rendered)?.params).toEqual({ taskId: 41 });
     expect(rendered.store.toasts()).toEqual(toasts);

@@ -9,6 +9,8 @@ export interface DebouncedTouchableProps {
   children?: ReactNode;
   testID?: string;
   disabled?: boolean;
+  /** Read out for the button; with it the touchable is announced as a button. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -21,6 +23,7 @@ export function DebouncedTouchable({
   children,
   testID,
   disabled,
+  accessibilityLabel,
 }: DebouncedTouchableProps) {
   const previousPress = useRef<number | null>(null);
 
@@ -34,7 +37,14 @@ export function DebouncedTouchable({
 
   return (
     <View>
-      <TouchableOpacity style={style} onPress={press} testID={testID} disabled={disabled}>
+      <TouchableOpacity
+        style={style}
+        onPress={press}
+        testID={testID}
+        disabled={disabled}
+        accessibilityRole={accessibilityLabel ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+      >
         {children}
       </TouchableOpacity>
     </View>

@@ -22,6 +22,7 @@ export function DetailHeaderButtons({
         color={COLORS.BLACK_PRIMARY}
         onPress={onEditPress}
         testID={`${testID}.edit`}
+        accessibilityLabel="Edit"
         debounced
       />
       {onDeletePress && (

@@ -17,6 +17,7 @@ export function TimeEntryHeaderButton({
       color={COLORS.BLACK_PRIMARY}
       onPress={onPress}
       testID={testID}
+      accessibilityLabel="Add time entry"
       debounced
     />
   );

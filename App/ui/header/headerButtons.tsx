@@ -68,7 +68,7 @@ interface HeaderGlyphButtonProps {
   color: string;
   onPress: () => void;
   testID: string;
-  /** Read out for the button; debounced buttons carry none. */
+  /** Read out for the button, debounced or not. */
   accessibilityLabel?: string;
   /** Drops presses within 1000 ms of the last, for buttons that open or save something. */
   debounced?: boolean;
@@ -94,7 +94,12 @@ export function HeaderGlyphButton({
   );
   if (debounced) {
     return (
-      <DebouncedTouchable testID={testID} style={styles.narrow} onPress={onPress}>
+      <DebouncedTouchable
+        testID={testID}
+        style={styles.narrow}
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+      >
         {content}
       </DebouncedTouchable>
     );
