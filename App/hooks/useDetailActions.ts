@@ -9,8 +9,6 @@ import type { RootState } from '../store/rootReducer';
 import { getDefaultLoginUserId } from '../store/selectors';
 import { showToast } from '../store/slices/toast/actions';
 
-export { NO_COMMENT_ACCESS_TOAST } from '../services/toastTexts';
-
 /** The signed-in user's stored record, looked up on each draw; none while it is not stored. */
 export function useSignedInUser(): User | null {
   const userId = useSelector(getDefaultLoginUserId);

@@ -17,12 +17,8 @@ import { formatUtc } from '../../ui/format/dates';
 import { confirmDelete } from '../../hooks/detailActions';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
-import {
-  NO_COMMENT_ACCESS_TOAST,
-  useHeaderHandlers,
-  useOfflineGuard,
-  useSignedInUser,
-} from '../../hooks/useDetailActions';
+import { useHeaderHandlers, useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
+import { NO_COMMENT_ACCESS_TOAST } from '../../services/toastTexts';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useScreenView } from '../../hooks/useScreenView';
 import { headerSummary, sameSummary } from './eventSections';

@@ -21,12 +21,8 @@ import { showToast } from '../../store/slices/toast/actions';
 import type { ListRowHandle } from '../../ui/rows/ListRow';
 import { confirmDelete } from '../../hooks/detailActions';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
-import {
-  NO_COMMENT_ACCESS_TOAST,
-  useHeaderHandlers,
-  useOfflineGuard,
-  useSignedInUser,
-} from '../../hooks/useDetailActions';
+import { useHeaderHandlers, useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
+import { NO_COMMENT_ACCESS_TOAST } from '../../services/toastTexts';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { SubtaskToggle } from './SubtaskRow';
