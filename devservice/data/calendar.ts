@@ -40,3 +40,11 @@ export function dayOfText(text: string, zone: string): string {
   if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return text;
   return dayIn(Date.parse(text), zone);
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A "YYYY-MM-DD" day as the service writes dates for people to read: "Mar 5, 2024". */
+export function readableDay(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${MONTHS[month - 1]} ${date}, ${year}`;
+}

@@ -3,6 +3,9 @@ import { join } from 'path';
 import { parse, validate } from 'graphql';
 
 import { flattenQuery } from '../../../App/api/conventions';
+import { invoiceQuery } from '../../../App/api/queries/invoices';
+import type { InvoiceHistory } from '../../../App/database/models';
+import { historyLines } from '../../../App/messaging/invoices/InvoiceHistoryRow';
 import { meSyncQuery } from '../../../App/store/sync/meSyncQuery';
 import type { ApiResponse } from '../../contract';
 import { createWorld } from '../../world';
@@ -43,6 +46,22 @@ async function run(query: string, variables: Record<string, unknown>): Promise<A
   return answer;
 }
 
+/** The partner's first page of the first pull, with the lists opened by `cursors`. */
+async function firstPullPage(
+  cursors: Record<string, unknown>,
+): Promise<Record<string, { id: number }[]>> {
+  const answer = await world.handle({
+    method: 'POST',
+    path: '/incremental_sync/initial',
+    query: new URLSearchParams(),
+    headers: {},
+    body: { variables: cursors },
+    firm,
+    user: partner,
+  });
+  return answer!.body as Record<string, { id: number }[]>;
+}
+
 /** Ids of records the partner can see, one of each kind, found through the first pull. */
 async function sampleVariables(): Promise<Record<string, unknown>> {
   const cursors = Object.fromEntries(
@@ -59,15 +78,7 @@ async function sampleVariables(): Promise<Record<string, unknown>> {
       'invoice_id',
     ].map((name) => [name, null]),
   );
-  const page = (await world.handle({
-    method: 'POST',
-    path: '/incremental_sync/initial',
-    query: new URLSearchParams(),
-    headers: {},
-    body: { variables: cursors },
-    firm,
-    user: partner,
-  }))!.body as Record<string, { id: number }[]>;
+  const page = await firstPullPage(cursors);
   const first = (key: string) => page[key][0].id;
   const conversations = await run('query { me { unread_text_conversations { id } } }', {});
   const conversationId = (
@@ -104,6 +115,10 @@ async function sampleVariables(): Promise<Record<string, unknown>> {
     startDate: today,
     endDate: today,
   };
+}
+
+interface InvoiceAnswer {
+  invoice_histories: { formatted_date: string }[];
 }
 
 let samples: Record<string, unknown>;
@@ -174,5 +189,23 @@ describe('records a detail read may not show', () => {
       user,
     });
     expect(answer?.status).toBe(status);
+  });
+});
+
+describe('the invoice history', () => {
+  it('dates each line as the service does, which the history row reads', async () => {
+    const page = await firstPullPage({ invoice_id: null });
+    const dates: string[] = [];
+    for (const { id } of page.invoices) {
+      const answer = await run(invoiceQuery, { invoiceID: String(id) });
+      const invoice = (answer.body as { data: { invoice: InvoiceAnswer } }).data.invoice;
+      for (const line of invoice.invoice_histories) dates.push(line.formatted_date);
+    }
+    expect(dates.length).toBeGreaterThan(0);
+    for (const text of dates) {
+      expect(text).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+      const lines = historyLines({ formattedDate: text } as InvoiceHistory);
+      expect(lines.topRightText).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    }
   });
 });

@@ -20,6 +20,7 @@ import type {
   TextMessage,
   TimeEntry,
 } from '../../data/records';
+import { dayOfText, readableDay } from '../../data/calendar';
 import type { Context } from '../context';
 import {
   COMMENT_TYPES,
@@ -483,7 +484,9 @@ export function invoiceView(c: Context, invoice: Invoice): View {
         ? [
             {
               activity: 'Payment',
-              formatted_date: invoice.paid_date ?? invoice.updated_at.slice(0, 10),
+              formatted_date: readableDay(
+                dayOfText(invoice.paid_date ?? invoice.updated_at, c.user.time_zone),
+              ),
               pay_method: 'Check',
               amount: invoice.paid_amount.toFixed(2),
               deposit_into: 'Operating',
