@@ -51,6 +51,9 @@ export const localDatabase: DatabaseHandle = {
   get path() {
     return current().path;
   },
+  get createdFile() {
+    return current().createdFile;
+  },
   get isInTransaction() {
     return current().isInTransaction;
   },

@@ -95,6 +95,7 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     private readonly ctx: Context,
     core: Core,
     schemaVersion: number,
+    readonly createdFile: boolean,
   ) {
     super(core, schemaVersion, null);
     ctx.hub = this.hub;

@@ -363,3 +363,12 @@ describe('migration to a higher version', () => {
     expect(inspect().version).toBe(1);
   });
 });
+
+describe('whether an open made the file', () => {
+  it('tells a new file from one opened again, and an in-memory database from both', () => {
+    const config = { path, schema: v1, schemaVersion: 1 };
+    expect(withHandle(config, (db) => db.createdFile)).toBe(true);
+    expect(withHandle(config, (db) => db.createdFile)).toBe(false);
+    expect(withHandle({ ...config, path: ':memory:' }, (db) => db.createdFile)).toBe(false);
+  });
+});

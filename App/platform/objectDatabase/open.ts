@@ -1,5 +1,5 @@
 import { openSqlite } from '../sqlite/openSqlite';
-import type { SqliteConnection } from '../sqlite/types';
+import { IN_MEMORY, type SqliteConnection } from '../sqlite/types';
 
 import { Core, createContext, finalizeStatements, invalidateAll } from './core';
 import { DatabaseImpl, ReadStateImpl, WritableStateImpl } from './database';
@@ -197,9 +197,11 @@ export function openDatabase(config: OpenConfig): DatabaseHandle {
   checkConfig(config);
   const current = defineSchema(config.schema);
   const conn = openSqlite(config.path);
+  let created = false;
   try {
     if (!hasSchemaTable(conn)) {
       createFile(conn, current, config.schemaVersion);
+      created = config.path !== IN_MEMORY;
     } else {
       const version = conn.getUserVersion();
       const stored = readStoredSchema(conn);
@@ -220,7 +222,7 @@ export function openDatabase(config: OpenConfig): DatabaseHandle {
       }
     }
     const ctx = createContext(conn);
-    return new DatabaseImpl(ctx, new Core(ctx, current, false), config.schemaVersion);
+    return new DatabaseImpl(ctx, new Core(ctx, current, false), config.schemaVersion, created);
   } catch (error) {
     conn.close();
     throw error;

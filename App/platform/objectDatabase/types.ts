@@ -132,6 +132,8 @@ export interface MigrationNewState extends ReadState {
 
 export interface DatabaseHandle extends MigrationNewState {
   readonly path: string;
+  /** This open found no database in its file and made a new, empty one (never in memory). */
+  readonly createdFile: boolean;
   readonly isInTransaction: boolean;
   /** One transaction; a nested call throws. Returns what `fn` returns. */
   write<T>(fn: () => T): T;

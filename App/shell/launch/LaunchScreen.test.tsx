@@ -1,15 +1,24 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Platform } from 'react-native';
 
 import { signedInSession } from '../../../test/fakeService';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
-import { localDatabase } from '../../database/localDatabase';
+import {
+  localDatabase,
+  localDatabaseConfig,
+  setDatabaseForTests,
+} from '../../database/localDatabase';
+import { openDatabase, type DatabaseHandle } from '../../platform/objectDatabase';
 import { createScriptedBiometrics, setBiometricsBackend } from '../../platform/biometrics';
 import { overrideBuildConfig } from '../../platform/buildConfig';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import { complete, finishCheckLogin } from '../../store/slices/auth/actions';
 import { showToast } from '../../store/slices/toast/actions';
+import { makeStaff } from '../../../test/factories';
 import { createTestStore, type TestStore } from '../../../test/store';
 import { LaunchScreen } from './LaunchScreen';
 
@@ -101,6 +110,58 @@ describe('LaunchScreen with a stored sign-in', () => {
     });
     await waitFor(() => expect(store.getState().graphQL.currentUserUuid).toBe('uuid-42'));
     expect(store.getState().graphQL.currentUserId).toBe(42);
+  });
+});
+
+describe('LaunchScreen over a database file made new at this start', () => {
+  // The file stays out of backups, so a restored phone has the stored keys without it.
+  let dir: string;
+  let file: DatabaseHandle | null = null;
+  const openFile = () => {
+    file?.close();
+    file = openDatabase(localDatabaseConfig(join(dir, 'quorix.db')));
+    setDatabaseForTests(file);
+  };
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'launch-database-'));
+  });
+  afterEach(() => {
+    file?.close();
+    file = null;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a new file', CURRENT, false, 'InitialLoadSplashScreen', null],
+    [
+      'a new file and an older version',
+      { ...CURRENT, currentAppVersion: '3.9.9' },
+      false,
+      'InitialLoadSplashScreen',
+      null,
+    ],
+    ['the file of an earlier start', CURRENT, true, 'Main', '12'],
+  ])(
+    'with %s and a stored sync session',
+    async (_case, stored, earlierStart, next, sessionAfter) => {
+      openFile();
+      if (earlierStart) {
+        makeStaff();
+        openFile();
+      }
+      const { navigation } = await launch({ stored });
+      await waitFor(() => expect(rootRoutes(navigation)).toEqual([next]));
+      expect(await keyValueStorage.getItem('syncSessionId')).toBe(sessionAfter);
+    },
+  );
+
+  it('drops the stored sync session after a web sign-in too', async () => {
+    openFile();
+    const { navigation, store } = await launch({ signedIn: false, stored: CURRENT });
+    await screen.findByTestId('launch.sign_in');
+    act(() => store.dispatch(complete('tok')));
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['InitialLoadSplashScreen']));
+    expect(await keyValueStorage.getItem('syncSessionId')).toBeNull();
   });
 });
 

@@ -33,7 +33,12 @@ import {
 import { resetFetchState, setUserId, setUserUuid } from '../../store/slices/graphQL/actions';
 import { SESSION_KEYS } from '../../store/sync/sessionKeys';
 import { installDevHooks } from './devHooks';
-import { continueToSession, resetRootTo, type RootNavigation } from './rootResets';
+import {
+  continueToSession,
+  forgetSessionOfNewDatabase,
+  resetRootTo,
+  type RootNavigation,
+} from './rootResets';
 
 installDevHooks();
 
@@ -151,6 +156,7 @@ export function useLaunch() {
       navigation.goBack();
       return;
     }
+    await forgetSessionOfNewDatabase();
     const storedVersion = await keyValueStorage.getItem(CURRENT_APP_VERSION_KEY);
     if (needsInitialLoad(storedVersion)) {
       dispatch(resetFetchState());
