@@ -12,7 +12,8 @@ export const SCHEMA_VERSION = 87;
 
 /**
  * The file's name in the SQLite driver's default directory. The native sync manager opens the
- * same file, so the name and location are fixed and the file is not encrypted.
+ * same file, so the name and location are fixed and the file is not encrypted. On iOS the app
+ * keeps that directory out of backups when it opens the file; Android allows no backup at all.
  */
 export const DATABASE_FILE_NAME = 'quorix.db';
 

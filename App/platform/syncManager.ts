@@ -13,7 +13,12 @@ export interface NativeSyncResult {
   platform: unknown;
 }
 
-/** The methods the app's native `QxSyncManager` module exposes. */
+/**
+ * The methods the app's native `QxSyncManager` module exposes. It writes into the client's own
+ * database file, `quorix.db` in expo-sqlite's default directory (`Documents/SQLite` on iOS,
+ * `files/SQLite` on Android), which the client keeps out of backups; it must not make the file
+ * anywhere else.
+ */
 export interface QxSyncManagerModule {
   incrementalSync(): Promise<NativeSyncResult>;
   periodicIncrementalSync(): Promise<unknown>;
