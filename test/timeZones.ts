@@ -48,3 +48,49 @@ export async function inTimeZone<T>(zone: string, body: () => T | Promise<T>): P
     switchTo(before);
   }
 }
+
+/**
+ * Runs `body` with a `Date` that places a local time the clock skips as the phone's engine was
+ * seen to: with the offset after the change, so that a skipped midnight lands on 23:00 of the
+ * day before. Node's own `Date` moves it forward to 01:00 instead.
+ */
+export async function withSkippedTimesMovedBack<T>(body: () => T | Promise<T>): Promise<T> {
+  const NodeDate = globalThis.Date;
+  const wallOf = (date: Date) => date.getTime() - date.getTimezoneOffset() * 60_000;
+  // Where Node moved a skipped wall time forward, the engine's choice lies as far back again.
+  const placed = (date: Date, requestedWall: number) => {
+    const skipped = wallOf(date) - requestedWall;
+    if (skipped > 0) date.setTime(date.getTime() - skipped);
+    return date.getTime();
+  };
+  class EngineDate extends NodeDate {
+    constructor(...args: unknown[]) {
+      super(...(args as []));
+      if (args.length >= 2) placed(this, NodeDate.UTC(...(args as [number, number])));
+    }
+
+    static override [Symbol.hasInstance](value: unknown): boolean {
+      return value instanceof NodeDate;
+    }
+  }
+  const fields = ['FullYear', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds', 'Milliseconds'];
+  for (const field of fields) {
+    const local = `set${field}` as 'setHours';
+    const utc = `setUTC${field}` as 'setUTCHours';
+    Object.defineProperty(EngineDate.prototype, local, {
+      value(this: Date, ...values: [number]) {
+        // The same fields set on the wall clock read as UTC give the wall time asked for.
+        const wall = new NodeDate(wallOf(this));
+        NodeDate.prototype[utc].apply(wall, values);
+        NodeDate.prototype[local].apply(this, values);
+        return placed(this, wall.getTime());
+      },
+    });
+  }
+  globalThis.Date = EngineDate as DateConstructor;
+  try {
+    return await body();
+  } finally {
+    globalThis.Date = NodeDate;
+  }
+}

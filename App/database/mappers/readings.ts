@@ -4,6 +4,8 @@
  * is meant to be read one particular way, so the writers name the reading field by field.
  */
 
+import { localDayStart } from '../../services/localDays';
+
 type Zone = 'local' | 'utc';
 
 interface Reading {
@@ -38,6 +40,12 @@ function place(zone: Zone, parts: number[]): number {
   return date.getTime();
 }
 
+/** Midnight of a calendar day; locally the day's first instant, which may not be midnight. */
+function placeDay(zone: Zone, parts: number[]): number {
+  if (zone === 'utc') return place('utc', parts);
+  return localDayStart(parts[0], parts[1], parts[2]).getTime();
+}
+
 function read(value: unknown, reading: Reading): Date | null {
   if (value instanceof Date)
     return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
@@ -55,8 +63,10 @@ function read(value: unknown, reading: Reading): Date | null {
   let time: number;
   if (match[8] !== undefined) {
     time = place('utc', parts) - offsetMinutes(match[8]) * 60_000;
+  } else if (match[4] !== undefined) {
+    time = place(reading.wallClock, parts);
   } else {
-    time = place(match[4] === undefined ? reading.dateOnly : reading.wallClock, parts);
+    time = placeDay(reading.dateOnly, parts);
   }
   return Number.isNaN(time) ? null : new Date(time);
 }
@@ -67,7 +77,7 @@ const UTC: Reading = { wallClock: 'utc', dateOnly: 'utc' };
 
 /**
  * An instant with an offset is that instant; a date-time without one is wall-clock time in the
- * phone's zone; a bare date is local midnight. Unreadable or absent values give null.
+ * phone's zone; a bare date is local midnight (the day's first instant where it skips midnight). Unreadable or absent values give null.
  */
 export function localReading(value: unknown): Date | null {
   return read(value, LOCAL);
@@ -92,7 +102,7 @@ export function utcReading(value: unknown): Date | null {
 
 function dayOf(instant: Date, zone: Zone): Date {
   const parts = [instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate(), 0, 0, 0, 0];
-  return new Date(place(zone, parts));
+  return new Date(placeDay(zone, parts));
 }
 
 /**
@@ -104,7 +114,7 @@ export function utcCalendarDay(value: unknown): Date | null {
   return instant === null ? null : dayOf(instant, 'utc');
 }
 
-/** The same calendar day at local midnight. */
+/** The same calendar day at local midnight (its first instant where the clock skips midnight). */
 export function localCalendarDay(value: unknown): Date | null {
   const instant = utcReading(value);
   return instant === null ? null : dayOf(instant, 'local');
