@@ -1,6 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,7 +12,7 @@ import type { EventHeaderSummary, TabStackParamList } from '../../navigation/par
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { deleteEvent, fetchEvent, type EventEditType } from '../../store/slices/event/actions';
 import { showToast } from '../../store/slices/toast/actions';
-import { formatUtc } from '../../ui/format/dates';
+import { formatUtc, startOfDay } from '../../ui/format/dates';
 import { confirmDelete } from '../../hooks/detailActions';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
@@ -42,7 +41,7 @@ export const RECURRING_DELETE = {
 
 /** The day a screen opened without one shows: the rule's own start day. */
 function startDay(event: EventRule): Date | null {
-  if (event.startTime) return dayjs(event.startTime).startOf('day').toDate();
+  if (event.startTime) return startOfDay(event.startTime).toDate();
   return event.startDate;
 }
 

@@ -7,6 +7,7 @@ import type { ContactBody } from '../../api/contacts';
 import { localDatabase } from '../../database/localDatabase';
 import { alerts } from '../../platform/alerts';
 import type { Company, ContactGroup, User } from '../../database/models';
+import { localDayOfText } from '../../services/localDays';
 import { navigationService } from '../../services/navigationService';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ROUTES } from '../../services/routes';
@@ -122,7 +123,7 @@ export function useContactForm(
       contactGroup: startingGroup(stored, fromCase),
       company: stored?.company ?? null,
       clientPortalAccess: stored ? !!stored.loginEnabled : true,
-      birthday: stored ? dayjs(stored.birthday ?? '', 'YYYY-MM-DD', true).toDate() : null,
+      birthday: stored ? localDayOfText(stored.birthday ?? '') : null,
       allowEmailEdit: !stored?.lastLoginAt,
     };
   });

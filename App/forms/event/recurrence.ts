@@ -3,6 +3,8 @@ import utc from 'dayjs/plugin/utc';
 import { RRule, Weekday, type Options } from 'rrule';
 
 import type { PickerOption } from '../../ui/forms/OptionPicker';
+import { localDayStart } from '../../services/localDays';
+import { startOfDay } from '../../ui/format/dates';
 import { hasDateOnlyUntil, storedRuleParts } from '../../ui/format/recurrenceRule';
 
 dayjs.extend(utc);
@@ -116,15 +118,12 @@ const weekdayNumber = (day: Weekday | number | string): number | null => {
 const asList = <T>(value: T | T[] | null | undefined): T[] =>
   value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
 
-/** Local midnight of a calendar day. */
-const localDay = (year: number, month: number, date: number) => new Date(year, month, date);
-
 const startOf = (startDate: Date | null | undefined) =>
   isValidDate(startDate) ? startDate : new Date();
 
 const utcDayAsLocal = (date: Date) => {
   const day = dayjs.utc(date);
-  return localDay(day.year(), day.month(), day.date());
+  return localDayStart(day.year(), day.month(), day.date());
 };
 
 /**
@@ -214,7 +213,7 @@ export function recurrenceErrorMessage(
     const start = startOf(startDate);
     // An all-day start has no time of day: only its day counts against the end date's.
     const after = allDay
-      ? utcDayAsLocal(start).getTime() > dayjs(choices.endDate).startOf('day').valueOf()
+      ? utcDayAsLocal(start).getTime() > startOfDay(choices.endDate).valueOf()
       : start.getTime() > choices.endDate.getTime();
     if (after) return END_DATE_ERROR_MESSAGE;
   }

@@ -15,6 +15,7 @@ import type {
   User,
 } from '../../database/models';
 import { CourtCaseViewModel } from '../../lists/data';
+import { localDayOfText } from '../../services/localDays';
 import { ROUTES } from '../../services/routes';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as eventActions, type EventEditType } from '../../store/slices/event/actions';
@@ -104,7 +105,7 @@ function storedEvent(params: EditEventParams) {
   // The time block's all-day dates: the stored calendar day, as a day of the phone's calendar.
   const calendarDay = (date: Date | null | undefined) => {
     const day = utcDay(date);
-    return day ? dayjs(day).toDate() : null;
+    return day ? localDayOfText(day) : null;
   };
   const event: EventTimes = {
     allDay: occurrence.allDay,

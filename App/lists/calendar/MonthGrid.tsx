@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { localDayOfText } from '../../services/localDays';
 import { COLORS } from '../../ui/theme/colors';
 
 export interface MonthGridProps {
@@ -69,7 +70,10 @@ export function MonthGrid({
       firstDay={0}
       enableSwipeMonths={false}
       markedDates={markedDates}
-      onDayPress={(day: DateData) => onDayPress(dayjs(day.dateString).startOf('day').toDate())}
+      onDayPress={(day: DateData) => {
+        const start = localDayOfText(day.dateString);
+        if (start) onDayPress(start);
+      }}
       onPressArrowLeft={() => onMonthPress(-1)}
       onPressArrowRight={() => onMonthPress(1)}
     />

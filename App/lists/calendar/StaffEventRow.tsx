@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { getColor } from '../../ui/resourceTypes';
+import { startOfDay } from '../../ui/format/dates';
 import formatEventTime, { locationFormatted } from '../../ui/format/eventTime';
 import { UnwrappedIcon } from '../../ui/icons/Icon';
 import { ListRow } from '../../ui/rows/ListRow';
@@ -44,7 +44,7 @@ export function StaffEventRow({
 }: StaffEventRowProps) {
   // Taken at each drawing, so that a screen left open past midnight sees the new day.
   const drawnFor = date ?? new Date();
-  const selectedDay = selectedDate ?? dayjs().startOf('day').toDate();
+  const selectedDay = selectedDate ?? startOfDay().toDate();
   const attendees = event.attendanceRequiredUsers.filter((user) => user.isLawyer);
   const visible = event.visibleToUser(userId ?? 0);
   const occurrence = event.eventTimeForDate(drawnFor);

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { startOfDay } from '../../ui/format/dates';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import type { AppointmentViewModel, TaskViewModel } from '../data/viewModels';
 import type { SOLEntry } from '../tabs/shared/dashboardData';
@@ -66,7 +65,7 @@ export function buildStaffCalendarSections(
             {
               kind: 'staffEmpty',
               key: `${key}-empty`,
-              startTime: hour === null ? null : dayjs(day).startOf('day').hour(hour).toDate(),
+              startTime: hour === null ? null : startOfDay(day).hour(hour).toDate(),
             },
           ],
   }));

@@ -10,6 +10,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../services/routes';
+import { startOfDay } from '../../ui/format/dates';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -41,11 +42,11 @@ const CALENDAR_BUS_EVENTS = [
 ] as const;
 const FILTER_MODELS = ['Filter'] as const;
 
-const startOfToday = () => dayjs().startOf('day').toDate();
+const startOfToday = () => startOfDay().toDate();
 
 /** Today for a day of the current month, else the first of the day's month. */
 export function monthRuleDay(day: Date): Date {
-  const today = dayjs().startOf('day');
+  const today = startOfDay();
   return dayjs(day).isSame(today, 'month') ? today.toDate() : dayjs(day).startOf('month').toDate();
 }
 

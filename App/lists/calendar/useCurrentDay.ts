@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-const startOfToday = () => dayjs().startOf('day').toDate();
+import { startOfDay } from '../../ui/format/dates';
+
+const startOfToday = () => startOfDay().toDate();
 
 /**
  * The start of today on the phone's clock, moving on at midnight. A timer may come late on a

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
 
 import type { InvoiceHistory } from '../../database/models';
 import type { GlyphName } from '../../ui/icons/glyphs';
@@ -7,6 +8,7 @@ import { ListRow } from '../../ui/rows/ListRow';
 import { isGone } from '../../ui/rows/recordGuard';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
 const ICONS: Readonly<Record<string, GlyphName>> = {
   'Payment Rejected': 'rate',
@@ -57,7 +59,8 @@ export function historyLines(history: InvoiceHistory): HistoryLines {
     fourthRowText = `User: ${history.company.companyName} (Company)`;
   }
   // Read leniently: dayjs's "DD" wants two digits where the service may write "Mar 5, 2024".
-  const date = history.formattedDate ? dayjs(history.formattedDate, 'MMM D YYYY') : null;
+  // Read in UTC: the local midnight of that day may be a time the clock skips.
+  const date = history.formattedDate ? dayjs.utc(history.formattedDate, 'MMM D YYYY') : null;
   return {
     mainText: history.activity ?? '',
     subText,

@@ -1,6 +1,7 @@
 import { inTimeZone, withSkippedTimesMovedBack } from '../../../test/timeZones';
 import { localCalendarDay, localReading, utcCalendarDay } from '../../database/mappers/readings';
 import { formatCalendarDay } from './dates';
+import { generateDueDateText } from './taskTexts';
 
 // Santiago starts daylight saving at midnight: 8 September 2024 has no 00:00. An all-day event
 // or a due date on that day must show on it, however the engine places a skipped midnight.
@@ -35,6 +36,33 @@ describe.each(ENGINES)('date-only values in Santiago, under %s', (_engine, engin
       engine(() => {
         expect(formatCalendarDay(localReading(text), 'YYYY-MM-DD')).toBe(text);
         expect(formatCalendarDay(text, 'YYYY-MM-DD')).toBe(text);
+      }),
+    ),
+  );
+
+  it.each([
+    [
+      'read from its text',
+      () => localReading('2024-09-08'),
+      Date.UTC(2024, 8, 8, 15),
+      'Due 9/8/24',
+    ],
+    [
+      'at midnight UTC',
+      () => new Date(Date.UTC(2024, 8, 8)),
+      Date.UTC(2024, 8, 8, 15),
+      'Due 9/8/24',
+    ],
+    [
+      'seen the next day',
+      () => localReading('2024-09-08'),
+      Date.UTC(2024, 8, 9, 15),
+      'Overdue 9/8/24',
+    ],
+  ])('a task due that day, %s, reads as due on it', (_case, dueDate, now, text) =>
+    inTimeZone('America/Santiago', () =>
+      engine(() => {
+        expect(generateDueDateText({ id: 1, dueDate: dueDate() }, new Date(now))).toBe(text);
       }),
     ),
   );

@@ -42,6 +42,11 @@ function isUtcMidnight(date: Dayjs): boolean {
   return inUtc.valueOf() === inUtc.startOf('day').valueOf();
 }
 
+/** dayjs's startOf('day'): the first instant of the local day, also where midnight is skipped. */
+export function startOfDay(value: Dayjs | Date | number = new Date()): Dayjs {
+  return dayjs(startOfLocalDay(dayjs(value).toDate()));
+}
+
 /**
  * Local midnight of the calendar day that a date-only value names (the day's first instant
  * where the clock skips midnight). The writers and view models

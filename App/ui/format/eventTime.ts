@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { toDayjs, type DateInput } from './dates';
+import { localDayStart } from '../../services/localDays';
+import { startOfDay, toDayjs, type DateInput } from './dates';
 
 /** The times of one occurrence, as the event rows read them. */
 export interface Occurrence {
@@ -34,7 +35,7 @@ export function startDateFormatted(occurrence: Occurrence): string {
 // selected day (a local midnight) by date, in every time zone.
 function utcDayAsLocal(value: DateInput): Dayjs | null {
   const day = toDayjs(value)?.utc();
-  return day ? dayjs(new Date(day.year(), day.month(), day.date())) : null;
+  return day ? dayjs(localDayStart(day.year(), day.month(), day.date())) : null;
 }
 
 function dayLabel(k: number, n: number): string {
@@ -43,7 +44,7 @@ function dayLabel(k: number, n: number): string {
 
 /** The time text of an occurrence as seen on `selectedDay` ("ALL DAY (Day 2/3)", "9AM - 10AM"). */
 export default function formatEventTime(occurrence: Occurrence, selectedDay: DateInput): string {
-  const selected = toDayjs(selectedDay)?.startOf('day') ?? dayjs().startOf('day');
+  const selected = startOfDay(toDayjs(selectedDay) ?? new Date());
 
   if (occurrence.allDay) {
     const first = utcDayAsLocal(occurrence.startDate);
@@ -59,8 +60,8 @@ export default function formatEventTime(occurrence: Occurrence, selectedDay: Dat
   const start = toDayjs(occurrence.startTime);
   const end = toDayjs(occurrence.endTime) ?? start;
   if (!start || !end) return '';
-  const firstDay = start.startOf('day');
-  const lastDay = end.startOf('day');
+  const firstDay = startOfDay(start);
+  const lastDay = startOfDay(end);
   const n = lastDay.diff(firstDay, 'day') + 1;
   if (n <= 1) return `${getTimeFormatted(start)} - ${getTimeFormatted(end)}`;
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { RRule, rrulestr, type Options } from 'rrule';
 
-import { calendarDay, toDayjs, type DateInput } from './dates';
+import { calendarDay, startOfDay, toDayjs, type DateInput } from './dates';
 
 /** The first rule of a stored rule text, or nothing when there is none or it cannot be read. */
 export function storedRuleParts(text: string | null | undefined): Partial<Options> | null {
@@ -105,7 +105,7 @@ export function occurrenceFromToday(
   ruleText: string | null | undefined,
   now: Date = new Date(),
 ): ShownOccurrence {
-  const today = dayjs(now).startOf('day');
+  const today = startOfDay(now);
   const series = ruleText ? seriesOnUtcClock(span, ruleText) : null;
   let date = now;
   let firstDay = span.allDay ? calendarDay(span.startDate) : toDayjs(span.startTime);
@@ -118,7 +118,7 @@ export function occurrenceFromToday(
     date = span.allDay ? found : utcAsWallClock(found);
     firstDay = span.allDay ? calendarDay(found) : dayjs(date);
   }
-  const firstStart = firstDay?.startOf('day');
+  const firstStart = firstDay ? startOfDay(firstDay) : undefined;
   const selectedDate = firstStart && firstStart.isAfter(today) ? firstStart : today;
   return { date, selectedDate: selectedDate.toDate() };
 }

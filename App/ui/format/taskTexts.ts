@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
 import { COLORS } from '../theme/colors';
-import { calendarDay, formatCalendarDay, formatLocal, type DateInput } from './dates';
+import { calendarDay, formatCalendarDay, formatLocal, startOfDay, type DateInput } from './dates';
 
 /** A task as its row reads it: a stored `Task` or a list item with the same members. */
 export interface TaskLike {
@@ -30,7 +28,7 @@ export function taskPriority(priority: number | null | undefined): {
 export function isTaskOverdue(task: TaskLike, now: Date = new Date()): boolean {
   if (task.complete) return false;
   const due = calendarDay(task.dueDate);
-  return due !== null && due.isBefore(dayjs(now).startOf('day'));
+  return due !== null && due.isBefore(startOfDay(now));
 }
 
 export function generateDueDateText(task: TaskLike, now: Date = new Date()): string | undefined {

@@ -1,6 +1,6 @@
 import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
-import type { DateInput } from '../format/dates';
+import { startOfDay, type DateInput } from '../format/dates';
 import formatEventTime, {
   getDuration,
   locationFormatted,
@@ -101,8 +101,7 @@ function EventRowComponent({
 }
 
 function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return startOfDay().toDate();
 }
 
 export const EventRow = Object.assign(EventRowComponent, { getDuration });

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
 
-import { calendarDay, type DateInput } from '../../../ui/format/dates';
+import { calendarDay, startOfDay, type DateInput } from '../../../ui/format/dates';
 import { upperInitial } from '../viewModels/read';
 
 dayjs.extend(isoWeek);
@@ -18,7 +18,7 @@ export const NO_LAST_POST_TITLE = 'No Date';
 /** How long ago a thread's last post was, in local time as of `now`. */
 export function lastPostTitle(lastPostAt: Date | null, now: Date): string {
   if (lastPostAt === null || Number.isNaN(lastPostAt.getTime())) return NO_LAST_POST_TITLE;
-  const today = dayjs(now).startOf('day');
+  const today = startOfDay(now);
   const at = lastPostAt.getTime();
   if (at >= today.valueOf()) return 'Today';
   if (at >= today.subtract(1, 'day').valueOf()) return 'Yesterday';
@@ -32,7 +32,7 @@ export function lastPostTitle(lastPostAt: Date | null, now: Date): string {
 export function dueDateTitle(dueDate: DateInput, now: Date): string {
   const due = calendarDay(dueDate);
   if (!due) return 'No Due Date';
-  const today = dayjs(now).startOf('day');
+  const today = startOfDay(now);
   if (due.isSame(today)) return 'Today';
   if (due.isBefore(today)) return 'Overdue';
   if (!due.isAfter(today.add(7, 'day'))) return 'This Week';

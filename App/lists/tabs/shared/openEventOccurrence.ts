@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-
 import type { AppointmentViewModel } from '../../data/viewModels';
 import { ROUTES } from '../../../services/routes';
 import { navigationService } from '../../../services/navigationService';
-import { calendarDay } from '../../../ui/format/dates';
+import { calendarDay, startOfDay } from '../../../ui/format/dates';
 
 /**
  * The day of an occurrence as the event screen reads it: an all-day occurrence's day as
@@ -15,7 +13,7 @@ export function occurrenceDate(
 ): Date | undefined {
   const day = occurrence.allDay ? calendarDay(occurrence.startDate) : null;
   if (day) return new Date(Date.UTC(day.year(), day.month(), day.date()));
-  if (occurrence.startTime) return dayjs(occurrence.startTime).startOf('day').toDate();
+  if (occurrence.startTime) return startOfDay(occurrence.startTime).toDate();
   return occurrence.startDate ?? undefined;
 }
 
