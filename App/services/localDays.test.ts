@@ -1,4 +1,4 @@
-import { inTimeZone, withSkippedTimesMovedBack } from '../../test/timeZones';
+import { inTimeZone, TIME_ZONES, withSkippedTimesMovedBack } from '../../test/timeZones';
 import { localDayOfText, localDayStart, startOfLocalDay } from './localDays';
 
 // Santiago starts daylight saving at midnight: 8 September 2024 begins at 01:00 (-03).
@@ -49,3 +49,23 @@ describe('texts that name no day', () => {
     expect(localDayOfText(text)).toBeNull();
   });
 });
+
+// Stored days are a file format the service and the native sync manager read: where the engine
+// moves a skipped midnight forward, as Node does, the helper must give the very same instants.
+describe.each([...TIME_ZONES, 'America/Santiago', 'America/Havana', 'Asia/Beirut'])(
+  'every day of 2023 to 2026 in %s',
+  (zone) => {
+    it('begins where Node puts its local midnight', () =>
+      inTimeZone(zone, () => {
+        const differ: string[] = [];
+        for (let day = Date.UTC(2023, 0, 1); day < Date.UTC(2027, 0, 1); day += 86_400_000) {
+          const date = new Date(day);
+          const parts = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()] as const;
+          if (localDayStart(...parts).getTime() !== new Date(...parts).getTime()) {
+            differ.push(date.toISOString().slice(0, 10));
+          }
+        }
+        expect(differ).toEqual([]);
+      }));
+  },
+);
