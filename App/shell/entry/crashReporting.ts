@@ -3,7 +3,10 @@ import { crashReports } from '../../platform/crashReports';
 
 const SESSION_TRACKING_INTERVAL_MS = 10000;
 
-/** Staging and production builds report crashes, each to its own project; the others do not. */
+/**
+ * Staging and production builds report crashes, each to its own project, native ones too (the
+ * SDK's build plugin links its native part); the others do not.
+ */
 export function initCrashReporting(): void {
   const environment = currentEnvironment();
   const dsn =
@@ -17,6 +20,6 @@ export function initCrashReporting(): void {
     dsn,
     enableAutoSessionTracking: true,
     sessionTrackingIntervalMillis: SESSION_TRACKING_INTERVAL_MS,
-    enableNative: false,
+    enableNative: true,
   });
 }

@@ -122,7 +122,7 @@ describe('start-up', () => {
               dsn,
               enableAutoSessionTracking: true,
               sessionTrackingIntervalMillis: 10000,
-              enableNative: false,
+              enableNative: true,
             },
           ],
     );
