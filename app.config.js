@@ -68,15 +68,16 @@ module.exports = ({ config }) => {
   }
   // Read at bundle time too: development-only code is left out of other builds.
   process.env.EXPO_PUBLIC_QUORIX_ENVIRONMENT = buildSettings.ENVIRONMENT ?? 'development';
-  const number = buildNumber(config.version);
+  // app.json always has a version; a bare config (a test's) gets no build number.
+  const number = config.version === undefined ? undefined : buildNumber(config.version);
   // Android push needs the Firebase project's file; without it the app runs without push.
   const googleServicesFile = nativeSetting('QUORIX_GOOGLE_SERVICES_FILE');
   return {
     ...config,
-    ios: { ...config.ios, buildNumber: String(number) },
+    ios: { ...config.ios, ...(number === undefined ? {} : { buildNumber: String(number) }) },
     android: {
       ...config.android,
-      versionCode: number,
+      ...(number === undefined ? {} : { versionCode: number }),
       ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
     },
     updates: updates(config),
