@@ -5,7 +5,6 @@ import { BIOMETRIC_ERRORS, BiometricError } from './biometrics.types';
 
 export { BIOMETRIC_ERRORS, BiometricError };
 export type { BiometricsBackend, BiometryType };
-export { createScriptedBiometrics } from './biometrics.shared';
 
 // expo-local-authentication's error codes, under the names the screens know.
 const ERROR_NAMES: Record<LocalAuthentication.LocalAuthenticationError, string> = {

@@ -3,7 +3,6 @@ import { BIOMETRIC_ERRORS, BiometricError } from './biometrics.types';
 
 export { BIOMETRIC_ERRORS, BiometricError };
 export type { BiometricsBackend, BiometryType };
-export { createScriptedBiometrics } from './biometrics.shared';
 
 // Browsers have no biometric lock for the app: the check says so, as a phone without one would.
 const noBiometrics: BiometricsBackend = {

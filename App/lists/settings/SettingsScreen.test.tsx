@@ -3,11 +3,8 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 import { makeStaff } from '../../../test/factories';
 import { act, render, screen, waitFor, fireEvent } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
-import {
-  BIOMETRIC_ERRORS,
-  createScriptedBiometrics,
-  setBiometricsBackend,
-} from '../../platform/biometrics';
+import { BIOMETRIC_ERRORS, setBiometricsBackend } from '../../platform/biometrics';
+import { createScriptedBiometrics } from '../../platform/biometrics.testDouble';
 import { overrideBuildConfig } from '../../platform/buildConfig';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { setAuthenticated } from '../../store/slices/auth/actions';

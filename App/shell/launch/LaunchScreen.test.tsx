@@ -12,7 +12,8 @@ import {
   setDatabaseForTests,
 } from '../../database/localDatabase';
 import { openDatabase, type DatabaseHandle } from '../../platform/objectDatabase';
-import { createScriptedBiometrics, setBiometricsBackend } from '../../platform/biometrics';
+import { setBiometricsBackend } from '../../platform/biometrics';
+import { createScriptedBiometrics } from '../../platform/biometrics.testDouble';
 import { overrideBuildConfig } from '../../platform/buildConfig';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
