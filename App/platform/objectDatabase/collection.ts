@@ -1,19 +1,29 @@
 import type { SqlValue } from '../sqlite/types';
 
-import { checkOutsideCommits } from './core';
+import { checkOutsideCommits, type TouchedKeys } from './core';
 import { ObjectDatabaseError } from './errors';
-import { listTableOf } from './modelInfo';
+import { listTableOf, type ModelInfo } from './modelInfo';
 import {
   compileFilter,
   compileSort,
   MAX_VALUES,
   normalizeSort,
   resolvePath,
+  sortSql,
   type Join,
   type JoinScope,
+  type SortTerm,
 } from './query/compile';
 import { queryError } from './query/parse';
-import { createRecord, currentRow } from './records';
+import { compareRows, lowerBound, type RowOrder } from './order';
+import {
+  createRecord,
+  currentRow,
+  isLiveRecord,
+  RECORD_KEY,
+  stillCurrent,
+  type LiveRecord,
+} from './records';
 import type { Source } from './sources';
 import type { CollectionChangeSet, PrimitiveType, RecordCollection, SortDescriptor } from './types';
 import { decodeValue } from './values';
@@ -23,7 +33,7 @@ interface QueryState {
   readonly params: readonly SqlValue[];
   readonly joins: ReadonlyMap<string, Join>;
   readonly joinModels: ReadonlySet<string>;
-  readonly order: readonly string[] | null;
+  readonly order: readonly SortTerm[] | null;
 }
 
 interface Snapshot {
@@ -31,6 +41,39 @@ interface Snapshot {
   readonly rows: SqlValue[][];
   readonly items: unknown[];
 }
+
+/**
+ * What listeners were told a collection holds: each element's identity and contents, and the
+ * rows behind them, wide enough to place a changed record without reading the others again.
+ */
+export interface LiveState {
+  readonly ids: string[];
+  readonly prints: string[];
+  /** The record's columns, one per list field (its elements), then the sort values. */
+  readonly rows: SqlValue[][];
+  readonly items: unknown[];
+  /** The row of each key (table and back-link views hold a key once). */
+  readonly byKey: ReadonlyMap<SqlValue, SqlValue[]>;
+}
+
+/** A state with the generation it was read at. */
+export interface TrackedState {
+  readonly state: LiveState;
+  readonly readAt: number;
+  /** How it came from the state before it, when known from the changed keys alone. */
+  readonly changes: CollectionChangeSet | null;
+}
+
+/** How listeners read a collection: the columns, and where the sort values are. */
+interface Layout {
+  readonly select: string;
+  readonly recordWidth: number;
+  readonly printWidth: number;
+  readonly order: readonly RowOrder[];
+}
+
+/** Past this share of a collection, changed records are read with all the others. */
+const KEYED_SHARE = 0.25;
 
 export type CollectionCallback = (
   collection: RecordCollection<unknown>,
@@ -72,6 +115,57 @@ const indexing: ProxyHandler<Collection> = {
   },
 };
 
+/** How many of the ascending `positions` lie below `position`. */
+function countBelow(positions: readonly number[], position: number): number {
+  let low = 0;
+  let high = positions.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (positions[mid] < position) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/**
+ * The change set of re-placed records, as comparing the whole states would give it; null when
+ * a record moved among the others, where which ones count as moved is for that comparison.
+ * `oldAt` and `newAt` hold the old and new places of the records read again.
+ */
+function placedChanges(
+  before: LiveState,
+  after: LiveState,
+  oldAt: ReadonlyMap<SqlValue, number>,
+  newAt: ReadonlyMap<SqlValue, number>,
+  removed: readonly number[],
+): CollectionChangeSet | null {
+  const placed = [...newAt.values()].sort((a, b) => a - b);
+  const insertions: number[] = [];
+  const deletions: number[] = [];
+  const kept: { from: number; to: number }[] = [];
+  for (const [key, from] of oldAt) {
+    const to = newAt.get(key);
+    if (to === undefined) deletions.push(from);
+    else {
+      // Still after as many of the untouched records as before?
+      if (from - countBelow(removed, from) !== to - countBelow(placed, to)) return null;
+      kept.push({ from, to });
+    }
+  }
+  for (const [key, to] of newAt) if (!oldAt.has(key)) insertions.push(to);
+  kept.sort((a, b) => a.from - b.from);
+  for (let i = 1; i < kept.length; i++) if (kept[i].to < kept[i - 1].to) return null;
+  const modifications = kept
+    .filter(({ from, to }) => before.prints[from] !== after.prints[to])
+    .map(({ to }) => to);
+  const ascending = (a: number, b: number) => a - b;
+  return {
+    insertions: insertions.sort(ascending),
+    deletions: deletions.sort(ascending),
+    modifications: modifications.sort(ascending),
+  };
+}
+
 /** A live view: every read sees the latest committed state (re-read after each change). */
 export class Collection implements RecordCollection<unknown> {
   readonly [index: number]: unknown;
@@ -99,14 +193,15 @@ export class Collection implements RecordCollection<unknown> {
     };
   }
 
-  private sql(select: string, withOrder: boolean): string {
+  private sql(select: string, withOrder: boolean, extra?: string): string {
     const conditions = [...this.source.conditions, ...this.query.conditions];
+    if (extra) conditions.push(extra);
     const joins = [...this.query.joins.values()].map((j) => j.sql);
     let sql = `SELECT ${select} ${this.source.from}`;
     if (joins.length) sql += ` ${joins.join(' ')}`;
     if (conditions.length) sql += ` WHERE ${conditions.join(' AND ')}`;
     if (withOrder)
-      sql += ` ORDER BY ${[...(this.query.order ?? []), this.source.defaultOrder].join(', ')}`;
+      sql += ` ORDER BY ${[...(this.query.order ?? []).map(sortSql), this.source.defaultOrder].join(', ')}`;
     return sql;
   }
 
@@ -133,8 +228,16 @@ export class Collection implements RecordCollection<unknown> {
     if (item === undefined) {
       const row = snapshot.rows[index];
       const { core, model, elementType } = this.source;
+      // Rows read for listeners carry more than the record's columns.
+      const width = model ? model.columnFields.length + 1 : 1;
       item = model
-        ? createRecord(core, model, row[0], row, snapshot.generation)
+        ? createRecord(
+            core,
+            model,
+            row[0],
+            row.length > width ? row.slice(0, width) : row,
+            snapshot.generation,
+          )
         : decodeValue(elementType as PrimitiveType, row[0]);
       snapshot.items[index] = item;
     }
@@ -262,18 +365,47 @@ export class Collection implements RecordCollection<unknown> {
     return key === undefined ? -1 : snapshot.rows.findIndex((row) => row[0] === key);
   }
 
-  /** Element identities and contents, for the change sets of listeners. */
-  fingerprint(): { ids: string[]; prints: string[] } {
+  private layoutCache: Layout | undefined;
+
+  private layout(): Layout {
+    if (this.layoutCache) return this.layoutCache;
     const { model } = this.source;
     let select = this.selectList();
+    const recordWidth = model ? model.columnFields.length + 1 : 1;
+    let width = recordWidth;
     if (model) {
       for (const field of model.listFields) {
         const table = listTableOf(model.name, field);
         select += `, (SELECT group_concat(quote(value)) FROM ${table} WHERE owner = t.${model.keyColumn})`;
+        width++;
       }
     }
-    const rows = this.statement(this.sql(select, true)).values(this.params());
+    const printWidth = width;
+    const terms: SortTerm[] = [
+      ...(this.query.order ?? []),
+      { expression: this.source.defaultOrder, nocase: false, descending: false },
+    ];
+    const columns = new Map<string, number>();
+    const order = terms.map(({ expression, nocase, descending }) => {
+      let column = columns.get(expression);
+      if (column === undefined) {
+        column = width++;
+        columns.set(expression, column);
+        select += `, ${expression}`;
+      }
+      return { column, nocase, descending };
+    });
+    this.layoutCache = { select, recordWidth, printWidth, order };
+    return this.layoutCache;
+  }
+
+  /** Every element, read again. */
+  private readState(): LiveState {
+    const layout = this.layout();
+    const rows = this.statement(this.sql(layout.select, true)).values(this.params());
+    const { model } = this.source;
     const seen = new Map<SqlValue, number>();
+    const byKey = new Map<SqlValue, SqlValue[]>();
     const ids: string[] = new Array(rows.length);
     const prints: string[] = new Array(rows.length);
     rows.forEach((row, i) => {
@@ -281,9 +413,143 @@ export class Collection implements RecordCollection<unknown> {
       const occurrence = seen.get(identity) ?? 0;
       seen.set(identity, occurrence + 1);
       ids[i] = `${typeof identity}:${String(identity)}#${occurrence}`;
-      prints[i] = JSON.stringify(row);
+      prints[i] = JSON.stringify(row.slice(0, layout.printWidth));
+      if (model) byKey.set(row[0], row);
     });
-    return { ids, prints };
+    return { ids, prints, rows, items: new Array(rows.length), byKey };
+  }
+
+  /**
+   * Which of the changed records can change what this collection holds: none, some (their
+   * keys), or any (read everything again: a change through a link the query follows, a
+   * change nobody could name, a list changed as a whole).
+   */
+  private affected(previous: LiveState, dirty: TouchedKeys): 'none' | 'all' | SqlValue[] {
+    const { model, list, owner, dependencies } = this.source;
+    for (const name of this.query.joinModels) if (dirty.has(name)) return 'all';
+    if (list) {
+      const ownerKeys = dirty.get(list.model.name);
+      if (ownerKeys === null || ownerKeys?.has((owner as LiveRecord)[RECORD_KEY])) return 'all';
+      if (!model || !dirty.has(model.name)) return 'none';
+      const keys = dirty.get(model.name);
+      // A filtered list may hold an element that does not show yet.
+      if (!keys || this.query.conditions.length > 0) return 'all';
+      for (const key of keys) if (previous.byKey.has(key)) return 'all';
+      return 'none';
+    }
+    if (!model) return 'all';
+    for (const name of dependencies) if (name !== model.name && dirty.has(name)) return 'all';
+    if (!dirty.has(model.name)) return 'none';
+    const keys = dirty.get(model.name);
+    if (!keys) return 'all';
+    if (keys.size > 64 && keys.size > previous.rows.length * KEYED_SHARE) return 'all';
+    return [...keys];
+  }
+
+  /**
+   * The state after the changes in `dirty`, from `previous`: only the changed records are read
+   * and placed among the others, which keep their records. Null when they cannot be placed.
+   */
+  private placeChanged(previous: LiveState, keys: SqlValue[], readAt: number): TrackedState | null {
+    const layout = this.layout();
+    const model = this.source.model as ModelInfo;
+    const read = this.statement(
+      this.sql(layout.select, false, `t.${model.keyColumn} IN (SELECT value FROM json_each(?))`),
+    ).values([...this.params(), JSON.stringify(keys)]);
+    const fresh = new Map<SqlValue, SqlValue[]>();
+    for (const row of read) fresh.set(row[0], row);
+    const { order } = layout;
+    const old = previous.rows;
+
+    // The old places of the changed records, and where the new rows go among the old ones.
+    const removed: number[] = [];
+    const oldAt = new Map<SqlValue, number>();
+    for (const key of keys) {
+      const row = previous.byKey.get(key);
+      if (row === undefined) continue;
+      const at = lowerBound(order, old, row);
+      if (old[at] !== row) return null;
+      removed.push(at);
+      oldAt.set(key, at);
+    }
+    removed.sort((a, b) => a - b);
+    const added = [...fresh.values()].sort((a, b) => compareRows(order, a, b));
+    const addAt = added.map((row) => lowerBound(order, old, row));
+
+    const rows: SqlValue[][] = [];
+    const ids: string[] = [];
+    const prints: string[] = [];
+    const items: unknown[] = [];
+    const byKey = new Map(previous.byKey);
+    const newAt = new Map<SqlValue, number>();
+    const copy = (from: number, to: number) => {
+      if (from >= to) return;
+      for (let i = from; i < to; i++) {
+        rows.push(old[i]);
+        ids.push(previous.ids[i]);
+        prints.push(previous.prints[i]);
+        items.push(previous.items[i]);
+      }
+    };
+    let next = 0;
+    let r = 0;
+    for (let a = 0; a <= added.length; a++) {
+      const until = a < added.length ? addAt[a] : old.length;
+      while (r < removed.length && removed[r] < until) {
+        copy(next, removed[r]);
+        next = removed[r++] + 1;
+      }
+      copy(next, until);
+      next = Math.max(next, until);
+      if (a === added.length) break;
+      const row = added[a];
+      const key = row[0];
+      const print = JSON.stringify(row.slice(0, layout.printWidth));
+      const before = oldAt.get(key);
+      newAt.set(key, rows.length);
+      rows.push(row);
+      ids.push(`${typeof key}:${String(key)}#0`);
+      prints.push(print);
+      // A record read again unchanged stays the same object.
+      items.push(
+        before !== undefined && previous.prints[before] === print
+          ? previous.items[before]
+          : undefined,
+      );
+    }
+    for (const key of keys) {
+      const row = fresh.get(key);
+      if (row === undefined) byKey.delete(key);
+      else byKey.set(key, row);
+    }
+    const state: LiveState = { ids, prints, rows, items, byKey };
+    return { state, readAt, changes: placedChanges(previous, state, oldAt, newAt, removed) };
+  }
+  /**
+   * The state listeners are told after the changes in `dirty` (everything when 'all'), from
+   * `previous`: the changed records only, where their keys say what changed, else all of them.
+   * Outside a write it is also what the collection reads next.
+   */
+  track(previous: TrackedState | null, dirty: TouchedKeys | 'all'): TrackedState {
+    const { ctx } = this.source.core;
+    if (!ctx.checked) checkOutsideCommits(ctx);
+    const readAt = ctx.generation;
+    let next: TrackedState | null = null;
+    // A rollback or another connection's commit since: nothing read before can be trusted.
+    if (previous && previous.readAt >= ctx.resetAt && dirty !== 'all') {
+      const affected = this.affected(previous.state, dirty);
+      if (affected === 'none') return previous;
+      if (affected !== 'all') next = this.placeChanged(previous.state, affected, readAt);
+    }
+    next ??= { state: this.readState(), readAt, changes: null };
+    if (!ctx.inWrite) {
+      const generation = ctx.generation;
+      this.snapshotCache = { generation, rows: next.state.rows, items: next.state.items };
+      for (const item of next.state.items) {
+        if (item !== undefined && isLiveRecord(item)) stillCurrent(item, generation);
+      }
+    }
+    return next;
   }
 
   /** A statement of this collection's query: upserts of the models it reads are written first. */
@@ -292,7 +558,7 @@ export class Collection implements RecordCollection<unknown> {
     return core.queryStatement(sql, [...dependencies, ...joinModels]);
   }
 
-  dependsOn(models: ReadonlySet<string>): boolean {
+  dependsOn(models: { has(model: string): boolean }): boolean {
     for (const name of this.source.dependencies) if (models.has(name)) return true;
     for (const name of this.query.joinModels) if (models.has(name)) return true;
     return false;

@@ -22,6 +22,9 @@ import { backlinkSource, listSource } from './sources';
 import type { ObjectSchema } from './types';
 import { assignField } from './write';
 
+/** Per model, the keys of the records a transaction changed; null where it cannot say which. */
+export type TouchedKeys = Map<string, Set<SqlValue> | null>;
+
 /** What every view of one connection shares: statements, the write flag, the generation. */
 export interface Context {
   readonly conn: SqliteConnection;
@@ -32,8 +35,8 @@ export interface Context {
   resetAt: number;
   readonly stamps: Map<string, ChangeStamp>;
   inWrite: boolean;
-  /** Models changed in the running transaction. */
-  readonly touched: Set<string>;
+  /** Models changed in the running transaction, with the keys changed (null: any may have). */
+  readonly touched: TouchedKeys;
   closed: boolean;
   /** The listeners of the open handle; none while a migration runs. */
   hub: ListenerHub | null;
@@ -65,7 +68,7 @@ export function createContext(conn: SqliteConnection): Context {
     resetAt: 0,
     stamps: new Map(),
     inWrite: false,
-    touched: new Set(),
+    touched: new Map(),
     closed: false,
     dataVersion: null,
     checked: false,
@@ -306,23 +309,34 @@ export class Core implements RecordHost {
     const stamp = this.ctx.stamps.get(model);
     const generation = ++this.ctx.generation;
     if (stamp) stamp.changedAt = generation;
-    this.ctx.touched.add(model);
+    this.ctx.touched.set(model, null);
+  }
+
+  /** Listeners re-read only these records of the model after the commit. */
+  private touch(model: string, keys: readonly SqlValue[]): void {
+    const { touched } = this.ctx;
+    if (!touched.has(model)) touched.set(model, new Set(keys));
+    else {
+      const known = touched.get(model);
+      if (known) for (const key of keys) known.add(key);
+    }
   }
 
   /**
    * A change that this view's row cache follows: `update` brings the entries it changed in
-   * step, every other cached row stays. Records and collections read before look again, and
+   * step, every other cached row stays. `touched` names the records written (false: nothing
+   * was written yet). Records and collections read before look again, and
    * other views of the model (a migration's old state) drop their cached rows.
    */
   changedInStep(
     model: ModelInfo,
-    touched: boolean,
+    touched: readonly SqlValue[] | false,
     update?: (cache: Map<SqlValue, SqlValue[] | null>) => void,
   ): void {
     const wasValid = this.isFresh(model, model.cacheReadAt);
     const generation = ++this.ctx.generation;
     model.stamp.changedAt = generation;
-    if (touched) this.ctx.touched.add(model.name);
+    if (touched) this.touch(model.name, touched);
     if (!wasValid) return;
     update?.(model.rowCache);
     model.cacheReadAt = generation;

@@ -154,7 +154,7 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     ctx.generation++;
     // Rows this write cached stay; the next read asks again whether another connection wrote.
     ctx.checked = false;
-    const touched = new Set(ctx.touched);
+    const touched = new Map(ctx.touched);
     ctx.touched.clear();
     // Our own commit leaves data_version alone; only other connections move it.
     this.hub.notify(this.takeOutsideChange() ? null : touched);

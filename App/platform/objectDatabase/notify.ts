@@ -1,16 +1,21 @@
-import type { Collection, CollectionCallback } from './collection';
+import type { Collection, CollectionCallback, LiveState, TrackedState } from './collection';
+import type { TouchedKeys } from './core';
 import type { CollectionChangeSet } from './types';
 
 interface State {
-  ids: string[];
-  prints: string[];
+  readonly ids: readonly string[];
+  readonly prints: readonly string[];
 }
 
 interface Entry {
   /** Each callback with the state it was last told of. */
-  readonly callbacks: Map<CollectionCallback, State>;
-  /** The collection's state at one generation, shared by its callbacks. */
-  latest: { generation: number; state: State } | null;
+  readonly callbacks: Map<CollectionCallback, LiveState>;
+  /** The collection's latest state, shared by its callbacks, and how it came about. */
+  latest: TrackedState | null;
+  /** The state before `latest`, for the change set that came with it. */
+  before: LiveState | null;
+  /** What commits changed since `latest` was read, per model; 'all' when anything may have. */
+  dirty: TouchedKeys | 'all';
 }
 
 /** Indices into `sequence` of a longest strictly increasing subsequence. */
@@ -83,6 +88,22 @@ function runSafely(calls: (() => void)[]): void {
   }
 }
 
+/** Adds a commit's changes to what the entry's collection has not taken in yet. */
+function markDirty(collection: Collection, entry: Entry, changed: TouchedKeys | null): void {
+  if (entry.dirty === 'all') return;
+  if (changed === null) {
+    entry.dirty = 'all';
+    return;
+  }
+  for (const [model, keys] of changed) {
+    if (!collection.dependsOn(new Set([model]))) continue;
+    const known = entry.dirty.get(model);
+    if (keys === null || known === null) entry.dirty.set(model, null);
+    else if (known === undefined) entry.dirty.set(model, new Set(keys));
+    else for (const key of keys) known.add(key);
+  }
+}
+
 const NO_CHANGES: CollectionChangeSet = { insertions: [], deletions: [], modifications: [] };
 
 /**
@@ -94,13 +115,13 @@ const NO_CHANGES: CollectionChangeSet = { insertions: [], deletions: [], modific
 export class ListenerHub {
   private readonly entries = new Map<Collection, Entry>();
   readonly changeListeners = new Set<() => void>();
-  private readonly rounds: (ReadonlySet<string> | null)[] = [];
+  private readonly rounds: (TouchedKeys | null)[] = [];
   private notifying = false;
 
   add(collection: Collection, callback: CollectionCallback): void {
     let entry = this.entries.get(collection);
     if (!entry) {
-      entry = { callbacks: new Map(), latest: null };
+      entry = { callbacks: new Map(), latest: null, before: null, dirty: new Map() };
       this.entries.set(collection, entry);
     }
     entry.callbacks.set(callback, this.stateOf(collection, entry));
@@ -120,10 +141,12 @@ export class ListenerHub {
   }
 
   /**
-   * After a commit: `changed` names the models the transaction wrote, or is null when another
-   * connection committed and anything may have changed.
+   * After a commit: `changed` names the models the transaction wrote with the keys it wrote,
+   * or is null when another connection committed and anything may have changed.
    */
-  notify(changed: ReadonlySet<string> | null): void {
+  notify(changed: TouchedKeys | null): void {
+    // Every state read before this commit has to take it in, whichever round reads it.
+    for (const [collection, entry] of this.entries) markDirty(collection, entry, changed);
     this.rounds.push(changed);
     if (this.notifying) return;
     this.notifying = true;
@@ -137,7 +160,7 @@ export class ListenerHub {
     }
   }
 
-  private runRound(changed: ReadonlySet<string> | null): void {
+  private runRound(changed: TouchedKeys | null): void {
     const calls: (() => void)[] = [];
     for (const [collection, entry] of this.entries) {
       if (changed && !collection.dependsOn(changed)) continue;
@@ -160,16 +183,26 @@ export class ListenerHub {
     const state = this.stateOf(collection, entry);
     if (state === told) return;
     entry.callbacks.set(callback, state);
-    const changes = diffStates(told, state);
+    const step = entry.latest?.changes;
+    const changes =
+      step && entry.before === told
+        ? {
+            insertions: [...step.insertions],
+            deletions: [...step.deletions],
+            modifications: [...step.modifications],
+          }
+        : diffStates(told, state);
     if (isEmpty(changes)) return;
     callback(collection, changes);
   }
 
-  private stateOf(collection: Collection, entry: Entry): State {
-    const { generation } = collection.source.core.ctx;
-    if (entry.latest?.generation !== generation) {
-      entry.latest = { generation, state: collection.fingerprint() };
+  private stateOf(collection: Collection, entry: Entry): LiveState {
+    const next = collection.track(entry.latest, entry.dirty);
+    if (next !== entry.latest) {
+      entry.before = entry.latest?.state ?? null;
+      entry.latest = next;
     }
-    return entry.latest.state;
+    entry.dirty = new Map();
+    return next.state;
   }
 }

@@ -230,7 +230,8 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   if (updated.length > 0)
     insertRows(core, model.table, model.sql.rowColumns, updated, model.sql.updateTail);
   if (inserted.length > 0 || updated.length > 0) {
-    core.changedInStep(model, true, (cache) => {
+    const written = [...inserted, ...updated].map((row) => row[0]);
+    core.changedInStep(model, written, (cache) => {
       // Rows past what the cache may hold are not kept; what it held of them goes.
       const keep = cache.size + inserted.length + updated.length <= ROW_CACHE_LIMIT;
       for (const rows of [inserted, updated]) {
@@ -248,7 +249,7 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
       if (values !== undefined) replaced.set(key, values);
     }
     if (replaced.size > 0 && replaceLists(core, model, field, replaced, existing)) {
-      core.changedInStep(model, true);
+      core.changedInStep(model, [...replaced.keys()]);
     }
   });
 }

@@ -67,6 +67,12 @@ export function currentRow(record: LiveRecord): SqlValue[] | null {
   return record[RECORD_ROW];
 }
 
+/** A record whose row is known unchanged up to `generation` (its key was not written since). */
+export function stillCurrent(record: LiveRecord, generation: number): void {
+  if (record[RECORD_ROW] !== null && record[RECORD_GENERATION] >= 0)
+    record[RECORD_GENERATION] = generation;
+}
+
 export function validRow(record: LiveRecord): SqlValue[] {
   const row = currentRow(record);
   if (row === null) {

@@ -8,7 +8,7 @@ import { isLiveRecord, RECORD_KEY, RECORD_MODEL } from './records';
 
 function deleteOne(core: Core, model: ModelInfo, key: SqlValue): void {
   if (core.statement(model.sql.deleteByKey).run([key]).changes === 0) return;
-  core.changedInStep(model, true, (cache) => cache.set(key, null));
+  core.changedInStep(model, [key], (cache) => cache.set(key, null));
   for (const field of model.listFields) {
     core.statement(`DELETE FROM ${listTableOf(model.name, field)} WHERE owner = ?`).run([key]);
   }

@@ -148,7 +148,7 @@ export function replaceList(
   if (old.length === values.length && old.every((row, i) => row[0] === values[i])) return;
   core.statement(`DELETE FROM ${table} WHERE owner = ?`).run([key]);
   insertListRows(core, table, key, values, 0);
-  core.changedInStep(model, true);
+  core.changedInStep(model, [key]);
 }
 
 export function appendToList(
@@ -165,7 +165,7 @@ export function appendToList(
     .statement(`SELECT COALESCE(MAX(pos) + 1, 0) FROM ${table} WHERE owner = ?`)
     .values([key]);
   insertListRows(core, table, key, values, Number(next[0][0]));
-  core.changedInStep(model, true);
+  core.changedInStep(model, [key]);
 }
 
 export function removeFromList(
@@ -178,7 +178,7 @@ export function removeFromList(
   const table = listTable(model, field);
   if (index === null) {
     if (core.statement(`DELETE FROM ${table} WHERE owner = ?`).run([key]).changes > 0)
-      core.changedInStep(model, true);
+      core.changedInStep(model, [key]);
     return;
   }
   const found = core
@@ -188,7 +188,7 @@ export function removeFromList(
     throw new ObjectDatabaseError(`${where(model, field)}: no element at index ${String(index)}`);
   }
   core.statement(`DELETE FROM ${table} WHERE owner = ? AND pos = ?`).run([key, found[0][0]]);
-  core.changedInStep(model, true);
+  core.changedInStep(model, [key]);
 }
 
 /**
@@ -274,7 +274,7 @@ export function upsertValue(
     );
   }
   core.inserted(model, key);
-  core.changedInStep(model, true, (cache) => cache.set(key, row));
+  core.changedInStep(model, [key], (cache) => cache.set(key, row));
   model.listFields.forEach((field, i) => {
     const values = lists[i];
     if (values && values.length > 0) insertListRows(core, listTable(model, field), key, values, 0);
@@ -311,7 +311,7 @@ export function assignField(
   core
     .statement(`UPDATE ${model.table} SET ${columnOf(field)} = ? WHERE ${model.keyColumn} = ?`)
     .run([encoded, key]);
-  core.changedInStep(model, true, (cache) => {
+  core.changedInStep(model, [key], (cache) => {
     const next = row.slice();
     next[field.column] = encoded;
     cache.set(key, next);

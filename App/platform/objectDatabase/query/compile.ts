@@ -326,18 +326,31 @@ export function compileFilter(
   return { sql: compiled.sql, params: compiled.params };
 }
 
+/** One ORDER BY term: an expression, its collation and its direction. */
+export interface SortTerm {
+  readonly expression: string;
+  readonly nocase: boolean;
+  readonly descending: boolean;
+}
+
+export function sortSql(term: SortTerm): string {
+  return `${term.expression}${term.nocase ? ' COLLATE NOCASE' : ''} ${term.descending ? 'DESC' : 'ASC'}`;
+}
+
 /** ORDER BY terms; texts sort without regard to ASCII case, ties broken by exact text. */
-export function compileSort(scope: JoinScope, descriptors: readonly [string, boolean][]): string[] {
-  const terms: string[] = [];
+export function compileSort(
+  scope: JoinScope,
+  descriptors: readonly [string, boolean][],
+): SortTerm[] {
+  const terms: SortTerm[] = [];
   for (const [name, descending] of descriptors) {
     if (typeof name !== 'string' || name === '')
       throw queryError(String(name), 'a sort field is a text');
     const { expression, field } = resolvePath(scope, name.split('.'), `sorted('${name}')`);
     if (field.kind !== 'value')
       throw queryError(`sorted('${name}')`, 'only plain fields can be sorted by');
-    const direction = descending ? 'DESC' : 'ASC';
-    if (field.type === 'string') terms.push(`${expression} COLLATE NOCASE ${direction}`);
-    terms.push(`${expression} ${direction}`);
+    if (field.type === 'string') terms.push({ expression, nocase: true, descending });
+    terms.push({ expression, nocase: false, descending });
   }
   return terms;
 }
