@@ -1,5 +1,6 @@
 import { openDatabase } from '../platform/objectDatabase';
 import type {
+  DatabaseChangeCallback,
   DatabaseHandle,
   OpenConfig,
   RecordCollection,
@@ -82,10 +83,10 @@ export const localDatabase: DatabaseHandle = {
   deleteAll(): void {
     current().deleteAll();
   },
-  addListener(event: 'change', callback: () => void): void {
+  addListener(event: 'change', callback: DatabaseChangeCallback): void {
     current().addListener(event, callback);
   },
-  removeListener(event: 'change', callback: () => void): void {
+  removeListener(event: 'change', callback: DatabaseChangeCallback): void {
     current().removeListener(event, callback);
   },
   removeAllListeners(): void {

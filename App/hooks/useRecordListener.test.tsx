@@ -1,5 +1,6 @@
 import { makeNote, makeTask } from '../../test/factories';
 import { act, render } from '../../test/render';
+import { rowsRead } from '../../test/sqliteRows';
 import { useRecordListener } from './useRecordListener';
 
 let draws: number[] = [];
@@ -41,6 +42,16 @@ describe('useRecordListener', () => {
     });
     expect(redraws()).toBe(0);
     act(() => navigation.goBack());
+    expect(redraws()).toBe(1);
+  });
+
+  it('reads none of the stored records to watch them', () => {
+    for (let i = 0; i < 20; i++) makeTask();
+    expect(rowsRead(() => void render(<Watcher />, { route: {} }))).toBe(0);
+    act(() => {
+      makeNote();
+      jest.advanceTimersByTime(20);
+    });
     expect(redraws()).toBe(1);
   });
 });

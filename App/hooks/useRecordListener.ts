@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { localDatabase } from '../database/localDatabase';
-import type { CollectionChangeSet, RecordCollection } from '../platform/objectDatabase';
+import type { CollectionChangeSet, DatabaseChanges } from '../platform/objectDatabase';
 
 /** Change notices closer together than this give one redraw. */
 export const REDRAW_COALESCE_MS = 20;
@@ -14,6 +14,19 @@ export function reportsChange(changes: CollectionChangeSet): boolean {
     changes.modifications.length > 0 ||
     changes.deletions.length > 0
   );
+}
+
+/**
+ * Calls `fn` after each commit that changed records of one of `models`, and after each commit
+ * of another connection (which does not say what it changed); returns the removal. Costs
+ * nothing per stored record, where a listener on a whole collection holds and follows them all.
+ */
+export function listenToModels(models: readonly string[], fn: () => void): () => void {
+  const listener = ({ models: changed }: DatabaseChanges) => {
+    if (changed === null || models.some((model) => changed.has(model))) fn();
+  };
+  localDatabase.addListener('change', listener);
+  return () => localDatabase.removeListener('change', listener);
 }
 
 /**
@@ -32,8 +45,7 @@ export function useRecordListener(models: readonly string[]): number {
     let pending = false;
     const redraw = () => setRedraws((count) => count + 1);
 
-    const onChange = (_collection: RecordCollection<unknown>, changes: CollectionChangeSet) => {
-      if (!reportsChange(changes)) return;
+    const onChange = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
@@ -41,8 +53,7 @@ export function useRecordListener(models: readonly string[]): number {
         else pending = true;
       }, REDRAW_COALESCE_MS);
     };
-    const collections = key.split('|').map((model) => localDatabase.objects(model));
-    collections.forEach((collection) => collection.addListener(onChange));
+    const stopChanges = listenToModels(key.split('|'), onChange);
     const stopFocus = navigation.addListener('focus', () => {
       if (!pending) return;
       pending = false;
@@ -50,7 +61,7 @@ export function useRecordListener(models: readonly string[]): number {
     });
 
     return () => {
-      collections.forEach((collection) => collection.removeListener(onChange));
+      stopChanges();
       stopFocus();
       if (timer !== undefined) clearTimeout(timer);
     };

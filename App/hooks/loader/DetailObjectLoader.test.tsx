@@ -10,6 +10,7 @@ import {
   type FakeAnswer,
 } from '../../../test/fakeService';
 import { act, render, screen } from '../../../test/render';
+import { rowsRead } from '../../../test/sqliteRows';
 import { createTestStore } from '../../../test/store';
 import type { Task } from '../../database/models';
 import { localDatabase } from '../../database/localDatabase';
@@ -100,6 +101,27 @@ describe('DetailObjectLoader drawing', () => {
     const before = draws;
     act(() => void makeTask({ id: 7 }));
     expect(draws).toBeGreaterThan(before);
+  });
+
+  it('reads its record, not every stored record of its kind, when it opens and after a commit', async () => {
+    localDatabase.write(() => {
+      for (let id = 1000; id < 1300; id++) localDatabase.create('Task', { id, name: `t${id}` });
+    });
+    makeTask({ id: 41, name: 'Shown' });
+    service.on('POST', LOAD, taskAnswer('Shown'));
+    let store = createTestStore();
+    const opening = rowsRead(() => void ({ store } = drawTask()));
+    await act(() => store.settle());
+    const before = draws;
+    const commit = rowsRead(() =>
+      act(() => {
+        localDatabase.write(() =>
+          localDatabase.create('Task', { id: 1000, name: 'renamed' }, 'modified'),
+        );
+      }),
+    );
+    expect(draws).toBeGreaterThan(before);
+    expect({ opening: opening < 50, commit: commit < 50 }).toEqual({ opening: true, commit: true });
   });
 
   it('keeps the last drawing once the record is deleted, and reports no later failure', async () => {

@@ -4,14 +4,13 @@ import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
-import type { CollectionChangeSet } from '../../platform/objectDatabase';
 import { alerts } from '../../platform/alerts';
 import { isNetworkFailure } from '../../services/failureTexts';
 import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { statusOf } from '../../store/errorValue';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
-import { reportsChange } from '../useRecordListener';
+import { listenToModels } from '../useRecordListener';
 
 export const LOADER_TEXTS = {
   ALERT_TITLE: 'Something went wrong',
@@ -46,7 +45,7 @@ const isValidRecord = (record: unknown): boolean => record !== null && (record a
 
 /**
  * The detail screens' record: loads it from the service at every opening, follows the stored
- * record through a listener on its whole model, and turns a failed load into the access or
+ * record through the commits that change records of its model, and turns a failed load into the access or
  * not-found alert (which goes back) or a toast. An error already in the store when the screen
  * opens is not shown; once the record shown is deleted nothing more is reported.
  */
@@ -92,14 +91,8 @@ export function useDetailObject<T>({
     }
     if (isValidRecord(shown)) forceRedraw();
   });
-  useEffect(() => {
-    const dataSet = localDatabase.objects(objectType);
-    const databaseUpdated = (_records: unknown, changes: CollectionChangeSet) => {
-      if (reportsChange(changes)) storedChanged();
-    };
-    dataSet.addListener(databaseUpdated);
-    return () => dataSet.removeListener(databaseUpdated);
-  }, [objectType]);
+  // Any commit that changed records of the kind, told by model: no collection of them all.
+  useEffect(() => listenToModels([objectType], () => storedChanged()), [objectType]);
 
   const previousError = useRef(error);
   const isFrozen = useEffectEvent(() => frozen);

@@ -13,6 +13,7 @@ import { flushPending } from './pending';
 import { deleteEverything, deleteTarget } from './remove';
 import { tableSource } from './sources';
 import type {
+  DatabaseChangeCallback,
   DatabaseHandle,
   MigrationNewState,
   ReadState,
@@ -166,13 +167,13 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     deleteEverything(this.core);
   }
 
-  addListener(event: 'change', callback: () => void): void {
+  addListener(event: 'change', callback: DatabaseChangeCallback): void {
     if (event !== 'change')
       throw new ObjectDatabaseError(`addListener: unknown event '${String(event)}'`);
     this.hub.changeListeners.add(callback);
   }
 
-  removeListener(event: 'change', callback: () => void): void {
+  removeListener(event: 'change', callback: DatabaseChangeCallback): void {
     if (event === 'change') this.hub.changeListeners.delete(callback);
   }
 

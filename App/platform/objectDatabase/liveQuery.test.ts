@@ -1,38 +1,12 @@
-import Database from 'better-sqlite3';
-
 import {
   openTestModels,
   type CourtCase,
   type Setting,
   type Task,
 } from '../../../test/objectDatabaseModels';
+import { rowsRead } from '../../../test/sqliteRows';
 import { diffStates } from './notify';
 import type { CollectionChangeSet, DatabaseHandle, RecordCollection } from './types';
-
-/** Rows that SQLite hands back to the engine, counted while `fn` runs. */
-function rowsRead(fn: () => void): number {
-  const probe = new Database(':memory:');
-  const prototype = Object.getPrototypeOf(probe.prepare('SELECT 1')) as {
-    all: (...params: unknown[]) => unknown[];
-  };
-  probe.close();
-  let rows = 0;
-  const all = prototype.all;
-  const spy = jest.spyOn(prototype, 'all').mockImplementation(function (
-    this: unknown,
-    ...params: unknown[]
-  ) {
-    const result = all.apply(this, params);
-    rows += result.length;
-    return result;
-  });
-  try {
-    fn();
-  } finally {
-    spy.mockRestore();
-  }
-  return rows;
-}
 
 /** A small deterministic random source, so that a failure repeats. */
 function random(seed: number): () => number {
@@ -286,5 +260,16 @@ describe('live collections after a commit', () => {
     db.write(() => db.deleteAll());
     expect(told.slice(1)).toEqual([{ insertions: [], deletions: [0, 1, 2], modifications: [] }]);
     expect(sorted.length).toBe(0);
+  });
+
+  it('tell the database listener which models a commit changed', () => {
+    db.write(() => db.create('Task', { id: 1, name: 'a', courtCase: { id: 5 } }));
+    const told: (string[] | null)[] = [];
+    db.addListener('change', ({ models }) => told.push(models && [...models].sort()));
+    db.write(() => db.create('Task', { id: 1, name: 'b' }, 'modified'));
+    db.write(() => db.create('Task', { id: 1, name: 'b' }, 'modified'));
+    db.write(() => db.create('Task', { id: 2, courtCase: { id: 6 } }, 'modified'));
+    db.write(() => db.delete(db.objectForPrimaryKey('CourtCase', 5)));
+    expect(told).toEqual([['Task'], [], ['CourtCase', 'Task'], ['CourtCase', 'Task']]);
   });
 });

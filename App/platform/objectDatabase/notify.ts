@@ -1,6 +1,6 @@
 import type { Collection, CollectionCallback, LiveState, TrackedState } from './collection';
 import type { TouchedKeys } from './core';
-import type { CollectionChangeSet } from './types';
+import type { CollectionChangeSet, DatabaseChangeCallback, DatabaseChanges } from './types';
 
 interface State {
   readonly ids: readonly string[];
@@ -114,7 +114,7 @@ const NO_CHANGES: CollectionChangeSet = { insertions: [], deletions: [], modific
  */
 export class ListenerHub {
   private readonly entries = new Map<Collection, Entry>();
-  readonly changeListeners = new Set<() => void>();
+  readonly changeListeners = new Set<DatabaseChangeCallback>();
   private readonly rounds: (TouchedKeys | null)[] = [];
   private notifying = false;
 
@@ -168,10 +168,11 @@ export class ListenerHub {
         calls.push(() => this.tell(collection, entry, callback));
       }
     }
+    const told: DatabaseChanges = { models: changed && new Set(changed.keys()) };
     for (const listener of this.changeListeners) {
       calls.push(() => {
         // An earlier listener of this round may have removed it.
-        if (this.changeListeners.has(listener)) listener();
+        if (this.changeListeners.has(listener)) listener(told);
       });
     }
     runSafely(calls);

@@ -130,6 +130,14 @@ export interface MigrationNewState extends ReadState {
   deleteModel(model: string): void;
 }
 
+/** What a committed write changed, as the database-wide listener is told. */
+export interface DatabaseChanges {
+  /** The models whose records it changed; null after another connection's commit (any). */
+  readonly models: ReadonlySet<string> | null;
+}
+
+export type DatabaseChangeCallback = (changes: DatabaseChanges) => void;
+
 export interface DatabaseHandle extends MigrationNewState {
   readonly path: string;
   /** This open found no database in its file and made a new, empty one (never in memory). */
@@ -138,8 +146,8 @@ export interface DatabaseHandle extends MigrationNewState {
   /** One transaction; a nested call throws. Returns what `fn` returns. */
   write<T>(fn: () => T): T;
   deleteAll(): void;
-  addListener(event: 'change', callback: () => void): void;
-  removeListener(event: 'change', callback: () => void): void;
+  addListener(event: 'change', callback: DatabaseChangeCallback): void;
+  removeListener(event: 'change', callback: DatabaseChangeCallback): void;
   removeAllListeners(): void;
   /** Picks up commits of another connection to the same file and runs the listeners. */
   refresh(): boolean;
