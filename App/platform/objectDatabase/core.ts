@@ -304,12 +304,16 @@ export class Core implements RecordHost {
     }
   }
 
-  /** Rows of `model` changed in ways no row cache follows: every cached row of it goes. */
-  changed(model: string): void {
+  /**
+   * Rows of `model` changed in ways no row cache follows: every cached row of it goes. `keys`
+   * names the records changed, where known.
+   */
+  changed(model: string, keys?: readonly SqlValue[]): void {
     const stamp = this.ctx.stamps.get(model);
     const generation = ++this.ctx.generation;
     if (stamp) stamp.changedAt = generation;
-    this.ctx.touched.set(model, null);
+    if (keys) this.touch(model, keys);
+    else this.ctx.touched.set(model, null);
   }
 
   /** Listeners re-read only these records of the model after the commit. */

@@ -177,6 +177,11 @@ describe('live collections after a commit', () => {
         const found = db.objectForPrimaryKey('Subtask', 500 + Math.floor(next() * 5));
         if (found) db.delete(found);
       },
+      () => {
+        // Empties the links of the tasks of the case.
+        const found = db.objectForPrimaryKey('CourtCase', pick([2, 3]));
+        if (found) db.delete(found);
+      },
       () =>
         db.create('Subtask', { id: 500 + Math.floor(next() * 5), name: pick(NAMES) }, 'modified'),
       () =>

@@ -14,11 +14,24 @@ function deleteOne(core: Core, model: ModelInfo, key: SqlValue): void {
   }
   // No cascade: links to the record are emptied and it leaves every list that held it.
   for (const { model: other, field } of core.incoming(model.name)) {
-    const sql =
+    // The records that change, for the listeners: found by the same index as the change.
+    const [find, change] =
       field.kind === 'link'
-        ? `UPDATE ${other.table} SET ${columnOf(field)} = NULL WHERE ${columnOf(field)} = ?`
-        : `DELETE FROM ${listTableOf(other.name, field)} WHERE value = ?`;
-    if (core.statement(sql).run([key]).changes > 0) core.changed(other.name);
+        ? [
+            `SELECT ${other.keyColumn} FROM ${other.table} WHERE ${columnOf(field)} = ?`,
+            `UPDATE ${other.table} SET ${columnOf(field)} = NULL WHERE ${columnOf(field)} = ?`,
+          ]
+        : [
+            `SELECT DISTINCT owner FROM ${listTableOf(other.name, field)} WHERE value = ?`,
+            `DELETE FROM ${listTableOf(other.name, field)} WHERE value = ?`,
+          ];
+    const owners = core.statement(find).values([key]);
+    if (owners.length === 0) continue;
+    core.statement(change).run([key]);
+    core.changed(
+      other.name,
+      owners.map((row) => row[0]),
+    );
   }
 }
 
