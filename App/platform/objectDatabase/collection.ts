@@ -37,7 +37,8 @@ interface QueryState {
 }
 
 interface Snapshot {
-  readonly generation: number;
+  /** The generation up to which the rows are known current. */
+  generation: number;
   readonly rows: SqlValue[][];
   readonly items: unknown[];
 }
@@ -217,10 +218,26 @@ export class Collection implements RecordCollection<unknown> {
     const { core } = this.source;
     if (!core.ctx.checked) checkOutsideCommits(core.ctx);
     const generation = core.ctx.generation;
-    if (this.snapshotCache?.generation === generation) return this.snapshotCache;
+    const cache = this.snapshotCache;
+    if (cache?.generation === generation) return cache;
+    // A commit to models this collection does not read leaves its rows as they are.
+    if (cache && this.unchangedSince(cache.generation)) {
+      cache.generation = generation;
+      return cache;
+    }
     const rows = this.statement(this.sql(this.selectList(), true)).values(this.params());
     this.snapshotCache = { generation, rows, items: new Array(rows.length) };
     return this.snapshotCache;
+  }
+
+  /** Whether nothing this collection reads changed after generation `readAt`. */
+  private unchangedSince(readAt: number): boolean {
+    const { core, dependencies } = this.source;
+    if (readAt < core.ctx.resetAt) return false;
+    for (const name of dependencies) if (core.model(name).stamp.changedAt > readAt) return false;
+    for (const name of this.query.joinModels)
+      if (core.model(name).stamp.changedAt > readAt) return false;
+    return true;
   }
 
   private item(snapshot: Snapshot, index: number): unknown {

@@ -255,6 +255,24 @@ describe('live collections after a commit', () => {
     expect(read).toBeLessThan(10);
   });
 
+  it('keep their rows through commits to models they do not read', () => {
+    db.write(() => {
+      for (let id = 1; id <= 50; id++) db.create('Task', { id, name: `t${id}`, courtCase: { id } });
+    });
+    const byCase = db.objects<Task>('Task').filtered('courtCase.name == $0', '').sorted('name');
+    const first = byCase[0];
+    expect(byCase.length).toBe(50);
+    db.write(() => db.create('Person', { id: 1, name: 'p' }));
+    const read = rowsRead(() => {
+      expect(byCase[0]).toBe(first);
+      expect(byCase.length).toBe(50);
+    });
+    // Only the one check for other connections' commits (PRAGMA data_version).
+    expect(read).toBe(1);
+    db.write(() => (db.objectForPrimaryKey<CourtCase>('CourtCase', 3)!.name = 'named'));
+    expect(byCase.length).toBe(49);
+  });
+
   it('read everything again after a delete of everything', () => {
     db.write(() => {
       for (let id = 1; id <= 3; id++) db.create('Task', { id, name: `t${id}` });
