@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import {
   openTestModels,
   type CourtCase,
@@ -294,5 +298,38 @@ describe('live collections after a commit', () => {
     db.write(() => db.create('Task', { id: 2, courtCase: { id: 6 } }, 'modified'));
     db.write(() => db.delete(db.objectForPrimaryKey('CourtCase', 5)));
     expect(told).toEqual([['Task'], [], ['CourtCase', 'Task'], ['CourtCase', 'Task']]);
+  });
+
+  it("see another connection's commits, at a refresh and at the next own write", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'object-database-live-'));
+    const mine = openTestModels(join(dir, 'shared.db'));
+    const other = openTestModels(join(dir, 'shared.db'));
+    try {
+      mine.write(() => {
+        for (let id = 1; id <= 4; id++) mine.create('Task', { id, name: `t${id}` });
+      });
+      const sorted = mine.objects<Task>('Task').sorted('name');
+      const told: CollectionChangeSet[] = [];
+      const models: (ReadonlySet<string> | null)[] = [];
+      sorted.addListener((_c, changes) => told.push(changes));
+      mine.addListener('change', (changes) => models.push(changes.models));
+
+      other.write(() => (other.objectForPrimaryKey<Task>('Task', 2)!.name = 't9'));
+      await Promise.resolve();
+      expect(mine.refresh()).toBe(true);
+      other.write(() => (other.objectForPrimaryKey<Task>('Task', 3)!.name = 't0'));
+      mine.write(() => mine.create('Task', { id: 5, name: 't5' }));
+
+      expect(told.slice(1)).toEqual([
+        { insertions: [3], deletions: [1], modifications: [] },
+        { insertions: [0, 3], deletions: [1], modifications: [] },
+      ]);
+      expect(sorted.map((t) => t.name)).toEqual(['t0', 't1', 't4', 't5', 't9']);
+      expect(models).toEqual([null, null]);
+    } finally {
+      mine.close();
+      other.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
