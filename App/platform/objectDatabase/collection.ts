@@ -53,8 +53,11 @@ export interface LiveState {
   /** The record's columns, one per list field (its elements), then the sort values. */
   readonly rows: SqlValue[][];
   readonly items: unknown[];
-  /** The row of each key (table and back-link views hold a key once). */
-  readonly byKey: ReadonlyMap<SqlValue, SqlValue[]>;
+  /**
+   * The row of each key (table and back-link views hold a key once). Handed on to the state
+   * that follows, which brings it in step: only the newest state's map is current.
+   */
+  readonly byKey: Map<SqlValue, SqlValue[]>;
 }
 
 /** A state with the generation it was read at. */
@@ -497,7 +500,6 @@ export class Collection implements RecordCollection<unknown> {
     const ids: string[] = [];
     const prints: string[] = [];
     const items: unknown[] = [];
-    const byKey = new Map(previous.byKey);
     const newAt = new Map<SqlValue, number>();
     const copy = (from: number, to: number) => {
       if (from >= to) return;
@@ -534,6 +536,7 @@ export class Collection implements RecordCollection<unknown> {
           : undefined,
       );
     }
+    const { byKey } = previous;
     for (const key of keys) {
       const row = fresh.get(key);
       if (row === undefined) byKey.delete(key);
