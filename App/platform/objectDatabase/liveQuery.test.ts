@@ -73,6 +73,9 @@ const NAMES = [
   'Apple',
   'APPLE',
   'banana',
+  'Banana',
+  // Between the upper and the lower case letters: its place depends on folding them.
+  '_x',
   'Éclair',
   'éclair',
   'zebra',
@@ -100,6 +103,7 @@ describe('live collections after a commit', () => {
           priority: pick([null, 1, 2, 3]),
           rate: pick([null, -1.5, 0, 2.25]),
           complete: next() < 0.3,
+          dueDate: pick([null, new Date(0), new Date(86_400_000)]),
           courtCase: { id: pick([1, 2, 3, 4, 5]) },
           tags: [pick(['x', 'y'])],
         });
@@ -131,6 +135,18 @@ describe('live collections after a commit', () => {
       ['a back-link, sorted', () => courtCase().tasks.sorted('name', true)],
       ['a list of records', () => task().subtasks],
       ['settings by text key', () => db.objects<Setting>('Setting').sorted('sortBy')],
+      [
+        'settings by the text key itself',
+        () => db.objects<Setting>('Setting').sorted('page', true),
+      ],
+      [
+        'by date, then priority',
+        () =>
+          tasks().sorted([
+            ['dueDate', false],
+            ['priority', true],
+          ]),
+      ],
     ];
     const watched = views.map(([name, make]) => {
       const collection = make();
