@@ -468,9 +468,14 @@ export class Collection implements RecordCollection<unknown> {
 
   /**
    * The state after the changes in `dirty`, from `previous`: only the changed records are read
-   * and placed among the others, which keep their records. Null when they cannot be placed.
+   * and placed among the others, which keep their records. Null when they cannot be placed;
+   * 'unchanged' when none of them is or was an element.
    */
-  private placeChanged(previous: LiveState, keys: SqlValue[], readAt: number): TrackedState | null {
+  private placeChanged(
+    previous: LiveState,
+    keys: SqlValue[],
+    readAt: number,
+  ): TrackedState | 'unchanged' | null {
     const layout = this.layout();
     const model = this.source.model as ModelInfo;
     const read = this.statement(
@@ -492,6 +497,8 @@ export class Collection implements RecordCollection<unknown> {
       removed.push(at);
       oldAt.set(key, at);
     }
+    // None of them is or was an element: the state stays as it is.
+    if (fresh.size === 0 && removed.length === 0) return 'unchanged';
     removed.sort((a, b) => a - b);
     const added = [...fresh.values()].sort((a, b) => compareRows(order, a, b));
     const addAt = added.map((row) => lowerBound(order, old, row));
@@ -545,6 +552,7 @@ export class Collection implements RecordCollection<unknown> {
     const state: LiveState = { ids, prints, rows, items, byKey };
     return { state, readAt, changes: placedChanges(previous, state, oldAt, newAt, removed) };
   }
+
   /**
    * The state listeners are told after the changes in `dirty` (everything when 'all'), from
    * `previous`: the changed records only, where their keys say what changed, else all of them.
@@ -559,7 +567,11 @@ export class Collection implements RecordCollection<unknown> {
     if (previous && previous.readAt >= ctx.resetAt && dirty !== 'all') {
       const affected = this.affected(previous.state, dirty);
       if (affected === 'none') return previous;
-      if (affected !== 'all') next = this.placeChanged(previous.state, affected, readAt);
+      if (affected !== 'all') {
+        const placed = this.placeChanged(previous.state, affected, readAt);
+        // Unchanged, it is still what the collection reads, now that its model changed.
+        next = placed === 'unchanged' ? previous : placed;
+      }
     }
     next ??= { state: this.readState(), readAt, changes: null };
     if (!ctx.inWrite) {

@@ -268,7 +268,9 @@ describe('live collections after a commit', () => {
       { insertions: [5], deletions: [], modifications: [] },
       { insertions: [], deletions: [], modifications: [10] },
     ]);
-    expect(sorted[0]).toBe(first);
+    // A record that is not an element changes nothing the collection holds or reads.
+    db.write(() => db.create('Task', { id: 301, name: 'task 1000', complete: true }));
+    expect(rowsRead(() => expect(sorted[0]).toBe(first))).toBeLessThan(2);
     expect(sorted[10]).not.toBe(tenth);
     expect(sorted[10]?.name).toBe('task 1010 renamed');
     // The new record alone, not the 200 others (nor them twice, for listener and reader).
