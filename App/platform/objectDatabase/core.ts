@@ -202,8 +202,10 @@ export class Core implements RecordHost {
     if (!this.ctx.inWrite || typeof key !== 'number' || model.keyType !== 'int') return false;
     let range = this.ctx.keyRanges.get(model.name);
     if (range === undefined) {
+      // Two subqueries: SQLite answers a lone MIN or MAX from the key's index, both together
+      // by scanning the whole table.
       const [[min, max]] = this.rawStatement(
-        `SELECT MIN(${model.keyColumn}), MAX(${model.keyColumn}) FROM ${model.table}`,
+        `SELECT (SELECT MIN(${model.keyColumn}) FROM ${model.table}), (SELECT MAX(${model.keyColumn}) FROM ${model.table})`,
       ).values();
       range = {
         min: min === null ? Infinity : Number(min),
