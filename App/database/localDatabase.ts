@@ -83,6 +83,9 @@ export const localDatabase: DatabaseHandle = {
   deleteAll(): void {
     current().deleteAll();
   },
+  deferCheckpoints(): () => void {
+    return current().deferCheckpoints();
+  },
   addListener(event: 'change', callback: DatabaseChangeCallback): void {
     current().addListener(event, callback);
   },

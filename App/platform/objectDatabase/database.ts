@@ -91,6 +91,9 @@ function isThenable(value: unknown): boolean {
 
 export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
   private readonly hub = new ListenerHub();
+  /** Callers holding off automatic checkpoints, and the interval to go back to. */
+  private checkpointHolds = 0;
+  private autoCheckpoint = 1000;
 
   constructor(
     private readonly ctx: Context,
@@ -160,6 +163,30 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     // Our own commit leaves data_version alone; only other connections move it.
     this.hub.notify(this.takeOutsideChange() ? null : touched);
     return result;
+  }
+
+  deferCheckpoints(): () => void {
+    const { ctx } = this;
+    if (ctx.closed) throw new ObjectDatabaseError('deferCheckpoints(): the database is closed');
+    if (this.checkpointHolds++ === 0) {
+      const setting = ctx.conn.prepare('PRAGMA wal_autocheckpoint');
+      try {
+        this.autoCheckpoint = Number(setting.values()[0]?.[0] ?? this.autoCheckpoint);
+      } finally {
+        setting.finalize();
+      }
+      ctx.conn.exec('PRAGMA wal_autocheckpoint = 0');
+    }
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      if (--this.checkpointHolds > 0 || ctx.closed) return;
+      if (ctx.inWrite)
+        throw new ObjectDatabaseError('deferCheckpoints(): released inside a write transaction');
+      ctx.conn.exec(`PRAGMA wal_autocheckpoint = ${this.autoCheckpoint}`);
+      ctx.conn.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    };
   }
 
   deleteAll(): void {

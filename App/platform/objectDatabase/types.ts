@@ -149,6 +149,12 @@ export interface DatabaseHandle extends MigrationNewState {
   addListener(event: 'change', callback: DatabaseChangeCallback): void;
   removeListener(event: 'change', callback: DatabaseChangeCallback): void;
   removeAllListeners(): void;
+  /**
+   * Holds off the write-ahead log's automatic checkpoints until the returned function runs,
+   * which checkpoints once and empties the log: a bulk write of many transactions (the first
+   * pull) copies each page of the file back once instead of at every few commits.
+   */
+  deferCheckpoints(): () => void;
   /** Picks up commits of another connection to the same file and runs the listeners. */
   refresh(): boolean;
   close(): void;

@@ -1,7 +1,16 @@
 import { json, text, type FakeAnswer } from '../../../test/fakeService';
 import type { TestStore } from '../../../test/store';
 import { setUpWorkerTest } from '../../../test/workers';
-import { localDatabase } from '../../database/localDatabase';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  localDatabase,
+  localDatabaseConfig,
+  setDatabaseForTests,
+} from '../../database/localDatabase';
+import { openDatabase } from '../../platform/objectDatabase';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { actions as graphQL, type InitialFetchPayload } from '../slices/graphQL/actions';
 import { markedDone, page, routeSyncSessions, rows } from './__fixtures__/syncService';
@@ -177,6 +186,44 @@ describe('the first pull', () => {
     expect(await keyValueStorage.getItem(SESSION_KEYS.CURRENT_USER_ID)).toBe('7');
     expect(await keyValueStorage.getItem(SESSION_KEYS.CURRENT_USER_UUID)).toBe('uuid-7');
   });
+
+  it.each([
+    ['ends', json(page())],
+    ['fails', json({ error: 'boom' }, 500)],
+  ])(
+    'copies the log back into the file once, after the pages, when the pull %s',
+    async (_, last) => {
+      const dir = mkdtempSync(join(tmpdir(), 'initial-fetch-'));
+      const path = join(dir, 'pull.db');
+      const db = openDatabase(localDatabaseConfig(path));
+      setDatabaseForTests(db);
+      const log = () => (existsSync(`${path}-wal`) ? statSync(`${path}-wal`).size : 0);
+      const sizes: number[] = [];
+      db.addListener('change', () => sizes.push(log()));
+      try {
+        routeSyncSessions(service);
+        const long = { name: 'x'.repeat(3000) };
+        pull(
+          json(page({ activities: rows(300, 1, long) })),
+          json(page({ activities: rows(300, 301, long) })),
+          last,
+        );
+
+        await runInitialFetch();
+
+        // Both pages stay in the log until the pull is over (about 1.2 MB each)...
+        const peak = sizes.indexOf(Math.max(...sizes));
+        expect(sizes[peak]).toBeGreaterThan(2_400_000);
+        // ...then it is emptied: what is written after the pull starts the log anew.
+        expect(Math.max(log(), ...sizes.slice(peak + 1))).toBeLessThan(500_000);
+        expect(db.objects('Activity').length).toBe(600);
+      } finally {
+        setDatabaseForTests(null);
+        db.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 
   it.each([
     ['a failed page whose body is JSON', json({ error: 'boom' }, 500), 'Initial Fetch Error: 500'],

@@ -5,6 +5,7 @@ import { isSuccess, readJson, type JsonObject } from '../../api/conventions';
 import { send } from '../../api/fetchWithToken';
 import { HTTP_METHODS, getRequestUrl } from '../../api/RequestHelper';
 import { optionalId } from '../../database/mappers/values';
+import { localDatabase } from '../../database/localDatabase';
 import { writeInitialFetchPage } from '../../database/writers';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { numberOrZero } from './readings';
@@ -156,13 +157,19 @@ export function* initialFetchUser(
     yield call(storeUserIds, page);
   }
 
-  // The page that ends the loop is not written: it has nothing but, at most, lawyers.
-  while (page !== null && isSuccess(response) && hasRowsToWrite(page)) {
-    writeInitialFetchPage(page);
-    countRows(counters, page);
-    response = (yield call(requestPage, nextVariables(counters, page))) as Response;
-    page = (yield call(readPage, response)) as JsonObject;
-    serverSeconds += runtimeSeconds(response);
+  // One checkpoint after the pages instead of one every few pages.
+  const checkpoint = localDatabase.deferCheckpoints();
+  try {
+    // The page that ends the loop is not written: it has nothing but, at most, lawyers.
+    while (page !== null && isSuccess(response) && hasRowsToWrite(page)) {
+      writeInitialFetchPage(page);
+      countRows(counters, page);
+      response = (yield call(requestPage, nextVariables(counters, page))) as Response;
+      page = (yield call(readPage, response)) as JsonObject;
+      serverSeconds += runtimeSeconds(response);
+    }
+  } finally {
+    checkpoint();
   }
 
   if (!isSuccess(response)) throw new ApiError('Initial Fetch Error', {}, response);
