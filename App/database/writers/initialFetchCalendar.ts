@@ -93,19 +93,52 @@ export function unreadFor(entries: JsonRecord[], currentUserId: number | null): 
   );
 }
 
-function eventRuleOfAppointment(appointmentId: unknown): EventRule | null {
-  const id = optionalId(appointmentId, 'appointment id');
-  if (id === null) return null;
-  return localDatabase.objects<EventRule>('EventRule').filtered('eventId == $0', id)[0] ?? null;
+// Appointment ids per query: an `OR` of equalities becomes one `IN`, well within its limits.
+const APPOINTMENTS_PER_QUERY = 500;
+
+/**
+ * The event rules of the rows' appointments, first by the database's order, found by a query
+ * per few hundred rows: `eventId` has no index, so a query per row would read every rule.
+ */
+function eventRulesOfAppointments(rows: readonly JsonRecord[]): Map<number, EventRule> {
+  const ids = new Set<number>();
+  for (const row of rows) {
+    const id = optionalId(row.appointment_id, 'appointment id');
+    if (id !== null) ids.add(id);
+  }
+  const found = new Map<number, EventRule>();
+  const all = [...ids];
+  for (let from = 0; from < all.length; from += APPOINTMENTS_PER_QUERY) {
+    const some = all.slice(from, from + APPOINTMENTS_PER_QUERY);
+    const query = some.map((_, i) => `eventId == $${i}`).join(' OR ');
+    for (const rule of localDatabase.objects<EventRule>('EventRule').filtered(query, ...some)) {
+      if (rule.eventId !== null && !found.has(rule.eventId)) found.set(rule.eventId, rule);
+    }
+  }
+  return found;
 }
 
-export function writeFirstPullComment(row: JsonRecord, currentUserId: number | null): void {
+/** A list of comment rows; their event rules are looked up together. */
+export function writeFirstPullComments(
+  rows: readonly JsonRecord[],
+  currentUserId: number | null,
+): void {
+  const eventRules = eventRulesOfAppointments(rows);
+  for (const row of rows) writeFirstPullComment(row, currentUserId, eventRules);
+}
+
+function writeFirstPullComment(
+  row: JsonRecord,
+  currentUserId: number | null,
+  eventRules: ReadonlyMap<number, EventRule>,
+): void {
+  const appointmentId = optionalId(row.appointment_id, 'appointment id');
   upsert('Comment', {
     id: toId(row.id, 'comment id'),
     comment: row.comment_text,
     document: stub(row.document_id),
     task: lookup('Task', row.task_id),
-    eventRule: eventRuleOfAppointment(row.appointment_id),
+    eventRule: appointmentId === null ? null : (eventRules.get(appointmentId) ?? null),
     createdBy: lookup('User', row.created_by_id),
     createdAt: orNow(localReading(row.created_at)),
     type: row.type,

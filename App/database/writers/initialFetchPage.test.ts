@@ -270,6 +270,30 @@ describe('writeInitialFetchPage: blocks and lookups', () => {
     expect(read('Comment', 5, 'eventRule')).toBeNull();
   });
 
+  it("links each comment to the first event rule of its appointment, this page's or an earlier one's", () => {
+    const rule = (id: number, appointment: number) => ({ id, appointments: [{ id: appointment }] });
+    const comment = (id: number, appointment: number | null) => ({
+      id,
+      appointment_id: appointment,
+      type: 'AppointmentComment',
+      comments_users: [],
+    });
+    writeInitialFetchPage({ firmEventRules: [rule(30, 300)] });
+    writeInitialFetchPage({
+      firmEventRules: [rule(12, 100), rule(11, 100), rule(20, 200)],
+      eventComments: [
+        comment(1, 100),
+        comment(2, 200),
+        comment(3, 300),
+        comment(4, 400),
+        comment(5, null),
+        comment(6, 200),
+      ],
+    });
+    const links = [1, 2, 3, 4, 5, 6].map((id) => read('Comment', id, 'eventRule'));
+    expect(links).toEqual([11, 20, 30, null, null, 20]);
+  });
+
   it('without currentUserId stores no reminders and no unread or folder marks', () => {
     const page = firstPullPage();
     delete page.currentUserId;

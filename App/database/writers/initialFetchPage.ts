@@ -1,7 +1,7 @@
 import { writeAnswer } from './support';
 import { listOf, objectOf, optionalId, type JsonRecord } from '../mappers/values';
 import {
-  writeFirstPullComment,
+  writeFirstPullComments,
   writeFirstPullEventRule,
   writeFirstPullTask,
 } from './initialFetchCalendar';
@@ -34,40 +34,47 @@ import {
 export type InitialFetchPage = JsonRecord;
 
 type RowWriter = (row: JsonRecord, currentUserId: number | null) => void;
+type ListWriter = (rows: JsonRecord[], currentUserId: number | null) => void;
+
+const eachRow =
+  (write: RowWriter): ListWriter =>
+  (rows, currentUserId) => {
+    for (const row of rows) write(row, currentUserId);
+  };
 
 /**
  * The page's lists in the order they are written. The order is what later lookups see:
  * comments find the page's tasks and event rules, practice areas its custom fields.
  */
-const LISTS: [string, RowWriter][] = [
-  ['courtCases', writeFirstPullCourtCase],
-  ['companies', writeFirstPullCompany],
-  ['contacts', writeFirstPullContact],
-  ['lawyers', writeFirstPullLawyer],
-  ['firmEventRules', writeFirstPullEventRule],
-  ['tasks', writeFirstPullTask],
-  ['activities', writeFirstPullActivity],
-  ['timeEntries', writeFirstPullTimeEntry],
-  ['expenses', writeFirstPullExpense],
-  ['messages', writeFirstPullMessageThread],
-  ['taskComments', writeFirstPullComment],
-  ['eventComments', writeFirstPullComment],
-  ['docComments', writeFirstPullComment],
-  ['customFields', writeFirstPullCustomField],
-  ['practiceAreas', writeFirstPullPracticeArea],
-  ['firmDocuments', writeFirstPullDocument],
+const LISTS: [string, ListWriter][] = [
+  ['courtCases', eachRow(writeFirstPullCourtCase)],
+  ['companies', eachRow(writeFirstPullCompany)],
+  ['contacts', eachRow(writeFirstPullContact)],
+  ['lawyers', eachRow(writeFirstPullLawyer)],
+  ['firmEventRules', eachRow(writeFirstPullEventRule)],
+  ['tasks', eachRow(writeFirstPullTask)],
+  ['activities', eachRow(writeFirstPullActivity)],
+  ['timeEntries', eachRow(writeFirstPullTimeEntry)],
+  ['expenses', eachRow(writeFirstPullExpense)],
+  ['messages', eachRow(writeFirstPullMessageThread)],
+  ['taskComments', writeFirstPullComments],
+  ['eventComments', writeFirstPullComments],
+  ['docComments', writeFirstPullComments],
+  ['customFields', eachRow(writeFirstPullCustomField)],
+  ['practiceAreas', eachRow(writeFirstPullPracticeArea)],
+  ['firmDocuments', eachRow(writeFirstPullDocument)],
 ];
 
-const LATE_LISTS: [string, RowWriter][] = [
-  ['locations', (row) => writeLocation(row, 'country')],
-  ['invoices', writeFirstPullInvoice],
-  ['contactGroups', writeContactGroup],
+const LATE_LISTS: [string, ListWriter][] = [
+  ['locations', eachRow((row) => writeLocation(row, 'country'))],
+  ['invoices', eachRow(writeFirstPullInvoice)],
+  ['contactGroups', eachRow(writeContactGroup)],
 ];
 
-function writeLists(page: JsonRecord, lists: [string, RowWriter][], currentUserId: number | null) {
+function writeLists(page: JsonRecord, lists: [string, ListWriter][], currentUserId: number | null) {
   for (const [key, write] of lists) {
     if (page[key] === undefined) continue;
-    for (const row of listOf(page, key, 'page')) write(row, currentUserId);
+    write(listOf(page, key, 'page'), currentUserId);
   }
 }
 
