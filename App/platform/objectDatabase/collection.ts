@@ -229,6 +229,7 @@ export class Collection implements RecordCollection<unknown> {
       return cache;
     }
     const rows = this.statement(this.sql(this.selectList(), true)).values(this.params());
+    if (this.source.model) core.cacheRows(this.source.model, rows);
     this.snapshotCache = { generation, rows, items: new Array(rows.length) };
     return this.snapshotCache;
   }

@@ -224,6 +224,17 @@ export class Core implements RecordHost {
     if (key > range.max) range.max = key;
   }
 
+  /**
+   * Rows a query of the running write just read, kept as looked up by key: the write's own
+   * assignments make its records look again, and find them here instead of in the file.
+   */
+  cacheRows(model: ModelInfo, rows: readonly SqlValue[][]): void {
+    if (!this.ctx.inWrite || this.ctx.pending.has(model.name)) return;
+    const cache = this.validCache(model);
+    if (cache.size + rows.length > ROW_CACHE_LIMIT) return;
+    for (const row of rows) cache.set(row[0], row);
+  }
+
   /** The cached row of a key: a row, null when known absent, undefined when not known. */
   cachedRow(model: ModelInfo, key: SqlValue): SqlValue[] | null | undefined {
     return this.validCache(model).get(key);
@@ -247,13 +258,19 @@ export class Core implements RecordHost {
   }
 
   /**
-   * The stored rows of many keys in one statement, as the file holds them (what is written
-   * next by these rows must not go by a cache); a key without a row is left out.
+   * The stored rows of many keys, from the row cache where it knows them and in one statement
+   * for the others; a key without a row is left out. Only inside a write: it checked for other
+   * connections' commits once it held the lock, so the cache is as the file is.
    */
   rowsForKeys(model: ModelInfo, keys: readonly SqlValue[]): Map<SqlValue, SqlValue[]> {
     const cache = this.validCache(model);
     const rows = new Map<SqlValue, SqlValue[]>();
-    const unknown = keys.filter((key) => !this.surelyAbsent(model, key));
+    const unknown: SqlValue[] = [];
+    for (const key of keys) {
+      const cached = this.ctx.inWrite ? cache.get(key) : undefined;
+      if (cached) rows.set(key, cached);
+      else if (cached === undefined && !this.surelyAbsent(model, key)) unknown.push(key);
+    }
     if (unknown.length === 0) return rows;
     for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(unknown)])) {
       rows.set(row[0], row);

@@ -45,8 +45,6 @@ export interface ModelInfo extends ModelDefinition {
     readonly insert: string;
     /** Every column in row order, the key (or row id) first, for multi-row inserts. */
     readonly rowColumns: string;
-    /** Makes an insert of `rowColumns` overwrite the stored row of the same key. */
-    readonly updateTail: string;
     readonly deleteByKey: string;
   };
   /** When the model's rows last changed; shared by every view of one connection. */
@@ -101,9 +99,6 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
       byKey: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} = ?`,
       byKeys: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} IN (SELECT value FROM json_each(?))`,
       rowColumns: [keyColumn, ...columnNames].join(', '),
-      updateTail: ` ON CONFLICT (${keyColumn}) DO UPDATE SET ${columnNames
-        .map((column) => `${column} = excluded.${column}`)
-        .join(', ')}`,
       insert:
         insertColumns.length === 0
           ? `INSERT INTO ${table} DEFAULT VALUES`

@@ -2,7 +2,7 @@ import type { SqlValue } from '../sqlite/types';
 
 import { ROW_CACHE_LIMIT, type Context, type Core } from './core';
 import { ObjectDatabaseError } from './errors';
-import { listTableOf, type ModelInfo } from './modelInfo';
+import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
 import { encodeValue } from './values';
 
@@ -214,11 +214,13 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
     : new Map<SqlValue, SqlValue[]>();
   const inserted: SqlValue[][] = [];
   const updated: SqlValue[][] = [];
+  // The columns that change in any stored record: only they are set.
+  const changing: boolean[] = new Array(model.columnFields.length + 1).fill(false);
   for (const [key, record] of records) {
     const row = existing.get(key);
     if (row === undefined) inserted.push(newRow(model, record.named));
     else {
-      const next = withNamed(row, record.named);
+      const next = withNamed(row, record.named, changing);
       if (next) updated.push(next);
     }
   }
@@ -228,7 +230,7 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   }
   // The stored records that change, whole rows at a time: every other column keeps its value.
   if (updated.length > 0)
-    insertRows(core, model.table, model.sql.rowColumns, updated, model.sql.updateTail);
+    insertRows(core, model.table, model.sql.rowColumns, updated, updateTail(model, changing));
   if (inserted.length > 0 || updated.length > 0) {
     const written = [...inserted, ...updated].map((row) => row[0]);
     core.changedInStep(model, written, (cache) => {
@@ -254,14 +256,45 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   });
 }
 
-/** `row` with the named values in place (a copy), or null when they change nothing. */
-function withNamed(row: SqlValue[], named: readonly (SqlValue | undefined)[]): SqlValue[] | null {
+/**
+ * `row` with the named values in place (a copy), or null when they change nothing; marks the
+ * columns that change in `changing`.
+ */
+function withNamed(
+  row: SqlValue[],
+  named: readonly (SqlValue | undefined)[],
+  changing?: boolean[],
+): SqlValue[] | null {
   let next: SqlValue[] | null = null;
   for (let i = 1; i < named.length; i++) {
     const value = named[i];
-    if (value !== undefined && value !== row[i]) (next ??= row.slice())[i] = value;
+    if (value !== undefined && value !== row[i]) {
+      (next ??= row.slice())[i] = value;
+      if (changing) changing[i] = true;
+    }
   }
   return next;
+}
+
+const updateTails = new WeakMap<ModelInfo, Map<string, string>>();
+
+/**
+ * The upsert's `DO UPDATE` of the changing columns alone: SQLite rewrites the index of every
+ * column that a `SET` names, changed or not.
+ */
+function updateTail(model: ModelInfo, changing: readonly boolean[]): string {
+  let tails = updateTails.get(model);
+  if (tails === undefined) updateTails.set(model, (tails = new Map()));
+  const id = changing.map((set) => (set ? 1 : 0)).join('');
+  let tail = tails.get(id);
+  if (tail === undefined) {
+    const columns = model.columnFields.filter((field) => changing[field.column]).map(columnOf);
+    tail = ` ON CONFLICT (${model.keyColumn}) DO UPDATE SET ${columns
+      .map((column) => `${column} = excluded.${column}`)
+      .join(', ')}`;
+    tails.set(id, tail);
+  }
+  return tail;
 }
 
 /**

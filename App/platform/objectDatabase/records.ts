@@ -73,6 +73,12 @@ export function stillCurrent(record: LiveRecord, generation: number): void {
     record[RECORD_GENERATION] = generation;
 }
 
+/** The record's row as its own assignment just left it, current as of now. */
+export function assignedRow(record: LiveRecord, row: SqlValue[]): void {
+  record[RECORD_ROW] = row;
+  record[RECORD_GENERATION] = record[RECORD_HOST].ctx.generation;
+}
+
 export function validRow(record: LiveRecord): SqlValue[] {
   const row = currentRow(record);
   if (row === null) {

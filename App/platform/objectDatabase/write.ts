@@ -3,7 +3,14 @@ import type { SqlValue } from '../sqlite/types';
 import type { Core } from './core';
 import { describeValue, ObjectDatabaseError } from './errors';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
-import { isLiveRecord, RECORD_KEY, RECORD_MODEL, validRow, type LiveRecord } from './records';
+import {
+  assignedRow,
+  isLiveRecord,
+  RECORD_KEY,
+  RECORD_MODEL,
+  validRow,
+  type LiveRecord,
+} from './records';
 import type { FieldInfo } from './schema';
 import type { UpdateMode } from './types';
 import { encodeValue } from './values';
@@ -282,6 +289,24 @@ export function upsertValue(
   return key;
 }
 
+/** An assignment to a stored record, made an upsert of that one field (or list). */
+function gatherAssignment(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
+): void {
+  const named: (SqlValue | undefined)[] = new Array(model.columnFields.length + 1);
+  named[0] = key;
+  const lists: (SqlValue[] | undefined)[] = new Array(model.listFields.length);
+  // By name, as `assignPending` does.
+  if (Array.isArray(encoded))
+    lists[model.listFields.findIndex((list) => list.name === field.name)] = encoded;
+  else named[field.column] = encoded;
+  addPending(core, model, key, named, lists);
+}
+
 /** A field assignment on a live record. */
 export function assignField(
   core: Core,
@@ -299,20 +324,33 @@ export function assignField(
   }
   if (field.kind === 'list') {
     const values = listElements(core, model, field, value ?? null);
-    if (!assignPending(core, model, key, field, values))
-      replaceList(core, model, field, key, values);
+    if (assignPending(core, model, key, field, values)) return;
+    if (!model.primaryKey) replaceList(core, model, field, key, values);
+    else gatherAssignment(core, model, key, field, values);
     return;
   }
   const encoded =
     field.kind === 'link'
       ? resolveLink(core, model, field, value ?? null)
       : encodeValue(field.type!, field.optional, value, model.name, field.name);
-  if (encoded === row[field.column] || assignPending(core, model, key, field, encoded)) return;
+  // A link value may have been upserted, this very record among them: its row as it is now.
+  const current = field.kind === 'link' ? validRow(record) : row;
+  if (encoded === current[field.column]) return;
+  if (model.primaryKey) {
+    // A stored record's assignments wait with the upserts, written by the page like them.
+    if (!assignPending(core, model, key, field, encoded))
+      gatherAssignment(core, model, key, field, encoded);
+    const next = current.slice();
+    next[field.column] = encoded;
+    assignedRow(record, next);
+    return;
+  }
+  // A model without a primary key takes only new records as upserts.
   core
     .statement(`UPDATE ${model.table} SET ${columnOf(field)} = ? WHERE ${model.keyColumn} = ?`)
     .run([encoded, key]);
   core.changedInStep(model, [key], (cache) => {
-    const next = row.slice();
+    const next = current.slice();
     next[field.column] = encoded;
     cache.set(key, next);
   });

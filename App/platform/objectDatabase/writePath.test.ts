@@ -2,13 +2,14 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openTestModels } from '../../../test/objectDatabaseModels';
+import { openTestModels, type Task } from '../../../test/objectDatabaseModels';
 import * as sqlite from '../sqlite/openSqlite';
 import type { SqliteConnection } from '../sqlite/types';
 import type { DatabaseHandle } from './types';
 
-// The real driver, with the text of every statement it prepares kept.
+// The real driver, with the text of every statement it prepares and runs kept.
 const prepared: string[] = [];
+const runs: string[] = [];
 let connection: SqliteConnection | undefined;
 const openReal = sqlite.openSqlite;
 jest.spyOn(sqlite, 'openSqlite').mockImplementation((path) => {
@@ -17,10 +18,26 @@ jest.spyOn(sqlite, 'openSqlite').mockImplementation((path) => {
   const prepare = conn.prepare.bind(conn);
   conn.prepare = (sql: string) => {
     prepared.push(sql);
-    return prepare(sql);
+    const statement = prepare(sql);
+    const kept =
+      <A extends unknown[], R>(fn: (...args: A) => R) =>
+      (...args: A) => {
+        runs.push(sql);
+        return fn(...args);
+      };
+    statement.run = kept(statement.run.bind(statement));
+    statement.values = kept(statement.values.bind(statement));
+    return statement;
   };
   return conn;
 });
+
+/** The statements `fn` runs, by their first word, PRAGMAs left out. */
+const verbs = (fn: () => void): string[] => {
+  runs.length = 0;
+  fn();
+  return runs.map((sql) => sql.trimStart().split(/\s/)[0]).filter((verb) => verb !== 'PRAGMA');
+};
 
 let dir: string;
 beforeEach(() => {
@@ -98,6 +115,120 @@ describe('checkpoints held off', () => {
     expect(walSize(path)).toBeGreaterThan(6_000_000);
     outer();
     expect(walSize(path)).toBe(0);
+    db.close();
+  });
+});
+
+describe('assignments to stored records', () => {
+  const ids = Array.from({ length: 300 }, (_, i) => i + 1);
+  const seed = (db: DatabaseHandle) =>
+    db.write(() => {
+      db.create('CourtCase', { id: 1, name: 'case' });
+      for (const id of ids)
+        db.create('Task', {
+          id,
+          name: `old ${id}`,
+          priority: id % 4,
+          tags: ['a'],
+          courtCase: { id: 1 },
+        });
+    });
+  const dump = (db: DatabaseHandle) =>
+    db.objects<Task>('Task').map((task) => JSON.stringify(task.toJSON()));
+  // Two fields of every task, a list of some, a link of a few, and some values they hold already.
+  const assign = (task: Task) => {
+    task.name = `new ${task.id}`;
+    task.priority = task.id % 2 === 0 ? task.id % 4 : task.id;
+    if (task.id % 3 === 0) (task as { tags: unknown }).tags = ['b', `t${task.id}`];
+    if (task.id % 50 === 0) task.courtCase = null;
+  };
+
+  it.each([
+    [
+      'found by key',
+      (db: DatabaseHandle) => ids.map((id) => db.objectForPrimaryKey<Task>('Task', id)!),
+      ids.length,
+    ],
+    [
+      'found by a query',
+      (db: DatabaseHandle) => [...db.objects<Task>('Task').filtered('id <= $0', 300)],
+      1,
+    ],
+  ])(
+    'are written by the page, leaving what one write per record leaves (%s)',
+    (_, find, lookups) => {
+      const one = openTestModels(':memory:');
+      const gathered = openTestModels(':memory:');
+      seed(one);
+      seed(gathered);
+      for (const id of ids) one.write(() => assign(one.objectForPrimaryKey<Task>('Task', id)!));
+      const statements = verbs(() => gathered.write(() => find(gathered).forEach(assign)));
+      expect(dump(gathered)).toEqual(dump(one));
+      expect(statements.filter((verb) => verb === 'UPDATE')).toEqual([]);
+      // Past the lookups of the records themselves, a few statements for all of them.
+      expect(statements.length - lookups).toBeLessThan(20);
+      one.close();
+      gathered.close();
+    },
+  );
+
+  it('are seen by reads of the same write and by listeners with the same change set', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    const told: unknown[] = [];
+    const named = db.objects<Task>('Task').filtered('name == $0', 'renamed');
+    named.addListener((_, changes) => told.push(changes));
+    const all = db.objects<Task>('Task');
+    const modified: number[][] = [];
+    all.addListener((_, changes) => modified.push(changes.modifications));
+    db.write(() => {
+      const [first, second] = [1, 2].map((id) => db.objectForPrimaryKey<Task>('Task', id)!);
+      first.name = 'renamed';
+      second.name = 'old 2';
+      expect(first.name).toBe('renamed');
+      expect(named.map((task) => task.id)).toEqual([1]);
+      expect(db.objectForPrimaryKey<Task>('Task', 1)!.name).toBe('renamed');
+      db.delete(first);
+      expect(() => {
+        first.name = 'gone';
+      }).toThrow('Task 1: the record was deleted and can no longer be read');
+      const third = db.objectForPrimaryKey<Task>('Task', 3)!;
+      third.priority = 9;
+      (third as { tags: unknown }).tags = ['c'];
+    });
+    expect(db.objectForPrimaryKey('Task', 1)).toBeNull();
+    expect(db.objectForPrimaryKey<Task>('Task', 3)!.priority).toBe(9);
+    expect([...db.objectForPrimaryKey<Task>('Task', 3)!.tags]).toEqual(['c']);
+    // Task 1 left (a deletion), task 3 changed; task 2 was given the value it had.
+    expect(modified).toEqual([[], [1]]);
+    expect(told).toEqual([{ insertions: [], deletions: [], modifications: [] }]);
+    db.close();
+  });
+
+  it('set only the columns that change, so the indexes of the others stay as they are', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    runs.length = 0;
+    db.write(() => {
+      for (const task of db.objects<Task>('Task').filtered('id <= $0', 10)) task.name = 'x';
+    });
+    const sets = runs
+      .filter((sql) => sql.includes('ON CONFLICT'))
+      .map((sql) => sql.split(' SET ')[1]);
+    expect(new Set(sets)).toEqual(new Set(['"name" = excluded."name"']));
+    db.close();
+  });
+
+  it('are lost with the write that throws', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    expect(() =>
+      db.write(() => {
+        db.objectForPrimaryKey<Task>('Task', 5)!.name = 'lost';
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    expect(db.objectForPrimaryKey<Task>('Task', 5)!.name).toBe('old 5');
     db.close();
   });
 });

@@ -1,0 +1,263 @@
+/**
+ * The object database against its floor, hand-written prepared statements over the same file,
+ * each side on a fresh handle (a new connection, nothing prepared or cached) every round:
+ * - read: a filtered collection of 10,000 of 50,000 tasks sorted by date, iterated reading two
+ *   fields and a linked case's name, against the joined query;
+ * - lookup: 10,000 tasks by key reading two fields, against a prepared lookup;
+ * - update: 5,000 stored tasks, found by a query or by key, two fields assigned each in one
+ *   write, against one prepared UPDATE per task (after the same query).
+ * Rounds alternate between the engine and the floor. Goals: read 1.15x, lookup 1.2x, update 2x.
+ */
+import Database from 'better-sqlite3';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  Model,
+  openDatabase,
+  type DatabaseHandle,
+  type ObjectSchema,
+} from '../App/platform/objectDatabase';
+import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
+
+class Matter extends Model {
+  static override schema: ObjectSchema = {
+    name: 'Matter',
+    primaryKey: 'id',
+    properties: { id: 'int', title: 'string', openedAt: 'date?' },
+  };
+  declare title: string;
+}
+class Todo extends Model {
+  static override schema: ObjectSchema = {
+    name: 'Todo',
+    primaryKey: 'id',
+    properties: {
+      id: 'int',
+      title: 'string?',
+      due: 'date?',
+      done: { type: 'bool', default: false },
+      rank: 'int?',
+      matter: 'Matter',
+    },
+  };
+  declare readonly id: number;
+  declare title: string | null;
+  declare due: Date | null;
+  declare rank: number | null;
+  declare matter: Matter | null;
+}
+
+const SCHEMA = [Matter, Todo];
+const TODOS = 50_000;
+const MATTERS = 1000;
+const ROUNDS = 11;
+const DAY = 86_400_000;
+const BASE = Date.UTC(2026, 0, 1);
+// Spread over the table, so neither side reads neighbouring rows only.
+const LOOKUP_IDS = Array.from({ length: 10_000 }, (_, i) => ((i * 7919) % TODOS) + 1);
+const UPDATE_IDS = Array.from({ length: 5000 }, (_, i) => ((i * 104_729) % TODOS) + 1);
+
+function fill(path: string): void {
+  const db = openDatabase({ path, schema: SCHEMA, schemaVersion: 1 });
+  db.write(() => {
+    for (let i = 1; i <= MATTERS; i++) db.create('Matter', { id: i, title: `Matter ${i}` });
+    for (let i = 1; i <= TODOS; i++) {
+      db.create('Todo', {
+        id: i,
+        title: `Todo ${i}`,
+        due: new Date(BASE + ((i * 7919) % 1000) * DAY),
+        done: i % 5 !== 0,
+        rank: (i % 3) + 1,
+        matter: { id: (i % MATTERS) + 1 },
+      });
+    }
+  });
+  db.close();
+}
+
+/** A fresh handle of each side before every round: nothing prepared or cached is reused. */
+function sides(enginePath: string, floorPath: string) {
+  let engine: DatabaseHandle | undefined;
+  let floor: Database.Database | undefined;
+  return {
+    engine: () => engine!,
+    floor: () => floor!,
+    freshEngine: () => {
+      engine?.close();
+      engine = openDatabase({ path: enginePath, schema: SCHEMA, schemaVersion: 1 });
+    },
+    freshFloor: () => {
+      floor?.close();
+      floor = new Database(floorPath);
+      floor.pragma('journal_mode = WAL');
+    },
+    close: () => {
+      engine?.close();
+      floor?.close();
+    },
+  };
+}
+
+function report(name: string, engineMs: number, floorMs: number, goal: number, same: boolean) {
+  if (!same) throw new Error(`${name}: the engine and the floor read or wrote different data`);
+  printMeasure(name, 'engine', engineMs);
+  printMeasure(name, 'hand-written statements', floorMs);
+  printRatio(name, engineMs / floorMs, goal);
+}
+
+function benchRead(path: string): void {
+  const side = sides(path, path);
+  let engineSum = 0;
+  let floorSum = 0;
+  const [engineMs, floorMs] = measureInterleaved(
+    [
+      {
+        before: side.freshEngine,
+        run: () => {
+          engineSum = 0;
+          const todos = side
+            .engine()
+            .objects<Todo>('Todo')
+            .filtered('done == $0', false)
+            .sorted('due');
+          for (const todo of todos) {
+            engineSum += todo.title!.length + todo.due!.getTime() + todo.matter!.title.length;
+          }
+        },
+      },
+      {
+        before: side.freshFloor,
+        run: () => {
+          floorSum = 0;
+          const rows = side
+            .floor()
+            .prepare(
+              'SELECT t."title", t."due", m."title" AS matter FROM "Todo" AS t LEFT JOIN "Matter" AS m ON m."id" = t."matter" WHERE t."done" = ? ORDER BY t."due", t.rowid',
+            )
+            .all(0) as { title: string; due: number; matter: string }[];
+          for (const row of rows)
+            floorSum += row.title.length + new Date(row.due).getTime() + row.matter.length;
+        },
+      },
+    ],
+    ROUNDS,
+  );
+  side.close();
+  report('read 10,000 of 50,000, sorted', engineMs, floorMs, 1.15, engineSum === floorSum);
+}
+
+function benchLookup(path: string): void {
+  const side = sides(path, path);
+  let engineSum = 0;
+  let floorSum = 0;
+  const [engineMs, floorMs] = measureInterleaved(
+    [
+      {
+        before: side.freshEngine,
+        run: () => {
+          engineSum = 0;
+          const db = side.engine();
+          for (const id of LOOKUP_IDS) {
+            const todo = db.objectForPrimaryKey<Todo>('Todo', id)!;
+            engineSum += todo.title!.length + todo.rank!;
+          }
+        },
+      },
+      {
+        before: side.freshFloor,
+        run: () => {
+          floorSum = 0;
+          const lookup = side
+            .floor()
+            .prepare('SELECT "id", "title", "rank" FROM "Todo" WHERE "id" = ?');
+          for (const id of LOOKUP_IDS) {
+            const row = lookup.get(id) as { title: string; rank: number };
+            floorSum += row.title.length + row.rank;
+          }
+        },
+      },
+    ],
+    ROUNDS,
+  );
+  side.close();
+  report('look up 10,000 by key', engineMs, floorMs, 1.2, engineSum === floorSum);
+}
+
+type Found = 'by key' | 'by a query';
+// A hundred of the thousand due days: 5,000 tasks spread over the table.
+const DUE_BEFORE = new Date(BASE + 100 * DAY);
+
+function benchUpdate(dir: string, path: string, found: Found): void {
+  const enginePath = join(dir, 'update-engine.db');
+  const floorPath = join(dir, 'update-floor.db');
+  copyFileSync(path, enginePath);
+  copyFileSync(path, floorPath);
+  const side = sides(enginePath, floorPath);
+  // Every round writes new values, so each assignment really changes its row.
+  let engineRound = 0;
+  let floorRound = 0;
+  const [engineMs, floorMs] = measureInterleaved(
+    [
+      {
+        before: side.freshEngine,
+        run: () => {
+          const db = side.engine();
+          const round = ++engineRound;
+          db.write(() => {
+            const todos =
+              found === 'by key'
+                ? UPDATE_IDS.map((id) => db.objectForPrimaryKey<Todo>('Todo', id)!)
+                : db.objects<Todo>('Todo').filtered('due < $0', DUE_BEFORE);
+            for (const todo of todos) {
+              todo.title = `Todo ${todo.id} r${round}`;
+              todo.rank = todo.id + round;
+            }
+          });
+        },
+      },
+      {
+        before: side.freshFloor,
+        run: () => {
+          const raw = side.floor();
+          const round = ++floorRound;
+          const update = raw.prepare('UPDATE "Todo" SET "title" = ?, "rank" = ? WHERE "id" = ?');
+          raw.transaction(() => {
+            const ids =
+              found === 'by key'
+                ? UPDATE_IDS
+                : raw
+                    .prepare('SELECT "id" FROM "Todo" WHERE "due" < ? ORDER BY "id"')
+                    .pluck()
+                    .all(DUE_BEFORE.getTime());
+            for (const id of ids as number[]) update.run(`Todo ${id} r${round}`, id + round, id);
+          })();
+        },
+      },
+    ],
+    ROUNDS,
+  );
+  side.close();
+  const dump = (file: string) => {
+    const raw = new Database(file, { readonly: true });
+    const rows = JSON.stringify(raw.prepare('SELECT * FROM "Todo" ORDER BY "id"').all());
+    raw.close();
+    return rows;
+  };
+  const same = dump(enginePath) === dump(floorPath);
+  report(`update 5,000 found ${found}, two fields`, engineMs, floorMs, 2, same);
+}
+
+export default function engineFloor(): void {
+  const dir = temporaryDirectory('object-database-floor-');
+  try {
+    const path = join(dir.path, 'floor.db');
+    fill(path);
+    benchRead(path);
+    benchLookup(path);
+    benchUpdate(dir.path, path, 'by a query');
+    benchUpdate(dir.path, path, 'by key');
+  } finally {
+    dir.remove();
+  }
+}
