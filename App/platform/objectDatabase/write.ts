@@ -250,7 +250,9 @@ export function upsertValue(
   });
 
   if (!keyField) {
-    // A new row, always: its row id is taken now, its insert waits with the others.
+    // A new row, always: its row id is taken now, its insert waits with the others. Checked
+    // here, so that a missing field fails at the create that named it, at any depth.
+    if (!completeForNew(model, named)) newRow(model, named.slice());
     key = nextRowId(core, model);
     named[0] = key;
     addPending(core, model, key, named, lists);

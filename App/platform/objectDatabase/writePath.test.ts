@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { openTestModels, type Task } from '../../../test/objectDatabaseModels';
 import * as sqlite from '../sqlite/openSqlite';
 import type { SqliteConnection } from '../sqlite/types';
-import type { DatabaseHandle } from './types';
+import { openDatabase } from './open';
+import type { DatabaseHandle, ObjectSchema } from './types';
 
 // The real driver, with the text of every statement it prepares and runs kept.
 const prepared: string[] = [];
@@ -229,6 +230,86 @@ describe('assignments to stored records', () => {
       }),
     ).toThrow('stop');
     expect(db.objectForPrimaryKey<Task>('Task', 5)!.name).toBe('old 5');
+    db.close();
+  });
+});
+
+describe('a nested value that could not make its record', () => {
+  const schema: ObjectSchema[] = [
+    {
+      name: 'Team',
+      primaryKey: 'id',
+      properties: { id: 'int', notes: 'Note[]', lead: 'Member', members: 'Member[]' },
+    },
+    {
+      name: 'Member',
+      primaryKey: 'id',
+      properties: { id: 'int', name: 'string', notes: 'Note[]', pinned: 'Note' },
+    },
+    // No primary key: every value makes a new record.
+    { name: 'Note', properties: { seq: 'int', text: 'string' } },
+  ];
+  const note = { seq: 1, text: 'fine' };
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a list element', { notes: [note, { seq: 1 }] }, 'Note.text: a new Note needs a value'],
+    ['a link', { lead: { id: 5, name: 'Ann', pinned: { text: 'x' } } }, 'Note.seq: a new Note'],
+    [
+      'a list inside a link',
+      { lead: { id: 5, name: 'Ann', notes: [{ seq: 2 }] } },
+      'Note.text: a new Note needs a value',
+    ],
+    [
+      'a link inside a list',
+      {
+        members: [
+          { id: 6, name: 'Bo' },
+          { id: 7, name: 'Cy', pinned: { seq: 3 } },
+        ],
+      },
+      'Note.text: a new Note needs a value',
+    ],
+    ['a keyed link', { lead: { id: 8 } }, 'Member.name: a new Member needs a value'],
+    [
+      'a wrong type in a list inside a link',
+      { lead: { id: 5, name: 'Ann', notes: [{ seq: 'two', text: 'x' }] } },
+      'Note.seq: expected an integer, got',
+    ],
+  ])('fails the create that names it: %s', (_, value, message) => {
+    const db = openDatabase({ path: ':memory:', schema, schemaVersion: 1 });
+    let after = false;
+    expect(() =>
+      db.write(() => {
+        db.create('Team', { id: 2, ...value }, 'modified');
+        after = true;
+      }),
+    ).toThrow(message);
+    expect(after).toBe(false);
+    expect(db.objects('Team').length + db.objects('Member').length).toBe(0);
+    expect(db.objects('Note').length).toBe(0);
+    db.close();
+  });
+
+  it('fails at the create of a model without a primary key, at the top as well', () => {
+    const db = openDatabase({ path: ':memory:', schema, schemaVersion: 1 });
+    db.write(() => {
+      expect(() => db.create('Note', { seq: 1 })).toThrow('Note.text: a new Note needs a value');
+      db.create('Note', note);
+    });
+    expect(db.objects('Note').length).toBe(1);
+    db.close();
+  });
+
+  it('still takes complete values at every depth', () => {
+    const db = openDatabase({ path: ':memory:', schema, schemaVersion: 1 });
+    db.write(() =>
+      db.create('Team', {
+        id: 2,
+        notes: [note],
+        lead: { id: 5, name: 'Ann', notes: [note, note], pinned: note },
+      }),
+    );
+    expect(db.objects('Note').length).toBe(4);
     db.close();
   });
 });
