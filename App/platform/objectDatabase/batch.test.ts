@@ -19,6 +19,7 @@ jest.spyOn(sqlite, 'openSqlite').mockImplementation((path) => {
       };
     statement.run = count(statement.run.bind(statement));
     statement.values = count(statement.values.bind(statement));
+    statement.first = count(statement.first.bind(statement));
     statement.all = count(statement.all.bind(statement));
     return statement;
   };

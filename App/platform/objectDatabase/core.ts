@@ -125,6 +125,8 @@ export function finalizeStatements(ctx: Context): void {
 }
 
 export const ROW_CACHE_LIMIT = 20000;
+/** Keys bound (as one JSON text) per query of link targets. */
+const LINKS_PER_QUERY = 5000;
 
 export interface IncomingReference {
   readonly model: ModelInfo;
@@ -134,6 +136,11 @@ export interface IncomingReference {
 /** One schema's view of a connection: the current models, or a migration's old ones. */
 export class Core implements RecordHost {
   readonly models = new Map<string, ModelInfo>();
+  /** The rows of each model's last query, and the link fields whose targets it has read. */
+  private readonly lastRows = new Map<
+    ModelInfo,
+    { rows: readonly SqlValue[][]; linked: Set<string> }
+  >();
   private readonly incomingCache = new Map<string, IncomingReference[]>();
 
   constructor(
@@ -229,10 +236,38 @@ export class Core implements RecordHost {
    * assignments make its records look again, and find them here instead of in the file.
    */
   cacheRows(model: ModelInfo, rows: readonly SqlValue[][]): void {
+    this.lastRows.set(model, { rows, linked: new Set() });
     if (!this.ctx.inWrite || this.ctx.pending.has(model.name)) return;
     const cache = this.validCache(model);
     if (cache.size + rows.length > ROW_CACHE_LIMIT) return;
     for (const row of rows) cache.set(row[0], row);
+  }
+
+  /**
+   * Reads the targets of a link field for every row of the model's last query at once, the
+   * first time one of them is followed and not cached: iterating a collection and following
+   * a link costs one statement, not one per target.
+   */
+  prefetchLinks(owner: ModelInfo, field: FieldInfo, target: ModelInfo): void {
+    const last = this.lastRows.get(owner);
+    if (last === undefined || last.rows.length < 2 || last.linked.has(field.name)) return;
+    last.linked.add(field.name);
+    const cache = this.validCache(target);
+    const keys = new Set<SqlValue>();
+    const room = ROW_CACHE_LIMIT - cache.size;
+    for (const row of last.rows) {
+      const key = row[field.column];
+      if (key !== null && cache.get(key) === undefined) keys.add(key);
+      if (keys.size >= room) break;
+    }
+    if (keys.size < 2) return;
+    const all = [...keys];
+    for (let from = 0; from < all.length; from += LINKS_PER_QUERY) {
+      const some = all.slice(from, from + LINKS_PER_QUERY);
+      const found = this.rowsForKeys(target, some);
+      // Known absent as well: a link to a record that is gone is not looked up again.
+      for (const key of some) if (!found.has(key)) cache.set(key, null);
+    }
   }
 
   /** The cached row of a key: a row, null when known absent, undefined when not known. */
@@ -251,7 +286,7 @@ export class Core implements RecordHost {
 
   /** The row as the file holds it now, bypassing the cache (and refilling it). */
   readRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
-    const row = this.rawStatement(model.sql.byKey).values([key])[0] ?? null;
+    const row = this.rawStatement(model.sql.byKey).first([key]) ?? null;
     if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
     model.rowCache.set(key, row);
     return row;

@@ -122,7 +122,10 @@ function accessorFor(field: FieldInfo): PropertyDescriptor {
           const key = validRow(this)[column];
           if (key === null) return null;
           const core = this[RECORD_HOST];
-          return core.recordForKey(core.model(target), key);
+          const model = core.model(target);
+          if (core.cachedRow(model, key) === undefined)
+            core.prefetchLinks(this[RECORD_MODEL], field, model);
+          return core.recordForKey(model, key);
         },
         set,
         configurable: true,

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openTestModels, type Task } from '../../../test/objectDatabaseModels';
+import { openTestModels, type CourtCase, type Task } from '../../../test/objectDatabaseModels';
 import * as sqlite from '../sqlite/openSqlite';
 import type { SqliteConnection } from '../sqlite/types';
 import { openDatabase } from './open';
@@ -28,6 +28,7 @@ jest.spyOn(sqlite, 'openSqlite').mockImplementation((path) => {
       };
     statement.run = kept(statement.run.bind(statement));
     statement.values = kept(statement.values.bind(statement));
+    statement.first = kept(statement.first.bind(statement));
     return statement;
   };
   return conn;
@@ -310,6 +311,54 @@ describe('a nested value that could not make its record', () => {
       }),
     );
     expect(db.objects('Note').length).toBe(4);
+    db.close();
+  });
+});
+
+describe('links followed from the records of a collection', () => {
+  const seed = (path: string) => {
+    const db = openTestModels(path);
+    db.write(() => {
+      for (let id = 1; id <= 50; id++) db.create('CourtCase', { id, name: `case ${id}` });
+      for (let id = 1; id <= 300; id++)
+        db.create('Task', { id, courtCase: id % 10 === 0 ? null : { id: (id % 50) + 1 } });
+    });
+    db.close();
+  };
+  const names = (db: DatabaseHandle) =>
+    db.objects<Task>('Task').map((task) => task.courtCase?.name ?? null);
+  const expected = (renamed: string) =>
+    Array.from({ length: 300 }, (_, i) => {
+      const id = i + 1;
+      if (id % 10 === 0) return null;
+      return (id % 50) + 1 === 3 ? renamed : `case ${(id % 50) + 1}`;
+    });
+
+  it('read their targets in one statement, not one per target', () => {
+    const path = join(dir, 'links.db');
+    seed(path);
+    const db = openTestModels(path);
+    const statements = verbs(() => expect(names(db)).toEqual(expected('case 3')));
+    expect(statements).toEqual(['SELECT', 'SELECT']);
+    db.close();
+  });
+
+  it('see what the write changed, a change that waits included', () => {
+    const path = join(dir, 'changed.db');
+    seed(path);
+    const db = openTestModels(path);
+    expect(names(db)).toEqual(expected('case 3'));
+    db.write(() => {
+      db.create('CourtCase', { id: 3, name: 'waits' }, 'modified');
+      expect(names(db)).toEqual(expected('waits'));
+      db.objectForPrimaryKey<CourtCase>('CourtCase', 3)!.name = 'assigned';
+      expect(names(db)).toEqual(expected('assigned'));
+    });
+    const other = openTestModels(path);
+    other.write(() => other.create('CourtCase', { id: 3, name: 'outside' }, 'modified'));
+    other.close();
+    expect(db.refresh()).toBe(true);
+    expect(names(db)).toEqual(expected('outside'));
     db.close();
   });
 });

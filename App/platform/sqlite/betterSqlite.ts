@@ -39,6 +39,10 @@ class BetterSqliteStatement implements SqliteStatement {
     return this.raw().all(...params) as SqlValue[][];
   }
 
+  first(params: readonly SqlValue[] = []): SqlValue[] | undefined {
+    return this.raw().get(...params) as SqlValue[] | undefined;
+  }
+
   all(params: readonly SqlValue[] = []): SqlRow[] {
     if (!this.objectStatement) this.objectStatement = this.db.prepare(this.sql);
     return this.objectStatement.all(...params) as SqlRow[];

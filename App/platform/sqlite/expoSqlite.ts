@@ -32,6 +32,12 @@ class ExpoSqliteStatement implements SqliteStatement {
       .getAllSync() as SqlValue[][];
   }
 
+  first(params: readonly SqlValue[] = []): SqlValue[] | undefined {
+    // All rows, not `getFirstSync`: that leaves the cursor open (and the read transaction with
+    // it) until a reset, one more call (a round trip to the worker on the web).
+    return this.values(params)[0];
+  }
+
   all(params: readonly SqlValue[] = []): SqlRow[] {
     return this.statement.executeSync<SqlRow>(bind(params)).getAllSync();
   }

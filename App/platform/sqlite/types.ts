@@ -18,6 +18,8 @@ export interface SqliteStatement {
   run(params?: readonly SqlValue[]): SqliteRunResult;
   /** Every result row as an array of column values, in column order. */
   values(params?: readonly SqlValue[]): SqlValue[][];
+  /** The first result row as an array of column values, or undefined when there is none. */
+  first(params?: readonly SqlValue[]): SqlValue[] | undefined;
   /** Every result row as an object keyed by column name. */
   all(params?: readonly SqlValue[]): SqlRow[];
   finalize(): void;
