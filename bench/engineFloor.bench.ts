@@ -184,7 +184,7 @@ function benchLookup(path: string): void {
   report('look up 10,000 by key', engineMs, floorMs, 1.2, engineSum === floorSum);
 }
 
-type Found = 'by key' | 'by a query';
+type Found = 'by key' | 'by query';
 // A hundred of the thousand due days: 5,000 tasks spread over the table.
 const DUE_BEFORE = new Date(BASE + 100 * DAY);
 
@@ -245,7 +245,7 @@ function benchUpdate(dir: string, path: string, found: Found): void {
     return rows;
   };
   const same = dump(enginePath) === dump(floorPath);
-  report(`update 5,000 found ${found}, two fields`, engineMs, floorMs, 2, same);
+  report(`update 5,000 ${found}, 2 fields`, engineMs, floorMs, 2, same);
 }
 
 export default function engineFloor(): void {
@@ -255,7 +255,7 @@ export default function engineFloor(): void {
     fill(path);
     benchRead(path);
     benchLookup(path);
-    benchUpdate(dir.path, path, 'by a query');
+    benchUpdate(dir.path, path, 'by query');
     benchUpdate(dir.path, path, 'by key');
   } finally {
     dir.remove();

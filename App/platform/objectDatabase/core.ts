@@ -25,6 +25,10 @@ import { assignField } from './write';
 /** Per model, the keys of the records a transaction changed; null where it cannot say which. */
 export type TouchedKeys = Map<string, Set<SqlValue> | null>;
 
+// A local copy of an import used per record: transpiled to CommonJS (tsx, Jest), each use of
+// an imported binding goes through a getter of the exporting module.
+const makeRecord = createRecord;
+
 /** What every view of one connection shares: statements, the write flag, the generation. */
 export interface Context {
   readonly conn: SqliteConnection;
@@ -322,7 +326,7 @@ export class Core implements RecordHost {
   }
 
   recordFromRow(model: ModelInfo, row: SqlValue[]): LiveRecord {
-    return createRecord(this, model, row[0], row, this.ctx.generation);
+    return makeRecord(this, model, row[0], row, this.ctx.generation);
   }
 
   recordForKey(model: ModelInfo, key: SqlValue): LiveRecord | null {
@@ -332,7 +336,7 @@ export class Core implements RecordHost {
 
   /** A record known to exist; its row is read on first use. */
   lazyRecord(model: ModelInfo, key: SqlValue): LiveRecord {
-    return createRecord(this, model, key, null, -1);
+    return makeRecord(this, model, key, null, -1);
   }
 
   /** The key of `value` when it is a live record of this connection and of `model`. */

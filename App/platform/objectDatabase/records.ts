@@ -5,7 +5,12 @@ import { ObjectDatabaseError } from './errors';
 import { Model, RECORD_HOST } from './Model';
 import type { ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
-import { decodeValue } from './values';
+import { decodeValue as decodeImported } from './values';
+
+// Local copies of imports used per field read: transpiled to CommonJS (tsx, Jest), every use
+// of an imported binding goes through a getter of the exporting module.
+const HOST: typeof RECORD_HOST = RECORD_HOST;
+const decodeValue = decodeImported;
 
 export const RECORD_MODEL: unique symbol = Symbol('objectDatabase.model');
 export const RECORD_KEY: unique symbol = Symbol('objectDatabase.key');
@@ -15,7 +20,7 @@ const RECORD_VIEWS: unique symbol = Symbol('objectDatabase.views');
 
 /** A record as the engine holds it: its model, its key and its row as last read. */
 export interface LiveRecord extends Model {
-  [RECORD_HOST]: Core;
+  [HOST]: Core;
   [RECORD_MODEL]: ModelInfo;
   [RECORD_KEY]: SqlValue;
   [RECORD_ROW]: SqlValue[] | null;
@@ -47,7 +52,7 @@ export function createRecord(
   generation: number,
 ): LiveRecord {
   const record = Object.create(model.prototype) as LiveRecord;
-  record[RECORD_HOST] = core;
+  record[HOST] = core;
   record[RECORD_MODEL] = model;
   record[RECORD_KEY] = key;
   record[RECORD_ROW] = row;
@@ -57,7 +62,7 @@ export function createRecord(
 
 /** The record's row, read again when anything was written since it was last read. */
 export function currentRow(record: LiveRecord): SqlValue[] | null {
-  const core = record[RECORD_HOST];
+  const core = record[HOST];
   const model = record[RECORD_MODEL];
   if (core.ctx.closed) return null;
   if (!core.isFresh(model, record[RECORD_GENERATION])) {
@@ -76,13 +81,13 @@ export function stillCurrent(record: LiveRecord, generation: number): void {
 /** The record's row as its own assignment just left it, current as of now. */
 export function assignedRow(record: LiveRecord, row: SqlValue[]): void {
   record[RECORD_ROW] = row;
-  record[RECORD_GENERATION] = record[RECORD_HOST].ctx.generation;
+  record[RECORD_GENERATION] = record[HOST].ctx.generation;
 }
 
 export function validRow(record: LiveRecord): SqlValue[] {
   const row = currentRow(record);
   if (row === null) {
-    if (record[RECORD_HOST].ctx.closed) throw new ObjectDatabaseError('The database is closed');
+    if (record[HOST].ctx.closed) throw new ObjectDatabaseError('The database is closed');
     throw new ObjectDatabaseError(
       `${record[RECORD_MODEL].name} ${String(record[RECORD_KEY])}: the record was deleted and can no longer be read`,
     );
@@ -109,7 +114,7 @@ function valueGetter(field: FieldInfo): (this: LiveRecord) => unknown {
 
 function accessorFor(field: FieldInfo): PropertyDescriptor {
   const set = function (this: LiveRecord, value: unknown) {
-    this[RECORD_HOST].assign(this, field, value);
+    this[HOST].assign(this, field, value);
   };
   switch (field.kind) {
     case 'value':
@@ -121,10 +126,13 @@ function accessorFor(field: FieldInfo): PropertyDescriptor {
         get(this: LiveRecord) {
           const key = validRow(this)[column];
           if (key === null) return null;
-          const core = this[RECORD_HOST];
+          const core = this[HOST];
           const model = core.model(target);
-          if (core.cachedRow(model, key) === undefined)
-            core.prefetchLinks(this[RECORD_MODEL], field, model);
+          const cached = core.cachedRow(model, key);
+          if (cached === undefined) core.prefetchLinks(this[RECORD_MODEL], field, model);
+          // Nothing waits to be written: the cached row is the record's row.
+          else if (core.ctx.pending.size === 0)
+            return cached === null ? null : core.recordFromRow(model, cached);
           return core.recordForKey(model, key);
         },
         set,
@@ -136,7 +144,7 @@ function accessorFor(field: FieldInfo): PropertyDescriptor {
       return {
         get(this: LiveRecord) {
           validRow(this);
-          return view(this, field, () => this[RECORD_HOST].listOf(this, field));
+          return view(this, field, () => this[HOST].listOf(this, field));
         },
         set,
         configurable: true,
@@ -146,7 +154,7 @@ function accessorFor(field: FieldInfo): PropertyDescriptor {
       return {
         get(this: LiveRecord) {
           validRow(this);
-          return view(this, field, () => this[RECORD_HOST].backlinksOf(this, field));
+          return view(this, field, () => this[HOST].backlinksOf(this, field));
         },
         set(this: LiveRecord) {
           throw new ObjectDatabaseError(
