@@ -76,112 +76,112 @@ function fill(path: string): void {
   db.close();
 }
 
-/** A fresh handle of each side before every round: nothing prepared or cached is reused. */
-function sides(enginePath: string, floorPath: string) {
-  let engine: DatabaseHandle | undefined;
-  let floor: Database.Database | undefined;
-  return {
-    engine: () => engine!,
-    floor: () => floor!,
-    freshEngine: () => {
-      engine?.close();
-      engine = openDatabase({ path: enginePath, schema: SCHEMA, schemaVersion: 1 });
-    },
-    freshFloor: () => {
-      floor?.close();
-      floor = new Database(floorPath);
-      floor.pragma('journal_mode = WAL');
-    },
-    close: () => {
-      engine?.close();
-      floor?.close();
-    },
-  };
+interface Figure {
+  name: string;
+  goal: number;
+  enginePath: string;
+  floorPath: string;
+  /** One round of each side on its fresh handle; gives what it read (or undefined). */
+  engine: (db: DatabaseHandle) => unknown;
+  floor: (raw: Database.Database) => unknown;
+  /** Whether both sides left the same (by default: read the same in their last rounds). */
+  same?: () => boolean;
 }
 
-function report(name: string, engineMs: number, floorMs: number, goal: number, same: boolean) {
-  if (!same) throw new Error(`${name}: the engine and the floor read or wrote different data`);
-  printMeasure(name, 'engine', engineMs);
-  printMeasure(name, 'hand-written statements', floorMs);
-  printRatio(name, engineMs / floorMs, goal);
+/**
+ * Measures one figure in interleaved rounds, each side on a handle opened before its round
+ * (untimed), so nothing prepared or cached is reused; prints both and the ratio.
+ */
+function sideBySide(figure: Figure): void {
+  let engine: DatabaseHandle | undefined;
+  let floor: Database.Database | undefined;
+  let engineRead: unknown;
+  let floorRead: unknown;
+  const [engineMs, floorMs] = measureInterleaved(
+    [
+      {
+        before: () => {
+          engine?.close();
+          engine = openDatabase({ path: figure.enginePath, schema: SCHEMA, schemaVersion: 1 });
+        },
+        run: () => {
+          engineRead = figure.engine(engine!);
+        },
+      },
+      {
+        before: () => {
+          floor?.close();
+          floor = new Database(figure.floorPath);
+          floor.pragma('journal_mode = WAL');
+        },
+        run: () => {
+          floorRead = figure.floor(floor!);
+        },
+      },
+    ],
+    ROUNDS,
+  );
+  engine?.close();
+  floor?.close();
+  const same = figure.same ? figure.same() : engineRead === floorRead;
+  if (!same)
+    throw new Error(`${figure.name}: the engine and the floor read or wrote different data`);
+  printMeasure(figure.name, 'engine', engineMs);
+  printMeasure(figure.name, 'hand-written statements', floorMs);
+  printRatio(figure.name, engineMs / floorMs, figure.goal);
 }
 
 function benchRead(path: string): void {
-  const side = sides(path, path);
-  let engineSum = 0;
-  let floorSum = 0;
-  const [engineMs, floorMs] = measureInterleaved(
-    [
-      {
-        before: side.freshEngine,
-        run: () => {
-          engineSum = 0;
-          const todos = side
-            .engine()
-            .objects<Todo>('Todo')
-            .filtered('done == $0', false)
-            .sorted('due');
-          for (const todo of todos) {
-            engineSum += todo.title!.length + todo.due!.getTime() + todo.matter!.title.length;
-          }
-        },
-      },
-      {
-        before: side.freshFloor,
-        run: () => {
-          floorSum = 0;
-          const rows = side
-            .floor()
-            .prepare(
-              'SELECT t."title", t."due", m."title" AS matter FROM "Todo" AS t LEFT JOIN "Matter" AS m ON m."id" = t."matter" WHERE t."done" = ? ORDER BY t."due", t.rowid',
-            )
-            .all(0) as { title: string; due: number; matter: string }[];
-          for (const row of rows)
-            floorSum += row.title.length + new Date(row.due).getTime() + row.matter.length;
-        },
-      },
-    ],
-    ROUNDS,
-  );
-  side.close();
-  report('read 10,000 of 50,000, sorted', engineMs, floorMs, 1.15, engineSum === floorSum);
+  sideBySide({
+    name: 'read 10,000 of 50,000, sorted',
+    goal: 1.15,
+    enginePath: path,
+    floorPath: path,
+    engine: (db) => {
+      let sum = 0;
+      const todos = db.objects<Todo>('Todo').filtered('done == $0', false).sorted('due');
+      for (const todo of todos)
+        sum += todo.title!.length + todo.due!.getTime() + todo.matter!.title.length;
+      return sum;
+    },
+    floor: (raw) => {
+      let sum = 0;
+      const rows = raw
+        .prepare(
+          'SELECT t."title", t."due", m."title" AS matter FROM "Todo" AS t LEFT JOIN "Matter" AS m ON m."id" = t."matter" WHERE t."done" = ? ORDER BY t."due", t.rowid',
+        )
+        .all(0) as { title: string; due: number; matter: string }[];
+      for (const row of rows)
+        sum += row.title.length + new Date(row.due).getTime() + row.matter.length;
+      return sum;
+    },
+  });
 }
 
 function benchLookup(path: string): void {
-  const side = sides(path, path);
-  let engineSum = 0;
-  let floorSum = 0;
-  const [engineMs, floorMs] = measureInterleaved(
-    [
-      {
-        before: side.freshEngine,
-        run: () => {
-          engineSum = 0;
-          const db = side.engine();
-          for (const id of LOOKUP_IDS) {
-            const todo = db.objectForPrimaryKey<Todo>('Todo', id)!;
-            engineSum += todo.title!.length + todo.rank!;
-          }
-        },
-      },
-      {
-        before: side.freshFloor,
-        run: () => {
-          floorSum = 0;
-          const lookup = side
-            .floor()
-            .prepare('SELECT "id", "title", "rank" FROM "Todo" WHERE "id" = ?');
-          for (const id of LOOKUP_IDS) {
-            const row = lookup.get(id) as { title: string; rank: number };
-            floorSum += row.title.length + row.rank;
-          }
-        },
-      },
-    ],
-    ROUNDS,
-  );
-  side.close();
-  report('look up 10,000 by key', engineMs, floorMs, 1.2, engineSum === floorSum);
+  sideBySide({
+    name: 'look up 10,000 by key',
+    goal: 1.2,
+    enginePath: path,
+    floorPath: path,
+    engine: (db) => {
+      let sum = 0;
+      for (const id of LOOKUP_IDS) {
+        const todo = db.objectForPrimaryKey<Todo>('Todo', id)!;
+        sum += todo.title!.length + todo.rank!;
+      }
+      return sum;
+    },
+    floor: (raw) => {
+      let sum = 0;
+      const lookup = raw.prepare('SELECT "id", "title", "rank" FROM "Todo" WHERE "id" = ?');
+      for (const id of LOOKUP_IDS) {
+        const row = lookup.get(id) as { title: string; rank: number };
+        sum += row.title.length + row.rank;
+      }
+      return sum;
+    },
+  });
 }
 
 type Found = 'by key' | 'by query';
@@ -193,59 +193,49 @@ function benchUpdate(dir: string, path: string, found: Found): void {
   const floorPath = join(dir, 'update-floor.db');
   copyFileSync(path, enginePath);
   copyFileSync(path, floorPath);
-  const side = sides(enginePath, floorPath);
   // Every round writes new values, so each assignment really changes its row.
   let engineRound = 0;
   let floorRound = 0;
-  const [engineMs, floorMs] = measureInterleaved(
-    [
-      {
-        before: side.freshEngine,
-        run: () => {
-          const db = side.engine();
-          const round = ++engineRound;
-          db.write(() => {
-            const todos =
-              found === 'by key'
-                ? UPDATE_IDS.map((id) => db.objectForPrimaryKey<Todo>('Todo', id)!)
-                : db.objects<Todo>('Todo').filtered('due < $0', DUE_BEFORE);
-            for (const todo of todos) {
-              todo.title = `Todo ${todo.id} r${round}`;
-              todo.rank = todo.id + round;
-            }
-          });
-        },
-      },
-      {
-        before: side.freshFloor,
-        run: () => {
-          const raw = side.floor();
-          const round = ++floorRound;
-          const update = raw.prepare('UPDATE "Todo" SET "title" = ?, "rank" = ? WHERE "id" = ?');
-          raw.transaction(() => {
-            const ids =
-              found === 'by key'
-                ? UPDATE_IDS
-                : raw
-                    .prepare('SELECT "id" FROM "Todo" WHERE "due" < ? ORDER BY "id"')
-                    .pluck()
-                    .all(DUE_BEFORE.getTime());
-            for (const id of ids as number[]) update.run(`Todo ${id} r${round}`, id + round, id);
-          })();
-        },
-      },
-    ],
-    ROUNDS,
-  );
-  side.close();
   const dump = (file: string) => {
     const raw = new Database(file, { readonly: true });
     const rows = JSON.stringify(raw.prepare('SELECT * FROM "Todo" ORDER BY "id"').all());
     raw.close();
     return rows;
   };
-  const same = dump(enginePath) === dump(floorPath);
-  report(`update 5,000 ${found}, 2 fields`, engineMs, floorMs, 2, same);
+  sideBySide({
+    name: `update 5,000 ${found}, 2 fields`,
+    goal: 2,
+    enginePath,
+    floorPath,
+    engine: (db) => {
+      const round = ++engineRound;
+      db.write(() => {
+        const todos =
+          found === 'by key'
+            ? UPDATE_IDS.map((id) => db.objectForPrimaryKey<Todo>('Todo', id)!)
+            : db.objects<Todo>('Todo').filtered('due < $0', DUE_BEFORE);
+        for (const todo of todos) {
+          todo.title = `Todo ${todo.id} r${round}`;
+          todo.rank = todo.id + round;
+        }
+      });
+    },
+    floor: (raw) => {
+      const round = ++floorRound;
+      const update = raw.prepare('UPDATE "Todo" SET "title" = ?, "rank" = ? WHERE "id" = ?');
+      raw.transaction(() => {
+        const ids =
+          found === 'by key'
+            ? UPDATE_IDS
+            : raw
+                .prepare('SELECT "id" FROM "Todo" WHERE "due" < ? ORDER BY "id"')
+                .pluck()
+                .all(DUE_BEFORE.getTime());
+        for (const id of ids as number[]) update.run(`Todo ${id} r${round}`, id + round, id);
+      })();
+    },
+    same: () => dump(enginePath) === dump(floorPath),
+  });
 }
 
 export default function engineFloor(): void {
