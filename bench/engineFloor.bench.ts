@@ -51,7 +51,8 @@ class Todo extends Model {
 const SCHEMA = [Matter, Todo];
 const TODOS = 50_000;
 const MATTERS = 1000;
-const ROUNDS = 11;
+// Short runs on a shared machine: more rounds give a steadier median.
+const ROUNDS = 21;
 const DAY = 86_400_000;
 const BASE = Date.UTC(2026, 0, 1);
 // Spread over the table, so neither side reads neighbouring rows only.
