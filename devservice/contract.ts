@@ -60,11 +60,15 @@ export interface WorldOptions {
   today?: Date;
   /** The demo users' time zone (IANA name), which the data is dated in; the process's own by default. */
   timeZone?: string;
+  /** What the world takes for "now"; the real clock by default. `today` defaults to its day. */
+  clock?: () => number;
 }
 
 /** The data side: every firm's records, their API, and the knobs that change them. */
 export interface World {
   firms: ServiceFirm[];
+  /** The world's "now" (ms since the epoch): what the transport's tokens expire by, too. */
+  now?: () => number;
   findFirm(uuid: string): ServiceFirm | undefined;
   findUserByEmail(email: string): { firm: ServiceFirm; user: ServiceUser } | undefined;
   /** Answers a firm request; undefined when no route matches (the transport answers 404). */
@@ -78,8 +82,16 @@ export interface World {
   revokeRight(firmUuid: string, userId: number, right: string): void;
   /** Knob: the zone a user's wall-clock times and days are read in (IANA name). */
   setTimeZone(firmUuid: string, userId: number, zone: string): void;
-  /** Knob: adds a record of `kind` ("task", "event", "contact", "text_message", ...) as another user would. */
-  addRecordAsOtherUser(firmUuid: string, kind: string): { kind: string; id: number };
+  /**
+   * Knob: adds a record of `kind` ("task", "event", "contact", "text_message", ...) as another
+   * user would; dated records fall on the firm's first user's today, an event at `startTime`
+   * (an instant) when given.
+   */
+  addRecordAsOtherUser(
+    firmUuid: string,
+    kind: string,
+    options?: { startTime?: string },
+  ): { kind: string; id: number };
   /** Called for every event the world raises (a text arriving, for example). */
   onEvent(listener: (event: WorldEvent) => void): () => void;
 }

@@ -116,6 +116,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const tokens = new TokenStore({
     accessTokenSeconds: options.accessTokenSeconds ?? ACCESS_TOKEN_SECONDS,
     codeSeconds: options.codeSeconds ?? CODE_SECONDS,
+    now: world.now,
   });
   const faults = new Faults();
   let port = 0;

@@ -4,6 +4,7 @@ import { Access } from './api/access';
 import { matchRoute, type Context, type Route } from './api/context';
 import { graphqlRoutes } from './api/graphql/execute';
 import { addRecordAsOtherUser } from './api/knobs';
+import { realClock } from './clock';
 import { restRoutes } from './api/rest';
 import { publicFile } from './api/rest/documentFiles';
 import { FirmStore } from './api/store';
@@ -16,8 +17,9 @@ import { isZone } from './data/zone';
 const ROUTES: Route[] = [...syncRoutes, ...graphqlRoutes, ...restRoutes];
 
 export const createWorld: CreateWorld = (options = {}) => {
-  const { firms, ids } = buildFirms(options);
-  const stores = new Map(firms.map((data) => [data.firm.uuid, new FirmStore(data, ids)]));
+  const clock = options.clock ?? realClock;
+  const { firms, ids } = buildFirms({ ...options, clock });
+  const stores = new Map(firms.map((data) => [data.firm.uuid, new FirmStore(data, ids, clock)]));
   const listeners = new Set<(event: WorldEvent) => void>();
   const emit = (event: WorldEvent) => {
     for (const listener of [...listeners]) listener(event);
@@ -62,6 +64,7 @@ export const createWorld: CreateWorld = (options = {}) => {
 
   const world: World = {
     firms: firms.map((data) => data.firm),
+    now: clock,
     findFirm: (uuid) => stores.get(uuid)?.data.firm,
     findUserByEmail(email) {
       const wanted = email.trim().toLowerCase();
@@ -92,8 +95,8 @@ export const createWorld: CreateWorld = (options = {}) => {
       if (!isZone(zone)) throw new Error(`Unknown time zone "${zone}"`);
       user.time_zone = zone;
     },
-    addRecordAsOtherUser(firmUuid, kind) {
-      return addRecordAsOtherUser(storeOf(firmUuid), kind, emit);
+    addRecordAsOtherUser(firmUuid, kind, options) {
+      return addRecordAsOtherUser(storeOf(firmUuid), kind, emit, options);
     },
     onEvent(listener) {
       listeners.add(listener);

@@ -1,15 +1,11 @@
 // Home's one query answers for the signed-in user and the day the phone asks about.
 import { fetchMyCalendarEvents } from '../../App/api/calendar';
-import { graphqlBody, GRAPHQL_PATHS, readGraphQL } from '../../App/api/conventions';
-import type { DashboardData } from '../../App/api/dashboard';
-import { fetchWithToken } from '../../App/api/fetchWithToken';
-import { query } from '../../App/api/queries/dashboard';
-import { getRequestUrl, HTTP_METHODS, TIME_ZONE_HEADER } from '../../App/api/RequestHelper';
 import { createTimeEntry } from '../../App/api/timeEntries';
 import { setupTestDatabase } from '../../test/database';
 import { buildFirms } from '../data/firms';
 import { addDays, dayIn, processZone } from '../data/zone';
 import { connectedClient } from './testing/connected';
+import { dashboard } from './testing/dashboard';
 
 setupTestDatabase();
 
@@ -18,16 +14,6 @@ const SEED = 12;
 const data = buildFirms({ seed: SEED, today: TODAY }).firms[0];
 const client = connectedClient({ seed: SEED, today: TODAY });
 const today = dayIn(TODAY.getTime(), processZone());
-
-/** The dashboard query as the phone sends it, for the phone's day `day`. */
-async function dashboard(day: string): Promise<DashboardData['me']> {
-  const response = await fetchWithToken(
-    getRequestUrl(GRAPHQL_PATHS.ON_DEMAND),
-    { method: HTTP_METHODS.POST, body: graphqlBody(query, { startDate: day, endDate: day }) },
-    TIME_ZONE_HEADER,
-  );
-  return (await readGraphQL<DashboardData>(response)).data.me;
-}
 
 describe("Home's query", () => {
   it.each([0, 1, 2])(

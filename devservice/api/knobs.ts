@@ -1,25 +1,46 @@
 // Records that appear as if someone else had added them: what sync and publish/subscribe bring.
 import type { WorldEvent } from '../contract';
-import { dayIn } from '../data/zone';
+import { dayIn, dayOfWall, instantOfWall, wallOf } from '../data/zone';
 import type { FirmStore } from './store';
 
 type Added = { kind: string; id: number };
 
-const now = () => new Date().toISOString();
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
-/** Adds one record of `kind` by the firm's last staff member, shared with every colleague. */
+/**
+ * An hour-long meeting on the viewer's today, on their wall clock: at the next full hour, or,
+ * when that would run into tomorrow, in the hour under way, ending by 23:59 at the latest.
+ */
+export function meetingToday(now: number, zone: string): { start: number; end: number } {
+  const wall = wallOf(now, zone);
+  const lastMinute = instantOfWall(Date.parse(`${dayOfWall(wall)}T23:59:00Z`), zone);
+  const hour = wall - (wall % HOUR);
+  const next = instantOfWall(hour + HOUR, zone);
+  if (next + HOUR <= lastMinute) return { start: next, end: next + HOUR };
+  const start = instantOfWall(hour, zone);
+  return { start, end: Math.min(start + HOUR, lastMinute) };
+}
+
+/**
+ * Adds one record of `kind` by the firm's last staff member, shared with every colleague. Its
+ * dates are those of the firm's first staff member, whom tests sign in as: what they add falls
+ * on that user's today.
+ */
 export function addRecordAsOtherUser(
   store: FirmStore,
   kind: string,
   emit: (event: WorldEvent) => void,
+  options: { startTime?: string } = {},
 ): Added {
   const { data } = store;
   const author = data.staff[data.staff.length - 1];
+  const viewer = data.staff[0];
   const everyone = data.staff.map((user) => user.id);
   const courtCase = data.courtCases.find((candidate) => !candidate.archived) ?? null;
   const id = store.nextId();
-  const stamp = now();
-  const today = () => dayIn(Date.now(), author.time_zone);
+  const stamp = store.stamp();
+  const today = () => dayIn(store.now(), viewer.time_zone);
   switch (kind) {
     case 'task':
       store.add('tasks', {
@@ -39,18 +60,22 @@ export function addRecordAsOtherUser(
       });
       break;
     case 'event': {
-      const start = new Date();
-      start.setMinutes(0, 0, 0);
-      start.setHours(start.getHours() + 1);
+      const asked = options.startTime === undefined ? NaN : Date.parse(options.startTime);
+      if (options.startTime !== undefined && Number.isNaN(asked)) {
+        throw new Error(`"${options.startTime}" is not an instant`);
+      }
+      const { start, end } = Number.isNaN(asked)
+        ? meetingToday(store.now(), viewer.time_zone)
+        : { start: asked, end: asked + HOUR };
       store.add('eventRules', {
         id,
         appointment_id: store.nextId(),
         name: `Meeting set by ${author.firstName}`,
         description: '',
-        start_time: start.toISOString(),
-        end_time: new Date(start.getTime() + 3_600_000).toISOString(),
-        start_date: dayIn(start.getTime(), author.time_zone),
-        end_date: dayIn(start.getTime() + 3_600_000, author.time_zone),
+        start_time: new Date(start).toISOString(),
+        end_time: new Date(end).toISOString(),
+        start_date: dayIn(start, author.time_zone),
+        end_date: dayIn(end, author.time_zone),
         all_day: false,
         private: false,
         location: '',

@@ -1,4 +1,5 @@
 // One firm's live records: lookups by id, additions and deletions, sync sessions.
+import { realClock, type Clock } from '../clock';
 import type { IdSource } from '../data/random';
 import type { DeletedKind, FirmData, Staff } from '../data/records';
 
@@ -51,9 +52,18 @@ export class FirmStore {
   /** Counts in-place edits, after which a record may have to move in an order. */
   private touches = 0;
 
-  constructor(data: FirmData, ids: IdSource) {
+  /** What the firm's handlers take for "now". */
+  readonly now: Clock;
+
+  constructor(data: FirmData, ids: IdSource, clock: Clock = realClock) {
     this.data = data;
     this.ids = ids;
+    this.now = clock;
+  }
+
+  /** "Now" as an ISO instant, for the records' stamps. */
+  stamp(): string {
+    return new Date(this.now()).toISOString();
   }
 
   get uuid(): string {

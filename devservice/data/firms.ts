@@ -12,13 +12,14 @@ export interface FirmsOptions {
   seed?: number;
   profile?: Profile;
   today?: Date;
+  clock?: () => number;
   /** The demo users' zone, which the data is dated in; the process's own by default. */
   timeZone?: string;
 }
 
 export function buildFirms(options: FirmsOptions = {}): { firms: FirmData[]; ids: IdSource } {
   const seed = options.seed ?? DEFAULT_SEED;
-  const today = options.today ?? new Date();
+  const today = options.today ?? new Date((options.clock ?? Date.now)());
   const zone = options.timeZone ?? processZone();
   const ids = new IdSource();
   const main = generateFirm(

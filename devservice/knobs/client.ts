@@ -51,7 +51,15 @@ export interface KnobsClient {
   revokeRight(user: UserRef, right: string): Promise<void>;
   /** The zone (IANA name) the user's wall-clock times and days are read in, as their phone's. */
   setTimeZone(user: UserRef, timeZone: string): Promise<void>;
-  addRecordAsOtherUser(firmUuid: string, kind: string): Promise<{ kind: string; id: number }>;
+  /**
+   * Adds a record as another user would, on the firm's first user's today; an event starts at
+   * `startTime` (an instant) when given, else within that today.
+   */
+  addRecordAsOtherUser(
+    firmUuid: string,
+    kind: string,
+    options?: { startTime?: string },
+  ): Promise<{ kind: string; id: number }>;
   /** Ends every delay and pending failure. */
   reset(): Promise<void>;
 }
@@ -74,8 +82,11 @@ export function knobsClient(baseUrl: string): KnobsClient {
     async setTimeZone(user, timeZone) {
       await call('time-zone', { ...user, timeZone });
     },
-    async addRecordAsOtherUser(firmUuid, kind) {
-      return (await call('add-record', { firmUuid, kind })) as { kind: string; id: number };
+    async addRecordAsOtherUser(firmUuid, kind, options = {}) {
+      return (await call('add-record', { firmUuid, kind, ...options })) as {
+        kind: string;
+        id: number;
+      };
     },
     async reset() {
       await call('reset', {});

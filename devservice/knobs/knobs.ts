@@ -15,7 +15,7 @@ export interface KnobRequests {
   'expire-token': UserRef;
   'revoke-right': UserRef & { right: string };
   'time-zone': UserRef & { timeZone: string };
-  'add-record': { firmUuid: string; kind: string };
+  'add-record': { firmUuid: string; kind: string; startTime?: string };
   reset: Record<string, never>;
 }
 
@@ -108,8 +108,14 @@ function turnKnob(deps: KnobDependencies, name: string, body: unknown): ApiRespo
       if (typeof input.firmUuid !== 'string' || typeof input.kind !== 'string') {
         return unprocessable('firmUuid and kind are needed');
       }
+      if (input.startTime !== undefined && typeof input.startTime !== 'string') {
+        return unprocessable('startTime must be an instant');
+      }
       if (!deps.world.findFirm(input.firmUuid)) return errorAnswer(404, 'No such firm');
-      return { status: 200, body: deps.world.addRecordAsOtherUser(input.firmUuid, input.kind) };
+      const added = deps.world.addRecordAsOtherUser(input.firmUuid, input.kind, {
+        startTime: input.startTime,
+      });
+      return { status: 200, body: added };
     }
     case 'reset':
       deps.faults.reset();

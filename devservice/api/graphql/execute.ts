@@ -97,7 +97,7 @@ function meView(c: Context, sessionId: unknown, variables: Record<string, unknow
   const today =
     typeof asked === 'string' && !Number.isNaN(Date.parse(asked))
       ? dayOf(asked)
-      : dayIn(Date.now(), zone);
+      : dayIn(store.now(), zone);
   const unreadMessages = () =>
     visible
       .messageThreads(c)

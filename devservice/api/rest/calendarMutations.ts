@@ -19,8 +19,6 @@ import {
 } from './forms';
 import { bodyOf, idOf, isTrue, recordOf, textOf } from './query';
 
-const now = () => new Date().toISOString();
-
 // ---- tasks ----------------------------------------------------------------------------------
 
 function taskAnswer(task: Task) {
@@ -108,7 +106,7 @@ function createTask(c: Context) {
     completed_at: null,
     created_by_id: c.user.id,
     reminders: [],
-    created_at: now(),
+    created_at: c.store.stamp(),
   });
   replaceReminders(c, task, bodyOf(c).task_reminders);
   return ok(taskAnswer(task));
@@ -145,7 +143,7 @@ function markTaskComplete(c: Context) {
   if (complete !== 'true' && complete !== 'false')
     return badRequest('complete must be "true" or "false"');
   task.complete = complete === 'true';
-  task.completed_at = task.complete ? now() : null;
+  task.completed_at = task.complete ? c.store.stamp() : null;
   c.store.touch();
   return ok({ task: taskAnswer(task).task });
 }
@@ -321,7 +319,7 @@ function createEvent(c: Context) {
     reminders: [],
     created_by_id: c.user.id,
     version: 1,
-    created_at: now(),
+    created_at: c.store.stamp(),
   });
   replaceReminders(c, rule, reminders);
   return ok({ appointment_rule: eventAnswer(rule) });
@@ -393,7 +391,7 @@ function updateEvent(c: Context) {
       recurrence: editType === 'SINGLE_EVENT' ? null : values.recurrence,
       reminders: rule.reminders.map((reminder) => ({ ...reminder, id: c.store.nextId() })),
       version: 1,
-      created_at: now(),
+      created_at: c.store.stamp(),
     });
     return ok({ appointment_rule: eventAnswer(split), appointment_id: split.appointment_id });
   }
@@ -513,7 +511,7 @@ function addComment(c: Context) {
     target_id: found.id,
     comment_text: text,
     created_by_id: c.user.id,
-    created_at: now(),
+    created_at: c.store.stamp(),
     unread_by: [],
   });
   return ok({ comment: { ...commentRow(c.store, comment), unread: false, parent_id: found.id } });

@@ -90,7 +90,7 @@ function downloadUrl(c: Context): ApiResponse {
   const token = randomUUID();
   signedOf(c.store).set(token, {
     versionId: found.version.id,
-    expires: Date.now() + SIGNED_SECONDS * 1000,
+    expires: c.store.now() + SIGNED_SECONDS * 1000,
   });
   // The firm's own host, as the client reached it: the stand-in serves every host on one port.
   const host = c.request.headers.host ?? '';
@@ -103,7 +103,7 @@ export function publicFile(store: FirmStore, path: string): ApiResponse {
   const token = path.slice(PUBLIC_FILES_PATH.length).split('/')[0] ?? '';
   const signed = signedOf(store).get(token);
   if (!signed) return notFound();
-  if (signed.expires < Date.now()) return forbidden();
+  if (signed.expires < store.now()) return forbidden();
   const found = findVersion(store, signed.versionId);
   if (!found) return notFound();
   const { version } = found;

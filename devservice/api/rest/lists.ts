@@ -28,7 +28,7 @@ import { zoneOf } from './forms';
 import { idOf, intParam, isTrue, listParam, pageOf, param } from './query';
 
 // Today on the user's wall clock, as the phone's own calendar has it.
-const today = (c: Context) => dayIn(Date.now(), zoneOf(c));
+const today = (c: Context) => dayIn(c.store.now(), zoneOf(c));
 
 // The names the lists are ordered by.
 const contactName = (contact: Contact) => `${contact.last_name} ${contact.first_name}`;

@@ -9,8 +9,6 @@ import { normalisedPhone } from './lists';
 import { conversationClient, conversationRow, textMessageRow, userListRow } from './listRows';
 import { bodyOf, idOf, param, recordOf, textOf } from './query';
 
-const now = () => new Date().toISOString();
-
 // ---- message threads ------------------------------------------------------------------------
 
 function threadAnswer(c: Context, thread: MessageThread) {
@@ -54,7 +52,7 @@ function createThread(c: Context) {
     .require(message.initial_message, "Message can't be blank")
     .when(courtCaseId === undefined, 'Case is not one you can link to').answer;
   if (failed) return failed;
-  const stamp = now();
+  const stamp = c.store.stamp();
   const participants = [...new Set([c.user.id, ...recipients])];
   const thread = c.store.add('messageThreads', {
     id: c.store.nextId(),
@@ -89,7 +87,7 @@ function replyToThread(c: Context) {
     id: c.store.nextId(),
     text,
     created_by_id: c.user.id,
-    created_at: now(),
+    created_at: c.store.stamp(),
     unread_by: thread.user_ids.filter((id) => id !== c.user.id),
   };
   thread.messages.push(reply);
@@ -144,7 +142,7 @@ function sendText(c: Context, conversation: TextConversation, text: string): Tex
     type: 'outgoing',
     status: 'sent',
     sent_by_id: c.user.id,
-    timestamp: now(),
+    timestamp: c.store.stamp(),
   };
   conversation.messages.push(message);
   c.store.touch();

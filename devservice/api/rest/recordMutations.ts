@@ -9,7 +9,6 @@ import { visible } from '../visibility';
 import { Checks, dayOf, isAnswer, linkedCase, pathRecord, staffIds, zoneOf } from './forms';
 import { bodyOf, idOf, isTrue, recordOf, textOf } from './query';
 
-const now = () => new Date().toISOString();
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const orNull = (text: string) => (text === '' ? null : text);
 
@@ -134,7 +133,7 @@ function createContact(c: Context) {
     archived: false,
     last_login_at: null,
     version: 1,
-    created_at: now(),
+    created_at: c.store.stamp(),
   });
   return ok(contactAnswer(c, contact));
 }
@@ -193,7 +192,7 @@ function addCompany(c: Context, company: Record<string, unknown>) {
     trust_balance: 0,
     color_index: 1,
     archived: false,
-    created_at: now(),
+    created_at: c.store.stamp(),
   });
 }
 
@@ -255,7 +254,7 @@ function createCourtCase(c: Context) {
     case_number: caseNumber,
     description: textOf(courtCase.description),
     archived: false,
-    date_opened: opened ?? dayIn(Date.now(), zoneOf(c)),
+    date_opened: opened ?? dayIn(c.store.now(), zoneOf(c)),
     date_closed: null,
     sol_date: null,
     sol_reminders: [],
@@ -271,7 +270,7 @@ function createCourtCase(c: Context) {
     custom_field_values: [],
     amount_pending: 0,
     created_by_id: c.user.id,
-    created_at: now(),
+    created_at: c.store.stamp(),
   });
   return ok({
     court_case: {
@@ -333,11 +332,11 @@ function saveNote(c: Context) {
     .when(day === undefined, 'Date is not a valid date').answer;
   if (failed) return failed;
   const existing = c.store.find('notes', id);
-  const stamp = now();
+  const stamp = c.store.stamp();
   const values = {
     subject: textOf(fields.temp_subject),
     note: textOf(fields.temp_note),
-    note_date: day ?? dayIn(Date.now(), zoneOf(c)),
+    note_date: day ?? dayIn(c.store.now(), zoneOf(c)),
     ...owner!,
     updated_by_id: c.user.id,
     updated_at: stamp,
@@ -394,7 +393,7 @@ function activityOf(c: Context, entry: Record<string, unknown>, adding: boolean)
       name,
       created_by_id: c.user.id,
       archived: false,
-      created_at: now(),
+      created_at: c.store.stamp(),
     });
     return { activity };
   }
@@ -511,7 +510,7 @@ function saveEntry<F extends object>(
       ...values,
       created_by_id: c.user.id,
       version: 1,
-      created_at: now(),
+      created_at: c.store.stamp(),
     };
     row = c.store.add(list, fresh as unknown as TimeEntry & Expense);
   }

@@ -194,7 +194,7 @@ function createSession(context: Context) {
   const prev = body?.prev_sync_session_id;
   const prevId = typeof prev === 'number' && Number.isSafeInteger(prev) ? prev : null;
   const session = context.store.openSession(context.user.id, prevId);
-  return ok({ id: session.id, created_at: new Date().toISOString() }, 201);
+  return ok({ id: session.id, created_at: context.store.stamp() }, 201);
 }
 
 function ownSession(context: Context) {
