@@ -109,9 +109,12 @@ const calendarDayId = (date: Date) => {
 export async function openCalendarDay(page: Page, date: Date): Promise<void> {
   await openTab(page, 'calendar');
   await byTestId(page, 'month_grid', { visible: true }).waitFor({ timeout: 30_000 });
-  const today = new Date();
-  const monthsAhead =
-    (date.getFullYear() - today.getFullYear()) * 12 + date.getMonth() - today.getMonth();
+  // The grid opens on the phone's month: its clock and zone, not this process's.
+  const [year, month] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth()];
+  });
+  const monthsAhead = (date.getFullYear() - year) * 12 + date.getMonth() - month;
   const arrow = monthsAhead < 0 ? 'leftArrow' : 'rightArrow';
   for (let month = 0; month < Math.abs(monthsAhead); month += 1) {
     await byTestId(page, `month_grid.header.${arrow}`, { visible: true }).click();

@@ -109,6 +109,30 @@ export async function launchPersistent(
   };
 }
 
+const IDLE_CALLBACKS = ['requestIdleCallback', 'cancelIdleCallback'];
+
+/**
+ * Sets the clock of the context's pages to `time` with Playwright's clock, which then runs on
+ * at the real pace, firing timers as time passes. Idle callbacks stay the browser's own: with
+ * Playwright's, the rows of a list's later pages never come to rest.
+ */
+export async function installClock(context: BrowserContext, time: number): Promise<void> {
+  // Init scripts run in the order added: the first keeps the browser's own, the last puts
+  // them back over the clock's.
+  await context.addInitScript((names) => {
+    const page = window as unknown as Record<string, unknown>;
+    page.__journeyIdle = names.map((name) => page[name]);
+  }, IDLE_CALLBACKS);
+  await context.clock.install({ time });
+  await context.addInitScript((names) => {
+    const page = window as unknown as Record<string, unknown>;
+    const kept = page.__journeyIdle as unknown[];
+    names.forEach((name, index) => {
+      page[name] = kept[index];
+    });
+  }, IDLE_CALLBACKS);
+}
+
 // Requests a page has sent and not yet seen answered, for waits on a page at rest. The Bayeux
 // long-poll is always open, so it never counts.
 const pending = new WeakMap<Page, Set<string>>();
@@ -209,6 +233,8 @@ export async function openPersistentPage(
     headless?: boolean;
     args?: string[];
     viewport?: { width: number; height: number };
+    /** The phone's zone (IANA name); the machine's by default. */
+    timezoneId?: string;
   } = {},
 ): Promise<JourneyPage> {
   const { context, close } = await launchPersistent({
@@ -216,6 +242,7 @@ export async function openPersistentPage(
     headless: options.headless,
     args: options.args,
     viewport: options.viewport ?? PHONE_VIEWPORT,
+    timezoneId: options.timezoneId,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

@@ -5,13 +5,17 @@
  * console or page error, failed request or error answer.
  *
  *   npm run web && npm run gallery
+ *
+ * With E2E_CLOCK=HH:MM (e2e/clock.ts) the page's clock starts at that time of today.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { processZone } from '../devservice/data/zone';
 import { serveStatic } from '../devservice/http/staticSite';
 import { settled } from './app';
-import { launchBrowser, openPage, PHONE_VIEWPORT, type JourneyPage } from './browser';
+import { installClock, launchBrowser, openPage, PHONE_VIEWPORT, type JourneyPage } from './browser';
+import { clockSetting, startOfJourney } from './clock';
 
 const DIST = join(__dirname, '..', 'dist');
 
@@ -58,6 +62,10 @@ async function main(): Promise<number> {
   let failed = false;
   try {
     const journey = await openPage(browser);
+    const minutes = clockSetting();
+    if (minutes !== undefined) {
+      await installClock(journey.context, startOfJourney(minutes, processZone()));
+    }
     watchNetwork(journey);
     const { page } = journey;
 

@@ -18,6 +18,8 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** The zone (IANA name) the journey's phone is in; the machine's by default. */
+  timeZone?: string;
   run(context: JourneyContext): Promise<void>;
 }
 

@@ -8,6 +8,7 @@
  *   npm run e2e -- sign          # the journeys whose name contains "sign"
  *   npm run e2e -- sign paging   # ... "sign" or "paging"
  *   E2E_WORKERS=1 npm run e2e    # one at a time
+ *   E2E_CLOCK=23:30 npm run e2e  # every journey starts at 23:30 of today (e2e/clock.ts)
  *
  * A journey file's default export is a list of journeys:
  *
@@ -19,7 +20,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
+import { processZone } from '../devservice/data/zone';
 import { ARTIFACTS_DIR } from './browser';
+import { clockSetting } from './clock';
 import { loadJourneys, type FromWorker, type ToWorker } from './journeyList';
 import { buildApp } from './stack';
 
@@ -52,6 +55,12 @@ async function main(): Promise<number> {
   if (journeys.length === 0) {
     say('e2e: no journeys to run');
     return 1;
+  }
+  const clock = clockSetting();
+  if (clock !== undefined) {
+    say(
+      `e2e: each journey starts at ${process.env.E2E_CLOCK?.trim()} of today in its phone's zone (${processZone()} unless it names one)`,
+    );
   }
   const started = Date.now();
   say('e2e: building the web app against the stand-in ...');

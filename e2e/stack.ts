@@ -22,6 +22,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { realClock, type Clock } from '../devservice/clock';
 import type { ServiceFirm, ServiceUser, World } from '../devservice/contract';
 import { serveStatic, type StaticSite } from '../devservice/http/staticSite';
 import { buildWeb } from '../devservice/http/webBuild';
@@ -42,6 +43,8 @@ export interface Stack {
   signInUrl: string;
   /** Chromium flags a browser of this stack needs (none when the stack has its own build). */
   browserArgs: string[];
+  /** The stand-in's "now" (ms): what a journey reads the day and hour by, as its phone does. */
+  now: Clock;
   stop(): Promise<void>;
 }
 
@@ -73,21 +76,23 @@ export async function buildApp(): Promise<AppBuild> {
   }
 }
 
+/** `clock` is the stand-in's when no `world` is given (the real clock by default). */
 export async function startStack(
-  options: { world?: World; build?: AppBuild } = {},
+  options: { world?: World; build?: AppBuild; clock?: Clock } = {},
 ): Promise<Stack> {
   const { build } = options;
   const scratch = build ? undefined : mkdtempSync(join(tmpdir(), 'quorix-e2e-'));
   const outputDir = build ? build.dir : join(scratch!, 'web');
   const site = await serveStatic({ root: outputDir });
   let service: RunningService | undefined;
+  const world = options.world ?? createWorld({ clock: options.clock });
   const stop = async () => {
     await Promise.allSettled([site.stop(), service?.stop()]);
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   };
   try {
     service = await startService({
-      world: options.world ?? createWorld(),
+      world,
       appOrigin: site.url,
       advertisedPort: build?.port,
     });
@@ -115,6 +120,7 @@ export async function startStack(
     browserArgs: build
       ? [`--host-resolver-rules=MAP *.${DEFAULT_DOMAIN} 127.0.0.1:${service.port}`]
       : [],
+    now: world.now ?? realClock,
     stop,
   };
 }

@@ -2,7 +2,10 @@
  * One of `npm run e2e`'s workers: runs the journeys the runner hands it, one at a time, each
  * against a stand-in world of its own and in a browser of its own, over the shared build.
  */
-import { describeScreen, openPersistentPage } from './browser';
+import { clockFrom, realClock } from '../devservice/clock';
+import { processZone } from '../devservice/data/zone';
+import { describeScreen, installClock, openPersistentPage } from './browser';
+import { clockSetting, startOfJourney } from './clock';
 import { loadJourneys, type FromWorker, type Journey, type ToWorker } from './journeyList';
 import { startStack, type AppBuild } from './stack';
 
@@ -27,14 +30,20 @@ async function runOne(
   build: AppBuild,
 ): Promise<{ ok: boolean; report: string[] }> {
   const report: string[] = [];
-  const stack = await startStack({ build });
-  const page = await openPersistentPage({ args: stack.browserArgs }).catch(
-    async (error: unknown) => {
-      await stack.stop();
-      throw error;
-    },
-  );
+  const zone = journey.timeZone ?? processZone();
+  const minutes = clockSetting();
+  const clock = minutes === undefined ? realClock : clockFrom(startOfJourney(minutes, zone));
+  const stack = await startStack({ build, clock });
+  const page = await openPersistentPage({
+    args: stack.browserArgs,
+    timezoneId: journey.timeZone,
+  }).catch(async (error: unknown) => {
+    await stack.stop();
+    throw error;
+  });
   try {
+    // The page's clock runs on from the stand-in's, its timers firing as time passes.
+    if (minutes !== undefined) await installClock(page.context, stack.now());
     const browser = page.context.browser();
     if (!browser) throw new Error('the persistent context has no browser');
     await withinTime(journey.run({ stack, browser, page }), JOURNEY_TIMEOUT_MS);

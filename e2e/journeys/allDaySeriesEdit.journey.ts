@@ -33,10 +33,9 @@ async function storedRule(stack: Stack, ruleId: number): Promise<string | undefi
 const journeys: Journey[] = [
   {
     name: 'an all-day series made monthly in New York from its second day takes that day of the month',
+    timeZone: ZONE,
     async run({ stack, page }) {
       const p = page.page;
-      const cdp = await p.context().newCDPSession(p);
-      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
       await signedIn(p, stack);
       // Tomorrow on the phone's clock: the series' second day, whose occurrence is opened.
       const [month, day, year] = new Intl.DateTimeFormat('en-US', {
@@ -45,7 +44,7 @@ const journeys: Journey[] = [
         month: 'numeric',
         day: 'numeric',
       })
-        .format(new Date(Date.now() + 24 * 60 * 60 * 1000))
+        .format(new Date(stack.now() + 24 * 60 * 60 * 1000))
         .split('/')
         .map(Number);
 

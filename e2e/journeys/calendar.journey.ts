@@ -57,7 +57,7 @@ const journeys: Journey[] = [
       }
       await shot(page, 'my-today');
 
-      const today = new Date();
+      const today = new Date(stack.now());
       const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
       const dayAnswer = page.page.waitForResponse((response) =>
         response.url().includes('/mobile/my_calendar/events'),

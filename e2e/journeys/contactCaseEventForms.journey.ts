@@ -207,11 +207,12 @@ const journeys: Journey[] = [
       };
       await byTestId(p, 'quick_add.button').waitFor({ timeout: 30_000 });
 
-      const tuesday = new Date();
+      const today = new Date(stack.now());
+      const tuesday = new Date(today);
       tuesday.setDate(tuesday.getDate() + ((9 - tuesday.getDay()) % 7 || 7));
       await byTestId(p, 'tab.calendar').click();
       await byTestId(p, 'month_grid', { visible: true }).waitFor({ timeout: 30_000 });
-      if (tuesday.getMonth() !== new Date().getMonth()) {
+      if (tuesday.getMonth() !== today.getMonth()) {
         await byTestId(p, 'month_grid.header.rightArrow', { visible: true }).click();
         await answered(p);
       }

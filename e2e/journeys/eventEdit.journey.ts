@@ -65,7 +65,7 @@ const journeys: Journey[] = [
       // Calendar tab, the occurrence's day, its row.
       await byTestId(p, 'tab.calendar').click();
       await visible(p, 'month_grid').waitFor({ timeout: 30_000 });
-      const today = new Date();
+      const today = new Date(stack.now());
       const monthsAhead =
         (start.getFullYear() - today.getFullYear()) * 12 + start.getMonth() - today.getMonth();
       for (let month = 0; month < monthsAhead; month += 1) {

@@ -91,7 +91,7 @@ const journeys: Journey[] = [
     async run({ stack, page }) {
       const p = page.page;
       const ahead = await demoUserList<Occurrence>(stack, '/mobile/appointments');
-      const todayKey = new Date().toLocaleDateString('en-CA');
+      const todayKey = new Date(stack.now()).toLocaleDateString('en-CA');
       const today = ahead.filter(
         (row) =>
           (row.all_day ? row.start_date : new Date(row.start_time).toLocaleDateString('en-CA')) ===

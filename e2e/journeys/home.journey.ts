@@ -122,7 +122,7 @@ const journeys: Journey[] = [
       // Every event of today's answer that has not ended is drawn, with its place when it has one.
       const answer = await dashboard;
       const ahead = answer.filter(
-        (event) => event.all_day || new Date(event.end_time).getTime() > Date.now(),
+        (event) => event.all_day || new Date(event.end_time).getTime() > stack.now(),
       );
       assert.equal((await rowIds(page.page, 'home.today', 'event_row')).length, ahead.length);
       if (ahead.length === 0) assert.ok(texts.includes('No upcoming events today'));
