@@ -7,6 +7,7 @@
  * by another user), so what a list keeps between requests is caught up as well as reused.
  */
 import type { ApiRequest, World } from '../devservice/contract';
+import { calendarOf } from '../devservice/data/calendar';
 import { createWorld } from '../devservice/world';
 import { query as dashboardQuery } from '../App/api/queries/dashboard';
 import { meSyncQuery } from '../App/store/sync/meSyncQuery';
@@ -26,16 +27,10 @@ interface Call {
   change?: 'contact' | 'court_case';
 }
 
-const day = (offset: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  return date.toISOString().slice(0, 10);
-};
-const monthStart = day(0).slice(0, 8) + '01';
-const monthEnd = (() => {
-  const date = new Date();
-  return new Date(date.getFullYear(), date.getMonth() + 1, 0).toISOString().slice(0, 10);
-})();
+// Days as the demo users have them: on the stand-in's zone's wall clock, not UTC's.
+const calendar = calendarOf(new Date());
+const day = calendar.day;
+const [monthStart, monthEnd] = calendar.monthRange.map(day);
 
 // The first pull as the client opens it: only the reference lists, the records come by list.
 const REFERENCE_PULL = {
