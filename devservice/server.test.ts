@@ -143,6 +143,29 @@ describe('expired access tokens', () => {
   });
 });
 
+describe("the world's clock", () => {
+  it('is what access tokens are stamped and expire by', async () => {
+    let now = Date.parse('2026-11-17T23:30:00Z');
+    const clocked = await startService({
+      world: { ...tinyWorld(), now: () => now },
+      appOrigin: APP_ORIGIN,
+    });
+    try {
+      const token = await signInAs(clocked, ALICE.email, ALICE.password);
+      expect(token.created_at).toBe(now / 1000);
+      const tasks = () =>
+        fetch(`${clocked.firmUrl(AMES.uuid)}/mobile/tasks`, {
+          headers: { Authorization: `Bearer ${token.access_token}` },
+        });
+      expect((await tasks()).status).toBe(200);
+      now += token.expires_in * 1000;
+      expect((await tasks()).status).toBe(401);
+    } finally {
+      await clocked.stop();
+    }
+  });
+});
+
 describe('bad requests', () => {
   let tokens: { alice: string; bob: string };
   beforeAll(async () => {
