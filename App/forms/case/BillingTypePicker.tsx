@@ -26,6 +26,7 @@ export function BillingTypePicker({ billingType, onChange, bottomBorder }: Billi
     <View style={[styles.row, bottomBorder ? styles.rule : null]}>
       <OptionPicker
         testID="case.billing_type"
+        accessibilityLabel="Billing type"
         options={BILLING_TYPES}
         selected={billingType}
         onSelectionChange={onChange}

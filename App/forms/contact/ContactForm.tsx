@@ -83,6 +83,7 @@ export function ContactForm({ navigation, route }: StackScreenProps<ParamListBas
             mainText={form.storedEmail}
             rightButton
             rightButtonIcon="private"
+            rightButtonLabel="Edit email"
             onRightButtonPress={form.askToEditEmail}
             onPress={form.askToEditEmail}
           />

@@ -100,6 +100,7 @@ export const RecurrenceEditor = forwardRef<RecurrenceEditorHandle, RecurrenceEdi
             <IconColumn>
               <OptionPicker
                 testID="recurrence.frequency"
+                accessibilityLabel="Repeat frequency"
                 options={FREQUENCY_OPTIONS}
                 selected={choices.frequency ?? ''}
                 onSelectionChange={(value) => change({ frequency: value as Frequency })}
@@ -108,6 +109,7 @@ export const RecurrenceEditor = forwardRef<RecurrenceEditorHandle, RecurrenceEdi
             <IconColumn>
               <OptionPicker
                 testID="recurrence.interval"
+                accessibilityLabel="Repeat interval"
                 options={intervalOptions(choices.interval, choices.frequency)}
                 selected={choices.interval}
                 onSelectionChange={(value) => change({ interval: value })}
@@ -134,6 +136,7 @@ export const RecurrenceEditor = forwardRef<RecurrenceEditorHandle, RecurrenceEdi
                     mainText={option}
                     rightButton={choices.monthlyOption === option}
                     rightButtonIcon="check"
+                    rightButtonLabel="Chosen"
                     onPress={() => change({ monthlyOption: option })}
                   />
                 ))

@@ -16,7 +16,7 @@ export function FormCloseButton({ glyph, onPress }: { glyph: CloseGlyph; onPress
 }
 
 export interface SaveLook {
-  /** The caption, "SAVE" unless told. */
+  /** The caption, "SAVE" unless told; read out for the glyph where one is drawn. */
   text?: string;
   /** A glyph in place of the caption, in its colour. */
   glyph?: { name: GlyphName; color: string };
@@ -25,7 +25,12 @@ export interface SaveLook {
 /** The header's save: the first tap saves at once, taps in the next 1000 ms are dropped. */
 export function FormSaveButton({ look = {}, onPress }: { look?: SaveLook; onPress: () => void }) {
   return (
-    <DebouncedTouchable style={styles.save} onPress={onPress} testID="header.save">
+    <DebouncedTouchable
+      style={styles.save}
+      onPress={onPress}
+      testID="header.save"
+      accessibilityLabel={look.text ?? 'SAVE'}
+    >
       {look.glyph ? (
         <UnwrappedIcon name={look.glyph.name} color={look.glyph.color} />
       ) : (
@@ -46,7 +51,12 @@ export function HeaderTextButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity style={styles.save} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      style={styles.save}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <Text style={styles.caption}>{text}</Text>
     </TouchableOpacity>
   );

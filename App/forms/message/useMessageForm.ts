@@ -120,6 +120,7 @@ export function useMessageForm(navigation: Navigation, params: MessageParams) {
     onDiscarded: effort.recordCancel,
     screenEvent: { name: 'AddMessage' },
     saveLook: {
+      text: 'Send',
       glyph: {
         name: 'sent',
         color: message !== '' ? COLORS.MAIN_BLUE : COLORS.ROW_TEXT_LIGHT_GREY,

@@ -49,6 +49,8 @@ export function SubtaskList({ subtasks, onSubtasksChange }: SubtaskListProps) {
             </View>
             <Pressable
               testID={last ? 'subtask.add' : `subtask.${position}.remove`}
+              accessibilityRole="button"
+              accessibilityLabel={last ? 'Add subtask' : 'Remove subtask'}
               style={styles.button}
               onPress={last ? onAddSubtask : () => onRemoveSubtask(position)}
             >

@@ -41,6 +41,7 @@ export function RateRow({
       </View>
       <OptionPicker
         testID="rate_row.type"
+        accessibilityLabel="Rate type"
         options={RATE_TYPES}
         selected={rateType}
         onSelectionChange={(value) => {

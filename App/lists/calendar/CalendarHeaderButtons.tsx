@@ -31,6 +31,7 @@ export function CalendarHeaderButtons({
           color={COLORS.WHITE}
           onPress={onFilterPress}
           testID="calendar.filter"
+          accessibilityLabel="Filter calendar"
           debounced
         >
           {filterEnabled && <FilterOnBadge testID="calendar.filter.badge" />}

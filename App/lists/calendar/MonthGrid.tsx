@@ -1,9 +1,19 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { localDayOfText } from '../../services/localDays';
+import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 
 export interface MonthGridProps {
@@ -45,6 +55,95 @@ const THEME = {
   },
 } as const;
 
+// The toolkit's own arrow images, so the header looks as the toolkit draws it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PREVIOUS_ARROW = require('react-native-calendars/src/calendar/img/previous.png') as number;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NEXT_ARROW = require('react-native-calendars/src/calendar/img/next.png') as number;
+
+const ARROW_HIT_SLOP = { top: 20, left: 20, bottom: 20, right: 20 };
+
+interface MonthGridHeaderProps {
+  month?: { toString(format: string): string };
+  theme?: object;
+  firstDay?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onPressArrowLeft?: () => void;
+  onPressArrowRight?: () => void;
+}
+
+/**
+ * The toolkit's header, drawn the same, but read out as a screen reader expects: two buttons
+ * that say which month they go to and the month's name as a heading. The toolkit's own makes
+ * the whole header one adjustable control with no value, and its arrows nameless.
+ */
+function MonthGridHeader({
+  month,
+  theme,
+  firstDay,
+  style,
+  testID,
+  onPressArrowLeft,
+  onPressArrowRight,
+}: MonthGridHeaderProps) {
+  const look = useMemo(() => headerStyles(theme) as Record<string, StyleProp<ViewStyle>>, [theme]);
+  const arrow = (direction: 'left' | 'right') => {
+    const left = direction === 'left';
+    return (
+      <TouchableOpacity
+        testID={`${testID}.${direction}Arrow`}
+        accessibilityRole="button"
+        accessibilityLabel={left ? 'Previous month' : 'Next month'}
+        onPress={left ? onPressArrowLeft : onPressArrowRight}
+        style={look.arrow}
+        hitSlop={ARROW_HIT_SLOP}
+      >
+        <Image
+          source={left ? PREVIOUS_ARROW : NEXT_ARROW}
+          style={look.arrowImage as never}
+          aria-hidden
+        />
+      </TouchableOpacity>
+    );
+  };
+  return (
+    <View testID={testID} style={style}>
+      <View style={look.header}>
+        {arrow('left')}
+        <View style={look.headerContainer}>
+          <Text
+            accessibilityRole="header"
+            style={look.monthText as never}
+            testID={`${testID}.title`}
+          >
+            {formatNumbers(month?.toString('MMMM yyyy'))}
+          </Text>
+        </View>
+        {arrow('right')}
+      </View>
+      {/* Each day of the grid says its weekday itself. */}
+      <View
+        style={look.week}
+        testID={`${testID}.dayNames`}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {(weekDayNames(firstDay) as string[]).map((day) => (
+          <Text
+            key={day}
+            style={look.dayHeader as never}
+            numberOfLines={1}
+            testID={`${testID}.dayName_${day}`}
+          >
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** The month of the Calendar tab: weeks from Sunday, arrows only (no swiping), event dots. */
 export function MonthGrid({
   month,
@@ -76,6 +175,7 @@ export function MonthGrid({
       }}
       onPressArrowLeft={() => onMonthPress(-1)}
       onPressArrowRight={() => onMonthPress(1)}
+      customHeader={MonthGridHeader}
     />
   );
 }

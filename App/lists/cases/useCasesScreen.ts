@@ -138,6 +138,7 @@ export function useCasesScreen() {
     if (ownerFilterOffered) {
       buttons.push({
         glyph: 'filter',
+        accessibilityLabel: 'Filter cases',
         testID: 'cases.filter',
         onPress: params?.onFilterPress,
         badge: params?.filterEnabled === true,
@@ -146,11 +147,17 @@ export function useCasesScreen() {
     buttons.push(
       {
         glyph: 'search',
+        accessibilityLabel: 'Search cases',
         testID: 'cases.search',
         onPress: () =>
           navigation.dispatch(StackActions.push(ROUTES.SEARCH.INDEX, { firstSection: 'cases' })),
       },
-      { glyph: 'add-circle', testID: 'cases.add', onPress: params?.onAddCasePress },
+      {
+        glyph: 'add-circle',
+        accessibilityLabel: 'Add case',
+        testID: 'cases.add',
+        onPress: params?.onAddCasePress,
+      },
     );
     return buttons;
   }, [navigation, params, ownerFilterOffered]);

@@ -105,12 +105,14 @@ export function useContactsScreen() {
     (): TabHeaderButton[] => [
       {
         glyph: 'search',
+        accessibilityLabel: 'Search contacts',
         testID: 'contacts.search',
         onPress: () =>
           navigation.dispatch(StackActions.push(ROUTES.SEARCH.INDEX, { firstSection: 'contacts' })),
       },
       {
         glyph: 'add-contact',
+        accessibilityLabel: 'Add contact',
         testID: 'contacts.add',
         onPress: params?.onAddContactPress,
       },

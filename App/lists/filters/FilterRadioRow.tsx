@@ -24,6 +24,7 @@ export function FilterRadioRow({ text, icon, lastRow = false }: FilterRadioRowPr
         <Text style={styles.text}>{text}</Text>
         <RadioButton.Android
           value={text}
+          accessibilityLabel={text}
           color={COLORS.MAIN_BLUE}
           testID={`filter_radio_row.${text}.radio`}
         />

@@ -19,7 +19,12 @@ export { filterDocument, sortFolderAndDocuments } from './folderItems';
 
 function FilterButton({ filterEnabled, onPress }: { filterEnabled: boolean; onPress: () => void }) {
   return (
-    <DebouncedTouchable testID="case_documents.filter" style={styles.filter} onPress={onPress}>
+    <DebouncedTouchable
+      testID="case_documents.filter"
+      accessibilityLabel="Filter documents"
+      style={styles.filter}
+      onPress={onPress}
+    >
       <UnwrappedIcon name="filter" color={COLORS.SECTION_HEADER_TEXT_BLACK} />
       {filterEnabled && (
         <View testID="case_documents.filter_on" style={styles.badge}>

@@ -125,10 +125,21 @@ export function SearchHeaderBar({
         testID="search_header"
         style={[styles.box, { opacity: entry, transform: [{ translateX }] }]}
       >
-        <TouchableOpacity testID="search_header.back" style={styles.iconButton} onPress={back}>
+        <TouchableOpacity
+          testID="search_header.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.iconButton}
+          onPress={back}
+        >
           <UnwrappedIcon name="back-arrow" color={COLORS.BLACK_PRIMARY} />
         </TouchableOpacity>
-        <Pressable style={styles.inputArea} onPress={() => input.current?.focus()}>
+        {/* Only widens the field's touch area: the field itself is what a screen reader reaches. */}
+        <Pressable
+          style={styles.inputArea}
+          onPress={() => input.current?.focus()}
+          accessible={false}
+        >
           <TextInput
             ref={input}
             testID="search_header.input"
@@ -144,7 +155,13 @@ export function SearchHeaderBar({
           />
         </Pressable>
         {searchText !== '' ? (
-          <TouchableOpacity testID="search_header.clear" style={styles.iconButton} onPress={clear}>
+          <TouchableOpacity
+            testID="search_header.clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            style={styles.iconButton}
+            onPress={clear}
+          >
             <UnwrappedIcon name="close" size={24} color={COLORS.BLACK_PRIMARY} />
           </TouchableOpacity>
         ) : null}

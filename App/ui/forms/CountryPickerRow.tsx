@@ -23,6 +23,7 @@ export function CountryPickerRow({
     <View testID={testID} style={styles.row}>
       <OptionPicker
         testID={`${testID}.picker`}
+        accessibilityLabel="Country"
         options={COUNTRIES}
         selected={selection}
         onSelectionChange={onCountryChange}

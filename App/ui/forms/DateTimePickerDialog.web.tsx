@@ -72,6 +72,7 @@ function DateColumns({ draft, onDraftChange }: ColumnsProps) {
     <View style={styles.columns}>
       <OptionPicker
         testID="date_time_picker.month"
+        accessibilityLabel="Month"
         options={MONTH_OPTIONS}
         selected={month}
         onSelectionChange={(m) => setDay(year, m, day)}
@@ -79,6 +80,7 @@ function DateColumns({ draft, onDraftChange }: ColumnsProps) {
       />
       <OptionPicker
         testID="date_time_picker.day"
+        accessibilityLabel="Day"
         options={numbered(range(1, daysInMonth(year, month)))}
         selected={day}
         onSelectionChange={(d) => setDay(year, month, d)}
@@ -86,6 +88,7 @@ function DateColumns({ draft, onDraftChange }: ColumnsProps) {
       />
       <OptionPicker
         testID="date_time_picker.year"
+        accessibilityLabel="Year"
         options={numbered(range(year - 100, year + 100))}
         selected={year}
         onSelectionChange={(y) => setDay(y, month, day)}
@@ -102,6 +105,7 @@ function TimeColumns({ draft, onDraftChange }: ColumnsProps) {
     <View style={styles.columns}>
       <OptionPicker
         testID="date_time_picker.hour"
+        accessibilityLabel="Hour"
         options={HOUR_OPTIONS}
         selected={hour % 12 === 0 ? 12 : hour % 12}
         onSelectionChange={(h) => onDraftChange({ ...draft, hour: (h % 12) + (pm ? 12 : 0) })}
@@ -109,6 +113,7 @@ function TimeColumns({ draft, onDraftChange }: ColumnsProps) {
       />
       <OptionPicker
         testID="date_time_picker.minute"
+        accessibilityLabel="Minute"
         options={MINUTE_OPTIONS}
         selected={minute}
         onSelectionChange={(m) => onDraftChange({ ...draft, minute: m })}
@@ -116,6 +121,7 @@ function TimeColumns({ draft, onDraftChange }: ColumnsProps) {
       />
       <OptionPicker
         testID="date_time_picker.half"
+        accessibilityLabel="AM or PM"
         options={HALF_OPTIONS}
         selected={pm ? 'PM' : 'AM'}
         onSelectionChange={(half) =>

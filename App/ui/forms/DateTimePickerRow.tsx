@@ -98,7 +98,13 @@ export function DateTimePickerRow({
         {endDateError && <Text style={styles.error}>{END_DATE_ERROR_TEXT}</Text>}
       </View>
       {onRemove && (
-        <TouchableOpacity testID={`${testID}.remove`} onPress={onRemove} style={styles.remove}>
+        <TouchableOpacity
+          testID={`${testID}.remove`}
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={onRemove}
+          style={styles.remove}
+        >
           <UnwrappedIcon name="remove" color={COLORS.MAIN_BLUE} />
         </TouchableOpacity>
       )}

@@ -45,6 +45,7 @@ describe('OptionPicker', () => {
     render(
       <OptionPicker
         options={options}
+        accessibilityLabel="Rate"
         selected={selected}
         onSelectionChange={jest.fn()}
         firstOptionAsPlaceHolder={firstOptionAsPlaceHolder}
@@ -59,7 +60,14 @@ describe('OptionPicker', () => {
 
   test('choosing hands on the value and its position', () => {
     const onSelectionChange = jest.fn();
-    render(<OptionPicker options={options} selected={0} onSelectionChange={onSelectionChange} />);
+    render(
+      <OptionPicker
+        options={options}
+        accessibilityLabel="Rate"
+        selected={0}
+        onSelectionChange={onSelectionChange}
+      />,
+    );
     fireEvent(screen.getByTestId('option_picker'), 'valueChange', 2, 2);
     expect(onSelectionChange).toHaveBeenCalledWith(2, 2);
   });

@@ -18,6 +18,8 @@ export interface OptionPickerProps<V extends OptionValue = OptionValue> {
   onSelectionChange: (value: V, index: number) => void;
   /** While the first option is chosen it reads as a prompt, in the placeholder colour. */
   firstOptionAsPlaceHolder?: boolean;
+  /** What the choice is of: the picker shows only the chosen option. */
+  accessibilityLabel: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -28,6 +30,7 @@ function OptionPickerComponent<V extends OptionValue>({
   selected,
   onSelectionChange,
   firstOptionAsPlaceHolder = false,
+  accessibilityLabel,
   style,
   testID = 'option_picker',
 }: OptionPickerProps<V>) {
@@ -45,6 +48,7 @@ function OptionPickerComponent<V extends OptionValue>({
   return (
     <Picker<V>
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       selectedValue={selected}
       onValueChange={onValueChange}
       style={[styles.picker, { color }, style]}

@@ -54,6 +54,7 @@ export function ReferenceRecordRow<R extends { id?: number }>({
       checked={selected}
       rightButton={deletable}
       rightButtonIcon="remove"
+      rightButtonLabel="Remove"
       onRightButtonPress={onRemove}
       lastRow={lastRow}
       onPress={() => onPress(record)}

@@ -36,6 +36,7 @@ function SwitchRowComponent({
         <Switch
           {...WEB_THUMB}
           testID={`${testID}.switch`}
+          accessibilityLabel={title}
           value={checked}
           onValueChange={() => onToggle({ checked: !checked })}
           trackColor={{ false: TRACK_OFF, true: TRACK_ON }}

@@ -68,8 +68,8 @@ interface HeaderGlyphButtonProps {
   color: string;
   onPress: () => void;
   testID: string;
-  /** Read out for the button, debounced or not. */
-  accessibilityLabel?: string;
+  /** Read out for the button, debounced or not: the glyph alone says nothing. */
+  accessibilityLabel: string;
   /** Drops presses within 1000 ms of the last, for buttons that open or save something. */
   debounced?: boolean;
   /** Drawn over the glyph: a badge, a dot, a number. */

@@ -19,7 +19,10 @@ export function UnwrappedIcon({
   style,
 }: UnwrappedIconProps) {
   return (
+    // A glyph is a private-use character: nothing a screen reader could say. Its button or row
+    // gives the name.
     <Text
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
       style={[styles.glyph, { fontSize: size, color }, style]}

@@ -3,11 +3,19 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { glyphCharacter } from '../icons/glyphs';
-import { ListRow, getUnreadCountText, type ListRowHandle, type ListRowProps } from './ListRow';
+import {
+  ListRow,
+  getUnreadCountText,
+  type ListRowBaseProps,
+  type ListRowHandle,
+  type RightButtonProps,
+} from './ListRow';
 
 const CHECK_MARK = glyphCharacter('check');
 
-function drawRow(props: Partial<ListRowProps> = {}) {
+type RowProps = Partial<ListRowBaseProps> & RightButtonProps;
+
+function drawRow(props: RowProps = {}) {
   const ref = createRef<ListRowHandle>();
   const view = render(<ListRow ref={ref} mainText="Call the client" {...props} />);
   return { ref, ...view };
@@ -18,7 +26,7 @@ describe('left column', () => {
   const topLeft = { paddingTop: 16, paddingLeft: 16 };
   const centered56 = { width: 56, height: 56 };
 
-  test.each<[string, Partial<ListRowProps>, object]>([
+  test.each<[string, RowProps, object]>([
     ['one line, centred', { icon: 'task' }, centeredBox],
     ['one line, not centred', { icon: 'task', iconCentered: false }, topLeft],
     ['a second line centres the icon', { icon: 'task', subText: 'Due today' }, centered56],
@@ -33,7 +41,7 @@ describe('left column', () => {
     expect(screen.getByTestId('icon.task')).toHaveStyle(style);
   });
 
-  test.each<[string, Partial<ListRowProps>, { icon: boolean; checkbox: boolean; gap: boolean }]>([
+  test.each<[string, RowProps, { icon: boolean; checkbox: boolean; gap: boolean }]>([
     [
       'icon wins over check box',
       { icon: 'task', leftCheckbox: true },
@@ -62,7 +70,7 @@ describe('left column', () => {
 });
 
 describe('press rules', () => {
-  test.each<[string, Partial<ListRowProps>, string, unknown[]]>([
+  test.each<[string, RowProps, string, unknown[]]>([
     ['a plain row hands on its main text', {}, 'list_row', ['Call the client', 'Call the client']],
     ['a check-box row hands on the new state', { leftCheckbox: true }, 'list_row', [true, false]],
     [
@@ -130,6 +138,7 @@ describe('press rules', () => {
       onTopRightButtonPress,
       rightButton: true,
       rightButtonIcon: 'remove',
+      rightButtonLabel: 'Remove',
       onRightButtonPress,
     });
     fireEvent.press(screen.getByText('REMIND'));
@@ -141,7 +150,7 @@ describe('press rules', () => {
   });
 
   test('a right button without a handler is drawn but not pressable', () => {
-    drawRow({ rightButton: true, rightButtonIcon: 'remove' });
+    drawRow({ rightButton: true, rightButtonIcon: 'remove', rightButtonLabel: 'Remove' });
     expect(screen.getByTestId('list_row.right_button')).toBeDisabled();
   });
 });
@@ -180,7 +189,7 @@ describe('unread badge', () => {
 });
 
 describe('bottom rule', () => {
-  test.each<[Partial<ListRowProps>, { row: boolean; text: boolean }]>([
+  test.each<[RowProps, { row: boolean; text: boolean }]>([
     [
       { lastRow: true, showBorder: false },
       { row: true, text: false },

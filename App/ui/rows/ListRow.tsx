@@ -26,7 +26,17 @@ export type EllipsizeMode = 'head' | 'middle' | 'tail' | 'clip';
 /** A text, or pieces (texts and styled texts) drawn in order on one line. */
 export type ListRowMainText = string | readonly ReactNode[];
 
-export interface ListRowProps {
+/**
+ * The right button draws only a glyph, so a screen reader has nothing to say for it but its
+ * label: with an icon, the label is required.
+ */
+export type RightButtonProps =
+  | { rightButtonIcon?: undefined; rightButtonLabel?: undefined }
+  | { rightButtonIcon: GlyphName; rightButtonLabel: string };
+
+export type ListRowProps = ListRowBaseProps & RightButtonProps;
+
+export interface ListRowBaseProps {
   mainText: ListRowMainText;
   mainTextSize?: number;
   mainTextColor?: string;
@@ -60,7 +70,6 @@ export interface ListRowProps {
   /** The initial check state only: later changes of the prop are not read. */
   checked?: boolean;
   rightButton?: boolean;
-  rightButtonIcon?: GlyphName;
   onRightButtonPress?: () => void;
   unreadCount?: number;
   lastRow?: boolean;
@@ -167,6 +176,7 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
     rightRadioButton = false,
     rightButton = false,
     rightButtonIcon,
+    rightButtonLabel,
     onRightButtonPress,
     unreadCount,
     lastRow = false,
@@ -245,6 +255,14 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
   return (
     <TouchableHighlight
       testID={testID}
+      // A row that takes no press of its own must not group its right button away from
+      // screen readers (an accessible view hides its children on iOS).
+      accessible={
+        rightButton && onRightButtonPress && !onPress && !leftCheckbox ? false : undefined
+      }
+      // A check-box or radio row is one control: the box or mark only shows its state.
+      accessibilityRole={leftCheckbox ? 'checkbox' : rightRadioButton ? 'radio' : undefined}
+      aria-checked={reportsCheckState ? checked : undefined}
       disabled={!onPress && !leftCheckbox}
       underlayColor={COLORS.BORDER_GREY}
       onPress={press}
@@ -290,6 +308,7 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
               {topRightButton && (
                 <TouchableOpacity
                   testID={`${testID}.top_right_button`}
+                  accessibilityRole="button"
                   onPress={onTopRightButtonPress}
                   style={styles.topRightButton}
                 >
@@ -333,6 +352,8 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
           {rightButton && rightButtonIcon && (
             <TouchableOpacity
               testID={`${testID}.right_button`}
+              accessibilityRole={onRightButtonPress ? 'button' : undefined}
+              accessibilityLabel={rightButtonLabel}
               disabled={!onRightButtonPress}
               onPress={onRightButtonPress}
               style={styles.rightColumn}

@@ -134,6 +134,7 @@ export const MessageThreadRow = forwardRef(function MessageThreadRow(
       style={styles.archive}
       onPress={() => onMessageArchive(thread.id, handle)}
       testID={`message_thread_row.${thread.id}.archive`}
+      accessibilityRole="button"
     >
       <UnwrappedIcon name="archived" size={22} color={COLORS.WHITE} />
       <Text style={styles.archiveText}> Archive </Text>
@@ -151,6 +152,9 @@ export const MessageThreadRow = forwardRef(function MessageThreadRow(
           style={[styles.row, lastRow && styles.rule]}
           onPress={press}
           testID={`message_thread_row.${thread.id}`}
+          // In edit mode a press ticks the thread: the row is then the check box read out.
+          accessibilityRole={editing ? 'checkbox' : undefined}
+          aria-checked={editing ? selected : undefined}
         >
           <View style={styles.leftColumn}>
             <Animated.View

@@ -76,7 +76,7 @@ export const SharingPersonRow = forwardRef(function SharingPersonRow(
         style={styles.main}
         activeOpacity={0.6}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: sharing }}
+        aria-checked={sharing}
         onPress={() => {
           onCheckedChange(!sharing);
           setSharing(!sharing);
@@ -107,6 +107,7 @@ export const SharingPersonRow = forwardRef(function SharingPersonRow(
             color={COLORS.ATTENDANCE_YELLOW}
             onValueChange={() => setAttending(!attending)}
             testID={`sharing_person_row.${person.id}.attending`}
+            accessibilityLabel={ATTENDANCE_CAPTION}
           />
           <Text style={styles.caption}>{ATTENDANCE_CAPTION}</Text>
         </View>

@@ -1,4 +1,4 @@
-import type { ListRowProps } from './ListRow';
+import type { ListRowBaseProps, RightButtonProps } from './ListRow';
 
 /** The check mark of a chosen row and the "remove" button of a deletable one. */
 export function markProps({
@@ -9,15 +9,14 @@ export function markProps({
   selected?: boolean;
   deletable?: boolean;
   onRemove: () => void;
-}): Pick<
-  ListRowProps,
-  'rightRadioButton' | 'checked' | 'rightButton' | 'rightButtonIcon' | 'onRightButtonPress'
-> {
+}): Pick<ListRowBaseProps, 'rightRadioButton' | 'checked' | 'rightButton' | 'onRightButtonPress'> &
+  RightButtonProps {
   return {
     rightRadioButton: selected,
     checked: selected,
     rightButton: deletable,
     rightButtonIcon: 'remove',
+    rightButtonLabel: 'Remove',
     // The record is not handed over: owners bind it themselves.
     onRightButtonPress: deletable ? () => onRemove() : undefined,
   };

@@ -11,6 +11,8 @@ import { COLORS } from '../../../ui/theme/colors';
 
 export interface TabHeaderButton {
   glyph: GlyphName;
+  /** Read out for the button: the glyph alone says nothing. */
+  accessibilityLabel: string;
   testID: string;
   onPress?: () => void;
   /** Shows the small green "ON" badge. */
@@ -25,6 +27,7 @@ export function TabHeaderButtons({ buttons }: { buttons: readonly TabHeaderButto
         <DebouncedTouchable
           key={button.testID}
           testID={button.testID}
+          accessibilityLabel={button.accessibilityLabel}
           style={styles.button}
           onPress={button.onPress}
         >

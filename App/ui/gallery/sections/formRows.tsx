@@ -57,6 +57,7 @@ function Pickers() {
       <View style={styles.option}>
         <OptionPicker
           options={RATES}
+          accessibilityLabel="Rate"
           selected={rate}
           onSelectionChange={setRate}
           firstOptionAsPlaceHolder

@@ -70,6 +70,7 @@ const section: GallerySection = {
           icon="activity"
           rightButton
           rightButtonIcon="remove"
+          rightButtonLabel="Remove"
           onRightButtonPress={noop}
         />
         <ListRow

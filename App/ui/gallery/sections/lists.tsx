@@ -22,7 +22,12 @@ const quickAdd: BottomSheetItem[] = [
 
 function FilterButton() {
   return (
-    <TouchableOpacity style={styles.filter} onPress={() => undefined}>
+    <TouchableOpacity
+      style={styles.filter}
+      onPress={() => undefined}
+      accessibilityRole="button"
+      accessibilityLabel="Filter"
+    >
       <UnwrappedIcon name="filter" color={COLORS.BLACK_SECONDARY} />
     </TouchableOpacity>
   );

@@ -32,7 +32,7 @@ function CheckBoxes() {
         ['ATTENDANCE REQUIRED', attending, setAttending] as const,
       ].map(([label, value, set]) => (
         <View key={label} style={styles.checkRow}>
-          <CheckBox value={value} onValueChange={set} />
+          <CheckBox value={value} onValueChange={set} accessibilityLabel={label} />
           <Text style={styles.checkLabel}>{label}</Text>
         </View>
       ))}

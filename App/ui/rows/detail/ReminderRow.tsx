@@ -24,6 +24,7 @@ export function ReminderRow<R extends ReminderLike>({
       subText={subText}
       rightButton={removable}
       rightButtonIcon="remove"
+      rightButtonLabel="Remove reminder"
       onRightButtonPress={removable ? () => onRemove(reminder) : undefined}
       lastRow={lastRow}
     />
