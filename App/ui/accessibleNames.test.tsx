@@ -4,8 +4,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { unnamedControls } from '../../test/accessibleNames';
-import { render } from '../../test/render';
+import { render, screen } from '../../test/render';
 import type { GallerySection } from './gallery/types';
+import { BottomSheetMenu } from './lists/BottomSheetMenu';
 
 const SECTIONS_DIR = join(__dirname, 'gallery', 'sections');
 
@@ -28,4 +29,17 @@ describe('the kit names every control', () => {
       expect(unnamedControls()).toEqual([]);
     },
   );
+});
+
+test("an open bottom sheet's backdrop says that a tap on it closes the sheet", () => {
+  render(
+    <BottomSheetMenu
+      visible
+      itemList={[{ key: 'individual', icon: 'client', text: 'Add individual' }]}
+      onPress={() => undefined}
+      dismiss={() => undefined}
+    />,
+  );
+  expect(screen.getByLabelText('Close')).toBeTruthy();
+  expect(unnamedControls()).toEqual([]);
 });

@@ -40,7 +40,8 @@ export function ModalLayer({
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onRequestClose ?? onBackdropPress}
       customBackdrop={
-        <TouchableWithoutFeedback onPress={onBackdropPress}>
+        // A tap beside the layer closes it, as the quick-add shade does: read out as such.
+        <TouchableWithoutFeedback onPress={onBackdropPress} accessibilityLabel="Close">
           <View testID={testID ? `${testID}.backdrop` : undefined} style={styles.backdrop} />
         </TouchableWithoutFeedback>
       }
