@@ -4,9 +4,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { unnamedControls } from '../../test/accessibleNames';
-import { render, screen } from '../../test/render';
+import { fireEvent, render, screen } from '../../test/render';
 import type { GallerySection } from './gallery/types';
 import { BottomSheetMenu } from './lists/BottomSheetMenu';
+import { TabStrip } from './lists/TabStrip';
 
 const SECTIONS_DIR = join(__dirname, 'gallery', 'sections');
 
@@ -43,3 +44,21 @@ test("an open bottom sheet's backdrop says that a tap on it closes the sheet", (
   expect(screen.getByLabelText('Close')).toBeTruthy();
   expect(unnamedControls()).toEqual([]);
 });
+
+test.each([
+  ['fixed', false],
+  ['scrollable', true],
+])(
+  "a %s tab strip's tabs are tabs, and the pressed one is the selected one",
+  (_kind, scrollable) => {
+    render(<TabStrip tabs={['OPEN', 'CLOSED', 'PRACTICE']} scrollable={scrollable} />);
+    const selected = () =>
+      screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected === true);
+    const lists = screen.root.findAll((node) => node.props.accessibilityRole === 'tablist');
+    expect(lists.filter((node) => typeof node.type === 'string')).toHaveLength(1);
+    expect(selected()).toEqual([screen.getByRole('tab', { name: 'OPEN' })]);
+    fireEvent.press(screen.getByRole('tab', { name: 'CLOSED' }));
+    expect(screen.getByRole('tab', { name: 'CLOSED' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'OPEN' })).not.toBeSelected();
+  },
+);

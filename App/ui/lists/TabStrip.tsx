@@ -50,6 +50,7 @@ export function TabStrip({
     return (
       <View testID="tab_strip" style={styles.scrollableStrip}>
         <ScrollView
+          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
@@ -62,6 +63,8 @@ export function TabStrip({
             <TouchableOpacity
               key={tab}
               testID={`tab_strip.tab.${tab}`}
+              accessibilityRole="tab"
+              aria-selected={index === currentTabIndex}
               style={styles.scrollableTab}
               onPress={() => press(tab, index)}
             >
@@ -85,6 +88,7 @@ export function TabStrip({
       duration: TAB_SLIDE_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
+    setCurrentTabIndex(index);
     onTabPress(tab, index);
   };
   return (
@@ -95,11 +99,13 @@ export function TabStrip({
         { backgroundColor: whiteBackground ? COLORS.WHITE : COLORS.MAIN_BLUE },
       ]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <TouchableOpacity
             key={tab}
             testID={`tab_strip.tab.${tab}`}
+            accessibilityRole="tab"
+            aria-selected={index === currentTabIndex}
             style={[styles.fixedTab, { width: tabWidth }]}
             onPress={() => press(tab, index)}
           >
