@@ -27,7 +27,7 @@ const section: GallerySection = {
           <CloseButton onPress={nothing} />
         </View>
       </Frame>
-      <Frame label="A detail header: edit, delete, time entry, comments with an unread one">
+      <Frame label="A detail header: time entry, comments with an unread one, edit and delete">
         <View style={[styles.bar, styles.end]}>
           <TimeEntryHeaderButton onPress={nothing} testID="gallery.time" />
           <CommentHeaderButton onPress={nothing} unread testID="gallery.comments" />
