@@ -18,6 +18,7 @@ import {
   type HttpMethod,
   type RequestOptions,
 } from './RequestHelper';
+import { assertCurrentData, currentDataGeneration } from './dataFence';
 import { sessionHandler } from './sessionHandler';
 import {
   TOKEN_KEYS,
@@ -69,16 +70,22 @@ export async function withAccessToken<T extends { status: number }>(
   url: string,
   attempt: (accessToken: string) => Promise<T>,
 ): Promise<T> {
-  // Nothing goes out for a session that ended while this request waited for its token.
+  // Nothing goes out for a session that ended while this request waited for its token, and
+  // no answer comes back to local data that was fenced off while it was on its way.
   const session = currentSession();
+  const generation = currentDataGeneration();
   const { accessToken, tokenExpireAt } = await getAccessTokenData();
   assertCurrentSession(session);
+  assertCurrentData(generation);
   const first = await attempt(accessToken);
+  assertCurrentData(generation);
   if (first.status !== UNAUTHORIZED) return first;
 
   const retry = await tokenForRetry(accessToken);
   assertCurrentSession(session);
+  assertCurrentData(generation);
   const second = await attempt(retry.accessToken);
+  assertCurrentData(generation);
   if (second.status !== UNAUTHORIZED) return second;
   assertCurrentSession(session);
 

@@ -60,3 +60,12 @@ export const syncManagerBridge = {
 export function isSyncManagerUnavailable(error: unknown): boolean {
   return error instanceof Error && error.message === SYNC_MANAGER_NOT_AVAILABLE;
 }
+
+/** Stops the native periodic sync; where there is no native sync manager, none runs. */
+export async function cancelPeriodicSync(): Promise<void> {
+  try {
+    await syncManagerBridge.cancelPeriodicIncrementalSync();
+  } catch (error) {
+    if (!isSyncManagerUnavailable(error)) throw error;
+  }
+}

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { fenceLocalData } from '../../api/dataFence';
 import { deleteAll } from '../../database/deleteHelpers';
 import { alerts } from '../../platform/alerts';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -36,6 +37,8 @@ export function useSyncWarningButton() {
     );
     await keyValueStorage.removeItem(SESSION_KEYS.SYNC_SESSION_ID);
     dispatch(resetFetchState());
+    // A sync on its way must not land in the data loaded anew.
+    fenceLocalData();
     deleteAll();
     navigationService.refreshData();
   }, [connectedToInternet, dispatch]);

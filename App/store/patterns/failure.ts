@@ -1,6 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import { isApiError } from '../../api/ApiError';
+import { isDataFenced } from '../../api/dataFence';
 import { isSessionEnded } from '../../api/tokens';
 import { crashReports } from '../../platform/crashReports';
 import { monitoringAgent } from '../../platform/monitoringAgent';
@@ -11,12 +12,13 @@ import { showToast } from '../slices/toast/actions';
 /**
  * Which failures a worker reports to the crash-report service. `unlessApiError` skips API errors
  * because their endpoint function has reported them already. Under every rule a request dropped
- * because its session ended (logout, tokens gone) is no crash and goes unreported.
+ * because its session ended (logout, tokens gone) or its local data was fenced off is no crash
+ * and goes unreported.
  */
 export type CrashReportRule = 'unlessApiError' | 'always' | 'never';
 
 export function reportByRule(error: ErrorValue, rule: CrashReportRule): void {
-  if (rule === 'never' || isSessionEnded(error)) return;
+  if (rule === 'never' || isSessionEnded(error) || isDataFenced(error)) return;
   if (isApiError(error)) {
     if (rule === 'unlessApiError') return;
     crashReports.captureException(error, { ...error.formatExtraData() });

@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { call, put } from 'redux-saga/effects';
 
+import { currentDataGeneration, isCurrentData } from '../../api/dataFence';
 import { changeBus, type EventType } from '../../database/changeBus';
 import { interactions } from '../../platform/interactions';
 import { monitoringAgent, type Attributes } from '../../platform/monitoringAgent';
@@ -128,7 +129,11 @@ export function mutationWorker<A extends Action, Answer>(options: MutationOption
         addToDatabaseOf(action) === false ? options.writeIfNotAddedToDatabase : options.write;
       if (write) {
         if (options.deferWrite) {
-          interactions.runAfterInteractions(action.type, () => write(answer, action));
+          // Scheduled writes outlive the run, but not the data it ran on.
+          const generation = currentDataGeneration();
+          interactions.runAfterInteractions(action.type, () => {
+            if (isCurrentData(generation)) write(answer, action);
+          });
         } else {
           write(answer, action);
         }

@@ -5,6 +5,7 @@ import faye, {
   type SchedulerOptions as BayeuxSchedulerOptions,
 } from 'faye';
 
+import { onDataFence } from '../../api/dataFence';
 import { crashReports } from '../../platform/crashReports';
 import {
   PUB_SUB_EVENT_PREFIX,
@@ -109,7 +110,10 @@ export class PubSubClient {
       for (const channel of channelPaths(context.channels)) {
         const eventName = eventNameForChannel(channel);
         // Not waited for: a refused subscription leaves its channel silent.
-        client.subscribe(channel, (payload: unknown) => appEventEmitter.emit(eventName, payload));
+        client.subscribe(channel, (payload: unknown) => {
+          // A message the closed connection still delivers belongs to an ended session.
+          if (this.connection === connection) appEventEmitter.emit(eventName, payload);
+        });
       }
     } catch (error) {
       crashReports.captureException(error, {});
@@ -125,3 +129,6 @@ export class PubSubClient {
 }
 
 export const pubSubClient = new PubSubClient();
+
+// Announcements of the firm end with its local data (logout, data reset, sign-in).
+onDataFence(() => pubSubClient.disconnect());

@@ -17,6 +17,7 @@ import type { RootState } from '../rootReducer';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { showToast } from '../slices/toast/actions';
 import { actions as unread } from '../slices/unread/actions';
+import { storeCurrentUserId } from './localDataReset';
 import { hasAllCasesRight, numberOrZero, storedUser } from './readings';
 import { SESSION_KEYS } from './sessionKeys';
 import { checkIfFullSyncRequired, type FullSyncAnswer } from './syncSessions';
@@ -54,7 +55,7 @@ const attribute = (value: unknown): AttributeValue | undefined =>
 export function* nativeFetchUser(): Generator<unknown, SyncResult, unknown> {
   const result = (yield call(syncManagerBridge.incrementalSync)) as NativeSyncResult;
   const currentUserId = toId(result?.currentUserId, 'user id of the native sync');
-  yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_ID, String(currentUserId));
+  yield call(storeCurrentUserId, currentUserId);
   if (typeof result.currentUserUuid === 'string') {
     yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_UUID, result.currentUserUuid);
   }

@@ -8,6 +8,7 @@ import { optionalId } from '../../database/mappers/values';
 import { localDatabase } from '../../database/localDatabase';
 import { writeInitialFetchPage } from '../../database/writers';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { storeCurrentUserId } from './localDataReset';
 import { numberOrZero } from './readings';
 import { SESSION_KEYS } from './sessionKeys';
 import { createSyncSession, markDoneSyncSession, type SyncSession } from './syncSessions';
@@ -125,14 +126,13 @@ async function readPage(response: Response): Promise<JsonObject> {
 
 const runtimeSeconds = (response: Response) => numberOrZero(response.headers.get('x-runtime'));
 
-async function storeUserIds(page: JsonObject): Promise<void> {
+// Steps of the run, not one promise: a run ended between the two keys stores no second one.
+function* storeUserIds(page: JsonObject): Generator<unknown, void, unknown> {
   const userId = optionalId(page.currentUserId, 'user id of the first page');
-  if (userId !== null && userId !== 0) {
-    await keyValueStorage.setItem(SESSION_KEYS.CURRENT_USER_ID, String(userId));
-  }
+  if (userId !== null && userId !== 0) yield call(storeCurrentUserId, userId);
   const uuid = page.currentUserUuid;
   if (typeof uuid === 'string' && uuid !== '') {
-    await keyValueStorage.setItem(SESSION_KEYS.CURRENT_USER_UUID, uuid);
+    yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_UUID, uuid);
   }
 }
 

@@ -11,6 +11,11 @@ export const SESSION_KEYS = {
   SYNC_SESSION_ID: 'syncSessionId',
   /** "true" or "false"; survives logout. */
   TOUCH_ID_ENABLED: 'TouchIDEnabled',
+  /**
+   * JSON {firmUuid, userId}: who tracked the timers a password re-entry left on the phone;
+   * settled by the next sign-in.
+   */
+  TIMER_OWNER: 'timerOwner',
   /** Set at the first start after an install; survives logout. */
   INSTALLED: 'installed',
 } as const;

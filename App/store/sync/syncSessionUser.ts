@@ -4,6 +4,7 @@ import type { JsonObject } from '../../api/conventions';
 import { toId } from '../../database/mappers/values';
 import { syncAll } from '../../database/writers';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { storeCurrentUserId } from './localDataReset';
 import { SESSION_KEYS } from './sessionKeys';
 import {
   createSyncSession,
@@ -29,7 +30,7 @@ export function* syncSessionUser(): Generator<unknown, SessionUser, unknown> {
   const me = meOf(answer);
   // Checked before it is stored: every later run looks the user up by this text.
   const userId = toId(me.id, 'user id');
-  yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_ID, String(userId));
+  yield call(storeCurrentUserId, userId);
   if (typeof me.uuid === 'string') {
     yield call(keyValueStorage.setItem, SESSION_KEYS.CURRENT_USER_UUID, me.uuid);
   }

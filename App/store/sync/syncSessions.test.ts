@@ -36,35 +36,64 @@ describe('createSyncSession', () => {
     expect(localDatabase.objects('User').length).toBe(1);
   });
 
-  it('without a stored session wipes the records before the request, but keeps the timers', async () => {
-    const courtCase = makeCourtCase({ id: 9 });
-    makeUser({ id: 3 });
-    localDatabase.write(() =>
-      localDatabase.create('Timer', {
-        id: 1,
-        totalSeconds: 1800,
-        startedAt: null,
-        isRunning: false,
-        courtCase,
-        note: 'Drafting',
-      }),
-    );
-    let usersWhenSent = -1;
-    service.on('POST', '/sync_sessions', () => {
-      usersWhenSent = localDatabase.objects('User').length;
-      return json({ id: 42 }, 201);
-    });
+  const OWNER_A7 = JSON.stringify({ firmUuid: 'firm-A', userId: '7' });
 
-    await runStep(createSyncSession);
+  it.each<[string, [string, string][], boolean]>([
+    [
+      'the tracking user is still signed in (a data reset)',
+      [[SESSION_KEYS.CURRENT_USER_ID, '7']],
+      true,
+    ],
+    [
+      'a sign-in comes from the firm of their owner',
+      [
+        [SESSION_KEYS.FIRM_UUID, 'firm-A'],
+        [SESSION_KEYS.TIMER_OWNER, OWNER_A7],
+      ],
+      true,
+    ],
+    [
+      'a sign-in comes from another firm',
+      [
+        [SESSION_KEYS.FIRM_UUID, 'firm-B'],
+        [SESSION_KEYS.TIMER_OWNER, OWNER_A7],
+      ],
+      false,
+    ],
+    ['nobody knows whose they are', [[SESSION_KEYS.FIRM_UUID, 'firm-A']], false],
+  ])(
+    'without a stored session wipes the records before the request; the timers stay when %s',
+    async (_, stored, timersStay) => {
+      await keyValueStorage.multiSet(stored);
+      const courtCase = makeCourtCase({ id: 9 });
+      makeUser({ id: 3 });
+      localDatabase.write(() =>
+        localDatabase.create('Timer', {
+          id: 1,
+          totalSeconds: 1800,
+          startedAt: null,
+          isRunning: false,
+          courtCase,
+          note: 'Drafting',
+        }),
+      );
+      let usersWhenSent = -1;
+      service.on('POST', '/sync_sessions', () => {
+        usersWhenSent = localDatabase.objects('User').length;
+        return json({ id: 42 }, 201);
+      });
 
-    expect(service.requests[0].json()).toMatchObject({ prev_sync_session_id: null });
-    expect(usersWhenSent).toBe(0);
-    expect(localDatabase.objects('CourtCase').length).toBe(0);
-    const timers = [...localDatabase.objects<Timer>('Timer')];
-    expect(timers.map((t) => [t.id, t.totalSeconds, t.note, t.courtCase])).toEqual([
-      [1, 1800, 'Drafting', null],
-    ]);
-  });
+      await runStep(createSyncSession);
+
+      expect(service.requests[0].json()).toMatchObject({ prev_sync_session_id: null });
+      expect(usersWhenSent).toBe(0);
+      expect(localDatabase.objects('CourtCase').length).toBe(0);
+      const timers = [...localDatabase.objects<Timer>('Timer')];
+      expect(timers.map((t) => [t.id, t.totalSeconds, t.note, t.courtCase])).toEqual(
+        timersStay ? [[1, 1800, 'Drafting', null]] : [],
+      );
+    },
+  );
 
   it.each([
     ['a non-2xx answer', json({ error: 'no' }, 500), 'Create Sync Session Error: 500'],

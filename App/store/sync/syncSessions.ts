@@ -16,7 +16,7 @@ import { HTTP_METHODS, getRequestUrl } from '../../api/RequestHelper';
 import { isRecord } from '../../database/mappers/values';
 import { deviceInfo, type DeviceInfoValues } from '../../platform/deviceInfo';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { resetLocalData } from './localDataReset';
+import { wipeBeforeFirstSession } from './localDataReset';
 import { idOrNone } from './readings';
 import { meSyncQuery } from './meSyncQuery';
 import { SESSION_KEYS } from './sessionKeys';
@@ -72,7 +72,7 @@ function sessionIdOf(answer: unknown, status: number): number {
  */
 export function* createSyncSession(): Step<SyncSession> {
   const stored = (yield call(storedSessionId)) as number | null;
-  if (stored === null) resetLocalData();
+  if (stored === null) yield call(wipeBeforeFirstSession);
   const device = (yield call(deviceInfo.get)) as DeviceInfoValues;
   const response = (yield call(send, createSyncSessionEndpoint(), HTTP_METHODS.POST, {
     sync_session: {

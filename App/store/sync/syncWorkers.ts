@@ -9,5 +9,6 @@ export function* syncWorkers(): Generator<unknown, void, unknown> {
   yield takeLatestSafe(graphQL.initialFetch, initialFetch);
   yield takeLatestSafe(graphQL.fetchUser, fetchUser);
   yield takeLatestSafe(graphQL.reportPeriodicSync, reportPeriodicSync);
-  yield takeLatestSafe(graphQL.dataReset, dataReset);
+  // The data reset raises the data fence itself.
+  yield takeLatestSafe(graphQL.dataReset, dataReset, { outlivesDataFence: true });
 }

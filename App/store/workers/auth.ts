@@ -1,6 +1,7 @@
 import type { Task } from 'redux-saga';
 import { call, fork, join, put, take } from 'redux-saga/effects';
 
+import { fenceLocalData } from '../../api/dataFence';
 import { setFirmUuid } from '../../api/RequestHelper';
 import {
   TOKEN_KEYS,
@@ -17,7 +18,7 @@ import { files } from '../../platform/files';
 import { crashReports } from '../../platform/crashReports';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent } from '../../platform/monitoringAgent';
-import { isSyncManagerUnavailable, syncManagerBridge } from '../../platform/syncManager';
+import { cancelPeriodicSync } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { toErrorValue, type ErrorValue } from '../errorValue';
@@ -26,6 +27,7 @@ import { takeLatestSafe } from '../registration';
 import { actions as auth } from '../slices/auth/actions';
 import { actions as deviceToken } from '../slices/deviceToken/actions';
 import { actions as graphQL } from '../slices/graphQL/actions';
+import { rememberTimerOwner } from '../sync/localDataReset';
 import { SESSION_KEYS } from '../sync/sessionKeys';
 
 type ExchangeCodeAction = ReturnType<typeof auth.fetchOAuthToken>;
@@ -57,8 +59,12 @@ export function* exchangeCodeForToken(
   action: ExchangeCodeAction,
 ): Generator<unknown, void, unknown> {
   try {
-    // A new session: token work of an earlier one must not write over its tokens.
+    // A new session: token work of an earlier one must not write over its tokens, and runs
+    // of an earlier one must not write into the data this one is about to pull.
     endSession();
+    fenceLocalData();
+    // The native periodic sync of an earlier session ends too; the Home tab starts it anew.
+    cancelPeriodicSync().catch((error: unknown) => crashReports.captureException(error, {}));
     const session = currentSession();
     yield put(auth.loading());
     const answer = (yield call(fetchToken, action.payload)) as TokenAnswer;
@@ -121,7 +127,10 @@ const SESSION_STORAGE_KEYS = [
 export function* resetLoginState(): Generator<unknown, void, unknown> {
   try {
     endSession();
+    // The records stay for whoever signs in next, but nothing of this session lands in them.
+    fenceLocalData();
     yield put(auth.resetLogin({ reAuthenticating: true }));
+    yield call(rememberTimerOwner);
     yield call(removeToken, TOKEN_KEYS.ACCESS_TOKEN);
     yield call(removeToken, TOKEN_KEYS.TOKEN_EXPIRE_AT);
     yield call(removeToken, TOKEN_KEYS.REFRESH_TOKEN);
@@ -149,8 +158,10 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
     }
   }
 
-  // A refresh or retry still on its way must not store or send anything after this.
+  // A refresh or retry still on its way must not store or send anything after this, nor any
+  // run that reads or writes the firm's data.
   endSession();
+  fenceLocalData();
   monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.LOGGED_OUT);
   yield put(auth.loading());
   yield put(graphQL.resetFetchState());
@@ -169,15 +180,11 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
   yield* attempt(() => keyValueStorage.removeItem(SESSION_KEYS.FIRM_UUID));
   yield* attempt(() => keyValueStorage.removeItem(SESSION_KEYS.CURRENT_USER_ID));
   yield* attempt(() => keyValueStorage.removeItem(SESSION_KEYS.CURRENT_USER_UUID));
+  yield* attempt(() => keyValueStorage.removeItem(SESSION_KEYS.TIMER_OWNER));
   yield* attempt(() => navigationService.logout());
-  yield* attempt(async () => {
-    try {
-      await syncManagerBridge.cancelPeriodicIncrementalSync();
-    } catch (error) {
-      // Without a native sync manager there is no periodic sync to cancel.
-      if (!isSyncManagerUnavailable(error)) throw error;
-    }
-  });
+  yield* attempt(cancelPeriodicSync);
+  // Runs begun while the logout waited (a screen still mounted) end here, before the wipe.
+  fenceLocalData();
   yield* attempt(() => deleteAll());
   // Downloaded documents are the firm's too.
   yield* attempt(() => files.removeDownloads());
@@ -194,8 +201,10 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
 }
 
 export function* authWorkers(): Generator<unknown, void, unknown> {
-  yield takeLatestSafe(auth.fetchOAuthToken, exchangeCodeForToken);
-  yield takeLatestSafe(auth.checkLogin, checkLogin);
-  yield takeLatestSafe(auth.resetLoginState, resetLoginState);
-  yield takeLatestSafe(auth.logout, logout);
+  // The session's own workers: they raise the data fence, so it does not end them.
+  const sessionWorker = { outlivesDataFence: true };
+  yield takeLatestSafe(auth.fetchOAuthToken, exchangeCodeForToken, sessionWorker);
+  yield takeLatestSafe(auth.checkLogin, checkLogin, sessionWorker);
+  yield takeLatestSafe(auth.resetLoginState, resetLoginState, sessionWorker);
+  yield takeLatestSafe(auth.logout, logout, sessionWorker);
 }

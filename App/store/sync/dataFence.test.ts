@@ -1,0 +1,180 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import { deferred, json, type FakeService } from '../../../test/fakeService';
+import type { TestStore } from '../../../test/store';
+import { setUpWorkerTest } from '../../../test/workers';
+import { localDatabase } from '../../database/localDatabase';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { actions as auth } from '../slices/auth/actions';
+import { actions as graphQL } from '../slices/graphQL/actions';
+import { authWorkers } from '../workers/auth';
+import { deviceTokenWorkers } from '../workers/deviceToken';
+import { me, page, routeSyncSessions, rows } from './__fixtures__/syncService';
+import { SESSION_KEYS } from './sessionKeys';
+import { syncWorkers } from './syncWorkers';
+
+const { service, newStore } = setUpWorkerTest([authWorkers, deviceTokenWorkers, syncWorkers]);
+
+const FIRM_MODELS = [
+  'Firm',
+  'User',
+  'Permissions',
+  'Activity',
+  'Location',
+  'CustomField',
+  'FeatureFlag',
+  'PaymentSetting',
+];
+const recordsOfTheFirm = () =>
+  Object.fromEntries(FIRM_MODELS.map((model) => [model, localDatabase.objects(model).length]));
+const NONE = Object.fromEntries(FIRM_MODELS.map((model) => [model, 0]));
+
+const colleague = {
+  id: 8,
+  first_name: 'Sam',
+  last_name: 'Lee',
+  access_level: 'Partner',
+  type: 'Lawyer',
+  email: 'sam@doe.example.com',
+  permission_collections: { id: 68, leads_permission: 1000 },
+};
+
+/** Page 1 with the colleagues, page 2 held by the test, then the empty page that ends it. */
+function holdSecondPage(service: FakeService) {
+  const held = deferred();
+  service.on(
+    'POST',
+    '/incremental_sync/initial',
+    json(
+      page(
+        { lawyers: [colleague], activities: rows(1) },
+        { currentUserId: 7, currentUserUuid: 'uuid-7' },
+      ),
+    ),
+    held.answer,
+    json(page()),
+  );
+  const secondPage = page(
+    { activities: rows(500, 2) },
+    {
+      firm: { id: 1, name: 'Doe & Partners', time_entry_digits: 2 },
+      featureFlags: { nativeIncrementalSyncEnabled: true, textingOnMobileEnabled: true },
+      paymentSetting: { ach_enabled: true, credit_card_enabled: false },
+    },
+  );
+  return { held, answer: json(secondPage) };
+}
+
+/** The "me" query held by the test; the answer brings lawyers, locations and custom fields. */
+function holdMe(service: FakeService) {
+  const held = deferred();
+  service.on('POST', '/graphql_experimental/query', held.answer);
+  const answer = me({ id: 7 });
+  return {
+    held,
+    answer: json({
+      data: {
+        me: {
+          ...answer,
+          locations: [
+            {
+              id: 40,
+              name: 'Main office',
+              reusable: true,
+              address: { id: 41, street: '1 Court St', city: 'Albany' },
+            },
+          ],
+          custom_fields: [{ id: 50, name: 'Docket', model_type: 'CourtCase', field_type: 'text' }],
+        },
+      },
+    }),
+  };
+}
+
+const RUNS = {
+  'page 2 of the first pull': (harness: TestStore) => {
+    routeSyncSessions(service);
+    const hold = holdSecondPage(service);
+    harness.dispatch(graphQL.initialFetch({ syncResourceTypes: [], isPartialSync: false }));
+    return hold;
+  },
+  'the "me" answer of the initial fetch': (harness: TestStore) => {
+    routeSyncSessions(service);
+    service.on('POST', '/incremental_sync/initial', json(page()));
+    const hold = holdMe(service);
+    harness.dispatch(graphQL.initialFetch({ syncResourceTypes: [], isPartialSync: false }));
+    return hold;
+  },
+  'the "me" answer of an incremental sync': async (harness: TestStore) => {
+    await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '500');
+    routeSyncSessions(service, { sessionIds: [503] });
+    const hold = holdMe(service);
+    harness.dispatch(graphQL.fetchUser());
+    return hold;
+  },
+};
+
+// What a screen would act on: the end of a fetch, its failure, the counters, a toast.
+const SCREEN_SIGNALS = /^(GRAPHQL\/(END_FETCHING|ERROR|SET_USER_UUID)|UNREAD\/|TOAST\/)/;
+
+/** Raises the fence and waits until its own run has ended, whatever else still runs. */
+async function fenceAndWait(harness: TestStore, fence: Action) {
+  harness.dispatch(fence);
+  await harness.waitFor(() => !harness.runningWorkers().includes(fence.type));
+  await harness.settle({ timeoutMs: 200 }).catch(() => undefined);
+}
+
+async function releaseAfter(start: keyof typeof RUNS, fence: Action) {
+  const harness = newStore();
+  const { held, answer } = await RUNS[start](harness);
+  await held.arrived;
+  await fenceAndWait(harness, fence);
+  const fencedAt = harness.actions.length;
+  const requestsAtFence = service.requests.length;
+
+  held.resolve(answer);
+  await harness.settle();
+
+  return {
+    harness,
+    laterSignals: harness
+      .actionTypes()
+      .slice(fencedAt)
+      .filter((type) => SCREEN_SIGNALS.test(type)),
+    laterRequests: service.requests.slice(requestsAtFence).map((r) => `${r.method} ${r.path}`),
+  };
+}
+
+describe.each(Object.keys(RUNS) as (keyof typeof RUNS)[])('%s, held at the boundary', (start) => {
+  it('stores nothing of the firm once the logout has ended', async () => {
+    const { laterSignals, laterRequests } = await releaseAfter(start, auth.logout());
+
+    expect(recordsOfTheFirm()).toEqual(NONE);
+    expect(
+      await keyValueStorage.multiGet([
+        SESSION_KEYS.CURRENT_USER_ID,
+        SESSION_KEYS.CURRENT_USER_UUID,
+        SESSION_KEYS.SYNC_SESSION_ID,
+      ]),
+    ).toEqual([
+      [SESSION_KEYS.CURRENT_USER_ID, null],
+      [SESSION_KEYS.CURRENT_USER_UUID, null],
+      [SESSION_KEYS.SYNC_SESSION_ID, null],
+    ]);
+    expect(laterSignals).toEqual([]);
+    expect(laterRequests).toEqual([]);
+  });
+
+  it('stores nothing, and no sync session, after a data reset', async () => {
+    await keyValueStorage.setItem(SESSION_KEYS.CURRENT_USER_ID, '7');
+
+    const { harness, laterSignals, laterRequests } = await releaseAfter(start, graphQL.dataReset());
+
+    expect(recordsOfTheFirm()).toEqual(NONE);
+    // No stored session: the launch pulls everything again instead of syncing.
+    expect(await keyValueStorage.getItem(SESSION_KEYS.SYNC_SESSION_ID)).toBeNull();
+    expect(laterSignals).toEqual([]);
+    expect(laterRequests).toEqual([]);
+    expect(harness.getState().graphQL.initial).toBe(true);
+  });
+});
