@@ -12,6 +12,7 @@ import {
   type RecordedRequest,
 } from '../../test/fakeService';
 import { ApiError } from './ApiError';
+import { DataFencedError, fenceLocalData } from './dataFence';
 import { fetchWithToken } from './fetchWithToken';
 import { getRequestUrl } from './RequestHelper';
 import { sessionHandler } from './sessionHandler';
@@ -84,6 +85,21 @@ describe('fetchWithToken', () => {
     service.on('GET', '/mobile/tasks', json({}, status));
     await expect(fetchWithToken(url())).resolves.toMatchObject({ status });
     expect(service.requests).toHaveLength(1);
+  });
+
+  it('gives no answer that arrives after the local data was fenced off', async () => {
+    const held = deferred();
+    service.on('GET', '/mobile/tasks', held.answer);
+    const request = fetchWithToken(url());
+    await held.arrived;
+
+    fenceLocalData();
+    held.resolve(json({ data: [{ id: 1 }] }));
+
+    await expect(request).rejects.toBeInstanceOf(DataFencedError);
+    // The next request, begun after the fence, is answered as usual.
+    service.on('GET', '/mobile/tasks', json({ data: [] }));
+    await expect(fetchWithToken(url())).resolves.toMatchObject({ status: 200 });
   });
 
   it('passes a network failure through', async () => {

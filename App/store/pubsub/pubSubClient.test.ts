@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 
 import { deferred, json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { testDoubles } from '../../../test/doubles';
+import { fenceLocalData } from '../../api/dataFence';
 import { sessionHandler } from '../../api/sessionHandler';
 import { overrideBuildConfig } from '../../platform/buildConfig';
 import { EVENTS, appEventEmitter } from './appEventEmitter';
@@ -210,11 +211,18 @@ describe('the publish/subscribe client', () => {
     await eventually(() => heard[EVENTS.NEW_TEXT_MESSAGE].length === 1);
   }, 15000);
 
-  it('leaves the server when disconnected, and hears nothing more', async () => {
+  // Both ways the connection ends: the Home tab leaves, or the local data is fenced off
+  // (logout, data reset, sign-in).
+  const ENDINGS: [string, (client: PubSubClient) => void][] = [
+    ['disconnected', (ended) => ended.disconnect()],
+    ['the data is fenced off', () => fenceLocalData()],
+  ];
+
+  it.each(ENDINGS)('leaves the server when %s, and hears nothing more', async (_, end) => {
     await subscribed();
     await eventually(() => server!.subscribedTo(CHANNELS.texts));
 
-    client!.disconnect();
+    end(client!);
     await eventually(() => server!.received.some((m) => m.channel === '/meta/disconnect'));
     server!.publish(CHANNELS.texts, { conversation_id: 12, message_id: 101 });
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -222,19 +230,20 @@ describe('the publish/subscribe client', () => {
     expect(heard[EVENTS.NEW_TEXT_MESSAGE]).toEqual([]);
   });
 
-  it('stays away when disconnected while the context is on its way', async () => {
+  it.each(ENDINGS)('stays away when %s while the context is on its way', async (_, end) => {
     const answer = deferred();
     service.on('GET', '/faye_subscription_context', answer.answer);
     client = new PubSubClient();
     const subscribing = client.subscribe();
     await answer.arrived;
 
-    client.disconnect();
+    end(client);
     answer.resolve(json(context()));
     await subscribing;
     await new Promise((resolve) => setTimeout(resolve, 200));
 
     expect(server!.received).toEqual([]);
+    expect(testDoubles.crashReports.exceptions).toEqual([]);
   });
 
   it('says farewell, and subscribes to nothing, when disconnected during the handshake', async () => {

@@ -5,7 +5,7 @@ import faye, {
   type SchedulerOptions as BayeuxSchedulerOptions,
 } from 'faye';
 
-import { onDataFence } from '../../api/dataFence';
+import { isDataFenced, onDataFence } from '../../api/dataFence';
 import { crashReports } from '../../platform/crashReports';
 import {
   PUB_SUB_EVENT_PREFIX,
@@ -96,6 +96,11 @@ export class PubSubClient {
   /** Counts the calls: a context that arrives after a later call has nothing to do. */
   private calls = 0;
 
+  constructor() {
+    // The firm's announcements end with its local data (logout, data reset, sign-in).
+    onDataFence(() => this.disconnect());
+  }
+
   /** Never fails: a failure is reported, and new-message events stay away until the next call. */
   async subscribe(): Promise<void> {
     const call = (this.calls += 1);
@@ -116,7 +121,8 @@ export class PubSubClient {
         });
       }
     } catch (error) {
-      crashReports.captureException(error, {});
+      // A context that came back after the fence is no failure.
+      if (!isDataFenced(error)) crashReports.captureException(error, {});
     }
   }
 
@@ -129,6 +135,3 @@ export class PubSubClient {
 }
 
 export const pubSubClient = new PubSubClient();
-
-// Announcements of the firm end with its local data (logout, data reset, sign-in).
-onDataFence(() => pubSubClient.disconnect());

@@ -7,13 +7,20 @@ import { localDatabase } from '../../database/localDatabase';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { actions as auth } from '../slices/auth/actions';
 import { actions as graphQL } from '../slices/graphQL/actions';
+import { actions as task } from '../slices/task/actions';
 import { authWorkers } from '../workers/auth';
 import { deviceTokenWorkers } from '../workers/deviceToken';
+import { taskWorkers } from '../workers/task';
 import { me, page, routeSyncSessions, rows } from './__fixtures__/syncService';
 import { SESSION_KEYS } from './sessionKeys';
 import { syncWorkers } from './syncWorkers';
 
-const { service, newStore } = setUpWorkerTest([authWorkers, deviceTokenWorkers, syncWorkers]);
+const { service, newStore } = setUpWorkerTest([
+  authWorkers,
+  deviceTokenWorkers,
+  syncWorkers,
+  taskWorkers,
+]);
 
 const FIRM_MODELS = [
   'Firm',
@@ -176,5 +183,71 @@ describe.each(Object.keys(RUNS) as (keyof typeof RUNS)[])('%s, held at the bound
     expect(laterSignals).toEqual([]);
     expect(laterRequests).toEqual([]);
     expect(harness.getState().graphQL.initial).toBe(true);
+  });
+
+  it('stores no session after "Enter Your Password", so the next sign-in pulls again', async () => {
+    await keyValueStorage.setItem(SESSION_KEYS.CURRENT_USER_ID, '7');
+
+    const { laterSignals } = await releaseAfter(start, auth.resetLoginState());
+
+    expect(
+      await keyValueStorage.multiGet([SESSION_KEYS.SYNC_SESSION_ID, SESSION_KEYS.CURRENT_USER_ID]),
+    ).toEqual([
+      [SESSION_KEYS.SYNC_SESSION_ID, null],
+      [SESSION_KEYS.CURRENT_USER_ID, null],
+    ]);
+    expect(laterSignals).toEqual([]);
+  });
+});
+
+const TASK_ANSWER = {
+  task: { id: 41, name: 'File motion', complete: false, checklist: [], sharing: { lawyers: [] } },
+};
+const NEW_TASK = {
+  task: {
+    name: 'File motion',
+    court_case_id: null,
+    checklist: [],
+    priority: 2,
+    due_date_as_date: null,
+    notes: '',
+    sharing: [],
+  },
+  task_reminders: [],
+};
+const storedTasks = () => localDatabase.objects('Task').length;
+
+describe('record loads and writes across the fence', () => {
+  it('a detail load held at the boundary writes no record and ends no load', async () => {
+    const held = deferred();
+    service.on('POST', '/graphql/mobile/on_demand_load', held.answer);
+    const harness = newStore();
+    harness.dispatch(task.fetchTask(41));
+    await held.arrived;
+    await fenceAndWait(harness, auth.logout());
+    const fencedAt = harness.actions.length;
+
+    held.resolve(json({ data: { task: { id: 41, name: 'File motion', subtasks: [] } } }));
+    await harness.settle();
+
+    expect(storedTasks()).toBe(0);
+    expect(harness.actionTypes().slice(fencedAt)).toEqual([]);
+  });
+
+  it('a write deferred before a sign-in does not land in the new session', async () => {
+    service.on('POST', '/tasks', json(TASK_ANSWER));
+    service.on(
+      'POST',
+      '/tokens',
+      json({ access_token: 'a-2', refresh_token: 'r-2', expires_in: 7200, firm_uuid: 'firm-B' }),
+    );
+    const harness = newStore();
+    await harness.dispatchAndSettle(task.createTask({ addToDatabase: true, data: NEW_TASK }), {
+      flushInteractions: false,
+    });
+
+    await harness.dispatchAndSettle(auth.fetchOAuthToken('code-1'));
+
+    expect(storedTasks()).toBe(0);
   });
 });
