@@ -2,15 +2,18 @@ import type { Action } from '@reduxjs/toolkit';
 
 import { deferred, json, type FakeService } from '../../../test/fakeService';
 import type { TestStore } from '../../../test/store';
+import { runStep } from '../../../test/store';
 import { setUpWorkerTest } from '../../../test/workers';
+import { fenceLocalData } from '../../api/dataFence';
 import { localDatabase } from '../../database/localDatabase';
+import { flushInteractions, pendingInteractionCount } from '../../platform/interactions';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { actions as auth } from '../slices/auth/actions';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { actions as task } from '../slices/task/actions';
 import { authWorkers } from '../workers/auth';
 import { deviceTokenWorkers } from '../workers/deviceToken';
-import { taskWorkers } from '../workers/task';
+import { createTask, taskWorkers } from '../workers/task';
 import { me, page, routeSyncSessions, rows } from './__fixtures__/syncService';
 import { SESSION_KEYS } from './sessionKeys';
 import { syncWorkers } from './syncWorkers';
@@ -234,19 +237,13 @@ describe('record loads and writes across the fence', () => {
     expect(harness.actionTypes().slice(fencedAt)).toEqual([]);
   });
 
-  it('a write deferred before a sign-in does not land in the new session', async () => {
+  it('a write deferred until the interactions end does not land after the fence', async () => {
     service.on('POST', '/tasks', json(TASK_ANSWER));
-    service.on(
-      'POST',
-      '/tokens',
-      json({ access_token: 'a-2', refresh_token: 'r-2', expires_in: 7200, firm_uuid: 'firm-B' }),
-    );
-    const harness = newStore();
-    await harness.dispatchAndSettle(task.createTask({ addToDatabase: true, data: NEW_TASK }), {
-      flushInteractions: false,
-    });
+    await runStep(createTask, task.createTask({ addToDatabase: true, data: NEW_TASK }));
+    expect(pendingInteractionCount()).toBe(1);
 
-    await harness.dispatchAndSettle(auth.fetchOAuthToken('code-1'));
+    fenceLocalData();
+    flushInteractions();
 
     expect(storedTasks()).toBe(0);
   });
