@@ -1,4 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
+import { NativeModules } from 'react-native';
 
 import { deferred, json, type FakeService } from '../../../test/fakeService';
 import type { TestStore } from '../../../test/store';
@@ -8,6 +9,7 @@ import { fenceLocalData } from '../../api/dataFence';
 import { localDatabase } from '../../database/localDatabase';
 import { flushInteractions, pendingInteractionCount } from '../../platform/interactions';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import type { NativeSyncResult, QxSyncManagerModule } from '../../platform/syncManager';
 import { actions as auth } from '../slices/auth/actions';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { actions as task } from '../slices/task/actions';
@@ -235,6 +237,33 @@ describe('record loads and writes across the fence', () => {
 
     expect(storedTasks()).toBe(0);
     expect(harness.actionTypes().slice(fencedAt)).toEqual([]);
+  });
+
+  it('a native sync answering after the logout stores no user and ends no fetch', async () => {
+    await keyValueStorage.setItem(SESSION_KEYS.SYNC_SESSION_ID, '500');
+    routeSyncSessions(service);
+    let answer: (result: NativeSyncResult) => void = () => undefined;
+    const native: Partial<QxSyncManagerModule> = {
+      incrementalSync: () => new Promise((resolve) => (answer = resolve)),
+      cancelPeriodicIncrementalSync: async () => undefined,
+    };
+    (NativeModules as Record<string, unknown>).QxSyncManager = native;
+    try {
+      const harness = newStore();
+      harness.dispatch(graphQL.fetchUser());
+      await harness.waitFor(() => service.requests.length === 1);
+      await harness.settle({ timeoutMs: 100 }).catch(() => undefined);
+      await fenceAndWait(harness, auth.logout());
+      const fencedAt = harness.actions.length;
+
+      answer({ currentUserId: 7, currentUserUuid: 'uuid-7' } as NativeSyncResult);
+      await harness.settle();
+
+      expect(await keyValueStorage.getItem(SESSION_KEYS.CURRENT_USER_ID)).toBeNull();
+      expect(harness.actionTypes().slice(fencedAt)).toEqual([]);
+    } finally {
+      delete (NativeModules as Record<string, unknown>).QxSyncManager;
+    }
   });
 
   it('a write deferred until the interactions end does not land after the fence', async () => {
