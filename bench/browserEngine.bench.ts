@@ -3,7 +3,9 @@
  * the first 20 pages of the large profile's first pull written by the app's page writer through
  * the web SQLite driver, side by side in the same run with the Node writer on the very same
  * pages and with the floor of the web driver in the same page (the same rows moved in as JSON,
- * one `json_each` insert per 500 rows); then a collection of 50,000 small records read whole.
+ * one `json_each` insert per 500 rows), in interleaved rounds after a warm-up round, the engine
+ * and Node checked to store the same records; then a collection of 50,000 small records read
+ * whole.
  * The page is bundled by Metro's dev server, like scripts/checkWebSqlite.mjs does.
  * Run on its own: `npm run bench -- browserEngine`; `BENCH_CPU_PROFILE=1` adds the functions
  * that took the most time in one engine round in Chromium.
@@ -23,13 +25,14 @@ import { createWorld } from '../devservice/world';
 import { launchPersistent } from '../e2e/browser';
 import { recordCounts } from './browserEngine/counts';
 import type { BrowserEngineBench } from './browserEngine/page';
-import { printGoal, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { compare, printGoal, printMeasure, temporaryDirectory, type Timings } from './harness';
 import { firstPullPoster, rowsOf } from './standIn';
 
 const PAGES = 20;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const SMALL_ROWS = 50_000;
-const RATIO_GOAL = 3;
+const RATIO_GOAL = 2;
+const FLOOR_GOAL = 3;
 const PORT = Number(process.env.BROWSER_ENGINE_BENCH_PORT ?? 8098);
 const ORIGIN = `http://localhost:${PORT}`;
 const HTML = `${ORIGIN}/browser-engine-bench.html`;
@@ -40,8 +43,6 @@ const ISOLATED = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 const LONG = 10 * 60_000;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function firstPullPages(): Promise<Page[]> {
   const world = createWorld({ profile: 'large' });
@@ -163,32 +164,45 @@ export default async function browserEngine(): Promise<void> {
     if (failed) throw new Error(`The bench page failed: ${failed}`);
     await inPage(page, 'loadPages', PAGES_JSON);
 
-    const engine: number[] = [];
-    const floor: number[] = [];
-    const node: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const inBrowser = await inPage(page, 'writePages', 'engine.db');
-      engine.push(inBrowser.ms);
-      floor.push(await inPage(page, 'writeFloor', 'floor.db'));
-      const inNode = nodeWrite(join(directory.path, `node-${round}.sqlite`), pages);
-      node.push(inNode.ms);
-      if (JSON.stringify(inBrowser.counts) !== JSON.stringify(inNode.counts)) {
-        throw new Error(
-          `The browser stored other records than Node: ${JSON.stringify(inBrowser.counts)} against ${JSON.stringify(inNode.counts)}`,
-        );
-      }
-    }
-    const perSecond = (ms: number) => `${Math.round((records / ms) * 1000)} records/s`;
-    const [engineMs, floorMs, nodeMs] = [median(engine), median(floor), median(node)];
-    printMeasure(
+    const perSecond = ({ median }: Timings) => `${Math.round((records / median) * 1000)} records/s`;
+    type Written = { ms: number; counts: Record<string, number> };
+    let nodeRound = 0;
+    await compare({
       name,
-      'engine in Chromium',
-      engineMs,
-      `${records} records, ${perSecond(engineMs)}, ${(engineMs / floorMs).toFixed(1)}x the floor`,
-    );
-    printMeasure(name, 'json_each floor, Chromium', floorMs, perSecond(floorMs));
-    printMeasure(name, 'Node writer, same pages', nodeMs, perSecond(nodeMs));
-    printRatio(name, engineMs / nodeMs, RATIO_GOAL);
+      rounds: ROUNDS,
+      contenders: [
+        {
+          label: 'engine in Chromium',
+          run: () => inPage(page, 'writePages', 'engine.db'),
+          timeOf: (written: Written) => written.ms,
+          result: (written: Written) => written.counts,
+          note: perSecond,
+        },
+        {
+          label: 'json_each floor, Chromium',
+          run: async () => {
+            const floor = await inPage(page, 'writeFloor', 'floor.db');
+            if (floor.rows !== records) {
+              throw new Error(`The floor stored ${floor.rows} rows of ${records}`);
+            }
+            return floor;
+          },
+          timeOf: (floor: { ms: number }) => floor.ms,
+          note: perSecond,
+        },
+        {
+          label: 'Node writer, same pages',
+          run: () => nodeWrite(join(directory.path, `node-${nodeRound++}.sqlite`), pages),
+          timeOf: (written: Written) => written.ms,
+          result: (written: Written) => written.counts,
+          note: perSecond,
+        },
+      ],
+      ratios: [
+        { of: 'engine in Chromium', to: 'Node writer, same pages', atMost: RATIO_GOAL },
+        { of: 'engine in Chromium', to: 'json_each floor, Chromium', atMost: FLOOR_GOAL },
+      ],
+    });
     if (process.env.BENCH_CPU_PROFILE) await profileRound(page, 'engine-profiled.db');
 
     const small = `read ${SMALL_ROWS.toLocaleString('en-US')} small rows`;

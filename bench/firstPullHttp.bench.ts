@@ -4,33 +4,35 @@
  * page written by the first-pull page writer into a fresh database file. Side by side, in the
  * same run, the writer alone on the very same pages without HTTP, so the ratio is what the
  * network path (the stand-in's answers, JSON over the loopback, parsing) adds to writing.
+ * Both write into a fresh file each round, after a warm-up round, and must store the same.
  */
 import { join } from 'node:path';
 
 import { localDatabaseConfig, setDatabaseForTests } from '../App/database/localDatabase';
 import { writeInitialFetchPage } from '../App/database/writers';
-import { openDatabase } from '../App/platform/objectDatabase';
+import { openDatabase, type DatabaseHandle } from '../App/platform/objectDatabase';
 import { pullEverything, type Page } from '../devservice/api/testing/fullPull';
 import { startService } from '../devservice/server';
 import { createWorld } from '../devservice/world';
-import { printMeasure, printRatio, temporaryDirectory } from './harness';
+import { recordCounts } from './browserEngine/counts';
+import { compare, printMeasure, temporaryDirectory, type Timings } from './harness';
 import { firstPullPoster, rowsOf } from './standIn';
 
 // The HTTP path may cost this much more than writing alone before it is worth a look.
 const RATIO_GOAL = 2;
+const ROUNDS = 3;
 
-/** Runs `steps` with a fresh database file as the client's database; gives the milliseconds. */
-async function onFreshDatabase(path: string, steps: () => Promise<void> | void): Promise<number> {
+/** Opens a fresh database file as the client's database; its `close` puts the old one back. */
+function freshDatabase(path: string): { db: DatabaseHandle; close: () => void } {
   const db = openDatabase(localDatabaseConfig(path));
   setDatabaseForTests(db);
-  try {
-    const start = process.hrtime.bigint();
-    await steps();
-    return Number(process.hrtime.bigint() - start) / 1e6;
-  } finally {
-    setDatabaseForTests(null);
-    db.close();
-  }
+  return {
+    db,
+    close: () => {
+      setDatabaseForTests(null);
+      db.close();
+    },
+  };
 }
 
 export default async function firstPullHttp(): Promise<void> {
@@ -41,26 +43,54 @@ export default async function firstPullHttp(): Promise<void> {
 
   const service = await startService({ world, appOrigin: 'http://localhost:8081' });
   const directory = temporaryDirectory('quorix-first-pull-http-');
+  let file = 0;
+  let current: { db: DatabaseHandle; close: () => void } | undefined;
+  const fresh = (kind: string) => {
+    current?.close();
+    current = freshDatabase(join(directory.path, `${kind}-${file++}.sqlite`));
+  };
   try {
     const post = await firstPullPoster(service, world);
+    // The pages the writer alone replays: those of an untimed pull ahead of the rounds.
     const pages: Page[] = [];
-
-    const overHttp = await onFreshDatabase(join(directory.path, 'http.sqlite'), async () => {
-      await pullEverything(post, (page) => {
-        pages.push(page);
-        writeInitialFetchPage(page);
-      });
+    fresh('pages');
+    await pullEverything(post, (page) => {
+      pages.push(page);
+      writeInitialFetchPage(page);
     });
-    const writerOnly = await onFreshDatabase(join(directory.path, 'writer.sqlite'), () => {
-      for (const page of pages) writeInitialFetchPage(page);
-    });
-
     const rows = rowsOf(pages);
-    const perSecond = (ms: number) => `${Math.round((rows / ms) * 1000)} records/s`;
-    printMeasure(name, `over HTTP, ${pages.length} pages`, overHttp, perSecond(overHttp));
-    printMeasure(name, 'writer alone, same pages', writerOnly, perSecond(writerOnly));
-    printRatio(name, overHttp / writerOnly, RATIO_GOAL);
+    const perSecond = ({ median }: Timings) => `${Math.round((rows / median) * 1000)} records/s`;
+    await compare({
+      name,
+      rounds: ROUNDS,
+      contenders: [
+        {
+          label: `over HTTP, ${pages.length} pages`,
+          before: () => fresh('http'),
+          run: () => pullEverything(post, (page) => writeInitialFetchPage(page)),
+          result: () => recordCounts(current!.db),
+          note: perSecond,
+        },
+        {
+          label: 'writer alone, same pages',
+          before: () => fresh('writer'),
+          run: () => {
+            for (const page of pages) writeInitialFetchPage(page);
+          },
+          result: () => recordCounts(current!.db),
+          note: perSecond,
+        },
+      ],
+      ratios: [
+        {
+          of: `over HTTP, ${pages.length} pages`,
+          to: 'writer alone, same pages',
+          atMost: RATIO_GOAL,
+        },
+      ],
+    });
   } finally {
+    current?.close();
     directory.remove();
     await service.stop();
   }

@@ -10,7 +10,7 @@ import { firstLetterTitle } from '../App/lists/data/fetchers/grouping';
 import { defineListFetcher } from '../App/lists/data/fetchers/listFetcher';
 import { SectionListDataProvider } from '../App/lists/data/providers/SectionListDataProvider';
 import { ClientViewModel } from '../App/lists/data/viewModels/people';
-import { measureInterleaved, printMeasure, printRatio } from './harness';
+import { compare, type Timings } from './harness';
 
 const PAGES = 10;
 const ROWS = 100;
@@ -92,30 +92,10 @@ function readEveryItem(count: number, getItem: (position: number) => unknown): n
   return seen;
 }
 
-export default function listSectionsBenchmark(): void {
+export default async function listSectionsBenchmark(): Promise<void> {
   const pages = contactPages();
   let providerItems = 0;
   let plainItems = 0;
-
-  const [providerMs, plainMs] = measureInterleaved(
-    [
-      {
-        run: () => {
-          for (let repeat = 0; repeat < REPEAT; repeat++) {
-            const provider = new MergingProvider(contactSections);
-            for (const page of pages) provider.mergePage(page);
-            providerItems = readEveryItem(provider.getItemCount(), (at) => provider.getItem(at));
-          }
-        },
-      },
-      {
-        run: () => {
-          for (let repeat = 0; repeat < REPEAT; repeat++) plainSortAndGroup();
-        },
-      },
-    ],
-    ROUNDS,
-  );
 
   function plainSortAndGroup(): void {
     const titled = pages.flat().map((row) => {
@@ -135,11 +115,35 @@ export default function listSectionsBenchmark(): void {
     plainItems = readEveryItem(items.length, (at) => items[at]);
   }
 
-  if (providerItems !== plainItems) {
-    throw new Error(`list sections benchmark: ${providerItems} items against ${plainItems}`);
-  }
   const name = `contacts, ${PAGES} pages of ${ROWS}`;
-  printMeasure(name, 'sectioned provider', providerMs / REPEAT, `${providerItems} items`);
-  printMeasure(name, 'plain sort and group', plainMs / REPEAT);
-  printRatio(name, providerMs / plainMs, 2);
+  // A round builds the list REPEAT times; the lines give one build.
+  const perBuild = (timings: Timings) =>
+    `one build ${(timings.median / REPEAT).toFixed(2)} ms, ${REPEAT} builds per round`;
+  await compare({
+    name,
+    rounds: ROUNDS,
+    contenders: [
+      {
+        label: 'sectioned provider',
+        run: () => {
+          for (let repeat = 0; repeat < REPEAT; repeat++) {
+            const provider = new MergingProvider(contactSections);
+            for (const page of pages) provider.mergePage(page);
+            providerItems = readEveryItem(provider.getItemCount(), (at) => provider.getItem(at));
+          }
+        },
+        result: () => providerItems,
+        note: perBuild,
+      },
+      {
+        label: 'plain sort and group',
+        run: () => {
+          for (let repeat = 0; repeat < REPEAT; repeat++) plainSortAndGroup();
+        },
+        result: () => plainItems,
+        note: perBuild,
+      },
+    ],
+    ratios: [{ of: 'sectioned provider', to: 'plain sort and group', atMost: 2 }],
+  });
 }

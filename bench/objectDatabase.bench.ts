@@ -4,8 +4,11 @@
  *   transaction, against the same rows inserted with prepared statements;
  * - read: a filtered, sorted collection of 10,000 of 50,000 tasks, first access plus a full
  *   iteration reading two fields and one link, against the equivalent joined query.
+ * Both sides run on connections set up alike, the writes must store the same rows, the reads
+ * must read the same values, and each read round starts on a freshly opened connection.
  */
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
 import {
@@ -14,7 +17,7 @@ import {
   type DatabaseHandle,
   type ObjectSchema,
 } from '../App/platform/objectDatabase';
-import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { compare, temporaryDirectory } from './harness';
 
 class Person extends Model {
   static override schema: ObjectSchema = {
@@ -183,7 +186,44 @@ function handWrite(raw: Database.Database, data: WriteData): void {
   })();
 }
 
-function benchWrite(dir: string): void {
+/**
+ * What a file holds, table by table: a digest of its rows in a fixed order, so that two files
+ * written by different means compare equal when they store the same.
+ */
+function storedRows(path: string): Record<string, string> {
+  const raw = new Database(path, { readonly: true });
+  try {
+    const tables = raw
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      )
+      .pluck()
+      .all() as string[];
+    return Object.fromEntries(
+      tables.map((table) => {
+        const rows = (raw.prepare(`SELECT * FROM "${table}"`).raw().all() as unknown[][])
+          .map((row) => JSON.stringify(row))
+          .sort();
+        const digest = createHash('sha256').update(rows.join('\n')).digest('hex').slice(0, 16);
+        return [table, `${rows.length} rows ${digest}`];
+      }),
+    );
+  } finally {
+    raw.close();
+  }
+}
+
+/** The hand-written side's connection, set up as the engine's own driver sets up its file. */
+function handConnection(path: string, options?: Database.Options): Database.Database {
+  const raw = new Database(path, options);
+  // The engine overwrites deleted rows (a wiped file keeps no client data), so the floor pays
+  // for that too: the ratio is then the engine's own cost, not a difference of settings.
+  raw.pragma('secure_delete = ON');
+  if (!options?.readonly) raw.pragma('journal_mode = WAL');
+  return raw;
+}
+
+async function benchWrite(dir: string): Promise<void> {
   const data = writeData();
   let round = 0;
   let enginePath = '';
@@ -191,51 +231,49 @@ function benchWrite(dir: string): void {
   let engineDb: DatabaseHandle | undefined;
   let raw: Database.Database | undefined;
   const fresh = (kind: string) => join(dir, `${kind}-${round++}.db`);
-
-  const [engineMs, handMs] = measureInterleaved(
-    [
+  const name = `write ${data.records.toLocaleString('en-US')} records`;
+  await compare({
+    name,
+    rounds: WRITE_ROUNDS,
+    contenders: [
       {
+        label: 'engine upserts',
         run: () => engineWrite(engineDb!, data),
         before: () => {
           engineDb?.close();
           enginePath = fresh('engine');
           engineDb = openDatabase({ path: enginePath, schema: SCHEMA, schemaVersion: 1 });
         },
+        result: () => storedRows(enginePath),
+        note: ({ median }) =>
+          `${Math.round(data.records / (median / 1000)).toLocaleString('en-US')} records/s`,
       },
       {
+        label: 'hand-written inserts',
         run: () => handWrite(raw!, data),
         before: () => {
           raw?.close();
           rawPath = fresh('raw');
           // Same tables, indexes and lists: let the engine lay the file out, then write by hand.
           openDatabase({ path: rawPath, schema: SCHEMA, schemaVersion: 1 }).close();
-          raw = new Database(rawPath);
-          raw.pragma('journal_mode = WAL');
+          raw = handConnection(rawPath);
         },
+        result: () => storedRows(rawPath),
       },
     ],
-    WRITE_ROUNDS,
-  );
+    ratios: [{ of: 'engine upserts', to: 'hand-written inserts', atMost: WRITE_GOAL }],
+  });
   engineDb?.close();
   raw?.close();
-  const name = `write ${data.records.toLocaleString('en-US')} records`;
-  printMeasure(
-    name,
-    'engine upserts',
-    engineMs,
-    `${Math.round(data.records / (engineMs / 1000)).toLocaleString('en-US')} records/s`,
-  );
-  printMeasure(name, 'hand-written inserts', handMs);
-  printRatio(name, engineMs / handMs, WRITE_GOAL);
 }
 
-function benchRead(dir: string): void {
+async function benchRead(dir: string): Promise<void> {
   const path = join(dir, 'read.db');
-  const db = openDatabase({ path, schema: SCHEMA, schemaVersion: 1 });
-  db.write(() => {
-    for (let i = 1; i <= 1000; i++) db.create('CourtCase', { id: i, name: `Case ${i}` });
+  const setUp = openDatabase({ path, schema: SCHEMA, schemaVersion: 1 });
+  setUp.write(() => {
+    for (let i = 1; i <= 1000; i++) setUp.create('CourtCase', { id: i, name: `Case ${i}` });
     for (let i = 1; i <= 50000; i++) {
-      db.create('Task', {
+      setUp.create('Task', {
         id: i,
         name: `Task ${i}`,
         dueDate: new Date(BASE + ((i * 7919) % 1000) * DAY),
@@ -245,63 +283,73 @@ function benchRead(dir: string): void {
       });
     }
   });
-  const count = db.objects('Task').filtered('complete == $0', false).length;
-  const raw = new Database(path, { readonly: true });
-  const query = raw.prepare(
-    'SELECT t."name", t."dueDate", c."name" AS caseName FROM "Task" AS t LEFT JOIN "CourtCase" AS c ON c."id" = t."courtCase" ' +
-      'WHERE t."complete" = ? ORDER BY t."dueDate", t.rowid',
-  );
-  let engineSum = 0;
-  let handSum = 0;
-  const [engineMs, handMs] = measureInterleaved(
-    [
+  const count = setUp.objects('Task').filtered('complete == $0', false).length;
+  setUp.close();
+  // Each round opens its connection afresh: no row cache, statement or page kept from the last.
+  let db: DatabaseHandle | undefined;
+  let raw: Database.Database | undefined;
+  const name = `read ${count.toLocaleString('en-US')} of 50,000 tasks`;
+  await compare({
+    name,
+    rounds: READ_ROUNDS,
+    contenders: [
       {
+        label: 'engine collection',
+        before: () => {
+          db?.close();
+          db = openDatabase({ path, schema: SCHEMA, schemaVersion: 1 });
+        },
         run: () => {
-          engineSum = 0;
-          const tasks = db
+          let sum = 0;
+          const tasks = db!
             .objects<Task>('Task')
             .filtered('complete == $0', false)
             .sorted('dueDate');
           for (const task of tasks) {
-            engineSum +=
+            sum +=
               (task.name as string).length +
               (task.dueDate as Date).getTime() +
               task.courtCase!.name.length;
           }
+          return sum;
         },
-        // A commit before each round: nothing cached from the previous round is reused.
-        before: () => db.write(() => undefined),
+        result: (sum: number) => sum,
       },
       {
+        label: 'hand-written query',
+        before: () => {
+          raw?.close();
+          raw = handConnection(path, { readonly: true });
+        },
         run: () => {
-          handSum = 0;
+          let sum = 0;
+          const query = raw!.prepare(
+            'SELECT t."name", t."dueDate", c."name" AS caseName FROM "Task" AS t LEFT JOIN "CourtCase" AS c ON c."id" = t."courtCase" ' +
+              'WHERE t."complete" = ? ORDER BY t."dueDate", t.rowid',
+          );
           for (const row of query.all(0) as {
             name: string;
             dueDate: number;
             caseName: string;
           }[]) {
-            handSum += row.name.length + new Date(row.dueDate).getTime() + row.caseName.length;
+            sum += row.name.length + new Date(row.dueDate).getTime() + row.caseName.length;
           }
+          return sum;
         },
+        result: (sum: number) => sum,
       },
     ],
-    READ_ROUNDS,
-  );
-  raw.close();
-  db.close();
-  if (handSum !== engineSum)
-    throw new Error('read benchmark: the engine and the SQL query read different data');
-  const name = `read ${count.toLocaleString('en-US')} of 50,000 tasks`;
-  printMeasure(name, 'engine collection', engineMs);
-  printMeasure(name, 'hand-written query', handMs);
-  printRatio(name, engineMs / handMs, READ_GOAL);
+    ratios: [{ of: 'engine collection', to: 'hand-written query', atMost: READ_GOAL }],
+  });
+  raw?.close();
+  db?.close();
 }
 
-export default function run(): void {
+export default async function run(): Promise<void> {
   const dir = temporaryDirectory('object-database-bench-');
   try {
-    benchWrite(dir.path);
-    benchRead(dir.path);
+    await benchWrite(dir.path);
+    await benchRead(dir.path);
   } finally {
     dir.remove();
   }

@@ -5,13 +5,14 @@
  * every large answer under 50 ms, and at most 3x its demo answer. Rounds alternate between the
  * profiles, and one set of rounds follows a change of the records (a contact and a case added
  * by another user), so what a list keeps between requests is caught up as well as reused.
+ * Medians of interleaved rounds (min-max beside them) after a warm-up answer each.
  */
 import type { ApiRequest, World } from '../devservice/contract';
 import { calendarOf } from '../devservice/data/calendar';
 import { createWorld } from '../devservice/world';
 import { query as dashboardQuery } from '../App/api/queries/dashboard';
 import { meSyncQuery } from '../App/store/sync/meSyncQuery';
-import { printMeasure } from './harness';
+import { compare, printMeasure, type Contender, type Timings } from './harness';
 
 const LARGE_GOAL_MS = 50;
 const RATIO_GOAL = 3;
@@ -221,19 +222,23 @@ async function profileOf(name: 'demo' | 'large'): Promise<Profile> {
   return { world, session, request: (call) => base(call, session) };
 }
 
-async function timed(profile: Profile, call: Call): Promise<number> {
-  if (call.change) profile.world.addRecordAsOtherUser(profile.world.firms[0].uuid, call.change);
-  const request = profile.request(call);
-  const start = process.hrtime.bigint();
-  const answer = await profile.world.handle(request);
-  const ms = Number(process.hrtime.bigint() - start) / 1e6;
-  if (!answer || answer.status >= 300) {
-    throw new Error(`${call.name}: the stand-in answered ${answer?.status ?? 'nothing'}`);
-  }
-  return ms;
+/** One answer of the stand-in; another user's change, when the call has one, comes first. */
+function contender(label: string, profile: Profile, call: Call): Contender {
+  return {
+    label,
+    before: () => {
+      if (call.change) profile.world.addRecordAsOtherUser(profile.world.firms[0].uuid, call.change);
+    },
+    run: async () => {
+      const answer = await profile.world.handle(profile.request(call));
+      if (!answer || answer.status >= 300) {
+        throw new Error(`${call.name}: the stand-in answered ${answer?.status ?? 'nothing'}`);
+      }
+    },
+  };
 }
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const spread = ({ min, max }: Timings) => `${min.toFixed(2)}-${max.toFixed(2)}`;
 
 export default async function standInPages(): Promise<void> {
   const built = process.hrtime.bigint();
@@ -242,28 +247,27 @@ export default async function standInPages(): Promise<void> {
   printMeasure('stand-in pages', 'worlds built', Number(process.hrtime.bigint() - built) / 1e6);
   let missed = 0;
   for (const call of CALLS) {
-    // One untimed answer each, as a signed-in phone has already asked once.
-    await timed(demo, call);
-    await timed(large, call);
-    const times = { demo: [] as number[], large: [] as number[] };
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order = round % 2 === 0 ? (['demo', 'large'] as const) : (['large', 'demo'] as const);
-      for (const which of order)
-        times[which].push(await timed(which === 'demo' ? demo : large, call));
-    }
-    const small = median(times.demo);
-    const big = median(times.large);
-    // A ratio of answers well under a millisecond is the timer's noise: the floor keeps it fair.
-    const ratio = big / Math.max(small, 1);
+    // The warm-up round is the answer a signed-in phone has already had once.
+    const times = await compare({
+      name: call.name,
+      rounds: ROUNDS,
+      quiet: true,
+      contenders: [contender('demo', demo, call), contender('large', large, call)],
+    });
+    const small = times.demo.median;
+    const big = times.large.median;
+    const ratio = big / small;
     const fast = big < LARGE_GOAL_MS;
     const near = ratio <= RATIO_GOAL;
     if (!fast || !near) missed += 1;
     console.log(
-      `  ${call.name.padEnd(30)} demo ${small.toFixed(2).padStart(7)} ms  large ${big
+      `  ${call.name.padEnd(30)} demo ${small.toFixed(2).padStart(7)} ms (${spread(times.demo)})  large ${big
         .toFixed(2)
-        .padStart(7)} ms  < ${LARGE_GOAL_MS} ms: ${fast ? 'met' : 'NOT MET'}  ratio ${ratio
+        .padStart(
+          7,
+        )} ms (${spread(times.large)})  < ${LARGE_GOAL_MS} ms: ${fast ? 'met' : 'NOT MET'}  ratio ${ratio
         .toFixed(2)
-        .padStart(5)} x (<= ${RATIO_GOAL} x): ${near ? 'met' : 'NOT MET'}`,
+        .padStart(6)} x (<= ${RATIO_GOAL} x): ${near ? 'met' : 'NOT MET'}`,
     );
   }
   console.log(

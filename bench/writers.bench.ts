@@ -18,7 +18,7 @@ import {
   firstPullTask,
 } from '../App/database/writers/__fixtures__/firstPull';
 import { openDatabase, type DatabaseHandle, type UpdateMode } from '../App/platform/objectDatabase';
-import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { compare, temporaryDirectory, type Timings } from './harness';
 
 const PAGES = 20;
 const ROWS = 100;
@@ -97,7 +97,7 @@ function recordCount(db: DatabaseHandle): number {
   return schemaList.reduce((sum, model) => sum + db.objects(model.schema.name).length, 0);
 }
 
-export default function run(): void {
+export default async function run(): Promise<void> {
   const dir = temporaryDirectory('writers-bench-');
   try {
     const pages = firstPull();
@@ -109,9 +109,16 @@ export default function run(): void {
       previous?.close();
       return openDatabase(localDatabaseConfig(join(dir.path, `round-${round++}.db`)));
     };
-    const [writerMs, rawMs] = measureInterleaved(
-      [
+    const name = `first pull, ${PAGES} pages`;
+    const perSecond = (records: number) => (timings: Timings) =>
+      `${records.toLocaleString('en-US')} records, ${Math.round(records / (timings.median / 1000)).toLocaleString('en-US')} records/s`;
+    let records = 0;
+    await compare({
+      name,
+      rounds: 7,
+      contenders: [
         {
+          label: 'writeInitialFetchPage',
           run: () => {
             for (const page of pages) writeInitialFetchPage(page);
           },
@@ -119,8 +126,11 @@ export default function run(): void {
             writerDb = fresh(writerDb);
             setDatabaseForTests(writerDb);
           },
+          result: () => (records = recordCount(writerDb!)),
+          note: (timings) => perSecond(records)(timings),
         },
         {
+          label: 'raw engine upserts',
           run: () => {
             const db = replayDb!;
             for (const page of upserts) {
@@ -132,28 +142,15 @@ export default function run(): void {
           before: () => {
             replayDb = fresh(replayDb);
           },
+          result: () => recordCount(replayDb!),
+          note: (timings) => perSecond(records)(timings),
         },
       ],
-      7,
-    );
+      ratios: [{ of: 'writeInitialFetchPage', to: 'raw engine upserts', atMost: 1.5 }],
+    });
     setDatabaseForTests(null);
-    const records = recordCount(writerDb!);
     writerDb?.close();
-    if (recordCount(replayDb!) !== records)
-      throw new Error('writers benchmark: the replay wrote other records');
     replayDb?.close();
-
-    const name = `first pull, ${PAGES} pages`;
-    const perSecond = (ms: number) =>
-      `${Math.round(records / (ms / 1000)).toLocaleString('en-US')} records/s`;
-    printMeasure(
-      name,
-      'writeInitialFetchPage',
-      writerMs,
-      `${records.toLocaleString('en-US')} records, ${perSecond(writerMs)}`,
-    );
-    printMeasure(name, 'raw engine upserts', rawMs, perSecond(rawMs));
-    printRatio(name, writerMs / rawMs, 1.5);
   } finally {
     dir.remove();
   }

@@ -44,7 +44,7 @@ function writePages(file: string): { ms: number; counts: Record<string, number> 
 }
 
 /** Every row of every list, as JSON, into one table: a statement per 500 rows, a commit per page. */
-function writeFloor(file: string): number {
+function writeFloor(file: string): { ms: number; rows: number } {
   const conn = openSqlite(file);
   try {
     conn.exec('CREATE TABLE copied (list TEXT, id INTEGER, body TEXT, PRIMARY KEY (list, id))');
@@ -64,7 +64,8 @@ function writeFloor(file: string): number {
     }
     const ms = performance.now() - start;
     insert.finalize();
-    return ms;
+    const rows = Number(conn.prepare('SELECT count(*) FROM copied').values()[0][0]);
+    return { ms, rows };
   } finally {
     conn.close();
     deleteDatabaseSync(file);
