@@ -10,9 +10,7 @@
  * Run on its own: `npm run bench -- browserEngine`; `BENCH_CPU_PROFILE=1` adds the functions
  * that took the most time in one engine round in Chromium.
  */
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Page as BrowserPage } from 'playwright-core';
 
@@ -24,6 +22,7 @@ import { startService } from '../devservice/server';
 import { createWorld } from '../devservice/world';
 import { launchPersistent } from '../e2e/browser';
 import { recordCounts } from './browserEngine/counts';
+import { ISOLATED, startMetro } from './metroPage';
 import type { BrowserEngineBench } from './browserEngine/page';
 import { compare, printGoal, printMeasure, temporaryDirectory, type Timings } from './harness';
 import { firstPullPoster, rowsOf } from './standIn';
@@ -38,10 +37,6 @@ const ORIGIN = `http://localhost:${PORT}`;
 const HTML = `${ORIGIN}/browser-engine-bench.html`;
 const PAGES_JSON = `${ORIGIN}/browser-engine-bench-pages.json`;
 const BUNDLE = '/bench/browserEngine/page.bundle?platform=web&dev=false&minify=true&lazy=true';
-const ISOLATED = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-};
 const LONG = 10 * 60_000;
 
 async function firstPullPages(): Promise<Page[]> {
@@ -68,36 +63,6 @@ function nodeWrite(path: string, pages: Page[]): { ms: number; counts: Record<st
     setDatabaseForTests(null);
     db.close();
   }
-}
-
-/** Metro's dev server on this checkout; its `stop` ends the whole process group. */
-async function startMetro(): Promise<{ stop: () => void; log: () => string }> {
-  const server = spawn('npx', ['expo', 'start', '--port', String(PORT)], {
-    cwd: join(__dirname, '..'),
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  let log = '';
-  server.stdout.on('data', (chunk) => (log += String(chunk)));
-  server.stderr.on('data', (chunk) => (log += String(chunk)));
-  const stop = () => {
-    try {
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (const deadline = Date.now() + 120_000; Date.now() < deadline; await sleep(500)) {
-    if (server.exitCode !== null) break;
-    const status = await fetch(`${ORIGIN}/status`).then(
-      (answer) => answer.text(),
-      () => '',
-    );
-    if (status.includes('running')) return { stop, log: () => log };
-  }
-  stop();
-  throw new Error(`Metro did not start on port ${PORT}:\n${log.slice(-2000)}`);
 }
 
 type Bench = BrowserEngineBench;
@@ -142,7 +107,7 @@ export default async function browserEngine(): Promise<void> {
   const pages = await firstPullPages();
   const records = rowsOf(pages);
   const directory = temporaryDirectory('quorix-browser-engine-bench-');
-  const metro = await startMetro();
+  const metro = await startMetro(PORT);
   const { context, close } = await launchPersistent();
   try {
     const html = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="${BUNDLE}"></script></body></html>`;

@@ -13,7 +13,12 @@
 //   call; the worker grows it for a larger result, or answers with an error past its limit.
 // - a raw result (rows as arrays of values) asks the worker for the column names it never uses:
 //   one round trip more per read. Raw results skip it (web only; native calls are cheap).
+// On the web it also trims what ships of packages that declare themselves free of side effects
+// (see webTrim.js): the crash-report SDK's index modules cut to the names something imports,
+// the SDK's table of attribute names inlined where used, whole-lodash imports made per function.
 const upstream = require('@expo/metro-config/build/babel-transformer');
+
+const webTrim = require('./web/webTrim');
 
 const WORKER_CHANNEL = /expo-sqlite[\\/]web[\\/]WorkerChannel\.ts$/;
 const STATEMENT = /expo-sqlite[\\/]src[\\/]SQLiteStatement\.ts$/;
@@ -124,10 +129,14 @@ module.exports = {
     if (props.options.platform === 'web' && STATEMENT.test(props.filename)) {
       return upstream.transform({ ...props, src: patchStatement(props.src) });
     }
+    if (props.options.platform === 'web') {
+      const src = webTrim.trim(props.filename, props.src);
+      if (src !== props.src) return upstream.transform({ ...props, src });
+    }
     return upstream.transform(props);
   },
   getCacheKey(options) {
-    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-3`;
+    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-3:${webTrim.cacheKey()}`;
   },
   patchWorkerChannel,
   patchStatement,
