@@ -168,6 +168,19 @@ export default async function browserEngine(): Promise<void> {
         { of: 'engine in Chromium', to: 'json_each floor, Chromium', atMost: FLOOR_GOAL },
       ],
     });
+    const counts = await inPage(page, 'countPages', 'engine-counted.db');
+    const byKind = Object.entries(counts.byKind).sort((a, b) => b[1] - a[1]);
+    console.log(
+      `  ${name.padEnd(34)} worker calls: ${counts.trips} (${Object.entries(counts.byCall)
+        .map(([call, n]) => `${call} ${n}`)
+        .join(', ')})`,
+    );
+    console.log(
+      `  ${name.padEnd(34)} statements by kind: ${byKind.map(([kind, n]) => `${kind} ${n}`).join(', ')}; reads of a table written earlier in the transaction: ${counts.readsOfWritten}`,
+    );
+    for (const [shape, n] of counts.shapes.slice(0, 8)) {
+      console.log(`  ${name.padEnd(34)}   ${String(n).padStart(5)} x ${shape}`);
+    }
     if (process.env.BENCH_CPU_PROFILE) await profileRound(page, 'engine-profiled.db');
 
     const small = `read ${SMALL_ROWS.toLocaleString('en-US')} small rows`;

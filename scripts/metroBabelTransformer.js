@@ -13,6 +13,16 @@
 //   call; the worker grows it for a larger result, or answers with an error past its limit.
 // - a raw result (rows as arrays of values) asks the worker for the column names it never uses:
 //   one round trip more per read. Raw results skip it (web only; native calls are cheap).
+// - each synchronous call clones both shared buffers into its message, and encodes and decodes
+//   its result through a JSON replacer and reviver that look at every value for a Uint8Array:
+//   the worker keeps the buffers of the first call, and results without binary values go as
+//   plain JSON.
+// - a statement is prepared in one round trip, run in another and its rows fetched in a third
+//   (and a fourth for object rows' column names). The web build adds one worker call that does
+//   it all: `runFused` prepares the statement the first time (`source` given, not yet
+//   prepared), runs it and, when asked, steps every row and gives the column names; the page
+//   side gets `NativeDatabase.newStatementWithoutPrepare()` and `NativeStatement.runFusedSync()`
+//   for the SQLite driver (App/platform/sqlite/expoSqlite.ts), which falls back without them.
 // On the web it also trims what ships of packages that declare themselves free of side effects
 // (see webTrim.js): the crash-report SDK's index modules cut to the names something imports,
 // the SDK's table of attribute names inlined where used, whole-lodash imports made per function.
@@ -21,6 +31,8 @@ const upstream = require('@expo/metro-config/build/babel-transformer');
 const webTrim = require('./web/webTrim');
 
 const WORKER_CHANNEL = /expo-sqlite[\\/]web[\\/]WorkerChannel\.ts$/;
+const WORKER = /expo-sqlite[\\/]web[\\/]worker\.ts$/;
+const WEB_MODULE = /expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/;
 const STATEMENT = /expo-sqlite[\\/]src[\\/]SQLiteStatement\.ts$/;
 const SYNC_WAIT_MS = 30_000;
 const RESULT_BYTES = 1024 * 1024;
@@ -34,7 +46,7 @@ function syncChannelOf(worker) {
     const lockBuffer = new SharedArrayBuffer(4);
     // Browsers without growable buffers ignore the option: the buffer keeps its size.
     const resultBuffer = new SharedArrayBuffer(${RESULT_BYTES}, { maxByteLength: ${MAX_RESULT_BYTES} });
-    channel = { lockBuffer, lock: new Int32Array(lockBuffer), resultBuffer };
+    channel = { lockBuffer, lock: new Int32Array(lockBuffer), resultBuffer, sent: false };
     syncChannels.set(worker, channel);
   }
   return channel;
@@ -74,6 +86,49 @@ const FIXES = [
 `,
   },
   {
+    broken: `  worker.postMessage({
+    type,
+    id,
+    data,
+    isSync: true,
+    lockBuffer,
+    resultBuffer,
+  });`,
+    fixed: `  const channel = syncChannelOf(worker);
+  worker.postMessage(
+    channel.sent ? { type, id, data, isSync: true } : { type, id, data, isSync: true, lockBuffer, resultBuffer }
+  );
+  channel.sent = true;`,
+  },
+  {
+    broken: `  const { result, error } = deserialize<{ result: ResultTypeMap[T]; error?: string }>(resultJson);`,
+    fixed: `  const { result, error } = (resultJson.includes('__uint8array__')
+    ? deserialize(resultJson)
+    : JSON.parse(resultJson)) as { result: ResultTypeMap[T]; error?: string };`,
+  },
+  {
+    broken: `    const resultJson = error != null ? serialize({ error }) : serialize({ result });`,
+    fixed: `    const resultJson =
+      error != null ? serialize({ error }) : hasBinary(result) ? serialize({ result }) : JSON.stringify({ result });`,
+  },
+  {
+    broken: `/**
+ * For worker to send result to the main thread.
+ */`,
+    fixed: `function hasBinary(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (value instanceof Uint8Array) return true;
+  for (const key in value as object) {
+    if (hasBinary((value as Record<string, unknown>)[key])) return true;
+  }
+  return false;
+}
+
+/**
+ * For worker to send result to the main thread.
+ */`,
+  },
+  {
     broken: 'const length = new Uint32Array(resultArray.buffer, 0, 1)[0];',
     fixed: 'const length = new Uint32Array(resultBuffer, 0, 1)[0];',
   },
@@ -101,6 +156,106 @@ const FIXES = [
   },
 ];
 
+const WORKER_FIXES = [
+  {
+    broken: `  const syncTrait = event.data.isSync
+    ? {
+        lockBuffer: event.data.lockBuffer,
+        resultBuffer: event.data.resultBuffer,
+      }
+    : undefined;`,
+    fixed: `  if (event.data.lockBuffer) {
+    syncBuffers = { lockBuffer: event.data.lockBuffer, resultBuffer: event.data.resultBuffer };
+  }
+  const syncTrait = event.data.isSync ? syncBuffers : undefined;`,
+  },
+  {
+    broken: `self.onmessage = async (event: MessageEvent<SQLiteWorkerMessage>) => {`,
+    fixed: `// The page's lock and result buffers, sent with its first synchronous call.
+let syncBuffers: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } | undefined;
+
+self.onmessage = async (event: MessageEvent<SQLiteWorkerMessage>) => {`,
+  },
+  {
+    broken: `    case 'run': {`,
+    fixed: `    case 'runFused': {
+      const { nativeDatabaseId, nativeStatementId } = data;
+      if (data.source != null && !statementIdMap.has(nativeStatementId)) {
+        await prepare(nativeDatabaseId, nativeStatementId, data.source);
+      }
+      const first = await run(
+        nativeDatabaseId,
+        nativeStatementId,
+        data.bindParams,
+        data.bindBlobParams,
+        data.shouldPassAsArray
+      );
+      let rows = null;
+      if (data.rows) {
+        rows = first.firstRowValues.length > 0
+          ? [first.firstRowValues, ...(await getAllRows(nativeDatabaseId, nativeStatementId))]
+          : [];
+      }
+      const { sqlite3 } = await maybeInitAsync();
+      const db = databaseIdMap.get(nativeDatabaseId).pointer;
+      result = {
+        changes: sqlite3.changes(db),
+        lastInsertRowId: Number(sqlite3.last_insert_rowid(db)),
+        rows,
+        columnNames: data.columnNames ? await getColumnNames(nativeStatementId) : null,
+      };
+      break;
+    }
+
+    case 'run': {`,
+  },
+];
+
+const WEB_MODULE_FIXES = [
+  {
+    broken: `  loadExtensionSync(filePath: string, entryPoint?: string): void {
+    throw new Error('Not implemented on web');
+  }
+}`,
+    fixed: `  loadExtensionSync(filePath: string, entryPoint?: string): void {
+    throw new Error('Not implemented on web');
+  }
+  newStatementWithoutPrepare(): NativeStatement {
+    return new NativeStatement();
+  }
+}`,
+  },
+  {
+    broken: `class NativeStatement {
+  public readonly id: number;
+
+  constructor() {
+    this.id = nextNativeStatementId++;
+  }
+`,
+    fixed: `class NativeStatement {
+  public readonly id: number;
+
+  constructor() {
+    this.id = nextNativeStatementId++;
+  }
+
+  runFusedSync(database: NativeDatabase, source: string | null, bindParams: SQLiteBindPrimitiveParams, bindBlobParams: SQLiteBindBlobParams, shouldPassAsArray: boolean, rows: boolean, columnNames: boolean) {
+    return invokeWorkerSync(getWorker(), 'runFused', {
+      nativeDatabaseId: database.id,
+      nativeStatementId: this.id,
+      source,
+      bindParams,
+      bindBlobParams,
+      shouldPassAsArray,
+      rows,
+      columnNames,
+    });
+  }
+`,
+  },
+];
+
 const STATEMENT_FIXES = [
   {
     broken: /const columnNames = this\.getColumnNamesSync\(\);/g,
@@ -120,11 +275,25 @@ function patchStatement(src) {
   return applyFixes(STATEMENT_FIXES, src);
 }
 
+function patchWorker(src) {
+  return applyFixes(WORKER_FIXES, src);
+}
+
+function patchWebModule(src) {
+  return applyFixes(WEB_MODULE_FIXES, src);
+}
+
 module.exports = {
   ...upstream,
   transform(props) {
     if (WORKER_CHANNEL.test(props.filename)) {
       return upstream.transform({ ...props, src: patchWorkerChannel(props.src) });
+    }
+    if (WORKER.test(props.filename)) {
+      return upstream.transform({ ...props, src: patchWorker(props.src) });
+    }
+    if (WEB_MODULE.test(props.filename)) {
+      return upstream.transform({ ...props, src: patchWebModule(props.src) });
     }
     if (props.options.platform === 'web' && STATEMENT.test(props.filename)) {
       return upstream.transform({ ...props, src: patchStatement(props.src) });
@@ -136,8 +305,10 @@ module.exports = {
     return upstream.transform(props);
   },
   getCacheKey(options) {
-    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-3:${webTrim.cacheKey()}`;
+    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-4:${webTrim.cacheKey()}`;
   },
   patchWorkerChannel,
   patchStatement,
+  patchWorker,
+  patchWebModule,
 };

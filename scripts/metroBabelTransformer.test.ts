@@ -64,22 +64,31 @@ describe("the web build's fixes to expo-sqlite", () => {
       }) => void;
     };
     const channel = loadWebModule('WorkerChannel', patchWorkerChannel) as Channel;
-    // The worker answers at once, on this thread: the page's wait finds the result ready.
+    // The worker answers at once, on this thread: the page's wait finds the result ready. Like
+    // the patched worker, it keeps the buffers that came with the first call.
     const posted: SharedArrayBuffer[] = [];
+    const withBuffers: boolean[] = [];
+    let buffers: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } | undefined;
     const worker = {
       postMessage(message: {
         id: number;
-        data: { rows: number };
-        lockBuffer: SharedArrayBuffer;
-        resultBuffer: SharedArrayBuffer;
+        data: { rows: number; binary?: boolean };
+        lockBuffer?: SharedArrayBuffer;
+        resultBuffer?: SharedArrayBuffer;
       }) {
-        posted.push(message.resultBuffer);
-        const rows = Array.from({ length: message.data.rows }, (_, i) => [i, `row ${i}`]);
+        withBuffers.push(message.resultBuffer !== undefined);
+        if (message.lockBuffer && message.resultBuffer) {
+          buffers = { lockBuffer: message.lockBuffer, resultBuffer: message.resultBuffer };
+        }
+        posted.push(buffers!.resultBuffer);
+        const rows = Array.from({ length: message.data.rows }, (_, i) =>
+          message.data.binary ? [i, new Uint8Array([i, 255])] : [i, `row ${i}`],
+        );
         channel.sendWorkerResult({
           id: message.id,
           result: rows,
           error: null,
-          syncTrait: { lockBuffer: message.lockBuffer, resultBuffer: message.resultBuffer },
+          syncTrait: buffers!,
         });
       },
     };
@@ -98,6 +107,22 @@ describe("the web build's fixes to expo-sqlite", () => {
       expect(call(1)).toEqual([[0, 'row 0']]);
       expect(new Set(posted).size).toBe(1);
       expect(posted[0].byteLength).toBeGreaterThan(1024 * 1024);
+    });
+
+    test('sends the shared buffers with the first call only', () => {
+      call(1);
+      call(2);
+      expect(withBuffers[0]).toBe(true);
+      expect(withBuffers.slice(1)).not.toContain(true);
+    });
+
+    test('a result with binary values still reaches the page as Uint8Arrays', () => {
+      const binary = channel.invokeWorkerSync(worker, 'getAll', { rows: 2, binary: true });
+      expect(binary).toEqual([
+        [0, new Uint8Array([0, 255])],
+        [1, new Uint8Array([1, 255])],
+      ]);
+      expect((binary as [number, Uint8Array][])[1][1]).toBeInstanceOf(Uint8Array);
     });
 
     test.each([

@@ -12,6 +12,7 @@ import { deleteDatabaseSync } from 'expo-sqlite';
 import { openSqlite } from '../../App/platform/sqlite/openSqlite';
 import { prepareSqlite } from '../../App/platform/sqlite/prepareSqlite';
 import { recordCounts } from './counts';
+import { countStatements } from './statements';
 
 const FLOOR_CHUNK = 500;
 
@@ -91,7 +92,12 @@ function readSmall(file: string, count: number): { writeMs: number; readMs: numb
   }
 }
 
-const bench = { loadPages, writePages, writeFloor, readSmall };
+/** The worker calls of one engine round, counted. */
+function countPages(file: string) {
+  return countStatements(() => writePages(file)).counts;
+}
+
+const bench = { loadPages, writePages, writeFloor, readSmall, countPages };
 export type BrowserEngineBench = typeof bench;
 
 declare global {

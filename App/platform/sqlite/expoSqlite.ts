@@ -47,15 +47,122 @@ class ExpoSqliteStatement implements SqliteStatement {
   }
 }
 
+/** What the web build adds to expo-sqlite's worker (scripts/metroBabelTransformer.js). */
+interface FusedResult {
+  changes: number;
+  lastInsertRowId: number;
+  rows: SqlValue[][] | null;
+  columnNames: string[] | null;
+}
+interface FusedNativeStatement {
+  runFusedSync(
+    database: FusedNativeDatabase,
+    source: string | null,
+    bindParams: Record<number, SqlValue>,
+    bindBlobParams: Record<number, Uint8Array>,
+    shouldPassAsArray: boolean,
+    rows: boolean,
+    columnNames: boolean,
+  ): FusedResult;
+  finalizeSync(database: FusedNativeDatabase): void;
+}
+interface FusedNativeDatabase {
+  newStatementWithoutPrepare?(): FusedNativeStatement;
+}
+
+const fromWorker = (row: SqlValue[]) =>
+  row.map((value) =>
+    (value as unknown) instanceof ArrayBuffer
+      ? new Uint8Array(value as unknown as ArrayBuffer)
+      : value,
+  );
+
+/**
+ * A statement on the web, where each synchronous call is a round trip to SQLite's worker:
+ * prepared with its first run and run with its rows in one call. Like the better-sqlite3
+ * driver, it prepares on first use, so a statement that does not compile fails when run.
+ */
+class FusedStatement implements SqliteStatement {
+  // 'unknown': a first run failed, maybe after the worker had prepared it.
+  private prepared: 'no' | 'yes' | 'unknown' = 'no';
+
+  constructor(
+    private readonly database: FusedNativeDatabase,
+    private readonly native: FusedNativeStatement,
+    private readonly sql: string,
+  ) {}
+
+  private call(rows: boolean, columnNames: boolean, params: readonly SqlValue[]): FusedResult {
+    const values: Record<number, SqlValue> = {};
+    const blobs: Record<number, Uint8Array> = {};
+    params.forEach((value, index) => {
+      if (value instanceof Uint8Array) blobs[index] = value;
+      else values[index] = value;
+    });
+    const source = this.prepared === 'yes' ? null : this.sql;
+    try {
+      const result = this.native.runFusedSync(
+        this.database,
+        source,
+        values,
+        blobs,
+        true,
+        rows,
+        columnNames,
+      );
+      this.prepared = 'yes';
+      return result;
+    } catch (error) {
+      if (source !== null) this.prepared = 'unknown';
+      throw error;
+    }
+  }
+
+  run(params: readonly SqlValue[] = []): SqliteRunResult {
+    const { changes, lastInsertRowId } = this.call(false, false, params);
+    return { changes, lastInsertRowId };
+  }
+
+  values(params: readonly SqlValue[] = []): SqlValue[][] {
+    return (this.call(true, false, params).rows ?? []).map(fromWorker);
+  }
+
+  all(params: readonly SqlValue[] = []): SqlRow[] {
+    const { rows, columnNames } = this.call(true, true, params);
+    return (rows ?? []).map((row) => {
+      const object: SqlRow = {};
+      fromWorker(row).forEach((value, index) => (object[columnNames![index]] = value));
+      return object;
+    });
+  }
+
+  finalize(): void {
+    if (this.prepared === 'no') return;
+    const sure = this.prepared === 'yes';
+    this.prepared = 'no';
+    try {
+      this.native.finalizeSync(this.database);
+    } catch (error) {
+      if (sure) throw error;
+    }
+  }
+}
+
 class ExpoSqliteConnection extends ConnectionBase {
+  private readonly nativeDatabase: FusedNativeDatabase;
+
   constructor(
     path: string,
     private readonly db: SQLiteDatabase,
   ) {
     super(path);
+    this.nativeDatabase = (db as unknown as { nativeDatabase: FusedNativeDatabase }).nativeDatabase;
   }
 
   prepare(sql: string): SqliteStatement {
+    // The web build's one-call statements when the worker has them, expo-sqlite's otherwise.
+    const native = this.nativeDatabase?.newStatementWithoutPrepare?.();
+    if (native) return new FusedStatement(this.nativeDatabase, native, sql);
     return new ExpoSqliteStatement(this.db.prepareSync(sql));
   }
 
