@@ -17,11 +17,12 @@ import type { Page as BrowserPage } from 'playwright-core';
 import { localDatabaseConfig, setDatabaseForTests } from '../App/database/localDatabase';
 import { writeInitialFetchPage } from '../App/database/writers';
 import { openDatabase } from '../App/platform/objectDatabase';
+import { openSqlite } from '../App/platform/sqlite/openSqlite';
 import { pullEverything, type Page } from '../devservice/api/testing/fullPull';
 import { startService } from '../devservice/server';
 import { createWorld } from '../devservice/world';
 import { launchPersistent } from '../e2e/browser';
-import { recordCounts } from './browserEngine/counts';
+import { storedRows } from './browserEngine/counts';
 import { ISOLATED, startMetro } from './metroPage';
 import type { BrowserEngineBench } from './browserEngine/page';
 import { compare, printGoal, printMeasure, temporaryDirectory, type Timings } from './harness';
@@ -51,17 +52,23 @@ async function firstPullPages(): Promise<Page[]> {
   }
 }
 
-function nodeWrite(path: string, pages: Page[]): { ms: number; counts: Record<string, number> } {
+function nodeWrite(path: string, pages: Page[]): { ms: number; counts: Record<string, string> } {
   const db = openDatabase(localDatabaseConfig(path));
   setDatabaseForTests(db);
+  let ms: number;
   try {
     const start = process.hrtime.bigint();
     for (const page of pages) writeInitialFetchPage(page);
-    const ms = Number(process.hrtime.bigint() - start) / 1e6;
-    return { ms, counts: recordCounts(db) };
+    ms = Number(process.hrtime.bigint() - start) / 1e6;
   } finally {
     setDatabaseForTests(null);
     db.close();
+  }
+  const conn = openSqlite(path);
+  try {
+    return { ms, counts: storedRows(conn) };
+  } finally {
+    conn.close();
   }
 }
 
@@ -130,7 +137,7 @@ export default async function browserEngine(): Promise<void> {
     await inPage(page, 'loadPages', PAGES_JSON);
 
     const perSecond = ({ median }: Timings) => `${Math.round((records / median) * 1000)} records/s`;
-    type Written = { ms: number; counts: Record<string, number> };
+    type Written = { ms: number; counts: Record<string, string> };
     let nodeRound = 0;
     await compare({
       name,
@@ -178,8 +185,21 @@ export default async function browserEngine(): Promise<void> {
     console.log(
       `  ${name.padEnd(34)} statements by kind: ${byKind.map(([kind, n]) => `${kind} ${n}`).join(', ')}; reads of a table written earlier in the transaction: ${counts.readsOfWritten}`,
     );
-    for (const [shape, n] of counts.shapes.slice(0, 8)) {
-      console.log(`  ${name.padEnd(34)}   ${String(n).padStart(5)} x ${shape}`);
+    const perCall = await inPage(page, 'callCost', 'calls.db', 2000);
+    printMeasure(
+      name,
+      'one worker call',
+      perCall,
+      `(SELECT ?, 2000 calls) x ${counts.trips} calls = ${Math.round(perCall * counts.trips)} ms`,
+    );
+    const msByKind = Object.entries(counts.msByKind).sort((a, b) => b[1] - a[1]);
+    console.log(
+      `  ${name.padEnd(34)} ms in worker calls by kind: ${msByKind.map(([kind, ms]) => `${kind} ${Math.round(ms)}`).join(', ')}`,
+    );
+    for (const [shape, n, ms] of counts.slowest) {
+      console.log(
+        `  ${name.padEnd(34)} ${`${Math.round(ms)} ms`.padStart(8)} ${String(n).padStart(5)} x ${shape}`,
+      );
     }
     if (process.env.BENCH_CPU_PROFILE) await profileRound(page, 'engine-profiled.db');
 

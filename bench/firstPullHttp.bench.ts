@@ -14,7 +14,8 @@ import { openDatabase, type DatabaseHandle } from '../App/platform/objectDatabas
 import { pullEverything, type Page } from '../devservice/api/testing/fullPull';
 import { startService } from '../devservice/server';
 import { createWorld } from '../devservice/world';
-import { recordCounts } from './browserEngine/counts';
+import { storedRows } from './browserEngine/counts';
+import { openSqlite } from '../App/platform/sqlite/openSqlite';
 import { compare, printMeasure, temporaryDirectory, type Timings } from './harness';
 import { firstPullPoster, rowsOf } from './standIn';
 
@@ -23,11 +24,12 @@ const RATIO_GOAL = 2;
 const ROUNDS = 3;
 
 /** Opens a fresh database file as the client's database; its `close` puts the old one back. */
-function freshDatabase(path: string): { db: DatabaseHandle; close: () => void } {
+function freshDatabase(path: string): { db: DatabaseHandle; path: string; close: () => void } {
   const db = openDatabase(localDatabaseConfig(path));
   setDatabaseForTests(db);
   return {
     db,
+    path,
     close: () => {
       setDatabaseForTests(null);
       db.close();
@@ -44,7 +46,16 @@ export default async function firstPullHttp(): Promise<void> {
   const service = await startService({ world, appOrigin: 'http://localhost:8081' });
   const directory = temporaryDirectory('quorix-first-pull-http-');
   let file = 0;
-  let current: { db: DatabaseHandle; close: () => void } | undefined;
+  let current: ReturnType<typeof freshDatabase> | undefined;
+  // What the file holds once written, read beside the engine's own connection.
+  const stored = () => {
+    const conn = openSqlite(current!.path);
+    try {
+      return storedRows(conn);
+    } finally {
+      conn.close();
+    }
+  };
   const fresh = (kind: string) => {
     current?.close();
     current = freshDatabase(join(directory.path, `${kind}-${file++}.sqlite`));
@@ -68,7 +79,7 @@ export default async function firstPullHttp(): Promise<void> {
           label: `over HTTP, ${pages.length} pages`,
           before: () => fresh('http'),
           run: () => pullEverything(post, (page) => writeInitialFetchPage(page)),
-          result: () => recordCounts(current!.db),
+          result: stored,
           note: perSecond,
         },
         {
@@ -77,7 +88,7 @@ export default async function firstPullHttp(): Promise<void> {
           run: () => {
             for (const page of pages) writeInitialFetchPage(page);
           },
-          result: () => recordCounts(current!.db),
+          result: stored,
           note: perSecond,
         },
       ],

@@ -170,9 +170,55 @@ const WORKER_FIXES = [
   const syncTrait = event.data.isSync ? syncBuffers : undefined;`,
   },
   {
+    broken: `    _sqlite3 = SQLite.Factory(module) as SQLiteAPI;`,
+    fixed: `    _sqlite3 = SQLite.Factory(module) as SQLiteAPI;
+    waModule = module;`,
+  },
+  {
     broken: `self.onmessage = async (event: MessageEvent<SQLiteWorkerMessage>) => {`,
     fixed: `// The page's lock and result buffers, sent with its first synchronous call.
 let syncBuffers: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } | undefined;
+// wa-sqlite's WebAssembly module, for binding parameters without its per-value wrappers.
+let waModule: any = null;
+const bindEncoder = new TextEncoder();
+
+/**
+ * Binds positional parameters (keys 0, 1, ...) as runFused receives them: every string of
+ * the call encoded into one block that SQLite copies from (SQLITE_TRANSIENT), small integers
+ * and nulls straight to SQLite; anything else, and any value SQLite refuses (to get its
+ * error), through the worker's own binding.
+ */
+function bindFused(sqlite3: SQLiteAPI, stmt: StatementPointer, params: any, blobs: any) {
+  let size = 0;
+  for (const key in params) {
+    const value = params[key];
+    if (typeof value === 'string') size += value.length * 3 + 1;
+  }
+  const block = size > 0 ? waModule._sqlite3_malloc(size) : 0;
+  if (size > 0 && !block) throw new Error('Out of memory binding parameters');
+  try {
+    let at = block;
+    for (const key in params) {
+      const value = params[key];
+      const index = Number(key) + 1;
+      let rc = -1;
+      if (value == null) {
+        rc = waModule._sqlite3_bind_null(stmt, index);
+      } else if (typeof value === 'string') {
+        const room = value.length * 3 + 1;
+        const { written } = bindEncoder.encodeInto(value, waModule.HEAPU8.subarray(at, at + room));
+        rc = waModule._sqlite3_bind_text(stmt, index, at, written, -1);
+        at += written;
+      } else if (typeof value === 'number' && Number.isInteger(value) && value <= MAX_INT32 && value >= MIN_INT32) {
+        rc = waModule._sqlite3_bind_int(stmt, index, value);
+      }
+      if (rc !== SQLITE_OK) bindStatementParam(sqlite3, stmt, value, index);
+    }
+    for (const key in blobs) bindStatementParam(sqlite3, stmt, blobs[key], Number(key) + 1);
+  } finally {
+    if (block) waModule._sqlite3_free(block);
+  }
+}
 
 self.onmessage = async (event: MessageEvent<SQLiteWorkerMessage>) => {`,
   },
@@ -183,24 +229,27 @@ self.onmessage = async (event: MessageEvent<SQLiteWorkerMessage>) => {`,
       if (data.source != null && !statementIdMap.has(nativeStatementId)) {
         await prepare(nativeDatabaseId, nativeStatementId, data.source);
       }
-      const first = await run(
-        nativeDatabaseId,
-        nativeStatementId,
-        data.bindParams,
-        data.bindBlobParams,
-        data.shouldPassAsArray
-      );
+      const { sqlite3 } = await maybeInitAsync();
+      const dbEntity = databaseIdMap.get(nativeDatabaseId);
+      if (!dbEntity) throw new Error(\`Database not found - nativeDatabaseId[\${nativeDatabaseId}]\`);
+      const stmt = statementIdMap.get(nativeStatementId);
+      if (!stmt) throw new Error(\`Statement not found - nativeStatementId[\${nativeStatementId}]\`);
+      sqlite3.reset(stmt.pointer);
+      sqlite3.clear_bindings(stmt.pointer);
+      bindFused(sqlite3, stmt.pointer, data.bindParams, data.bindBlobParams);
+      const ret = await sqlite3.step(stmt.pointer);
+      if (ret !== SQLITE_ROW && ret !== SQLITE_DONE) {
+        throw new SQLiteErrorException('Error executing statement');
+      }
       let rows = null;
       if (data.rows) {
-        rows = first.firstRowValues.length > 0
-          ? [first.firstRowValues, ...(await getAllRows(nativeDatabaseId, nativeStatementId))]
+        rows = ret === SQLITE_ROW
+          ? [getColumnValues(sqlite3, stmt.pointer), ...(await getAllRows(nativeDatabaseId, nativeStatementId))]
           : [];
       }
-      const { sqlite3 } = await maybeInitAsync();
-      const db = databaseIdMap.get(nativeDatabaseId).pointer;
       result = {
-        changes: sqlite3.changes(db),
-        lastInsertRowId: Number(sqlite3.last_insert_rowid(db)),
+        changes: sqlite3.changes(dbEntity.pointer),
+        lastInsertRowId: Number(sqlite3.last_insert_rowid(dbEntity.pointer)),
         rows,
         columnNames: data.columnNames ? await getColumnNames(nativeStatementId) : null,
       };
@@ -305,7 +354,7 @@ module.exports = {
     return upstream.transform(props);
   },
   getCacheKey(options) {
-    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-4:${webTrim.cacheKey()}`;
+    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-5:${webTrim.cacheKey()}`;
   },
   patchWorkerChannel,
   patchStatement,

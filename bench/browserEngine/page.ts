@@ -11,8 +11,8 @@ import { deleteDatabaseSync } from 'expo-sqlite';
 
 import { openSqlite } from '../../App/platform/sqlite/openSqlite';
 import { prepareSqlite } from '../../App/platform/sqlite/prepareSqlite';
-import { recordCounts } from './counts';
-import { countStatements } from './statements';
+import { storedRows } from './counts';
+import { countStatements, type StatementCounts } from './statements';
 
 const FLOOR_CHUNK = 500;
 
@@ -29,17 +29,29 @@ async function loadPages(url: string): Promise<number> {
   return pages.length;
 }
 
-function writePages(file: string): { ms: number; counts: Record<string, number> } {
+/** The pages written by the app's page writer; `around` wraps the timed part. */
+function writePages(
+  file: string,
+  around: (write: () => void) => void = (write) => write(),
+): { ms: number; counts: Record<string, string> } {
   const db = openDatabase(localDatabaseConfig(file));
   setDatabaseForTests(db);
+  let ms = 0;
   try {
-    const start = performance.now();
-    for (const page of pages) writeInitialFetchPage(page);
-    const ms = performance.now() - start;
-    return { ms, counts: recordCounts(db) };
+    around(() => {
+      const start = performance.now();
+      for (const page of pages) writeInitialFetchPage(page);
+      ms = performance.now() - start;
+    });
   } finally {
     setDatabaseForTests(null);
     db.close();
+  }
+  const conn = openSqlite(file);
+  try {
+    return { ms, counts: storedRows(conn) };
+  } finally {
+    conn.close();
     deleteDatabaseSync(file);
   }
 }
@@ -92,12 +104,38 @@ function readSmall(file: string, count: number): { writeMs: number; readMs: numb
   }
 }
 
-/** The worker calls of one engine round, counted. */
-function countPages(file: string) {
-  return countStatements(() => writePages(file)).counts;
+/** Milliseconds per synchronous worker call, of the smallest statement. */
+function callCost(file: string, calls: number): number {
+  const conn = openSqlite(file);
+  try {
+    const select = conn.prepare('SELECT ?');
+    select.values([0]);
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) select.values([i]);
+    const ms = (performance.now() - start) / calls;
+    select.finalize();
+    return ms;
+  } finally {
+    conn.close();
+    deleteDatabaseSync(file);
+  }
 }
 
-const bench = { loadPages, writePages, writeFloor, readSmall, countPages };
+/** The worker calls of one engine round, counted. */
+function countPages(file: string) {
+  let counts: StatementCounts | undefined;
+  writePages(file, (write) => (counts = countStatements(write).counts));
+  return counts!;
+}
+
+const bench = {
+  loadPages,
+  writePages,
+  writeFloor,
+  readSmall,
+  countPages,
+  callCost,
+};
 export type BrowserEngineBench = typeof bench;
 
 declare global {

@@ -7,8 +7,12 @@ export interface StatementCounts {
   trips: number;
   byCall: Record<string, number>;
   byKind: Record<string, number>;
+  /** Milliseconds in worker calls, by the kind of statement. */
+  msByKind: Record<string, number>;
   readsOfWritten: number;
   shapes: [string, number][];
+  /** The shapes that took the most milliseconds in worker calls: shape, calls, ms. */
+  slowest: [string, number, number][];
 }
 
 type Method = (...args: unknown[]) => unknown;
@@ -48,9 +52,13 @@ export function countStatements<T>(fn: () => T): { value: T; counts: StatementCo
     trips: 0,
     byCall: {},
     byKind: {},
+    msByKind: {},
     readsOfWritten: 0,
     shapes: [],
+    slowest: [],
   };
+  const timeByShape = new Map<string, [number, number]>();
+  let current: { kind: string; shape: string } | undefined;
   const shapes = new Map<string, number>();
   let written = new Set<string>();
   const add = (map: Record<string, number>, key: string) => (map[key] = (map[key] ?? 0) + 1);
@@ -64,8 +72,18 @@ export function countStatements<T>(fn: () => T): { value: T; counts: StatementCo
     proto[name] = function (this: object, ...args: unknown[]) {
       counts.trips += 1;
       add(counts.byCall, name);
+      current = undefined;
       before(this, args);
-      return original.apply(this, args);
+      const start = performance.now();
+      try {
+        return original.apply(this, args);
+      } finally {
+        const ms = performance.now() - start;
+        const { kind, shape } = current ?? { kind: name, shape: name };
+        counts.msByKind[kind] = (counts.msByKind[kind] ?? 0) + ms;
+        const [n, total] = timeByShape.get(shape) ?? [0, 0];
+        timeByShape.set(shape, [n + 1, total + ms]);
+      }
     };
     restore.push(() => (proto[name] = original));
   };
@@ -74,6 +92,7 @@ export function countStatements<T>(fn: () => T): { value: T; counts: StatementCo
     execSync: (_, [source]) => {
       const sql = String(source);
       add(counts.byKind, kindOf(sql));
+      current = { kind: kindOf(sql), shape: shapeOf(sql) };
       if (/^\s*(COMMIT|ROLLBACK)/i.test(sql)) written = new Set();
     },
     runFusedSync: (self, [, source]) => {
@@ -84,6 +103,7 @@ export function countStatements<T>(fn: () => T): { value: T; counts: StatementCo
       const sql = sqlOf.get(self) ?? '?';
       const kind = kindOf(sql);
       add(counts.byKind, kind);
+      current = { kind, shape: shapeOf(sql) };
       shapes.set(shapeOf(sql), (shapes.get(shapeOf(sql)) ?? 0) + 1);
       if (kind.startsWith('read')) {
         if (written.has(tableOf(sql))) counts.readsOfWritten += 1;
@@ -99,6 +119,10 @@ export function countStatements<T>(fn: () => T): { value: T; counts: StatementCo
   try {
     const value = fn();
     counts.shapes = [...shapes].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    counts.slowest = [...timeByShape]
+      .map(([shape, [n, ms]]): [string, number, number] => [shape, n, ms])
+      .sort((a, b) => b[2] - a[2])
+      .slice(0, 10);
     return { value, counts };
   } finally {
     for (const undo of restore.reverse()) undo();

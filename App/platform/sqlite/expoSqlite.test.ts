@@ -22,7 +22,7 @@ function fakeWebDatabase() {
         runFusedSync(
           _database: unknown,
           source: string | null,
-          bindParams: Params,
+          bindParams: unknown[] | Params,
           bindBlobParams: Params,
           shouldPassAsArray: boolean,
           rows: boolean,
@@ -33,7 +33,7 @@ function fakeWebDatabase() {
           if (source !== null && !prepared.has(id)) prepared.set(id, db.prepare(source));
           const statement = prepared.get(id);
           if (!statement) throw new Error(`Statement not found - nativeStatementId[${id}]`);
-          const all = { ...bindParams, ...bindBlobParams };
+          const all: Params = { ...bindParams, ...bindBlobParams };
           const params = Object.keys(all).map((key) => {
             const value = all[Number(key)];
             return value instanceof Uint8Array ? Buffer.from(value) : value;

@@ -58,7 +58,7 @@ interface FusedNativeStatement {
   runFusedSync(
     database: FusedNativeDatabase,
     source: string | null,
-    bindParams: Record<number, SqlValue>,
+    bindParams: readonly SqlValue[],
     bindBlobParams: Record<number, Uint8Array>,
     shouldPassAsArray: boolean,
     rows: boolean,
@@ -93,19 +93,14 @@ class FusedStatement implements SqliteStatement {
   ) {}
 
   private call(rows: boolean, columnNames: boolean, params: readonly SqlValue[]): FusedResult {
-    const values: Record<number, SqlValue> = {};
-    const blobs: Record<number, Uint8Array> = {};
-    params.forEach((value, index) => {
-      if (value instanceof Uint8Array) blobs[index] = value;
-      else values[index] = value;
-    });
     const source = this.prepared === 'yes' ? null : this.sql;
     try {
+      // Positional parameters, blobs among them: the worker binds each by its index.
       const result = this.native.runFusedSync(
         this.database,
         source,
-        values,
-        blobs,
+        params,
+        {},
         true,
         rows,
         columnNames,
