@@ -98,7 +98,8 @@ function sizes(dir: string): void {
       packages.set(packageOf(source), (packages.get(packageOf(source)) ?? 0) + size);
     }
   }
-  const mib = (value: number) => `${(value / MIB).toFixed(2)} MiB`;
+  const mib = (value: number) =>
+    `${(value / MIB).toFixed(2)} MiB (${value.toLocaleString('en-US')} bytes)`;
   console.log(`  ${name.padEnd(34)} ${'JavaScript'.padEnd(22)} ${mib(bytes).padStart(12)}`);
   console.log(`  ${name.padEnd(34)} ${'  gzip'.padEnd(22)} ${mib(gzipped).padStart(12)}`);
   printGoal(name, `JavaScript <= ${SIZE_GOAL_MIB} MiB`, bytes <= SIZE_GOAL_MIB * MIB);

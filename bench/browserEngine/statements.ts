@@ -100,7 +100,7 @@ export function countStatements<T>(fn: () => T): { value: T; counts: StatementCo
       hooks.runSync(self, []);
     },
     runSync: (self) => {
-      const sql = sqlOf.get(self) ?? '?';
+      const sql = sqlOf.get(self) ?? 'PREPARED BEFORE THE COUNT';
       const kind = kindOf(sql);
       add(counts.byKind, kind);
       current = { kind, shape: shapeOf(sql) };
