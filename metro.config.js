@@ -22,7 +22,8 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
 // - moment, an optional dependency of the calendar used only by its agenda list, which the app
 //   does not show: the calendar then finds it missing, as it would without it installed;
 // - a second copy of a package at the same version, nested under another package: every
-//   importer gets the same one.
+//   importer gets the same one (packages without dependencies only, which resolve nothing
+//   differently from one place or the other).
 const WEB_LEFT_OUT = {
   '@sentry/replay': require.resolve('./scripts/web/sentryLeftOut'),
   '@sentry/replay-canvas': require.resolve('./scripts/web/sentryLeftOut'),
@@ -32,7 +33,7 @@ const WEB_ABSENT = { moment: /[\\/]node_modules[\\/]react-native-calendars[\\/]/
 const ABSENT = require.resolve('./scripts/web/absent');
 const { WHOLE } = require('./scripts/web/webTrim');
 
-/** The first (by path) of the copies of each name@version installed more than once. */
+/** The first (by path) of the copies of each dependency-free name@version installed twice. */
 function sameVersionCopies() {
   const fs = require('fs');
   const path = require('path');
@@ -52,9 +53,11 @@ function sameVersionCopies() {
       for (const name of names) {
         const root = path.join(directory, name);
         try {
-          const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-          const key = `${name}@${version}`;
-          copies.set(key, [...(copies.get(key) ?? []), root].sort());
+          const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+          if (Object.keys(manifest.dependencies ?? {}).length === 0) {
+            const key = `${name}@${manifest.version}`;
+            copies.set(key, [...(copies.get(key) ?? []), root].sort());
+          }
         } catch {
           continue;
         }

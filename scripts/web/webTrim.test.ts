@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -137,4 +138,62 @@ test('the stand-in for session replay and feedback has every name the SDK import
   expect(imported.size).toBeGreaterThan(3);
   for (const name of imported) expect(typeof stand[name]).toBe('function');
   expect(() => (stand.replayIntegration as () => unknown)()).toThrow(/left out of the web build/);
+});
+
+describe("the web build's resolver", () => {
+  const modules = join(root, 'node_modules');
+  const copies = ['htmlparser2', 'dom-serializer'].map((owner) =>
+    join(modules, owner, 'node_modules', 'entities', 'lib', 'esm', 'index.js'),
+  );
+  const calendar = join(modules, 'react-native-calendars', 'src', 'momentResolver.js');
+  const sentry = join(modules, '@sentry', 'browser', 'index.js');
+  const asked: [origin: string, name: string, platform: string, resolved: string][] = [
+    [sentry, '@sentry/replay', 'web', '/default.js'],
+    [sentry, '@sentry/replay-canvas', 'web', '/default.js'],
+    [sentry, '@sentry/feedback', 'web', '/default.js'],
+    [sentry, '@sentry/replay', 'android', '/default.js'],
+    [calendar, 'moment', 'web', '/default.js'],
+    [calendar, 'moment', 'ios', '/default.js'],
+    [join(root, 'App', 'x.ts'), 'moment', 'web', '/default.js'],
+    [join(modules, 'x.js'), 'entities', 'web', copies[0]],
+    [join(modules, 'x.js'), 'entities', 'web', copies[1]],
+    [join(modules, 'x.js'), 'entities', 'android', copies[0]],
+  ];
+  // Metro's configuration loads Expo's, which Jest cannot: it runs in Node of its own.
+  const script = `
+    const config = require(${JSON.stringify(join(root, 'metro.config.js'))});
+    const asked = ${JSON.stringify(asked)};
+    console.log(JSON.stringify(asked.map(([origin, name, platform, filePath]) =>
+      config.resolver.resolveRequest(
+        { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+        name,
+        platform,
+      ).filePath)));`;
+  const resolved = JSON.parse(
+    execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .pop()!,
+  ) as string[];
+  const stand = join(__dirname, 'sentryLeftOut.js');
+
+  test('leaves session replay and user feedback out of the web build only', () => {
+    expect(resolved.slice(0, 4)).toEqual([stand, stand, stand, '/default.js']);
+  });
+
+  test('resolves moment as missing for the calendar on the web only', () => {
+    expect(resolved.slice(4, 7)).toEqual([
+      join(__dirname, 'absent.js'),
+      '/default.js',
+      '/default.js',
+    ]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(() => require('./absent')).toThrow(/left out of the web build/);
+  });
+
+  test('gives every importer the same copy of a dependency-free package installed twice', () => {
+    expect(resolved[7]).toBe(resolved[8]);
+    expect(copies).toContain(resolved[7]);
+    expect(resolved[9]).toBe(copies[0]);
+  });
 });
