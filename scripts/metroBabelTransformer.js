@@ -189,18 +189,20 @@ const bindEncoder = new TextEncoder();
  * error), through the worker's own binding.
  */
 function bindFused(sqlite3: SQLiteAPI, stmt: StatementPointer, params: any, blobs: any) {
+  // The page's driver sends an array; keys 0, 1, ... of an object bind the same.
+  const list = Array.isArray(params) ? params : Object.keys(params).map((key) => params[key]);
+  const indexes = Array.isArray(params) ? null : Object.keys(params).map(Number);
   let size = 0;
-  for (const key in params) {
-    const value = params[key];
-    if (typeof value === 'string') size += value.length * 3 + 1;
+  for (let i = 0; i < list.length; i++) {
+    if (typeof list[i] === 'string') size += list[i].length * 3 + 1;
   }
   const block = size > 0 ? waModule._sqlite3_malloc(size) : 0;
   if (size > 0 && !block) throw new Error('Out of memory binding parameters');
   try {
     let at = block;
-    for (const key in params) {
-      const value = params[key];
-      const index = Number(key) + 1;
+    for (let i = 0; i < list.length; i++) {
+      const value = list[i];
+      const index = (indexes ? indexes[i] : i) + 1;
       let rc = -1;
       if (value == null) {
         rc = waModule._sqlite3_bind_null(stmt, index);
@@ -354,7 +356,7 @@ module.exports = {
     return upstream.transform(props);
   },
   getCacheKey(options) {
-    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-5:${webTrim.cacheKey()}`;
+    return `${upstream.getCacheKey(options)}:expo-sqlite-web-fixes-6:${webTrim.cacheKey()}`;
   },
   patchWorkerChannel,
   patchStatement,
