@@ -122,6 +122,11 @@ class FusedStatement implements SqliteStatement {
     return (this.call(true, false, params).rows ?? []).map(fromWorker);
   }
 
+  first(params: readonly SqlValue[] = []): SqlValue[] | undefined {
+    const [row] = this.call(true, false, params).rows ?? [];
+    return row === undefined ? undefined : fromWorker(row);
+  }
+
   all(params: readonly SqlValue[] = []): SqlRow[] {
     const { rows, columnNames } = this.call(true, true, params);
     return (rows ?? []).map((row) => {
