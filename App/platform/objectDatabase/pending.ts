@@ -33,6 +33,11 @@ export type PendingWrites = Map<string, PendingModel>;
 // Bound values per statement, well within the 32,766 that SQLite allows since 3.32; every
 // build the app runs on is newer (better-sqlite3, wa-sqlite on the web, expo-sqlite's own).
 const MAX_PARAMS = 8000;
+/**
+ * Rows per multi-row statement at most: each size is prepared once per connection, and a
+ * fresh connection spends more on preparing a statement of a thousand rows than on running it.
+ */
+const MAX_ROWS = 256;
 /** Records of one model that wait at most. */
 const PAGE = 2000;
 
@@ -132,7 +137,7 @@ export function flushModels(ctx: Context, models: readonly string[]): void {
 /** Row counts for multi-row statements: full chunks, the rest in powers of two (few SQL texts). */
 function chunks(total: number, width: number): number[] {
   let most = 1;
-  while (most * 2 * width <= MAX_PARAMS) most *= 2;
+  while (most * 2 * width <= MAX_PARAMS && most < MAX_ROWS) most *= 2;
   const sizes: number[] = [];
   let left = total;
   for (let size = most; left > 0; size = Math.max(1, size >> 1)) {

@@ -30,17 +30,25 @@ class BetterSqliteStatement implements SqliteStatement {
     return this.rawStatement;
   }
 
+  // One parameter (a lookup by key) is passed as it is: spreading the array costs a
+  // measurable share of a one-row read.
   run(params: readonly SqlValue[] = []): SqliteRunResult {
-    const result = this.raw().run(...params);
+    const statement = this.raw();
+    const result = params.length === 1 ? statement.run(params[0]) : statement.run(...params);
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   values(params: readonly SqlValue[] = []): SqlValue[][] {
-    return this.raw().all(...params) as SqlValue[][];
+    const statement = this.raw();
+    return (
+      params.length === 1 ? statement.all(params[0]) : statement.all(...params)
+    ) as SqlValue[][];
   }
 
   first(params: readonly SqlValue[] = []): SqlValue[] | undefined {
-    return this.raw().get(...params) as SqlValue[] | undefined;
+    const statement = this.raw();
+    return (params.length === 1 ? statement.get(params[0]) : statement.get(...params)) as
+      SqlValue[] | undefined;
   }
 
   all(params: readonly SqlValue[] = []): SqlRow[] {
