@@ -17,6 +17,7 @@ import {
 } from './records';
 import { flushModels, flushPending, isPending, pendingRow, type PendingWrites } from './pending';
 import { RecordListImpl } from './recordList';
+import type { RowCache } from './rowCache';
 import type { FieldInfo, ModelDefinition } from './schema';
 import { backlinkSource, listSource } from './sources';
 import type { ObjectSchema } from './types';
@@ -280,7 +281,7 @@ export class Core implements RecordHost {
   }
 
   /** The model's row cache, emptied first when it may be out of date. */
-  private validCache(model: ModelInfo): Map<SqlValue, SqlValue[] | null> {
+  private validCache(model: ModelInfo): RowCache {
     if (!this.isFresh(model, model.cacheReadAt)) {
       model.rowCache.clear();
       model.cacheReadAt = this.ctx.generation;
@@ -393,7 +394,7 @@ export class Core implements RecordHost {
   changedInStep(
     model: ModelInfo,
     touched: readonly SqlValue[] | false,
-    update?: (cache: Map<SqlValue, SqlValue[] | null>) => void,
+    update?: (cache: RowCache) => void,
   ): void {
     const wasValid = this.isFresh(model, model.cacheReadAt);
     const generation = ++this.ctx.generation;

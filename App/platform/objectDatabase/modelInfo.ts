@@ -1,6 +1,6 @@
-import type { SqlValue } from '../sqlite/types';
 
 import { Model } from './Model';
+import { RowCache } from './rowCache';
 import type { FieldInfo, ModelDefinition } from './schema';
 import type { ModelClass } from './types';
 
@@ -50,7 +50,7 @@ export interface ModelInfo extends ModelDefinition {
   /** When the model's rows last changed; shared by every view of one connection. */
   stamp: ChangeStamp;
   /** Rows looked up by key, read at generation `cacheReadAt`. */
-  rowCache: Map<SqlValue, SqlValue[] | null>;
+  rowCache: RowCache;
   cacheReadAt: number;
 }
 
@@ -108,7 +108,7 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
       deleteByKey: `DELETE FROM ${table} WHERE ${keyColumn} = ?`,
     },
     stamp: { changedAt: 0 },
-    rowCache: new Map(),
+    rowCache: new RowCache(),
     cacheReadAt: -1,
   };
 }
