@@ -1,4 +1,3 @@
-
 import { Model } from './Model';
 import { RowCache } from './rowCache';
 import type { FieldInfo, ModelDefinition } from './schema';
