@@ -292,6 +292,7 @@ export class Core implements RecordHost {
   /** The row as the file holds it now, bypassing the cache (and refilling it). */
   readRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
     const row = this.rawStatement(model.sql.byKey).first([key]) ?? null;
+    if ((globalThis as any).__XA) return row;
     if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
     model.rowCache.set(key, row);
     return row;

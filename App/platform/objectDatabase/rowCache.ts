@@ -6,6 +6,8 @@ export type CachedRow = SqlValue[] | null;
 const BLOCK_BITS = 6;
 const BLOCK = 1 << BLOCK_BITS;
 const MASK = BLOCK - 1;
+/** Keys from here on go to the map: the array of blocks stays small and fast. */
+const BLOCK_KEYS_END = 1 << 20;
 /** Blocks made before the cache asks how densely its keys fill them. */
 const FREE_BLOCKS = 64;
 /** Slots per cached row that blocks may take at most; past that, keys go to the map. */
@@ -17,21 +19,25 @@ const SLOTS_PER_ROW = 16;
  * serves. Other keys, and int keys too sparse for blocks, go to a Map.
  */
 export class RowCache {
-  private blocks = new Map<number, (CachedRow | undefined)[]>();
+  private blocks: ((CachedRow | undefined)[] | undefined)[] = [];
+  private blockCount = 0;
   private readonly others = new Map<SqlValue, CachedRow>();
   size = 0;
 
   private block(key: SqlValue, make: boolean): (CachedRow | undefined)[] | undefined {
-    if (typeof key !== 'number' || (key | 0) !== key || key < 0) return undefined;
+    if (typeof key !== 'number' || (key | 0) !== key || key < 0 || key >= BLOCK_KEYS_END)
+      return undefined;
     const index = key >> BLOCK_BITS;
-    let block = this.blocks.get(index);
+    let block = index < this.blocks.length ? this.blocks[index] : undefined;
     if (
       block === undefined &&
       make &&
-      (this.blocks.size < FREE_BLOCKS || this.blocks.size * BLOCK <= this.size * SLOTS_PER_ROW)
+      (this.blockCount < FREE_BLOCKS || this.blockCount * BLOCK <= this.size * SLOTS_PER_ROW)
     ) {
       block = new Array<CachedRow | undefined>(BLOCK);
-      this.blocks.set(index, block);
+      while (this.blocks.length < index) this.blocks.push(undefined);
+      this.blocks[index] = block;
+      this.blockCount++;
     }
     return block;
   }
@@ -50,7 +56,8 @@ export class RowCache {
     if (block !== undefined) {
       const slot = (key as number) & MASK;
       // A key is held once: in its block when that exists, else in the map.
-      if (block[slot] === undefined && !this.others.delete(key)) this.size++;
+      if (block[slot] === undefined && (this.others.size === 0 || !this.others.delete(key)))
+        this.size++;
       block[slot] = row;
       return;
     }
@@ -73,7 +80,10 @@ export class RowCache {
   }
 
   clear(): void {
-    if (this.blocks.size > 0) this.blocks = new Map();
+    if (this.blockCount > 0) {
+      this.blocks = [];
+      this.blockCount = 0;
+    }
     this.others.clear();
     this.size = 0;
   }
