@@ -42,7 +42,11 @@ export class ReadStateImpl implements ReadState {
     const info = this.core.model(model);
     const keyField = info.primaryKey ? info.fieldMap.get(info.primaryKey) : undefined;
     if (!keyField) throw new ObjectDatabaseError(`${info.name}: the model has no primary key`);
-    const encoded = encodeValue(keyField.type!, false, key, info.name, keyField.name, ' (lookup)');
+    // An int key is its own column value: the common case skips the general check.
+    const encoded =
+      keyField.type === 'int' && Number.isInteger(key)
+        ? key
+        : encodeValue(keyField.type!, false, key, info.name, keyField.name, ' (lookup)');
     return this.core.recordForKey(info, encoded) as T | null;
   }
 }
