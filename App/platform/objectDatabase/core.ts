@@ -15,13 +15,19 @@ import {
   currentRow,
   type LiveRecord,
 } from './records';
-import { flushModels, flushPending, isPending, pendingRow, type PendingWrites } from './pending';
+import {
+  flushModels as flushModelsImported,
+  flushPending as flushPendingImported,
+  isPending as isPendingImported,
+  pendingRow as pendingRowImported,
+  type PendingWrites,
+} from './pending';
 import { RecordListImpl } from './recordList';
 import type { RowCache } from './rowCache';
 import type { FieldInfo, ModelDefinition } from './schema';
 import { backlinkSource, listSource } from './sources';
 import type { ObjectSchema } from './types';
-import { assignField } from './write';
+import { assignField as assignFieldImported } from './write';
 
 /** Per model, the keys of the records a transaction changed; null where it cannot say which. */
 export type TouchedKeys = Map<string, Set<SqlValue> | null>;
@@ -29,6 +35,11 @@ export type TouchedKeys = Map<string, Set<SqlValue> | null>;
 // A local copy of an import used per record: transpiled to CommonJS (tsx, Jest), each use of
 // an imported binding goes through a getter of the exporting module.
 const makeRecord = createRecord;
+const flushModels = flushModelsImported;
+const flushPending = flushPendingImported;
+const isPending = isPendingImported;
+const pendingRow = pendingRowImported;
+const assignField = assignFieldImported;
 
 /** What every view of one connection shares: statements, the write flag, the generation. */
 export interface Context {
@@ -292,7 +303,6 @@ export class Core implements RecordHost {
   /** The row as the file holds it now, bypassing the cache (and refilling it). */
   readRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
     const row = this.rawStatement(model.sql.byKey).first([key]) ?? null;
-    if ((globalThis as any).__XA) return row;
     if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
     model.rowCache.set(key, row);
     return row;
