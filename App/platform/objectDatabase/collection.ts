@@ -17,7 +17,7 @@ import {
 import { queryError } from './query/parse';
 import { compareRows, lowerBound, type RowOrder } from './order';
 import {
-  createRecord as createRecordImported,
+  createRecord,
   currentRow,
   isLiveRecord,
   RECORD_KEY,
@@ -27,10 +27,6 @@ import {
 import type { Source } from './sources';
 import type { CollectionChangeSet, PrimitiveType, RecordCollection, SortDescriptor } from './types';
 import { decodeValue } from './values';
-
-// A local copy of an import used per element: transpiled to CommonJS (tsx, Jest), each use of
-// an imported binding goes through a getter of the exporting module.
-const createRecord = createRecordImported;
 
 interface QueryState {
   readonly conditions: readonly string[];

@@ -15,31 +15,16 @@ import {
   currentRow,
   type LiveRecord,
 } from './records';
-import {
-  flushModels as flushModelsImported,
-  flushPending as flushPendingImported,
-  isPending as isPendingImported,
-  pendingRow as pendingRowImported,
-  type PendingWrites,
-} from './pending';
+import { flushModels, flushPending, isPending, pendingRow, type PendingWrites } from './pending';
 import { RecordListImpl } from './recordList';
 import type { RowCache } from './rowCache';
 import type { FieldInfo, ModelDefinition } from './schema';
 import { backlinkSource, listSource } from './sources';
 import type { ObjectSchema } from './types';
-import { assignField as assignFieldImported } from './write';
+import { assignField } from './write';
 
 /** Per model, the keys of the records a transaction changed; null where it cannot say which. */
 export type TouchedKeys = Map<string, Set<SqlValue> | null>;
-
-// A local copy of an import used per record: transpiled to CommonJS (tsx, Jest), each use of
-// an imported binding goes through a getter of the exporting module.
-const makeRecord = createRecord;
-const flushModels = flushModelsImported;
-const flushPending = flushPendingImported;
-const isPending = isPendingImported;
-const pendingRow = pendingRowImported;
-const assignField = assignFieldImported;
 
 /** What every view of one connection shares: statements, the write flag, the generation. */
 export interface Context {
@@ -338,7 +323,7 @@ export class Core implements RecordHost {
   }
 
   recordFromRow(model: ModelInfo, row: SqlValue[]): LiveRecord {
-    return makeRecord(this, model, row[0], row, this.ctx.generation);
+    return createRecord(this, model, row[0], row, this.ctx.generation);
   }
 
   recordForKey(model: ModelInfo, key: SqlValue): LiveRecord | null {
@@ -348,7 +333,7 @@ export class Core implements RecordHost {
 
   /** A record known to exist; its row is read on first use. */
   lazyRecord(model: ModelInfo, key: SqlValue): LiveRecord {
-    return makeRecord(this, model, key, null, -1);
+    return createRecord(this, model, key, null, -1);
   }
 
   /** The key of `value` when it is a live record of this connection and of `model`. */

@@ -5,12 +5,9 @@ import { ObjectDatabaseError } from './errors';
 import { Model, RECORD_HOST } from './Model';
 import type { ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
-import { decodeValue as decodeImported } from './values';
+import { decodeValue } from './values';
 
-// Local copies of imports used per field read: transpiled to CommonJS (tsx, Jest), every use
-// of an imported binding goes through a getter of the exporting module.
 const HOST: typeof RECORD_HOST = RECORD_HOST;
-const decodeValue = decodeImported;
 
 export const RECORD_MODEL: unique symbol = Symbol('objectDatabase.model');
 export const RECORD_KEY: unique symbol = Symbol('objectDatabase.key');

@@ -4,34 +4,25 @@ import type { Core } from './core';
 import { describeValue, ObjectDatabaseError } from './errors';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import {
-  assignedRow as assignedRowImported,
+  assignedRow,
   isLiveRecord,
   RECORD_KEY,
   RECORD_MODEL,
-  validRow as validRowImported,
+  validRow,
   type LiveRecord,
 } from './records';
 import type { FieldInfo } from './schema';
 import type { UpdateMode } from './types';
-import { encodeValue as encodeValueImported } from './values';
+import { encodeValue } from './values';
 import {
-  addPending as addPendingImported,
-  assignPending as assignPendingImported,
+  addPending,
+  assignPending,
   completeForNew,
   insertListValues,
-  isPending as isPendingImported,
+  isPending,
   newRow,
   nextRowId,
 } from './pending';
-
-// Local copies of imports used per assignment: transpiled to CommonJS (tsx, Jest), each use of
-// an imported binding goes through a getter of the exporting module.
-const assignedRow = assignedRowImported;
-const validRow = validRowImported;
-const encodeValue = encodeValueImported;
-const addPending = addPendingImported;
-const assignPending = assignPendingImported;
-const isPending = isPendingImported;
 
 function isUniqueViolation(error: unknown): boolean {
   // Not `instanceof Error`: the driver's errors may come from another realm (Jest's sandbox).
