@@ -117,6 +117,9 @@ export default function run(): void {
     let rawRows = 0;
     let engineId = TASKS * 2 + 1;
     let rawId = TASKS * 2 + 1;
+    // Counted, not assumed from ROUNDS: the harness runs a warm-up round too.
+    let engineInserts = 0;
+    let rawInserts = 0;
     const insertByHand = raw.transaction((id: number) => {
       const value = taskValue(id);
       insert.run(id, value.name, value.dueDate.getTime(), 0, value.priority, value.courtCase.id);
@@ -129,18 +132,25 @@ export default function run(): void {
           run: () => {
             const id = (engineId += 2);
             db.write(() => db.create('Task', taskValue(id), 'modified'));
+            engineInserts += 1;
           },
         },
         {
           run: () => {
             insertByHand((rawId += 2));
+            rawInserts += 1;
             rawRows = query.all().length;
           },
         },
       ],
       ROUNDS,
     );
-    if (open.length !== shown + ROUNDS || rawRows !== shown + ROUNDS || engineRead === 0)
+    if (
+      engineInserts !== rawInserts ||
+      open.length !== shown + engineInserts ||
+      rawRows !== shown + rawInserts ||
+      engineRead === 0
+    )
       throw new Error('live query benchmark: the engine and the SQL query hold different rows');
     raw.close();
     db.close();
