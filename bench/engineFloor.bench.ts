@@ -18,7 +18,7 @@ import {
   type DatabaseHandle,
   type ObjectSchema,
 } from '../App/platform/objectDatabase';
-import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { compare, temporaryDirectory } from './harness';
 
 class Matter extends Model {
   static override schema: ObjectSchema = {
@@ -85,7 +85,7 @@ interface Figure {
   /** One round of each side on its fresh handle; gives what it read (or undefined). */
   engine: (db: DatabaseHandle) => unknown;
   floor: (raw: Database.Database) => unknown;
-  /** Whether both sides left the same (by default: read the same in their last rounds). */
+  /** Whether both sides left the same files (without it: they read the same in every round). */
   same?: () => boolean;
 }
 
@@ -93,47 +93,45 @@ interface Figure {
  * Measures one figure in interleaved rounds, each side on a handle opened before its round
  * (untimed), so nothing prepared or cached is reused; prints both and the ratio.
  */
-function sideBySide(figure: Figure): void {
+async function sideBySide(figure: Figure): Promise<void> {
   let engine: DatabaseHandle | undefined;
   let floor: Database.Database | undefined;
-  let engineRead: unknown;
-  let floorRead: unknown;
-  const [engineMs, floorMs] = measureInterleaved(
-    [
+  // Reads are checked equal round by round; writes by what the files hold after the last.
+  const read = figure.same ? undefined : (value: unknown) => value;
+  await compare({
+    name: figure.name,
+    rounds: ROUNDS,
+    contenders: [
       {
+        label: 'engine',
         before: () => {
           engine?.close();
           engine = openDatabase({ path: figure.enginePath, schema: SCHEMA, schemaVersion: 1 });
         },
-        run: () => {
-          engineRead = figure.engine(engine!);
-        },
+        run: () => figure.engine(engine!),
+        result: read,
       },
       {
+        label: 'hand-written statements',
         before: () => {
           floor?.close();
           floor = new Database(figure.floorPath);
           floor.pragma('journal_mode = WAL');
         },
-        run: () => {
-          floorRead = figure.floor(floor!);
-        },
+        run: () => figure.floor(floor!),
+        result: read,
       },
     ],
-    ROUNDS,
-  );
+    ratios: [{ of: 'engine', to: 'hand-written statements', atMost: figure.goal }],
+  });
   engine?.close();
   floor?.close();
-  const same = figure.same ? figure.same() : engineRead === floorRead;
-  if (!same)
-    throw new Error(`${figure.name}: the engine and the floor read or wrote different data`);
-  printMeasure(figure.name, 'engine', engineMs);
-  printMeasure(figure.name, 'hand-written statements', floorMs);
-  printRatio(figure.name, engineMs / floorMs, figure.goal);
+  if (figure.same && !figure.same())
+    throw new Error(`${figure.name}: the engine and the floor wrote different data`);
 }
 
-function benchRead(path: string): void {
-  sideBySide({
+function benchRead(path: string): Promise<void> {
+  return sideBySide({
     name: 'read 10,000 of 50,000, sorted',
     goal: 1.15,
     enginePath: path,
@@ -159,8 +157,8 @@ function benchRead(path: string): void {
   });
 }
 
-function benchLookup(path: string): void {
-  sideBySide({
+function benchLookup(path: string): Promise<void> {
+  return sideBySide({
     name: 'look up 10,000 by key',
     goal: 1.2,
     enginePath: path,
@@ -189,7 +187,7 @@ type Found = 'by key' | 'by query';
 // A hundred of the thousand due days: 5,000 tasks spread over the table.
 const DUE_BEFORE = new Date(BASE + 100 * DAY);
 
-function benchUpdate(dir: string, path: string, found: Found): void {
+function benchUpdate(dir: string, path: string, found: Found): Promise<void> {
   const enginePath = join(dir, 'update-engine.db');
   const floorPath = join(dir, 'update-floor.db');
   copyFileSync(path, enginePath);
@@ -203,7 +201,7 @@ function benchUpdate(dir: string, path: string, found: Found): void {
     raw.close();
     return rows;
   };
-  sideBySide({
+  return sideBySide({
     name: `update 5,000 ${found}, 2 fields`,
     goal: 2,
     enginePath,
@@ -239,15 +237,15 @@ function benchUpdate(dir: string, path: string, found: Found): void {
   });
 }
 
-export default function engineFloor(): void {
+export default async function engineFloor(): Promise<void> {
   const dir = temporaryDirectory('object-database-floor-');
   try {
     const path = join(dir.path, 'floor.db');
     fill(path);
-    benchRead(path);
-    benchLookup(path);
-    benchUpdate(dir.path, path, 'by query');
-    benchUpdate(dir.path, path, 'by key');
+    await benchRead(path);
+    await benchLookup(path);
+    await benchUpdate(dir.path, path, 'by query');
+    await benchUpdate(dir.path, path, 'by key');
   } finally {
     dir.remove();
   }
