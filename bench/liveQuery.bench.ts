@@ -13,7 +13,7 @@ import {
   type ObjectSchema,
   type RecordCollection,
 } from '../App/platform/objectDatabase';
-import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { compare, temporaryDirectory } from './harness';
 
 class Person extends Model {
   static override schema: ObjectSchema = {
@@ -79,7 +79,7 @@ function fill(path: string): void {
   db.close();
 }
 
-export default function run(): void {
+export default async function run(): Promise<void> {
   const dir = temporaryDirectory('live-query-bench-');
   try {
     const enginePath = join(dir.path, 'engine.db');
@@ -114,51 +114,41 @@ export default function run(): void {
           'WHERE t."complete" = 0 ORDER BY t."name" COLLATE NOCASE, t."name", t.rowid',
       )
       .raw(true);
-    let rawRows = 0;
     let engineId = TASKS * 2 + 1;
     let rawId = TASKS * 2 + 1;
-    // Counted, not assumed from ROUNDS: the harness runs a warm-up round too.
-    let engineInserts = 0;
-    let rawInserts = 0;
     const insertByHand = raw.transaction((id: number) => {
       const value = taskValue(id);
       insert.run(id, value.name, value.dueDate.getTime(), 0, value.priority, value.courtCase.id);
       assignee.run(id, 0, value.assignees[0].id);
     });
 
-    const [engineMs, floorMs] = measureInterleaved(
-      [
+    // Each side's rows after its run: the same count in every round.
+    await compare({
+      name: `insert into live sorted ${shown.toLocaleString('en-US')}`,
+      rounds: ROUNDS,
+      contenders: [
         {
+          label: 'engine write + notice',
           run: () => {
             const id = (engineId += 2);
             db.write(() => db.create('Task', taskValue(id), 'modified'));
-            engineInserts += 1;
           },
+          result: () => open.length,
         },
         {
+          label: 'floor: insert + query',
           run: () => {
             insertByHand((rawId += 2));
-            rawInserts += 1;
-            rawRows = query.all().length;
+            return query.all().length;
           },
+          result: (rows) => rows,
         },
       ],
-      ROUNDS,
-    );
-    if (
-      engineInserts !== rawInserts ||
-      open.length !== shown + engineInserts ||
-      rawRows !== shown + rawInserts ||
-      engineRead === 0
-    )
-      throw new Error('live query benchmark: the engine and the SQL query hold different rows');
+      ratios: [{ of: 'engine write + notice', to: 'floor: insert + query', atMost: GOAL }],
+    });
     raw.close();
     db.close();
-
-    const name = `insert into live sorted ${shown.toLocaleString('en-US')}`;
-    printMeasure(name, 'engine write + notice', engineMs, `${ROUNDS} interleaved rounds`);
-    printMeasure(name, 'floor: insert + query', floorMs);
-    printRatio(name, engineMs / floorMs, GOAL);
+    if (engineRead === 0) throw new Error('live query benchmark: the listener read no record');
   } finally {
     dir.remove();
   }
