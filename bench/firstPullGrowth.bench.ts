@@ -12,7 +12,7 @@ import { writeInitialFetchPage } from '../App/database/writers';
 import { openDatabase, type DatabaseHandle } from '../App/platform/objectDatabase';
 import { pullEverything, type Page } from '../devservice/api/testing/fullPull';
 import { createWorld } from '../devservice/world';
-import { measureInterleaved, printMeasure, printRatio, temporaryDirectory } from './harness';
+import { compare, temporaryDirectory } from './harness';
 import { rowsOf } from './standIn';
 
 const ROUNDS = 3;
@@ -80,42 +80,36 @@ export default async function firstPullGrowth(): Promise<void> {
   const directory = temporaryDirectory('quorix-first-pull-growth-');
   let db: DatabaseHandle | undefined;
   let round = 0;
-  const records = new Map<number, number>();
   try {
-    const times = measureInterleaved(
-      runs.map(({ scale, pages }) => ({
-        before: () => {
-          db?.close();
-          db = openDatabase(localDatabaseConfig(join(directory.path, `${scale}x-${round++}.db`)));
-          setDatabaseForTests(db);
-        },
-        run: () => {
-          // As the first pull does: one checkpoint after its pages.
-          const checkpoint = db!.deferCheckpoints();
-          for (const page of pages) writeInitialFetchPage(page);
-          checkpoint();
-          records.set(scale, rowsOf(pages));
-        },
+    await compare({
+      name,
+      rounds: ROUNDS,
+      contenders: runs.map(({ scale, pages }) => {
+        const rows = rowsOf(pages);
+        return {
+          label: `${scale}x`,
+          before: () => {
+            db?.close();
+            db = openDatabase(localDatabaseConfig(join(directory.path, `${scale}x-${round++}.db`)));
+            setDatabaseForTests(db);
+          },
+          run: () => {
+            // As the first pull does: one checkpoint after its pages.
+            const checkpoint = db!.deferCheckpoints();
+            for (const page of pages) writeInitialFetchPage(page);
+            checkpoint();
+          },
+          note: ({ median }) =>
+            `${pages.length} pages, ${rows.toLocaleString('en-US')} rows, ` +
+            `${Math.round(rows / (median / 1000)).toLocaleString('en-US')} rows/s`,
+        };
+      }),
+      ratios: Object.entries(GOALS).map(([scale, atMost]) => ({
+        of: `${scale}x`,
+        to: '1x',
+        atMost,
       })),
-      ROUNDS,
-    );
-    times.forEach((ms, i) => {
-      const { scale } = runs[i];
-      const rows = records.get(scale) ?? 0;
-      printMeasure(
-        name,
-        `${scale}x, ${runs[i].pages.length} pages`,
-        ms,
-        `${rows.toLocaleString('en-US')} rows, ${Math.round(rows / (ms / 1000)).toLocaleString('en-US')} rows/s`,
-      );
     });
-    for (const scale of [2, 4]) {
-      printRatio(
-        `${name}, ${scale}x over 1x`,
-        times[SCALES.indexOf(scale as 2 | 4)] / times[0],
-        GOALS[scale],
-      );
-    }
   } finally {
     setDatabaseForTests(null);
     db?.close();
