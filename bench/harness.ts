@@ -159,31 +159,6 @@ export async function compare(comparison: Comparison): Promise<ComparisonResult>
   return result;
 }
 
-/** Median of `rounds` timed runs, in milliseconds; `before` runs untimed ahead of each. */
-export function measure(fn: () => void, rounds: number, before?: () => void): number {
-  return measureInterleaved([{ run: fn, before }], rounds)[0];
-}
-
-/**
- * Medians of several contenders measured in interleaved rounds after one untimed warm-up
- * round, the first contender rotating, so that a change in the machine's load falls on all
- * alike. The synchronous form of `compare`, without its printing.
- */
-export function measureInterleaved(
-  contenders: readonly { run: () => void; before?: () => void }[],
-  rounds: number,
-): number[] {
-  const times = contenders.map(() => [] as number[]);
-  for (const { index, timed } of schedule(contenders.length, rounds, 1)) {
-    const { run, before } = contenders[index];
-    before?.();
-    const start = now();
-    run();
-    if (timed) times[index].push(now() - start);
-  }
-  return times.map((list) => timingsOf(list).median);
-}
-
 const range = (timings: Timings) =>
   `min ${timings.min.toFixed(1)}, max ${timings.max.toFixed(1)}, ${timings.times.length} rounds`;
 
