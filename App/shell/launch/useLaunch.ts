@@ -156,9 +156,10 @@ export function useLaunch() {
       navigation.goBack();
       return;
     }
-    await forgetSessionOfNewDatabase();
     const storedVersion = await keyValueStorage.getItem(CURRENT_APP_VERSION_KEY);
     if (needsInitialLoad(storedVersion)) {
+      // The session check of `continueToSession`, for this way to the initial load too.
+      await forgetSessionOfNewDatabase();
       dispatch(resetFetchState());
       resetRootTo(navigation, ROUTES.INITIAL_LOAD_SPLASH_SCREEN);
       return;
