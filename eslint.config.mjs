@@ -161,6 +161,26 @@ export default tseslint.config(
       ],
     },
   },
+  // Named exports only: a default lets each importer pick its own name, so one piece goes by
+  // several and a rename misses some.
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['**/*.d.ts'],
+    rules: {
+      'no-restricted-exports': [
+        'error',
+        {
+          restrictDefaultExports: {
+            direct: true,
+            named: true,
+            defaultFrom: true,
+            namedFrom: true,
+            namespaceFrom: true,
+          },
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },

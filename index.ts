@@ -29,11 +29,11 @@ function rootComponent() {
     ['development', 'test'].includes(currentEnvironment()) &&
     window.location.pathname.replace(/\/+$/, '') === '/gallery'
   ) {
-    return require('./App/ui/gallery/GalleryApp').default;
+    return require('./App/ui/gallery/GalleryApp').GalleryApp;
   }
   // The gallery is one long page that scrolls; the app never lets the page scroll under it.
   holdPageInPlace();
-  return require('./App/App').default;
+  return require('./App/App').AppRoot;
 }
 
 // On the web the SQLite worker must load before the first synchronous call.

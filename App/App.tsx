@@ -1,2 +1,2 @@
 // The root component the entry point registers.
-export { AppRoot as default } from './shell/entry/AppRoot';
+export { AppRoot } from './shell/entry/AppRoot';

@@ -45,5 +45,3 @@ export function getNavigationForNotification(
   const title = typeof data.title === 'string' ? data.title : '';
   return { route: ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL, params: { id, title } };
 }
-
-export default getNavigationForNotification;

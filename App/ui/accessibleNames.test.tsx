@@ -14,7 +14,7 @@ const SECTIONS_DIR = join(__dirname, 'gallery', 'sections');
 const sections = readdirSync(SECTIONS_DIR)
   .filter((file) => file.endsWith('.tsx'))
   .sort()
-  .map((file) => jest.requireActual<{ default: GallerySection }>(join(SECTIONS_DIR, file)).default);
+  .map((file) => jest.requireActual<{ section: GallerySection }>(join(SECTIONS_DIR, file)).section);
 
 describe('the kit names every control', () => {
   test('the gallery has its sections', () => {

@@ -149,8 +149,6 @@ export function CommentsScreen(props: CommentsScreenProps) {
   );
 }
 
-export default CommentsScreen;
-
 const styles = StyleSheet.create({
   content: { flex: 1 },
   boxArea: {

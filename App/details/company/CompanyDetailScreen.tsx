@@ -30,5 +30,3 @@ export function CompanyDetailScreen(props: CompanyDetailScreenProps) {
     </ScreenView>
   );
 }
-
-export default CompanyDetailScreen;

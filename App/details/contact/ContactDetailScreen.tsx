@@ -57,5 +57,3 @@ export function ContactDetailScreen(props: ContactDetailScreenProps) {
     </ScreenView>
   );
 }
-
-export default ContactDetailScreen;

@@ -4,7 +4,7 @@ import { createTestStore } from '../../../test/store';
 import { ROUTES } from '../../services/routes';
 import type { EventHeaderSummary } from '../../navigation/params';
 import { setUserId } from '../../store/slices/graphQL/actions';
-import EventRow, { type EventLike } from '../../ui/rows/EventRow';
+import { EventRow, type EventLike } from '../../ui/rows/EventRow';
 import { EventHeaderRight } from './EventHeaderRight';
 import { headerSummary, sameSummary } from './eventSections';
 

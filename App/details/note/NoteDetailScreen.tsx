@@ -85,8 +85,6 @@ export function NoteDetailScreen(props: NoteDetailScreenProps) {
   );
 }
 
-export default NoteDetailScreen;
-
 const styles = StyleSheet.create({
   text: { paddingTop: 12, paddingHorizontal: 16 },
 });

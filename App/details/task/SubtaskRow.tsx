@@ -1,6 +1,6 @@
 import { forwardRef, type Ref } from 'react';
 
-import ListRow, { type ListRowHandle } from '../../ui/rows/ListRow';
+import { ListRow, type ListRowHandle } from '../../ui/rows/ListRow';
 import type { SubtaskView } from './taskSections';
 
 export interface SubtaskToggle {

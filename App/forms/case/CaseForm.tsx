@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { TextHeader } from '../../ui/rows/detail/TextHeader';
 import { ROUTES } from '../../services/routes';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import ListRow from '../../ui/rows/ListRow';
+import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ROUTES } from '../../services/routes';
 import { PracticeAreaRow } from '../../ui/forms/PracticeAreaRow';
 import { ResourceType } from '../../ui/resourceTypes';
-import ListRow from '../../ui/rows/ListRow';
+import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { CasePracticeArea } from './useCaseForm';
 

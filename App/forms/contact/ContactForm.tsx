@@ -7,7 +7,7 @@ import { TextField } from '../../ui/fields/TextField';
 import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
-import ListRow from '../../ui/rows/ListRow';
+import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { AddressRows } from '../frame/rows/AddressRows';

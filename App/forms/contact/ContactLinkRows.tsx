@@ -5,7 +5,7 @@ import { ROUTES } from '../../services/routes';
 import { ContactGroupRow } from '../../ui/forms/ContactGroupRow';
 import { ResourceType } from '../../ui/resourceTypes';
 import { CompanyRow } from '../../ui/rows/CompanyRow';
-import ListRow from '../../ui/rows/ListRow';
+import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { FormCompany, FormContactGroup } from './useContactForm';
 

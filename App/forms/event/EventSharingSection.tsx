@@ -7,7 +7,7 @@ import type { User } from '../../database/models';
 import type { CourtCaseViewModel } from '../../lists/data';
 import { ROUTES } from '../../services/routes';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
-import Icon from '../../ui/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { Text } from '../../ui/text/Text';

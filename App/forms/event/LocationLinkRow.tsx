@@ -5,7 +5,7 @@ import type { Location } from '../../database/models';
 import { ROUTES } from '../../services/routes';
 import { LocationPickerRow } from '../../ui/forms/LocationPickerRow';
 import { ResourceType } from '../../ui/resourceTypes';
-import ListRow from '../../ui/rows/ListRow';
+import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { LocationDraft } from '../frame/locationDraft';
 

@@ -3,7 +3,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
 import { OptionPicker } from '../../ui/forms/OptionPicker';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
-import ListRow from '../../ui/rows/ListRow';
+import { ListRow } from '../../ui/rows/ListRow';
 import { IconColumn } from '../frame/rows/FieldRow';
 import {
   buildRecurrence,

@@ -51,8 +51,6 @@ export function FeedbackScreen({ navigation }: StackScreenProps<ParamListBase>) 
   );
 }
 
-export default FeedbackScreen;
-
 const styles = StyleSheet.create({
   feedback: { paddingHorizontal: 16, paddingVertical: 8 },
 });

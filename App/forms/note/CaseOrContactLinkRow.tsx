@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ClientViewModel, CourtCaseViewModel } from '../../lists/data';
 import { ROUTES } from '../../services/routes';
 import { CaseRow } from '../../ui/rows/CaseRow';
-import ListRow from '../../ui/rows/ListRow';
+import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { COLORS } from '../../ui/theme/colors';
 

@@ -12,7 +12,7 @@ import type { FormParamList } from '../../navigation/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as noteActions } from '../../store/slices/note/actions';
-import htmlToPlainText from '../../ui/html/htmlToPlainText';
+import { htmlToPlainText } from '../../ui/html/htmlToPlainText';
 import { useFormFrame } from '../frame';
 import { useEffortEvents } from '../frame/effortEvents';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Icon from '../../ui/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../ui/fields/TextField';
-import Icon from '../../ui/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { COLORS } from '../../ui/theme/colors';
 

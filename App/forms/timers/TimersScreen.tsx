@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigationService } from '../../services/navigationService';
 import type { ModalStackParamList } from '../../navigation/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import Icon from '../../ui/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { FilledButton } from '../../ui/platform/FilledButton';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

@@ -145,8 +145,6 @@ export function CalendarScreen() {
   );
 }
 
-export default CalendarScreen;
-
 const styles = StyleSheet.create({
   busy: {
     ...StyleSheet.absoluteFill,

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { getColor } from '../../ui/resourceTypes';
 import { startOfDay } from '../../ui/format/dates';
-import formatEventTime, { locationFormatted } from '../../ui/format/eventTime';
+import { locationFormatted, formatEventTime } from '../../ui/format/eventTime';
 import { UnwrappedIcon } from '../../ui/icons/Icon';
 import { ListRow } from '../../ui/rows/ListRow';
 import { Text } from '../../ui/text/Text';
@@ -96,8 +96,6 @@ export function StaffEventRow({
     </TouchableHighlight>
   );
 }
-
-export default StaffEventRow;
 
 const styles = StyleSheet.create({
   row: { minHeight: 48, backgroundColor: COLORS.ROW_BACKGROUND_WHITE },

@@ -54,5 +54,3 @@ export function FilteredListScreen({ route }: FilteredListScreenProps) {
     </ConnectedScreenView>
   );
 }
-
-export default FilteredListScreen;

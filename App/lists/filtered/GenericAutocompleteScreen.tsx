@@ -48,5 +48,3 @@ export function GenericAutocompleteScreen(props: GenericAutocompleteScreenProps)
     </ConnectedScreenView>
   );
 }
-
-export default GenericAutocompleteScreen;

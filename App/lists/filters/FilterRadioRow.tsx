@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import Icon from '../../ui/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

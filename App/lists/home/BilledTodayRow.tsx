@@ -20,5 +20,3 @@ export function BilledTodayRow({ hours = 0 }: BilledTodayRowProps) {
     />
   );
 }
-
-export default BilledTodayRow;

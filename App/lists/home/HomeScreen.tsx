@@ -128,8 +128,6 @@ export function HomeScreen() {
   );
 }
 
-export default HomeScreen;
-
 const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.BACKGROUND_GREY },

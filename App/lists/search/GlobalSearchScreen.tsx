@@ -150,8 +150,6 @@ export function GlobalSearchScreen(props: GlobalSearchScreenProps) {
   );
 }
 
-export default GlobalSearchScreen;
-
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 8, alignItems: 'center' },
   greySpinner: { backgroundColor: COLORS.BACKGROUND_GREY },

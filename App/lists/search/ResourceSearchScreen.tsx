@@ -56,8 +56,6 @@ export function ResourceSearchScreen(props: ResourceSearchScreenProps) {
   );
 }
 
-export default ResourceSearchScreen;
-
 const styles = StyleSheet.create({
   lists: { flex: 1 },
   layer: {

@@ -75,8 +75,6 @@ export function CaseDocumentsScreen(props: CaseDocumentsScreenProps) {
   );
 }
 
-export default CaseDocumentsScreen;
-
 const styles = StyleSheet.create({
   filter: {
     height: 48,

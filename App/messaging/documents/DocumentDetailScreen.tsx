@@ -93,5 +93,3 @@ export function DocumentDetailScreen(props: DocumentDetailScreenProps) {
     </ScreenView>
   );
 }
-
-export default DocumentDetailScreen;

@@ -57,5 +57,3 @@ export function FirmDocumentsScreen({ navigation }: FirmDocumentsScreenProps) {
     </ScreenView>
   );
 }
-
-export default FirmDocumentsScreen;

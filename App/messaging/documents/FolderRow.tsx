@@ -24,5 +24,3 @@ export function FolderRow({ folder, lastRow = false, onPress }: FolderRowProps) 
     />
   );
 }
-
-export default FolderRow;

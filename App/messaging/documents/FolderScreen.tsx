@@ -49,5 +49,3 @@ export function FolderScreen({ navigation, route }: FolderScreenProps) {
     </ConnectedScreenView>
   );
 }
-
-export default FolderScreen;

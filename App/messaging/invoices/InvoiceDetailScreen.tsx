@@ -160,8 +160,6 @@ export function InvoiceDetailScreen({ navigation, route }: InvoiceDetailScreenPr
   );
 }
 
-export default InvoiceDetailScreen;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   roomForButton: { paddingBottom: 64 },

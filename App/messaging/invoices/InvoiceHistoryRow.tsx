@@ -94,5 +94,3 @@ export function InvoiceHistoryRow({
     />
   );
 }
-
-export default InvoiceHistoryRow;

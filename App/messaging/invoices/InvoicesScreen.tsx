@@ -60,5 +60,3 @@ export function InvoicesScreen(_props: InvoicesScreenProps) {
     </ScreenView>
   );
 }
-
-export default InvoicesScreen;

@@ -45,5 +45,3 @@ export function ReminderRecipientRow({
     />
   );
 }
-
-export default ReminderRecipientRow;

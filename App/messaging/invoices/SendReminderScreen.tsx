@@ -119,8 +119,6 @@ export function SendReminderScreen(props: SendReminderScreenProps) {
   );
 }
 
-export default SendReminderScreen;
-
 const styles = StyleSheet.create({
   send: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
   sendText: { color: COLORS.MAIN_BLUE, fontSize: 14, fontWeight: 'bold' },

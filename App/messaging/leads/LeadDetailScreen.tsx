@@ -116,5 +116,3 @@ export function LeadDetailScreen({ navigation, route }: LeadDetailScreenProps) {
     </ScreenView>
   );
 }
-
-export default LeadDetailScreen;

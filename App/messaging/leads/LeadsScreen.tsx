@@ -56,5 +56,3 @@ export function LeadsScreen({ navigation }: LeadsScreenProps) {
     </ScreenView>
   );
 }
-
-export default LeadsScreen;

@@ -27,5 +27,3 @@ export function MessageFoldersScreen(props: MessageFoldersScreenProps) {
     </ConnectedScreenView>
   );
 }
-
-export default MessageFoldersScreen;

@@ -134,8 +134,6 @@ export function MessageThreadDetailScreen(props: MessageThreadDetailScreenProps)
   );
 }
 
-export default MessageThreadDetailScreen;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   boxArea: {

@@ -27,8 +27,6 @@ export function MessageThreadHeader({
   );
 }
 
-export default MessageThreadHeader;
-
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 16,

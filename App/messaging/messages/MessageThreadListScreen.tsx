@@ -88,8 +88,6 @@ export function MessageThreadListScreen(props: MessageThreadListScreenProps) {
   );
 }
 
-export default MessageThreadListScreen;
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // The last rows stay reachable above the bar.

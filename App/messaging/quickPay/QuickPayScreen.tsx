@@ -101,8 +101,6 @@ export function QuickPayScreen(_props: QuickPayScreenProps) {
   );
 }
 
-export default QuickPayScreen;
-
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   errorText: { fontSize: 16, color: COLORS.ROW_TEXT_LIGHT_GREY, textAlign: 'center' },

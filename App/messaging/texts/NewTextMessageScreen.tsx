@@ -62,8 +62,6 @@ export function NewTextMessageScreen(props: NewTextMessageScreenProps) {
   );
 }
 
-export default NewTextMessageScreen;
-
 const styles = StyleSheet.create({
   sendTo: {
     flexDirection: 'row',

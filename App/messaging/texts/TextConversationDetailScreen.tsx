@@ -114,8 +114,6 @@ export function TextConversationDetailScreen(props: TextConversationDetailScreen
   );
 }
 
-export default TextConversationDetailScreen;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { paddingVertical: 12 },

@@ -23,8 +23,6 @@ export function TextConversationLoader({ children, ...options }: TextConversatio
   );
 }
 
-export default TextConversationLoader;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

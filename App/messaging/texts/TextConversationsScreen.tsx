@@ -38,5 +38,3 @@ export function TextConversationsScreen(props: TextConversationsScreenProps) {
     </ConnectedScreenView>
   );
 }
-
-export default TextConversationsScreen;

@@ -71,8 +71,6 @@ export function TextMessageBubble({ textMessage }: { textMessage: TextConversati
   );
 }
 
-export default TextMessageBubble;
-
 const styles = StyleSheet.create({
   message: { marginHorizontal: 16, marginVertical: 15, maxWidth: '80%' },
   incoming: { alignSelf: 'flex-start' },

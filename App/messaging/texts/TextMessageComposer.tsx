@@ -90,8 +90,6 @@ export function TextMessageComposer({
   );
 }
 
-export default TextMessageComposer;
-
 const styles = StyleSheet.create({
   composer: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import {
   getDocumentExtAndSize,
   getFolderSizeAndDate,
 } from './documentTexts';
-import formatBytes from './formatBytes';
+import { formatBytes } from './formatBytes';
 
 describe('formatBytes', () => {
   test.each([

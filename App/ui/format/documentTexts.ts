@@ -1,7 +1,7 @@
 import mime from 'mime';
 
 import { formatLocal, type DateInput } from './dates';
-import formatBytes from './formatBytes';
+import { formatBytes } from './formatBytes';
 
 export interface VersionLike {
   createdAt?: DateInput;

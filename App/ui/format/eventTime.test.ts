@@ -1,8 +1,9 @@
-import formatEventTime, {
+import {
   getDuration,
   getTimeFormatted,
   locationFormatted,
   startDateFormatted,
+  formatEventTime,
 } from './eventTime';
 
 const local = (day: number, hour = 0, minute = 0, month = 2) =>

@@ -43,7 +43,7 @@ function dayLabel(k: number, n: number): string {
 }
 
 /** The time text of an occurrence as seen on `selectedDay` ("ALL DAY (Day 2/3)", "9AM - 10AM"). */
-export default function formatEventTime(occurrence: Occurrence, selectedDay: DateInput): string {
+export function formatEventTime(occurrence: Occurrence, selectedDay: DateInput): string {
   const selected = startOfDay(toDayjs(selectedDay) ?? new Date());
 
   if (occurrence.allDay) {

@@ -9,7 +9,7 @@ function roundHalfUp(value: number, digits: number): number {
 }
 
 /** A size in powers of 1000 with up to `decimals` decimals (2 when absent or 0): "1.5 KB". */
-export default function formatBytes(bytes: number | null | undefined, decimals?: number): string {
+export function formatBytes(bytes: number | null | undefined, decimals?: number): string {
   if (bytes === null || bytes === undefined || !Number.isFinite(bytes)) return '';
   if (bytes === 0) return '0 Bytes';
   const digits = decimals ? decimals : 2;

@@ -1,4 +1,4 @@
-import mergeEventsByStart from './mergeEventsByStart';
+import { mergeEventsByStart } from './mergeEventsByStart';
 
 const utc = (day: number, hour = 0) => new Date(Date.UTC(2024, 2, day, hour));
 const allDay = (name: string, day: number) => ({ name, startDate: utc(day) });

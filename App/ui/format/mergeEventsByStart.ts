@@ -7,7 +7,7 @@ const instant = (value: DateInput): number => toDayjs(value)?.valueOf() ?? Numbe
  * `startTime`); at the same instant the timed event comes first. An empty side gives the other
  * list itself, not a copy.
  */
-export default function mergeEventsByStart<
+export function mergeEventsByStart<
   A extends { startDate?: DateInput },
   T extends { startTime?: DateInput },
 >(allDay: readonly A[], timed: readonly T[]): readonly (A | T)[] {

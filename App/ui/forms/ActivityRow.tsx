@@ -20,5 +20,3 @@ export function ActivityRow<R extends ActivityLike>({ activity, ...options }: Ac
     />
   );
 }
-
-export default ActivityRow;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Icon from '../icons/Icon';
+import { Icon } from '../icons/Icon';
 import type { GlyphName } from '../icons/glyphs';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
@@ -63,8 +63,6 @@ export function ButtonRow({
     </TouchableHighlight>
   );
 }
-
-export default ButtonRow;
 
 const styles = StyleSheet.create({
   row: { height: 56, backgroundColor: COLORS.ROW_BACKGROUND_WHITE },

@@ -23,5 +23,3 @@ export function ContactGroupRow<R extends ContactGroupLike>({
     />
   );
 }
-
-export default ContactGroupRow;

@@ -34,8 +34,6 @@ export function CountryPickerRow({
   );
 }
 
-export default CountryPickerRow;
-
 const styles = StyleSheet.create({
   row: {
     minHeight: 48,

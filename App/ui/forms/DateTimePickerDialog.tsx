@@ -64,8 +64,6 @@ export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
   return <Picker key={mode} mode={mode} date={date} onChange={onChange} onCancel={onCancel} />;
 }
 
-export default DateTimePickerDialog;
-
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end', margin: 0 },
   sheet: { backgroundColor: COLORS.WHITE, paddingBottom: 24 },

@@ -169,8 +169,6 @@ export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
   return <PickerSheet key={mode} mode={mode} date={date} onChange={onChange} onCancel={onCancel} />;
 }
 
-export default DateTimePickerDialog;
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: COLORS.WHITE, borderRadius: 4, paddingTop: 16 },
   columns: { flexDirection: 'row', paddingHorizontal: 16, gap: 8 },

@@ -122,8 +122,6 @@ export function DateTimePickerRow({
   );
 }
 
-export default DateTimePickerRow;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

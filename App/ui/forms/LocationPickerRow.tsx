@@ -28,5 +28,3 @@ export function LocationPickerRow<R extends LocationLike>({
     />
   );
 }
-
-export default LocationPickerRow;

@@ -71,8 +71,6 @@ function OptionPickerComponent<V extends OptionValue>({
 
 export const OptionPicker = memo(OptionPickerComponent) as typeof OptionPickerComponent;
 
-export default OptionPicker;
-
 const styles = StyleSheet.create({
   // On the web the picker is a <select>: without the browser's frame it reads as a row's text.
   picker: Platform.select<TextStyle>({

@@ -23,5 +23,3 @@ export function PracticeAreaRow<R extends PracticeAreaLike>({
     />
   );
 }
-
-export default PracticeAreaRow;

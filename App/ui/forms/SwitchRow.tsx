@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import Icon from '../icons/Icon';
+import { Icon } from '../icons/Icon';
 import type { GlyphName } from '../icons/glyphs';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
@@ -57,8 +57,6 @@ const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: COLORS.MAIN_BLUE }
 
 /** A titled switch; it shows `checked` only, so its owner flips the value it passes in. */
 export const SwitchRow = memo(SwitchRowComponent);
-
-export default SwitchRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 56, backgroundColor: COLORS.ROW_BACKGROUND_WHITE },

@@ -55,7 +55,7 @@ function GalleryPage() {
 }
 
 /** Every kit component in its main states, for the eye and for the browser check. */
-export default function GalleryApp() {
+export function GalleryApp() {
   const [store] = useState(() => createAppStore({ rootWorker: idleWorker }));
   const fontReady = useIconFont();
   if (!fontReady) return null;

@@ -7,4 +7,4 @@ const context = require.context('./sections', false, /\.tsx$/);
 export const gallerySections: GallerySection[] = context
   .keys()
   .sort()
-  .map((key) => (context(key) as { default: GallerySection }).default);
+  .map((key) => (context(key) as { section: GallerySection }).section);

@@ -231,7 +231,6 @@ function HtmlViewComponent({
 }
 
 export const HtmlView = memo(HtmlViewComponent);
-export default HtmlView;
 
 const styles = StyleSheet.create({
   base: { fontSize: 14, color: COLORS.BLACK_PRIMARY },

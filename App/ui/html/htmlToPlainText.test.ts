@@ -1,4 +1,4 @@
-import htmlToPlainText from './htmlToPlainText';
+import { htmlToPlainText } from './htmlToPlainText';
 
 test.each([
   [

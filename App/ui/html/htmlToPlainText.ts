@@ -36,7 +36,7 @@ function withoutTags(html: string): string {
  * pieces dropped, the basic entities decoded (in one pass, so "&amp;lt;" stays "&lt;").
  * Other entities, such as the non-breaking spaces the app writes, stay as written.
  */
-export default function htmlToPlainText(html: string | null | undefined): string {
+export function htmlToPlainText(html: string | null | undefined): string {
   if (!html) return '';
   return withoutTags(html)
     .split('\r\n')

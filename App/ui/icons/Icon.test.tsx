@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme/colors';
-import Icon, { type IconProps } from './Icon';
+import { type IconProps, Icon } from './Icon';
 
 function drawn(props: IconProps) {
   render(<Icon {...props} />);

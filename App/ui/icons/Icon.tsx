@@ -42,7 +42,7 @@ export interface IconProps {
 }
 
 /** A glyph in the standard 56-wide icon column of rows and headers. */
-export default function Icon({
+export function Icon({
   name,
   size = 24,
   color = COLORS.BLACK_SECONDARY,
@@ -58,8 +58,6 @@ export default function Icon({
     </View>
   );
 }
-
-export { Icon };
 
 const styles = StyleSheet.create({
   glyph: { fontFamily: ICON_FONT_FAMILY, fontStyle: 'normal', fontWeight: 'normal' },

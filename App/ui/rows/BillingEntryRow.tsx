@@ -2,7 +2,7 @@ import { navigationService } from '../../services/navigationService';
 import type { RouteName } from '../../services/routes';
 import { entryDateText, type BillingEntryLike } from '../format/billingTexts';
 import type { GlyphName } from '../icons/glyphs';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 
 interface BillingEntryRowProps {

@@ -17,9 +17,9 @@ import {
   makeUser,
 } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import ExpenseRow from './ExpenseRow';
-import InvoiceRow from './InvoiceRow';
-import TimeEntryRow from './TimeEntryRow';
+import { ExpenseRow } from './ExpenseRow';
+import { InvoiceRow } from './InvoiceRow';
+import { TimeEntryRow } from './TimeEntryRow';
 
 const local = (day: number, hour = 12) => new Date(2024, 2, day, hour);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,6 +1,6 @@
 import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 import { markProps } from './rowMarks';
 
@@ -53,5 +53,3 @@ export function CaseRow({
     />
   );
 }
-
-export default CaseRow;

@@ -1,5 +1,5 @@
 import { formatPhoneNumber } from '../phone/formatPhoneNumber';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 
 /** A contact of the phone's address book. */
@@ -38,5 +38,3 @@ export function CellPhoneContactRow({
     />
   );
 }
-
-export default CellPhoneContactRow;

@@ -1,6 +1,6 @@
 import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 import { markProps } from './rowMarks';
 
@@ -43,5 +43,3 @@ export function CompanyRow({
     />
   );
 }
-
-export default CompanyRow;

@@ -4,8 +4,8 @@ import { localDatabase } from '../../database/localDatabase';
 import { ROUTES } from '../../services/routes';
 import { makeDocument, makeNote, makeVersionedDocument } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import DocumentRow from './DocumentRow';
-import NoteRow from './NoteRow';
+import { DocumentRow } from './DocumentRow';
+import { NoteRow } from './NoteRow';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const added = (day: number) => new Date(2024, 2, day, 22, 30);

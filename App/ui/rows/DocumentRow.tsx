@@ -4,7 +4,7 @@ import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
 import { showToast } from '../../store/slices/toast/actions';
 import { getDocumentExtAndDate, type VersionLike } from '../format/documentTexts';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 
 export interface DocumentLike {
@@ -72,5 +72,3 @@ export function DocumentRow({
     />
   );
 }
-
-export default DocumentRow;

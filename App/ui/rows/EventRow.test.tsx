@@ -8,7 +8,7 @@ import {
   makeStaff,
 } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import EventRow, { type EventLike } from './EventRow';
+import { EventRow, type EventLike } from './EventRow';
 
 const local = (day: number, hour = 0, minute = 0) => new Date(2024, 2, day, hour, minute);
 const routeOptions = { route: {}, routes: [ROUTES.VIEW.EVENT] };

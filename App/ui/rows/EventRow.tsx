@@ -1,13 +1,14 @@
 import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
 import { startOfDay, type DateInput } from '../format/dates';
-import formatEventTime, {
+import {
   getDuration,
   locationFormatted,
   startDateFormatted,
   type Occurrence,
+  formatEventTime,
 } from '../format/eventTime';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 
 /** An event as its row reads it: a stored `EventRule` or an occurrence of a list. */
@@ -105,4 +106,3 @@ function startOfToday(): Date {
 }
 
 export const EventRow = Object.assign(EventRowComponent, { getDuration });
-export default EventRow;

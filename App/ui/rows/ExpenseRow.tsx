@@ -23,4 +23,3 @@ function ExpenseRowComponent({ expense, lastRow = false, onPress }: ExpenseRowPr
 }
 
 export const ExpenseRow = Object.assign(ExpenseRowComponent, { generateSubText: expenseSubText });
-export default ExpenseRow;

@@ -10,7 +10,7 @@ import {
   readMember,
   type InvoiceLike,
 } from '../format/billingTexts';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 
 export { getMostRecentReminderDate } from '../format/billingTexts';
@@ -67,5 +67,3 @@ export function InvoiceRow({
     />
   );
 }
-
-export default InvoiceRow;

@@ -15,7 +15,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import Icon, { UnwrappedIcon } from '../icons/Icon';
+import { UnwrappedIcon, Icon } from '../icons/Icon';
 import type { GlyphName } from '../icons/glyphs';
 import { CHECKBOX_TEAL, RowCheckBox } from '../platform/CheckBox';
 import { Text } from '../text/Text';
@@ -370,8 +370,6 @@ function ListRowComponent(props: ListRowProps, ref: Ref<ListRowHandle>) {
 /** The generic row almost every list draws with; redraws only when a prop or its state changes. */
 export const ListRow = memo(forwardRef(ListRowComponent));
 ListRow.displayName = 'ListRow';
-
-export default ListRow;
 
 const styles = StyleSheet.create({
   row: { minHeight: 48, backgroundColor: COLORS.ROW_BACKGROUND_WHITE },

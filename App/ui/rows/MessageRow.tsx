@@ -130,8 +130,6 @@ export function MessageRow({
   );
 }
 
-export default MessageRow;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, backgroundColor: COLORS.WHITE },
   composing: { flexDirection: 'column' },

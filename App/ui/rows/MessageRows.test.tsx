@@ -4,8 +4,8 @@ import { localDatabase } from '../../database/localDatabase';
 import { ROUTES } from '../../services/routes';
 import { makeMessage, makeMessageThread, makeStaff, makeUser } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import MessageRow from './MessageRow';
-import MessageThreadRow, { type MessageThreadRowHandle } from './MessageThreadRow';
+import { MessageRow } from './MessageRow';
+import { MessageThreadRow, type MessageThreadRowHandle } from './MessageThreadRow';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const weightOf = (text: string) =>

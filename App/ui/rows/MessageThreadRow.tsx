@@ -5,7 +5,7 @@ import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
 import { formatLocal, type DateInput } from '../format/dates';
 import { threadParticipants, type MessageLike, type ParticipantLike } from '../format/participants';
-import htmlToPlainText from '../html/htmlToPlainText';
+import { htmlToPlainText } from '../html/htmlToPlainText';
 import { UnwrappedIcon } from '../icons/Icon';
 import { InitialsBadge } from '../lists/InitialsBadge';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
@@ -199,8 +199,6 @@ export const MessageThreadRow = forwardRef(function MessageThreadRow(
     </Animated.View>
   );
 });
-
-export default MessageThreadRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: ROW_HEIGHT, backgroundColor: COLORS.WHITE },

@@ -1,8 +1,8 @@
 import { ROUTES } from '../../services/routes';
 import { navigationService } from '../../services/navigationService';
 import { formatLocal, type DateInput } from '../format/dates';
-import htmlToPlainText from '../html/htmlToPlainText';
-import ListRow from './ListRow';
+import { htmlToPlainText } from '../html/htmlToPlainText';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 
 export interface NoteLike {
@@ -36,5 +36,3 @@ export function NoteRow({ note, lastRow = false, onPress }: NoteRowProps) {
     />
   );
 }
-
-export default NoteRow;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen } from '../../../test/render';
-import NotificationRow from './NotificationRow';
+import { NotificationRow } from './NotificationRow';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.color;
 

@@ -10,7 +10,7 @@ import {
   type NotificationLike,
   type NotificationTarget,
 } from '../format/notificationTexts';
-import Icon from '../icons/Icon';
+import { Icon } from '../icons/Icon';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 import { isGone } from './recordGuard';
@@ -57,7 +57,6 @@ function NotificationRowComponent({
 
 /** Feeds are long paged lists: the row draws again only for a new entry, flag or handler. */
 export const NotificationRow = memo(NotificationRowComponent);
-export default NotificationRow;
 
 const styles = StyleSheet.create({
   row: { backgroundColor: COLORS.WHITE },

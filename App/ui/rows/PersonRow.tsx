@@ -11,7 +11,7 @@ import {
 } from '../resourceTypes';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 import { markProps } from './rowMarks';
 
@@ -87,7 +87,6 @@ function sameDrawing(before: PersonRowProps, after: PersonRowProps): boolean {
 }
 
 export const PersonRow = memo(PersonRowComponent, sameDrawing);
-export default PersonRow;
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },

@@ -12,11 +12,11 @@ import {
   makeUser,
 } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import CaseRow from './CaseRow';
-import CompanyRow from './CompanyRow';
-import PersonRow from './PersonRow';
-import PhoneRow from './PhoneRow';
-import SharingPersonRow, { type SharingPersonRowHandle } from './SharingPersonRow';
+import { CaseRow } from './CaseRow';
+import { CompanyRow } from './CompanyRow';
+import { PersonRow } from './PersonRow';
+import { PhoneRow } from './PhoneRow';
+import { SharingPersonRow, type SharingPersonRowHandle } from './SharingPersonRow';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const routes = { route: {}, routes: [ROUTES.VIEW.CONTACT, ROUTES.VIEW.COMPANY, ROUTES.VIEW.CASE] };

@@ -1,5 +1,5 @@
 import type { GlyphName } from '../icons/glyphs';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 
 export interface PhoneRowProps {
   /** Shown as given. */
@@ -34,5 +34,3 @@ export function PhoneRow({
     />
   );
 }
-
-export default PhoneRow;

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import Icon from '../icons/Icon';
+import { Icon } from '../icons/Icon';
 import { CheckBox, RowCheckBox } from '../platform/CheckBox';
 import { determineUserIcon, determineUserType, type PersonLike } from '../resourceTypes';
 import { Text } from '../text/Text';
@@ -115,8 +115,6 @@ export const SharingPersonRow = forwardRef(function SharingPersonRow(
     </View>
   );
 });
-
-export default SharingPersonRow;
 
 const styles = StyleSheet.create({
   row: { backgroundColor: COLORS.WHITE },

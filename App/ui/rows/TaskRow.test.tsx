@@ -3,7 +3,7 @@ import { ROUTES } from '../../services/routes';
 import { makeCourtCase, makeSubtask, makeTask } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { StyleSheet } from 'react-native';
-import TaskRow from './TaskRow';
+import { TaskRow } from './TaskRow';
 
 const local = (day: number, hour = 0) => new Date(2024, 2, day, hour);
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

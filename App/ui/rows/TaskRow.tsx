@@ -8,7 +8,7 @@ import {
   type TaskLike,
 } from '../format/taskTexts';
 import { COLORS } from '../theme/colors';
-import ListRow from './ListRow';
+import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 
 export interface TaskRowProps {
@@ -46,4 +46,3 @@ export const TaskRow = Object.assign(TaskRowComponent, {
   generateDueDateText: (task: TaskLike) => generateDueDateText(task),
   generateSubtaskText: (task: TaskLike) => generateSubtaskText(task),
 });
-export default TaskRow;

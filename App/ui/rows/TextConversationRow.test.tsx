@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import formatDateTime from '../format/formatDateTime';
+import { formatDateTime } from '../format/formatDateTime';
 import { fireEvent, render, screen } from '../../../test/render';
-import CellPhoneContactRow from './CellPhoneContactRow';
-import TextConversationRow from './TextConversationRow';
+import { CellPhoneContactRow } from './CellPhoneContactRow';
+import { TextConversationRow } from './TextConversationRow';
 
 const weightOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;

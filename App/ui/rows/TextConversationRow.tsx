@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { DateInput } from '../format/dates';
-import formatDateTime from '../format/formatDateTime';
+import { formatDateTime } from '../format/formatDateTime';
 import { InitialsBadge } from '../lists/InitialsBadge';
 import { formatPhoneNumber } from '../phone/formatPhoneNumber';
 import { Text } from '../text/Text';
@@ -78,8 +78,6 @@ export function TextConversationRow({
     </TouchableOpacity>
   );
 }
-
-export default TextConversationRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 88, backgroundColor: COLORS.WHITE },

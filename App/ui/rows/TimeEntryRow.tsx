@@ -32,4 +32,3 @@ function TimeEntryRowComponent({
 export const TimeEntryRow = Object.assign(TimeEntryRowComponent, {
   generateSubText: timeEntrySubText,
 });
-export default TimeEntryRow;

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ROUTES } from '../../../services/routes';
 import { ActivityRow, type ActivityLike } from '../../../ui/forms/ActivityRow';
 import { ResourceType } from '../../../ui/resourceTypes';
-import ListRow from '../../../ui/rows/ListRow';
+import { ListRow } from '../../../ui/rows/ListRow';
 import { COLORS } from '../../../ui/theme/colors';
 
 export interface ActivityLinkRowProps<A extends ActivityLike> {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ROUTES } from '../../../services/routes';
 import { CaseRow, type CaseLike } from '../../../ui/rows/CaseRow';
-import ListRow from '../../../ui/rows/ListRow';
+import { ListRow } from '../../../ui/rows/ListRow';
 import { COLORS } from '../../../ui/theme/colors';
 
 export const CASE_LINK_TEXTS = {

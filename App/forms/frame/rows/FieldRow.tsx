@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TextField } from '../../../ui/fields/TextField';
-import Icon from '../../../ui/icons/Icon';
+import { Icon } from '../../../ui/icons/Icon';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 
 export interface FieldRowProps {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerRowProps } from '../../../ui/forms/DateTimePickerRow';
 import { DateTimePickerRow } from '../../../ui/forms/DateTimePickerRow';
-import Icon from '../../../ui/icons/Icon';
+import { Icon } from '../../../ui/icons/Icon';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 import { COLORS } from '../../../ui/theme/colors';
 

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { ROUTES } from '../../../services/routes';
-import Icon from '../../../ui/icons/Icon';
+import { Icon } from '../../../ui/icons/Icon';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 import type { PersonLike } from '../../../ui/resourceTypes';
 import { Text } from '../../../ui/text/Text';

@@ -9,7 +9,7 @@ import { ActivityRow } from '../../../ui/forms/ActivityRow';
 import { ContactGroupRow } from '../../../ui/forms/ContactGroupRow';
 import { LocationPickerRow } from '../../../ui/forms/LocationPickerRow';
 import { PracticeAreaRow } from '../../../ui/forms/PracticeAreaRow';
-import ListRow from '../../../ui/rows/ListRow';
+import { ListRow } from '../../../ui/rows/ListRow';
 import { ResourceType } from '../../../ui/resourceTypes';
 import { COLORS } from '../../../ui/theme/colors';
 import { ADDABLE_KINDS, type AddableRecord, type AddableType } from './addableTypes';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ModalStackParamList } from '../../../navigation/params';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { TextField, type TextFieldHandle } from '../../../ui/fields/TextField';
-import Icon from '../../../ui/icons/Icon';
+import { Icon } from '../../../ui/icons/Icon';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 import { ResourceType } from '../../../ui/resourceTypes';
 import { COLORS } from '../../../ui/theme/colors';

@@ -6,7 +6,7 @@ import type { ModalStackParamList } from '../../../navigation/params';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 import { SectionHeader } from '../../../ui/lists/SectionHeader';
-import ListRow from '../../../ui/rows/ListRow';
+import { ListRow } from '../../../ui/rows/ListRow';
 import { useFormToast } from '../../frame/useFormToast';
 import { useScreenView } from '../../../hooks/useScreenView';
 import { usePickerHeader } from '../../frame/usePickerHeader';

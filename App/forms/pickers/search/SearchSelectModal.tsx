@@ -12,7 +12,7 @@ import { TabStrip } from '../../../ui/lists/TabStrip';
 import { CaseRow } from '../../../ui/rows/CaseRow';
 import { CompanyRow } from '../../../ui/rows/CompanyRow';
 import { EventRow } from '../../../ui/rows/EventRow';
-import ListRow from '../../../ui/rows/ListRow';
+import { ListRow } from '../../../ui/rows/ListRow';
 import { PersonRow } from '../../../ui/rows/PersonRow';
 import type { CaseLike } from '../../../ui/rows/CaseRow';
 import type { CompanyLike } from '../../../ui/rows/CompanyRow';

@@ -46,4 +46,3 @@ function LeadRowComponent({ lead }: LeadRowProps) {
 }
 
 export const LeadRow = memo(LeadRowComponent);
-export default LeadRow;

@@ -155,8 +155,6 @@ export function PagedList({
 PagedList.Types = Types;
 PagedList.DataProviderTypes = DataProviderTypes;
 
-export default PagedList;
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { paddingVertical: 16, alignItems: 'center' },

@@ -128,8 +128,6 @@ export function SearchResultList({
   );
 }
 
-export default SearchResultList;
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   spinner: { paddingVertical: 12, alignItems: 'center' },

@@ -28,5 +28,3 @@ export function SOLRow({ SOL = EMPTY_ENTRY, lastRow = false }: SOLRowProps) {
     />
   );
 }
-
-export default SOLRow;

@@ -18,7 +18,7 @@ const invoiceBase = {
   remindableDataCollection: none,
 };
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Billing rows',
   render: () => (
     <>
@@ -126,5 +126,3 @@ const section: GallerySection = {
     </>
   ),
 };
-
-export default section;

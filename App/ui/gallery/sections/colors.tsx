@@ -31,7 +31,7 @@ function Swatch({ name, color }: { name: string; color: string }) {
   );
 }
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Colors',
   render: () => (
     <View>
@@ -41,8 +41,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   swatch: {

@@ -43,7 +43,7 @@ function ScreenWithToast() {
   );
 }
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Containers',
   render: () => (
     <View>
@@ -85,8 +85,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   content: { padding: 16 },

@@ -51,7 +51,7 @@ const privateLunch = occurrence(
   { private: true },
 );
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Event and task rows',
   render: () => (
     <>
@@ -109,5 +109,3 @@ const section: GallerySection = {
     </>
   ),
 };
-
-export default section;

@@ -7,7 +7,7 @@ import type { GallerySection } from '../types';
 const now = Date.now();
 const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Feed and text rows',
   render: () => (
     <>
@@ -91,5 +91,3 @@ const section: GallerySection = {
     </>
   ),
 };
-
-export default section;

@@ -40,7 +40,7 @@ function SaveButton() {
   );
 }
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Fields',
   render: () => (
     <View>
@@ -84,8 +84,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -99,7 +99,7 @@ function DateRows() {
   );
 }
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Form rows',
   render: () => (
     <View>
@@ -138,8 +138,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   option: { paddingLeft: 72, paddingRight: 16, minHeight: 48, justifyContent: 'center' },

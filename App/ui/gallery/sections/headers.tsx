@@ -17,7 +17,7 @@ import type { GallerySection } from '../types';
 
 const nothing = () => undefined;
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Header buttons',
   render: () => (
     <View>
@@ -64,8 +64,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },

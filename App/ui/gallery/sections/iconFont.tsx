@@ -6,7 +6,7 @@ import { Text } from '../../text/Text';
 import { COLORS } from '../../theme/colors';
 import type { GallerySection } from '../types';
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Icon font',
   render: () => (
     <View style={styles.grid}>
@@ -22,8 +22,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },

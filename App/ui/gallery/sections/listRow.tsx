@@ -8,7 +8,7 @@ import type { GallerySection } from '../types';
 
 const noop = () => undefined;
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'List row',
   render: () => (
     <View>
@@ -91,8 +91,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },

@@ -52,7 +52,7 @@ function MenuDemo() {
   );
 }
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Lists',
   render: () => (
     <View>
@@ -104,8 +104,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   blue: { backgroundColor: COLORS.MAIN_BLUE },

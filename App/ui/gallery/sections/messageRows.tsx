@@ -92,7 +92,7 @@ const version = (days: number, filetype: string, size: number) => ({
   size,
 });
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Message, document and note rows',
   render: () => (
     <>
@@ -202,8 +202,6 @@ const section: GallerySection = {
     </>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   padded: { padding: 16 },

@@ -30,7 +30,7 @@ const harbor = {
   fullName: 'Harbor Freight LLC',
 };
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Person rows',
   render: () => (
     <>
@@ -84,5 +84,3 @@ const section: GallerySection = {
     </>
   ),
 };
-
-export default section;

@@ -67,7 +67,7 @@ function ModalDemo() {
   );
 }
 
-const section: GallerySection = {
+export const section: GallerySection = {
   title: 'Platform',
   render: () => (
     <View>
@@ -102,8 +102,6 @@ const section: GallerySection = {
     </View>
   ),
 };
-
-export default section;
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', padding: 24 },

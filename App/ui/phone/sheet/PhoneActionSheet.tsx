@@ -15,5 +15,3 @@ export function PhoneActionSheet(props: PhoneActionSheetProps) {
     />
   );
 }
-
-export default PhoneActionSheet;

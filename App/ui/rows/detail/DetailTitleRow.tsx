@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import Icon from '../../icons/Icon';
+import { Icon } from '../../icons/Icon';
 import type { GlyphName } from '../../icons/glyphs';
 import { Text } from '../../text/Text';
 import { COLORS } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import ListRow from '../ListRow';
+import { ListRow } from '../ListRow';
 import type { GlyphName } from '../../icons/glyphs';
 import { COLORS } from '../../theme/colors';
 import { amountText, dateTimeTexts, type DateTimeValues } from './detailTexts';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { alerts, type AlertButton } from '../../../platform/alerts';
 import { showToast } from '../../../store/slices/toast/actions';
-import Icon from '../../icons/Icon';
+import { Icon } from '../../icons/Icon';
 import { Text } from '../../text/Text';
 import { COLORS } from '../../theme/colors';
 import { copiedAddress, locationLines, MAP_LINKS, mapLink } from './detailTexts';

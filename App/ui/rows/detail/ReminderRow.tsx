@@ -1,4 +1,4 @@
-import ListRow from '../ListRow';
+import { ListRow } from '../ListRow';
 import { reminderTexts, type ReminderLike } from './detailTexts';
 
 export interface ReminderRowProps<R extends ReminderLike> {
