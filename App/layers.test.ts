@@ -5,9 +5,8 @@ import path from 'node:path';
 // that knows every screen; screen folders share pieces only through the floors below them.
 const APP = __dirname;
 const SCREEN_FAMILIES = ['lists', 'details', 'messaging', 'forms'];
-// Folders inside a family that its screen folders (and, for lists/data, everyone) share.
-const OPEN_TO_ALL = ['lists/data'];
-const OPEN_TO_FAMILY = ['forms/frame', 'lists/tabs/shared', ...OPEN_TO_ALL];
+// Folders inside a family that its screen folders share.
+const OPEN_TO_FAMILY = ['forms/frame', 'lists/tabs/shared'];
 
 interface Import {
   from: string;
@@ -54,12 +53,7 @@ describe('the layout of the app', () => {
   it('keeps every floor below the screens free of screen folders', () => {
     const upwards = imports.filter(({ from, to }) => {
       const target = familyOf(to);
-      return (
-        target !== undefined &&
-        familyOf(from) !== target &&
-        !under(from, 'shell') &&
-        !OPEN_TO_ALL.some((open) => under(to, open))
-      );
+      return target !== undefined && familyOf(from) !== target && !under(from, 'shell');
     });
     expect(format(upwards)).toEqual([]);
   });

@@ -6,10 +6,10 @@
  * models, so the ratio is the cost of grouping page by page and answering by position.
  */
 import type { JsonRecord } from '../App/database/mappers/values';
-import { firstLetterTitle } from '../App/lists/data/fetchers/grouping';
-import { defineListFetcher } from '../App/lists/data/fetchers/listFetcher';
-import { SectionListDataProvider } from '../App/lists/data/providers/SectionListDataProvider';
-import { ClientViewModel } from '../App/lists/data/viewModels/people';
+import { firstLetterTitle } from '../App/listData/fetchers/grouping';
+import { defineListFetcher } from '../App/listData/fetchers/listFetcher';
+import { SectionListDataProvider } from '../App/listData/providers/SectionListDataProvider';
+import { ClientViewModel } from '../App/listData/viewModels/people';
 import { compare, type Timings } from './harness';
 
 const PAGES = 10;

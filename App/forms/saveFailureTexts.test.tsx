@@ -13,7 +13,7 @@ import {
   type DrawnForm,
 } from '../../test/forms';
 import { localDatabase } from '../database/localDatabase';
-import { ClientViewModel } from '../lists/data';
+import { ClientViewModel } from '../listData';
 import { ADD_CASE_REFUSAL, ADD_CONTACT_REFUSAL, NO_NETWORK_TOAST } from '../services/toastTexts';
 import { EXPENSE_TEXTS } from './expense/useExpenseForm';
 import { FORM_TEXTS } from './frame/useFormFrame';

@@ -12,7 +12,7 @@ import { endFetching, setUserId } from '../store/slices/graphQL/actions';
 import { CalendarScreen } from './calendar/CalendarScreen';
 import { CasesScreen } from './cases/CasesScreen';
 import { ContactsScreen } from './contacts/ContactsScreen';
-import { page } from './data/__fixtures__/rows';
+import { page } from '../listData/__fixtures__/rows';
 
 const service = setupFakeService();
 beforeEach(async () => {

@@ -11,7 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from '../ui/text/Text';
 
 import { navigationService } from './navigationService';
-import { ROUTES } from './routes';
+import { ROUTES } from '../routes/names';
 
 // A small copy of the app's navigator shape: a root stack holding the launch screens, the
 // tabs and a form, with a stack inside one tab.

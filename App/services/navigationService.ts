@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { ROUTES, type RouteName } from './routes';
+import { ROUTES, type RouteName } from '../routes/names';
 import { waitFor } from './waitFor';
 
 /** The root navigation container's ref (`createNavigationContainerRef()` or the ref callback's). */

@@ -1,7 +1,7 @@
 import { setupTestDatabase } from '../../test/database';
 import { makePermissions, makeStaff, setFeatureFlags } from '../../test/factories';
 import { setDeviceInfo, TEST_DEVICE } from '../platform/deviceInfo';
-import { getNavigationForNotification } from '../navigation/notifications';
+import { getNavigationForNotification } from '../routes/notifications';
 import { isTextingOnMobileEnabled } from './texting';
 
 setupTestDatabase();

@@ -6,7 +6,7 @@ import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { DescriptionRow, DetailTitleRow } from '../../ui/rows/detail';
 import { useScreenVisit } from '../../hooks/useScreenVisit';
 import type { BillingRow } from './billingSections';

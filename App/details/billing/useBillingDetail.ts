@@ -5,8 +5,8 @@ import { useCallback, useState } from 'react';
 import { localDatabase } from '../../database/localDatabase';
 import type { Expense, Firm, TimeEntry, User } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { deleteExpense, fetchExpense } from '../../store/slices/expense/actions';
 import { deleteTimeEntry, fetchTimeEntry } from '../../store/slices/timeEntry/actions';
@@ -15,7 +15,7 @@ import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useScreenView } from '../../hooks/useScreenView';
 import { expenseRows, timeEntryRows, type BillingRow } from './billingSections';
-import { confirmDelete } from '../../hooks/detailActions';
+import { confirmDelete } from '../../screenParts/detail/detailActions';
 
 export type BillingRoute = 'TimeEntry' | 'Expense';
 export type BillingDetailScreenProps<R extends BillingRoute> = StackScreenProps<

@@ -19,7 +19,7 @@ import { PersonRow } from '../../ui/rows/PersonRow';
 import { TaskRow } from '../../ui/rows/TaskRow';
 import { TimeEntryRow } from '../../ui/rows/TimeEntryRow';
 import { COLORS } from '../../ui/theme/colors';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { DescriptionRow, DetailBanner, DetailTitleRow, ReminderRow } from '../../ui/rows/detail';
 import { CaseHeaderRight } from './CaseHeaderRight';
 import {

@@ -18,7 +18,7 @@ import {
   isCommentTargetType,
   targetCaption,
   type CommentMessage,
-} from '../../hooks/commentTargets';
+} from '../../screenParts/comments/commentTargets';
 import { CommentsBackButton, CommentsSendButton } from '../../ui/composer/CommentsHeader';
 import { useComments, type CommentsScreenProps } from './useComments';
 

@@ -7,8 +7,8 @@ import { localDatabase } from '../../database/localDatabase';
 import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraphs';
 import type { User } from '../../database/models';
 import { useComposerKeyboard, useTimeout } from '../../ui/composer/useComposerKeyboard';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { createComment, markAsRead } from '../../store/slices/comment/actions';
@@ -27,7 +27,7 @@ import {
   type CommentMessage,
   type CommentTarget,
   type PlainPerson,
-} from '../../hooks/commentTargets';
+} from '../../screenParts/comments/commentTargets';
 
 export type CommentsScreenProps = StackScreenProps<TabStackParamList, 'Comment'>;
 

@@ -1,9 +1,9 @@
 import type { Company } from '../../database/models';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { companySections } from '../../hooks/contactSections';
-import { DetailSectionList } from '../../ui/rows/detail/DetailSectionList';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
-import { PhoneActionSheet } from '../../ui/phone/sheet/PhoneActionSheet';
+import { companySections } from '../../screenParts/detail/contactSections';
+import { DetailSectionList } from '../../screenParts/detail/DetailSectionList';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
+import { PhoneActionSheet } from '../../screenParts/phone/PhoneActionSheet';
 import { useCompanyDetail, type CompanyDetailScreenProps } from './useCompanyDetail';
 
 /** One company of the contact book: numbers, e-mail, address, cases, balance and its people. */

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Company } from '../../database/models';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import { fetchCompany } from '../../store/slices/company/actions';
-import { usePhoneSheetState } from '../../hooks/usePhoneSheetState';
+import { usePhoneSheetState } from '../../screenParts/phone/usePhoneSheetState';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useScreenView } from '../../hooks/useScreenView';
 

@@ -4,11 +4,11 @@ import type { User } from '../../database/models';
 import { isTextingOnMobileEnabled } from '../../services/texting';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { useScreenVisit } from '../../hooks/useScreenVisit';
-import { PhoneActionSheet } from '../../ui/phone/sheet/PhoneActionSheet';
-import { contactSections } from '../../hooks/contactSections';
-import { DetailSectionList } from '../../ui/rows/detail/DetailSectionList';
+import { PhoneActionSheet } from '../../screenParts/phone/PhoneActionSheet';
+import { contactSections } from '../../screenParts/detail/contactSections';
+import { DetailSectionList } from '../../screenParts/detail/DetailSectionList';
 import { useContactDetail, type ContactDetailScreenProps } from './useContactDetail';
 
 /** One person of the contact book: details, phones with their sheet, cases, balance and notes. */

@@ -6,8 +6,8 @@ import { TYPES as ERROR_TYPES } from '../../api/ApiError';
 import type { User } from '../../database/models';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { clearError, fetchContact, toggleClientPortal } from '../../store/slices/contact/actions';
 import { showToast } from '../../store/slices/toast/actions';
@@ -16,7 +16,7 @@ import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { useRecordListener } from '../../hooks/useRecordListener';
 import { useScreenView } from '../../hooks/useScreenView';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
-import { usePhoneSheetState, type SheetPerson } from '../../hooks/usePhoneSheetState';
+import { usePhoneSheetState, type SheetPerson } from '../../screenParts/phone/usePhoneSheetState';
 
 export type ContactDetailScreenProps = StackScreenProps<TabStackParamList, 'Contact'>;
 

@@ -13,7 +13,7 @@ import {
 import { deferred, json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
-import type { TabStackParamList } from '../../navigation/params';
+import type { TabStackParamList } from '../../routes/params';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { endFetching, startFetching } from '../../store/slices/event/actions';
 import { setUserId } from '../../store/slices/graphQL/actions';

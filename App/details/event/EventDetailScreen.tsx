@@ -6,7 +6,7 @@ import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { useScreenVisit } from '../../hooks/useScreenVisit';
 import {
   AmountRow,

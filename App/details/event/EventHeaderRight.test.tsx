@@ -1,8 +1,8 @@
 import { makeComment, makeEventRule, makePermissions, makeStaff } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
-import { ROUTES } from '../../services/routes';
-import type { EventHeaderSummary } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { EventHeaderSummary } from '../../routes/params';
 import { setUserId } from '../../store/slices/graphQL/actions';
 import { EventRow, type EventLike } from '../../ui/rows/EventRow';
 import { EventHeaderRight } from './EventHeaderRight';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { HeaderRight } from '../../ui/header/headerButtons';
-import type { TabStackParamList } from '../../navigation/params';
+import type { TabStackParamList } from '../../routes/params';
 import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
 import { CommentHeaderButton, TimeEntryHeaderButton } from '../../ui/header/DetailHeaderIcons';
 import { useSignedInUser } from '../../hooks/useDetailActions';

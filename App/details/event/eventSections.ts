@@ -1,12 +1,12 @@
 import type { CourtCase, EventRule, EventTimes, User } from '../../database/models';
 import { formatUtc } from '../../ui/format/dates';
-import type { EventHeaderSummary } from '../../navigation/params';
+import type { EventHeaderSummary } from '../../routes/params';
 import {
   reminderView,
   type DateTimeValues,
   type ReminderLike,
 } from '../../ui/rows/detail/detailTexts';
-import { markLastRow } from '../../hooks/sectionItems';
+import { markLastRow } from '../../screenParts/detail/sectionItems';
 
 export const NO_TITLE = '<no title>';
 

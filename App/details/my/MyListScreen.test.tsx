@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { createTestStore, type TestStore } from '../../../test/store';
-import { expenseRow, taskRow } from '../../lists/data/__fixtures__/rows';
+import { expenseRow, taskRow } from '../../listData/__fixtures__/rows';
 import { MyExpensesScreen, MyTasksScreen, MyTimeEntriesScreen } from './MyListScreen';
 
 const service = setupFakeService();

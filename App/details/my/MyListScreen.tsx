@@ -1,4 +1,4 @@
-import { PagedListTabs } from '../../lists/data/views/PagedListTabs';
+import { PagedListTabs } from '../../listData/views/PagedListTabs';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import type { MyListRoute } from './myLists';

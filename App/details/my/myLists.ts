@@ -1,5 +1,5 @@
-import { DataProviderTypes, Types } from '../../lists/data';
-import type { PagedListTab } from '../../lists/data/views/PagedListTabs';
+import { DataProviderTypes, Types } from '../../listData';
+import type { PagedListTab } from '../../listData/views/PagedListTabs';
 
 export type MyListRoute = 'TimeTracking' | 'Expenses' | 'Tasks';
 

@@ -14,7 +14,7 @@ import { CaseRow } from '../../ui/rows/CaseRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { DescriptionRow, DetailTitleRow, ReminderRow } from '../../ui/rows/detail';
 import { useScreenVisit } from '../../hooks/useScreenVisit';
 import { SubtaskRow, type SubtaskToggle } from './SubtaskRow';

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { localDatabase } from '../../database/localDatabase';
 import type { Task } from '../../database/models';
 import { HeaderRight } from '../../ui/header/headerButtons';
-import type { TabStackParamList } from '../../navigation/params';
+import type { TabStackParamList } from '../../routes/params';
 import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
 import { CommentHeaderButton, TimeEntryHeaderButton } from '../../ui/header/DetailHeaderIcons';
 import { useSignedInUser } from '../../hooks/useDetailActions';

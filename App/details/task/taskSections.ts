@@ -1,9 +1,9 @@
 import type { CourtCase, Task, User } from '../../database/models';
-import { UserViewModel } from '../../lists/data/viewModels/people';
+import { UserViewModel } from '../../listData/viewModels/people';
 import { formatCalendarDay, formatLocal } from '../../ui/format/dates';
 import { taskPriority } from '../../ui/format/taskTexts';
 import { reminderView, type ReminderLike } from '../../ui/rows/detail/detailTexts';
-import { markLastRow } from '../../hooks/sectionItems';
+import { markLastRow } from '../../screenParts/detail/sectionItems';
 
 export interface TitleData {
   status: string;

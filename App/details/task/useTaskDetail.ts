@@ -7,8 +7,8 @@ import type { Subtask, Task } from '../../database/models';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import {
   clearError,
@@ -19,7 +19,7 @@ import {
 } from '../../store/slices/task/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import type { ListRowHandle } from '../../ui/rows/ListRow';
-import { confirmDelete } from '../../hooks/detailActions';
+import { confirmDelete } from '../../screenParts/detail/detailActions';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useHeaderHandlers, useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { NO_COMMENT_ACCESS_TOAST } from '../../services/toastTexts';

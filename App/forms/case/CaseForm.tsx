@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Platform, StyleSheet } from 'react-native';
 
 import { TextHeader } from '../../ui/rows/detail/TextHeader';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { PracticeAreaRow } from '../../ui/forms/PracticeAreaRow';
 import { ResourceType } from '../../ui/resourceTypes';
 import { ListRow } from '../../ui/rows/ListRow';

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { ContactGroupRow } from '../../ui/forms/ContactGroupRow';
 import { ResourceType } from '../../ui/resourceTypes';
 import { CompanyRow } from '../../ui/rows/CompanyRow';

@@ -10,7 +10,7 @@ import type { Company, ContactGroup, User } from '../../database/models';
 import { localDayOfText } from '../../services/localDays';
 import { navigationService } from '../../services/navigationService';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { actions as contactActions } from '../../store/slices/contact/actions';
 import type { TextFieldHandle } from '../../ui/fields/TextField';
 import { ResourceType } from '../../ui/resourceTypes';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import type { CourtCaseViewModel } from '../../lists/data';
+import type { CourtCaseViewModel } from '../../listData';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FieldRow } from '../frame/rows/FieldRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';

@@ -4,8 +4,8 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
-import type { CourtCaseViewModel } from '../../lists/data';
-import { ROUTES } from '../../services/routes';
+import type { CourtCaseViewModel } from '../../listData';
+import { ROUTES } from '../../routes/names';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { Icon } from '../../ui/icons/Icon';
 import type { GlyphName } from '../../ui/icons/glyphs';

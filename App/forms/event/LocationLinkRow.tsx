@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { Location } from '../../database/models';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { LocationPickerRow } from '../../ui/forms/LocationPickerRow';
 import { ResourceType } from '../../ui/resourceTypes';
 import { ListRow } from '../../ui/rows/ListRow';

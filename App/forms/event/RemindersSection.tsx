@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ReminderRow } from '../../ui/rows/detail/ReminderRow';
 import type { ReminderLike } from '../../ui/rows/detail/detailTexts';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { ReminderChoice } from '../frame/reminderChoices';

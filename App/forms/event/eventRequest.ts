@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { JsonObject } from '../../api/conventions';
 import type { EventBody } from '../../api/events';
-import type { CourtCaseViewModel } from '../../lists/data';
+import type { CourtCaseViewModel } from '../../listData';
 import type { EventPerson } from './EventSharingSection';
 import type { EventTimeState } from './EventTimeSection';
 import type { ReminderEntry } from './eventTimes';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { DefaultReminder, FeatureFlag, User } from '../../database/models';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as eventActions } from '../../store/slices/event/actions';

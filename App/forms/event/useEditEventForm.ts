@@ -14,9 +14,9 @@ import type {
   Location,
   User,
 } from '../../database/models';
-import { CourtCaseViewModel } from '../../lists/data';
+import { CourtCaseViewModel } from '../../listData';
 import { localDayOfText } from '../../services/localDays';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as eventActions, type EventEditType } from '../../store/slices/event/actions';
 import { FORM_TEXTS, useFormFrame } from '../frame';

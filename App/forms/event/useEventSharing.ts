@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
-import type { CourtCaseViewModel } from '../../lists/data';
+import type { CourtCaseViewModel } from '../../listData';
 import { alerts } from '../../platform/alerts';
 import type { FormCourtCase } from '../frame';
 import { useDelayedSwitch } from '../frame';

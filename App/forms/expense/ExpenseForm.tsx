@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ModalStackParamList } from '../../navigation/params';
+import type { ModalStackParamList } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';

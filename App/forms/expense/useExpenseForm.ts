@@ -6,8 +6,8 @@ import { useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Expense, User } from '../../database/models';
-import { CourtCaseViewModel } from '../../lists/data';
-import type { FormParamList } from '../../navigation/params';
+import { CourtCaseViewModel } from '../../listData';
+import type { FormParamList } from '../../routes/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as expenseActions } from '../../store/slices/expense/actions';
 import { useFormFrame } from '../frame';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchCourtCaseForModalCallback } from '../../api/courtCases';
-import { CourtCaseViewModel } from '../../lists/data';
+import { CourtCaseViewModel } from '../../listData';
 
 export const CASE_FETCH_FAILED = 'Case fetching failed, please try again';
 

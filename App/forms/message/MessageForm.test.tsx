@@ -13,7 +13,7 @@ import {
   wait,
 } from '../../../test/forms';
 import { act } from '../../../test/render';
-import { ClientViewModel, LawyerViewModel } from '../../lists/data';
+import { ClientViewModel, LawyerViewModel } from '../../listData';
 import { selectedItemsOf } from '../frame/selectedItems';
 import { MessageForm } from './MessageForm';
 import { MESSAGE_TEXTS } from './useMessageForm';

@@ -6,7 +6,7 @@ import type { MessageThreadBody } from '../../api/messages';
 import { textToHtmlParagraphs } from '../../database/mappers';
 import { alerts } from '../../platform/alerts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import type { FormParamList } from '../../navigation/params';
+import type { FormParamList } from '../../routes/params';
 import { actions as messageActions } from '../../store/slices/message/actions';
 import { usersNotInCourtCase, type PersonLike } from '../../ui/resourceTypes';
 import { COLORS } from '../../ui/theme/colors';

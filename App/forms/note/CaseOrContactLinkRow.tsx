@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ClientViewModel, CourtCaseViewModel } from '../../lists/data';
-import { ROUTES } from '../../services/routes';
+import type { ClientViewModel, CourtCaseViewModel } from '../../listData';
+import { ROUTES } from '../../routes/names';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';

@@ -15,7 +15,7 @@ import {
 import { act, screen } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
-import { ClientViewModel, CourtCaseViewModel } from '../../lists/data';
+import { ClientViewModel, CourtCaseViewModel } from '../../listData';
 import { showToast } from '../../store/slices/toast/actions';
 import { NoteForm } from './NoteForm';
 import { NOTE_TEXTS } from './useNoteForm';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ModalStackParamList } from '../../navigation/params';
+import type { ModalStackParamList } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { IconDateRow } from '../frame/rows/IconRow';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalStackParamList } from '../../navigation/params';
+import type { ModalStackParamList } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { ReminderRow } from '../../ui/rows/detail';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import type { ReminderChoice } from '../frame/reminderChoices';

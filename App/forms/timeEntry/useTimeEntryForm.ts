@@ -6,11 +6,11 @@ import { useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { TimeEntry, Timer, User } from '../../database/models';
-import { CourtCaseViewModel } from '../../lists/data';
+import { CourtCaseViewModel } from '../../listData';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as timeEntryActions } from '../../store/slices/timeEntry/actions';
 import { ACTION_BUTTON } from '../../store/workers/timeEntry';
-import type { FormParamList } from '../../navigation/params';
+import type { FormParamList } from '../../routes/params';
 import { getTimeEntryDigits, isAValidPositiveNumber, secondsToMinutes } from '../frame/numbers';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
 import { useFormFrame } from '../frame';

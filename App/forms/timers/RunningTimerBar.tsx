@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { useTimerIsRunning } from './useTimers';

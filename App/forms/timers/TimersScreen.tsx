@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../services/navigationService';
-import type { ModalStackParamList } from '../../navigation/params';
+import type { ModalStackParamList } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { Icon } from '../../ui/icons/Icon';
 import { FilledButton } from '../../ui/platform/FilledButton';

@@ -10,7 +10,7 @@ import {
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { CourtCaseViewModel } from '../../lists/data';
+import { CourtCaseViewModel } from '../../listData';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { linkTimerCase } from '../../store/slices/timer/actions';

@@ -6,7 +6,7 @@ import { alerts } from '../../platform/alerts';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { useFormToast } from '../frame/useFormToast';
 import { createTimer, deleteTimer, storedTimers, TIMER_TEXTS } from './timerRecords';
 

@@ -9,7 +9,7 @@ import { localDatabase } from '../../database/localDatabase';
 import type { Filter } from '../../database/models';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { endFetching, setUserId } from '../../store/slices/graphQL/actions';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import { CalendarScreen } from './CalendarScreen';
 
 const service = setupFakeService();

@@ -1,4 +1,4 @@
-import { AppointmentViewModel } from '../data/viewModels';
+import { AppointmentViewModel } from '../../listData/viewModels';
 import { fireEvent, render, screen } from '../../../test/render';
 import { StaffEventRow } from './StaffEventRow';
 

@@ -7,7 +7,7 @@ import { UnwrappedIcon } from '../../ui/icons/Icon';
 import { ListRow } from '../../ui/rows/ListRow';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import type { AppointmentViewModel, UserViewModel } from '../data/viewModels';
+import type { AppointmentViewModel, UserViewModel } from '../../listData/viewModels';
 
 export interface StaffEventRowProps {
   event: AppointmentViewModel;

@@ -14,7 +14,7 @@ import { asList, isRecord, requiredList } from '../../database/mappers/values';
 import { crashReports } from '../../platform/crashReports';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { AppointmentViewModel, TaskViewModel } from '../data/viewModels';
+import { AppointmentViewModel, TaskViewModel } from '../../listData/viewModels';
 import { SOLDateViewModel, solEntryOf, type SOLEntry } from '../tabs/shared/dashboardData';
 import { LatestRequest } from '../tabs/shared/latestRequest';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { AppointmentViewModel, TaskViewModel } from '../data/viewModels';
+import { AppointmentViewModel, TaskViewModel } from '../../listData/viewModels';
 import type { SOLEntry } from '../tabs/shared/dashboardData';
 import { buildMySections, buildStaffCalendarSections } from './calendarSections';
 

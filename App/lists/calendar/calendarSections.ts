@@ -1,6 +1,6 @@
 import { startOfDay } from '../../ui/format/dates';
 import type { GlyphName } from '../../ui/icons/glyphs';
-import type { AppointmentViewModel, TaskViewModel } from '../data/viewModels';
+import type { AppointmentViewModel, TaskViewModel } from '../../listData/viewModels';
 import type { SOLEntry } from '../tabs/shared/dashboardData';
 import type { MyCalendarDataProvider, StaffCalendarDataProvider } from './calendarData';
 import { buildStaffSections } from './staffSections';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { AppointmentViewModel } from '../data/viewModels';
+import { AppointmentViewModel } from '../../listData/viewModels';
 import { buildStaffSections, hourLabel } from './staffSections';
 
 const DAY = new Date(2027, 2, 10);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AppointmentViewModel } from '../data/viewModels';
+import type { AppointmentViewModel } from '../../listData/viewModels';
 
 /** The working hours that always have a section, 8 AM to 5 PM. */
 const FIRST_WORK_HOUR = 8;

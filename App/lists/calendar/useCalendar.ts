@@ -9,7 +9,7 @@ import type { Filter, User } from '../../database/models';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { startOfDay } from '../../ui/format/dates';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
@@ -17,11 +17,11 @@ import { getDefaultLoginUserId } from '../../store/selectors';
 import { pickDate } from '../../store/slices/event/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { updateMessageCount } from '../../store/slices/unread/actions';
-import { FILTER_PAGES } from '../data/filterPages';
+import { FILTER_PAGES } from '../../listData/filterPages';
 import { LatestRequest } from '../tabs/shared/latestRequest';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
-import { failureMessage, NO_NETWORK_TOAST } from '../data/views/texts';
+import { failureMessage, NO_NETWORK_TOAST } from '../../listData/views/texts';
 import { MyCalendarDataProvider, StaffCalendarDataProvider } from './calendarData';
 import {
   buildMySections,

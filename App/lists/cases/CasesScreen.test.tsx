@@ -13,9 +13,9 @@ import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { setCaseId } from '../../store/slices/courtCase/actions';
 import { setUserId } from '../../store/slices/graphQL/actions';
-import { page } from '../data/__fixtures__/rows';
-import { FILTER_PAGES } from '../data/filterPages';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { page } from '../../listData/__fixtures__/rows';
+import { FILTER_PAGES } from '../../listData/filterPages';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import { CasesScreen } from './CasesScreen';
 
 const service = setupFakeService();

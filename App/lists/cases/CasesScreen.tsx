@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { ListTabLayout } from '../tabs/shared/ListTabLayout';
-import { Types } from '../data';
+import { Types } from '../../listData';
 import { CASE_TABS, useCasesScreen } from './useCasesScreen';
 
 /** The Cases tab: open and closed cases under the owner filter, and the practice areas. */

@@ -11,15 +11,15 @@ import { useDispatch, useStore } from 'react-redux';
 import { localDatabase } from '../../database/localDatabase';
 import type { PracticeArea, User } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { RootState } from '../../store/rootReducer';
 import { resetCaseId } from '../../store/slices/courtCase/actions';
 import { useTabHeaderButtons, type TabHeaderButton } from '../tabs/shared/TabHeaderButtons';
 import { useListTab } from '../tabs/shared/useListTab';
-import { Types, type ListFilters } from '../data';
-import { casesFirmWise, FILTER_PAGES, readFilter } from '../data/filterPages';
+import { Types, type ListFilters } from '../../listData';
+import { casesFirmWise, FILTER_PAGES, readFilter } from '../../listData/filterPages';
 
 export const CASE_TABS = ['OPEN', 'CLOSED', 'PRACTICE'] as const;
 

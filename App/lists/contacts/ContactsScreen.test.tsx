@@ -11,8 +11,8 @@ import { createTestStore } from '../../../test/store';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { setUserId } from '../../store/slices/graphQL/actions';
-import { page } from '../data/__fixtures__/rows';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { page } from '../../listData/__fixtures__/rows';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import { ContactsScreen } from './ContactsScreen';
 
 const service = setupFakeService();

@@ -1,5 +1,5 @@
 import { BottomSheetMenu } from '../../ui/lists/BottomSheetMenu';
-import { Types } from '../data';
+import { Types } from '../../listData';
 import { ListTabLayout } from '../tabs/shared/ListTabLayout';
 import { ADD_MENU, CONTACT_TABS, useContactsScreen } from './useContactsScreen';
 

@@ -10,11 +10,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { localDatabase } from '../../database/localDatabase';
 import type { ContactGroup } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
-import { Types } from '../data';
+import { Types } from '../../listData';
 import { useTabHeaderButtons, type TabHeaderButton } from '../tabs/shared/TabHeaderButtons';
 import { useListTab } from '../tabs/shared/useListTab';
 

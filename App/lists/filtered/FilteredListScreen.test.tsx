@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { setupFakeService, signedInSession } from '../../../test/fakeService';
 import { fireEvent, render, screen } from '../../../test/render';
-import { page } from '../data/__fixtures__/rows';
+import { page } from '../../listData/__fixtures__/rows';
 import { FilteredListScreen, type FilteredListScreenProps } from './FilteredListScreen';
 
 const service = setupFakeService();

@@ -2,13 +2,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
-import { useScreenProps } from '../../navigation/screenProps';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
+import { useScreenProps } from '../../routes/screenProps';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
-import { DataProviderTypes, Types, type AppointmentViewModel, type ListFilters } from '../data';
+import {
+  DataProviderTypes,
+  Types,
+  type AppointmentViewModel,
+  type ListFilters,
+} from '../../listData';
 import { occurrenceDate } from '../tabs/shared/openEventOccurrence';
-import { PagedList } from '../data/views/PagedList';
+import { PagedList } from '../../listData/views/PagedList';
 
 export type FilteredListScreenProps = StackScreenProps<TabStackParamList, 'FILTERED'>;
 

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { Note } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';

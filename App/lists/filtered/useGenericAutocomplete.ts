@@ -3,9 +3,14 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
-import { filterNotesBySubject, readOwnerNotes, storedNotes, type NoteOwnerKind } from '../data';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
+import {
+  filterNotesBySubject,
+  readOwnerNotes,
+  storedNotes,
+  type NoteOwnerKind,
+} from '../../listData';
 import { useSearchScreen } from '../../hooks/useSearchScreen';
 
 export type GenericAutocompleteScreenProps = StackScreenProps<

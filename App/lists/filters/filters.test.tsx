@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
 import { localDatabase } from '../../database/localDatabase';
 import type { Filter, User } from '../../database/models';
-import { FILTER_PAGES, readFilter } from '../data/filterPages';
+import { FILTER_PAGES, readFilter } from '../../listData/filterPages';
 import { ListFilterScreen } from './ListFilterScreen';
 import { CaseFilterScreen, DocumentSearchFilterScreen } from './OptionFilterScreen';
 

@@ -1,6 +1,6 @@
 import type { Filter } from '../../database/models';
 import type { GlyphName } from '../../ui/icons/glyphs';
-import { FILTER_PAGES, type FilterPage } from '../data/filterPages';
+import { FILTER_PAGES, type FilterPage } from '../../listData/filterPages';
 
 export interface FilterOption {
   text: string;

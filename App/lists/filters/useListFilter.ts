@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { RootStackParamList } from '../../navigation/params';
+import type { RootStackParamList } from '../../routes/params';
 import { useFilterHeader } from './useFilterHeader';
 
 type ListFilterParams = RootStackParamList['listFilter'];

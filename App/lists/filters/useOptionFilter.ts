@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
-import { readFilter } from '../data/filterPages';
+import { readFilter } from '../../listData/filterPages';
 import type { OptionFilter } from './optionFilters';
 import { useFilterHeader } from './useFilterHeader';
 

@@ -17,7 +17,7 @@ import { appEventEmitter, EVENTS } from '../../store/pubsub/appEventEmitter';
 import { pubSubClient } from '../../store/pubsub/pubSubClient';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
 import { endFetching, setUserId } from '../../store/slices/graphQL/actions';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import { HomeScreen } from './HomeScreen';
 
 // The phone's mockReachability, as NetInfo reports it; the test decides what it says.

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { isTextingOnMobileEnabled } from '../../services/texting';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import type {
@@ -10,7 +10,7 @@ import type {
   MessageThreadViewModel,
   TaskViewModel,
   TextConversationViewModel,
-} from '../data/viewModels';
+} from '../../listData/viewModels';
 import type { DashboardDataProvider, SOLEntry } from '../tabs/shared/dashboardData';
 
 export type TodayRow =

@@ -14,7 +14,7 @@ import { setUserId } from '../../store/slices/graphQL/actions';
 import { navigate } from '../../store/slices/tabNavigator/actions';
 import { setMessageCount } from '../../store/slices/unread/actions';
 import { SESSION_KEYS } from '../../store/sync/sessionKeys';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import { MoreScreen } from './MoreScreen';
 import { SyncWarningButton } from './SyncWarningButton';
 

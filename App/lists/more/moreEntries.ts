@@ -1,5 +1,5 @@
 import type { User } from '../../database/models';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import type { GlyphName } from '../../ui/icons/glyphs';
 
 /** The rights the menu keeps, each false without a user record. */

@@ -14,7 +14,7 @@ import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useScreenView } from '../../hooks/useScreenView';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { isTextingOnMobileEnabled } from '../../services/texting';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -22,7 +22,7 @@ import { logout } from '../../store/slices/auth/actions';
 import { dataReset } from '../../store/slices/graphQL/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { updateTextMessageCount } from '../../store/slices/unread/actions';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import { moreEntries, readRights, type MoreEntry } from './moreEntries';
 
 /** Presses on "Timers" within this time of an accepted one are dropped. */

@@ -8,12 +8,12 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
-import { QUICK_ADD_SCREENS } from '../../navigation/quickAddItems';
+import { QUICK_ADD_SCREENS } from '../../screenParts/quickAdd/quickAddItems';
 import type { RootState } from '../../store/rootReducer';
 import { resetFetchState } from '../../store/slices/graphQL/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { SESSION_KEYS } from '../../store/sync/sessionKeys';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 
 /**
  * The sync-warning button's data: shown on the list screens while a sync that needed a full

@@ -1,7 +1,12 @@
 /** The search of events, contacts and cases at once, a few hits of each, for the global search. */
 import { ApiError, ERROR_MESSAGES } from '../../api/ApiError';
 import { searchGlobalPage, type SearchAnswer } from '../../api/search';
-import { ClientViewModel, CompanyViewModel, CourtCaseViewModel, EventRuleViewModel } from '../data';
+import {
+  ClientViewModel,
+  CompanyViewModel,
+  CourtCaseViewModel,
+  EventRuleViewModel,
+} from '../../listData';
 
 export const RESULT_SECTIONS = {
   EVENTS: 'events',

@@ -8,7 +8,7 @@ import { createTestStore, type TestStore } from '../../../test/store';
 import { localDatabase } from '../../database/localDatabase';
 import type { SearchHistoryItem } from '../../database/models';
 import { setConnectionStatus } from '../../store/slices/connection/actions';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import {
   caseRow,
   companyHit,
@@ -16,7 +16,7 @@ import {
   eventHit,
   searchAnswer,
   searchQuery,
-} from '../data/views/__fixtures__/search';
+} from '../../listData/views/__fixtures__/search';
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 import type { GlobalSearchScreenProps } from './useGlobalSearch';
 

@@ -16,7 +16,7 @@ import { CaseRow, type CaseLike } from '../../ui/rows/CaseRow';
 import type { EventLike } from '../../ui/rows/EventRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { COLORS } from '../../ui/theme/colors';
-import { SearchEventRow } from '../data/views/SearchEventRow';
+import { SearchEventRow } from '../../listData/views/SearchEventRow';
 import { RESULT_SECTIONS } from './GlobalSearchDataProvider';
 import { RECENT_SEARCH_MODELS, type RecentSearch } from './recentSearches';
 import {

@@ -10,7 +10,7 @@ import {
   contactRow,
   searchAnswer,
   searchQuery,
-} from '../data/views/__fixtures__/search';
+} from '../../listData/views/__fixtures__/search';
 import { ResourceSearchScreen } from './ResourceSearchScreen';
 import type { ResourceSearchScreenProps } from './useResourceSearch';
 

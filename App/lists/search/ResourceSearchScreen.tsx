@@ -4,7 +4,7 @@ import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { COLORS } from '../../ui/theme/colors';
-import { SearchResultList } from '../data/views/SearchResultList';
+import { SearchResultList } from '../../listData/views/SearchResultList';
 import { useResourceSearch, type ResourceSearchScreenProps } from './useResourceSearch';
 
 /**

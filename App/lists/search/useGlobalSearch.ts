@@ -6,15 +6,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { toInteger } from '../../database/mappers/values';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
-import { useScreenProps } from '../../navigation/screenProps';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
+import { useScreenProps } from '../../routes/screenProps';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
 import type { EventLike } from '../../ui/rows/EventRow';
 import type { PersonLike } from '../../ui/resourceTypes';
 import type { CaseLike } from '../../ui/rows/CaseRow';
-import { NO_NETWORK_TOAST } from '../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 import {
   GlobalSearchDataProvider,
   RESULT_SECTIONS,

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { TabStackParamList } from '../../navigation/params';
-import { useScreenProps } from '../../navigation/screenProps';
+import type { TabStackParamList } from '../../routes/params';
+import { useScreenProps } from '../../routes/screenProps';
 import { useSearchScreen } from '../../hooks/useSearchScreen';
 
 type ResourceSearchRoute = 'Search/CourtCase' | 'Search/ContactAndCompany' | 'Search/Event';

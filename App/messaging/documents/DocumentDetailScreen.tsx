@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { SectionList } from 'react-native';
 
 import type { Document } from '../../database/models';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { DetailTitleRow } from '../../ui/rows/detail';
 import { CommentHeaderButton } from '../../ui/header/DetailHeaderIcons';
 import { ScreenView } from '../../ui/containers/ScreenView';

@@ -3,13 +3,13 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useScreenView } from '../../hooks/useScreenView';
-import { DataProviderTypes, Types } from '../../lists/data';
-import { PagedList } from '../../lists/data/views/PagedList';
+import { DataProviderTypes, Types } from '../../listData';
+import { PagedList } from '../../listData/views/PagedList';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { HeaderIconButton } from '../../ui/header/headerButtons';
-import type { TabStackParamList } from '../../navigation/params';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { COLORS } from '../../ui/theme/colors';

@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { CourtCase, Document, Folder } from '../../database/models';
-import { FILTER_PAGES, readFilter } from '../../lists/data/filterPages';
+import { FILTER_PAGES, readFilter } from '../../listData/filterPages';
 import { useSearchScreen } from '../../hooks/useSearchScreen';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import {
   DOCUMENT_SORT,
   filterDocument,

@@ -3,13 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { Document } from '../../database/models';
-import { COMMENT_TARGET_TYPES } from '../../hooks/commentTargets';
+import { COMMENT_TARGET_TYPES } from '../../screenParts/comments/commentTargets';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { useScreenView } from '../../hooks/useScreenView';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { NO_COMMENT_ACCESS_TOAST } from '../../services/toastTexts';
-import type { TabStackParamList } from '../../navigation/params';
+import type { TabStackParamList } from '../../routes/params';
 import { fetchDocument } from '../../store/slices/onDemand/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { documentDownloader, type DownloadableVersion } from './documentDownloader';

@@ -5,8 +5,8 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Document, Folder } from '../../database/models';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import { showToast } from '../../store/slices/toast/actions';
 import { PRESS_WINDOW_MS } from '../../ui/fields/DebouncedTouchable';
 import { CONVERSION_TOASTS } from '../../ui/rows/DocumentRow';

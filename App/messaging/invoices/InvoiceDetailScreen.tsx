@@ -4,13 +4,13 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Invoice } from '../../database/models';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { DetailBanner, DetailTitleRow } from '../../ui/rows/detail';
 import { useRecordListener } from '../../hooks/useRecordListener';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import { fetchInvoice } from '../../store/slices/invoice/actions';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';

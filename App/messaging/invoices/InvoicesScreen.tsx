@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useScreenView } from '../../hooks/useScreenView';
-import { DataProviderTypes, Types } from '../../lists/data';
+import { DataProviderTypes, Types } from '../../listData';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { PagedListTabs, recordPullDown } from '../../lists/data/views/PagedListTabs';
+import { PagedListTabs, recordPullDown } from '../../listData/views/PagedListTabs';
 
 export type InvoicesScreenProps = StackScreenProps<TabStackParamList, 'Invoices'>;
 

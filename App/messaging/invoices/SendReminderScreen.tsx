@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CloseButton } from '../../ui/header/headerButtons';
-import type { RootStackParamList } from '../../navigation/params';
+import type { RootStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { sendReminder } from '../../store/slices/invoice/actions';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';

@@ -3,14 +3,14 @@ import { SectionList } from 'react-native';
 
 import type { Lead } from '../../database/models';
 import { openEmailComposer } from '../../services/contactLinks';
-import { usePhoneSheetState, type SheetPerson } from '../../hooks/usePhoneSheetState';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { usePhoneSheetState, type SheetPerson } from '../../screenParts/phone/usePhoneSheetState';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
-import { PhoneActionSheet } from '../../ui/phone/sheet/PhoneActionSheet';
+import { PhoneActionSheet } from '../../screenParts/phone/PhoneActionSheet';
 import { DescriptionRow, DetailTitleRow, LocationRow } from '../../ui/rows/detail';
 import { isTextingOnMobileEnabled } from '../../services/texting';
-import type { TabStackParamList } from '../../navigation/params';
+import type { TabStackParamList } from '../../routes/params';
 import { fetchLead } from '../../store/slices/lead/actions';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';

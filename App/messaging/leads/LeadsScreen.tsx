@@ -3,14 +3,14 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useScreenView } from '../../hooks/useScreenView';
-import { DataProviderTypes, Types } from '../../lists/data';
-import { ROUTES } from '../../services/routes';
+import { DataProviderTypes, Types } from '../../listData';
+import { ROUTES } from '../../routes/names';
 import { HeaderIconButton } from '../../ui/header/headerButtons';
-import type { TabStackParamList } from '../../navigation/params';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { COLORS } from '../../ui/theme/colors';
-import { PagedListTabs, recordPullDown } from '../../lists/data/views/PagedListTabs';
+import { PagedListTabs, recordPullDown } from '../../listData/views/PagedListTabs';
 
 export type LeadsScreenProps = StackScreenProps<TabStackParamList, 'Leads'>;
 

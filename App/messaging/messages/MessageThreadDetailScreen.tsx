@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textToHtmlParagraphs } from '../../database/mappers/textToHtmlParagraphs';
 import type { Message, MessageThread } from '../../database/models';
 import { CommentsBackButton, CommentsSendButton } from '../../ui/composer/CommentsHeader';
-import { DetailObjectFrame } from '../../hooks/loader/DetailObjectLoader';
+import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { MessageRow } from '../../ui/rows/MessageRow';
 import { Text } from '../../ui/text/Text';

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { DataProviderTypes, Types } from '../../lists/data';
-import { PagedList } from '../../lists/data/views/PagedList';
+import { DataProviderTypes, Types } from '../../listData';
+import { PagedList } from '../../listData/views/PagedList';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useScreenView } from '../../hooks/useScreenView';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import type { MessageFolder } from './folders';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SearchResultList } from '../../lists/data/views/SearchResultList';
+import { SearchResultList } from '../../listData/views/SearchResultList';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { UnwrappedIcon } from '../../ui/icons/Icon';

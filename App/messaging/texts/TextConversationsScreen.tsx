@@ -1,5 +1,5 @@
-import { DataProviderTypes, Types } from '../../lists/data';
-import { PagedList } from '../../lists/data/views/PagedList';
+import { DataProviderTypes, Types } from '../../listData';
+import { PagedList } from '../../listData/views/PagedList';
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { ThemedSnackbar } from '../../ui/platform/ThemedSnackbar';

@@ -3,11 +3,11 @@ import {
   type ConversationOnNumber,
 } from '../../api/textMessages';
 import { statusOf } from '../../store/errorValue';
-import { formatPhoneNumber } from '../../ui/phone/formatPhoneNumber';
+import { formatPhoneNumber } from '../../ui/format/formatPhoneNumber';
 import {
   INVALID_TEXTING_NUMBER_TEXT,
   validateTextingPhoneNumber,
-} from '../../ui/phone/validateTextingPhoneNumber';
+} from '../../screenParts/phone/validateTextingPhoneNumber';
 
 export const RECIPIENT_TEXTS = {
   NO_VALID_NUMBER: 'Contact does not have a valid phone number.',

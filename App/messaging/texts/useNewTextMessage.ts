@@ -4,8 +4,8 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
-import type { RootStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { RootStackParamList } from '../../routes/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import {
   decideForContact,

@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { changeBus, EventType } from '../../database/changeBus';
 import type { TextConversation } from '../../database/models';
 import { useScreenView } from '../../hooks/useScreenView';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import {
   appEventEmitter,
   EVENTS,

@@ -5,8 +5,8 @@ import { changeBus, EventType } from '../../database/changeBus';
 import { useScreenView } from '../../hooks/useScreenView';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { ROUTES } from '../../services/routes';
-import type { TabStackParamList } from '../../navigation/params';
+import { ROUTES } from '../../routes/names';
+import type { TabStackParamList } from '../../routes/params';
 import {
   appEventEmitter,
   EVENTS,

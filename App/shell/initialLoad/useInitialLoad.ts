@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { deleteObject } from '../../database/deleteHelpers';
 import { localDatabase } from '../../database/localDatabase';
 import { PARTIAL_SYNC_FLAGS, SINGLETON_ID, type PartialSyncFlag } from '../../database/models';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import { initialFetch, type InitialFetchPayload } from '../../store/slices/graphQL/actions';

@@ -4,7 +4,7 @@ import { sessionHandler, type SessionStore } from '../../api/sessionHandler';
 import { localDatabase } from '../../database/localDatabase';
 import { models } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
-import type { RouteName } from '../../services/routes';
+import type { RouteName } from '../../routes/names';
 
 /** What browser journeys reach in development and test builds, as `window.__quorixDev`. */
 export interface DevHooks {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { localDatabase } from '../../database/localDatabase';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { ROUTES, type RouteName } from '../../services/routes';
+import { ROUTES, type RouteName } from '../../routes/names';
 import { SESSION_KEYS } from '../../store/sync/sessionKeys';
 
 /** The navigation of a screen of the root stack. */

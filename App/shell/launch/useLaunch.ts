@@ -20,7 +20,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { openInBrowser } from '../../platform/webView';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import {

@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { recordScreenView } from '../../services/screenViews';
 import { ToastOverlay } from '../../ui/containers/ToastOverlay';
 import { COLORS } from '../../ui/theme/colors';
@@ -21,8 +21,8 @@ import { WhatsNewOverlay } from '../overlays/WhatsNewOverlay';
 import { RunningTimerBar } from '../../forms/timers/RunningTimerBar';
 import { SyncWarningButton } from '../../lists/more/SyncWarningButton';
 import { isTablet } from './device';
-import type { MainTabParamList, TabName } from '../../navigation/params';
-import { useScreenProps } from '../../navigation/screenProps';
+import type { MainTabParamList, TabName } from '../../routes/params';
+import { useScreenProps } from '../../routes/screenProps';
 import { TABS } from './screens';
 import { TabIcon } from './TabIcon';
 import { createTabStack, ROUTES_WITHOUT_TAB_BAR } from './tabStack';

@@ -8,7 +8,7 @@ import { FORM_ROUTES } from './indexScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import { createModalStack } from './modalStack';
 import { navigationStyles, useHeaderBars, type HeaderBars } from './navigationStyles';
-import type { RootStackParamList } from '../../navigation/params';
+import type { RootStackParamList } from '../../routes/params';
 import { ROOT_ROUTES, type RootLook, type RootRoute } from './screens';
 import { screenLayout } from './screenLayout';
 

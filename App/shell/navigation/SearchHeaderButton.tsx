@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { COLORS } from '../../ui/theme/colors';
 import { HeaderIconButton, HeaderRight } from '../../ui/header/headerButtons';
 

@@ -18,7 +18,7 @@ import { deferred, json, setupFakeService, signedInSession } from '../../../test
 import { act, drawnAtRest, fireEvent, render, screen } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { navigationService } from '../../services/navigationService';
-import type { RouteName } from '../../services/routes';
+import type { RouteName } from '../../routes/names';
 import { AppContainer } from './AppContainer';
 import { setUserId } from '../../store/slices/graphQL/actions';
 import { PRESS_WINDOW_MS } from '../../ui/fields/DebouncedTouchable';

@@ -3,7 +3,7 @@ import type {
   ModalStackParamList,
   TabName,
   TabStackParamList,
-} from '../../navigation/params';
+} from '../../routes/params';
 import { FORMS, TABS, type ScreenOf } from './screens';
 
 export const FORM_ROUTES = Object.keys(FORMS) as FormRoute[];

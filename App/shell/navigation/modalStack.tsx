@@ -8,7 +8,7 @@ import { StackRouteContext } from '../placeholders/NotBuiltScreen';
 import { getIndexScreen, getIndexTitle } from './indexScreens';
 import { guardedStackRouter } from './navigateOnce';
 import { navigationStyles, useHeaderBars } from './navigationStyles';
-import type { FormRoute, ModalStackParamList, RootStackParamList } from '../../navigation/params';
+import type { FormRoute, ModalStackParamList, RootStackParamList } from '../../routes/params';
 import { PICKERS, type PickerRoute } from './screens';
 import { screenLayout } from './screenLayout';
 

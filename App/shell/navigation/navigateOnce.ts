@@ -6,7 +6,7 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 
 type GetStateForAction<
   State extends StackNavigationState<ParamListBase>,

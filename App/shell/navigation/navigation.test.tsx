@@ -6,7 +6,7 @@ import {
 
 import { act, fireEvent, render, screen, drawnAtRest } from '../../../test/render';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES, type RouteName } from '../../services/routes';
+import { ROUTES, type RouteName } from '../../routes/names';
 import { ResourceType } from '../../ui/resourceTypes';
 import { AppContainer } from './AppContainer';
 

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { testDoubles } from '../../../test/doubles';
 import { act, fireEvent, render, screen, drawnAtRest } from '../../../test/render';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { AppContainer } from './AppContainer';
 
 // A screen with a rendering fault: the case screen of the tab stacks and the task form.

@@ -78,7 +78,7 @@ import type {
   RootStackParamList,
   TabName,
   TabStackParamList,
-} from '../../navigation/params';
+} from '../../routes/params';
 import type { HeaderBars } from './navigationStyles';
 
 /**

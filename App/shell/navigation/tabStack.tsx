@@ -7,7 +7,7 @@ import { BackArrowButton } from '../../ui/header/headerButtons';
 import { getIndexScreen } from './indexScreens';
 import { guardedStackRouter } from './navigateOnce';
 import { navigationStyles, useHeaderBars } from './navigationStyles';
-import type { TabName, TabStackParamList } from '../../navigation/params';
+import type { TabName, TabStackParamList } from '../../routes/params';
 import { TABS, TAB_STACK_ROUTES, type TabStackRoute } from './screens';
 import { SearchHeaderButton } from './SearchHeaderButton';
 import { screenLayout } from './screenLayout';

@@ -7,7 +7,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { EventStopwatch } from '../../services/eventStopwatch';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import type { RootState } from '../../store/rootReducer';
 import { resetAuthenticated } from '../../store/slices/auth/actions';
 import { fetchUser, reportPeriodicSync } from '../../store/slices/graphQL/actions';

@@ -12,7 +12,7 @@ import {
   QUICK_ADD_SCREENS,
   quickAddItems,
   type QuickAddItem,
-} from '../../navigation/quickAddItems';
+} from '../../screenParts/quickAdd/quickAddItems';
 
 /** Presses on the items within this time of an accepted one are dropped. */
 export const ITEM_GUARD_MS = 500;

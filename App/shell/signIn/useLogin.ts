@@ -7,7 +7,7 @@ import { alerts } from '../../platform/alerts';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { openInBrowser, type WebPageHandle, type WebPageRequest } from '../../platform/webView';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import { fetchOAuthToken, resetLogin } from '../../store/slices/auth/actions';

@@ -4,7 +4,7 @@ import * as invoicesApi from '../../api/invoices';
 import { writeInvoiceDetail } from '../../database/writers';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { detailLoadWorker, mutationWorker } from '../patterns';
 import { takeLatestSafe } from '../registration';
 import { actions as invoiceActions } from '../slices/invoice/actions';

@@ -1,5 +1,5 @@
 import { navigationService } from '../../services/navigationService';
-import type { RouteName } from '../../services/routes';
+import type { RouteName } from '../../routes/names';
 import { entryDateText, type BillingEntryLike } from '../format/billingTexts';
 import type { GlyphName } from '../icons/glyphs';
 import { ListRow } from './ListRow';

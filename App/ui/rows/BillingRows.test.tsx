@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { localDatabase } from '../../database/localDatabase';
 import { localReading } from '../../database/mappers/readings';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import {
   makeActivity,
   makeCourtCase,

@@ -1,4 +1,4 @@
-import { formatPhoneNumber } from '../phone/formatPhoneNumber';
+import { formatPhoneNumber } from '../format/formatPhoneNumber';
 import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { localDatabase } from '../../database/localDatabase';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { makeDocument, makeNote, makeVersionedDocument } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { DocumentRow } from './DocumentRow';

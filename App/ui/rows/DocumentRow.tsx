@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { navigationService } from '../../services/navigationService';
 import { showToast } from '../../store/slices/toast/actions';
 import { getDocumentExtAndDate, type VersionLike } from '../format/documentTexts';

@@ -1,5 +1,5 @@
 import { localDatabase } from '../../database/localDatabase';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import {
   makeComment,
   makeCourtCase,

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { navigationService } from '../../services/navigationService';
 import { formatLocal, type DateInput } from '../format/dates';
 import { threadParticipants, type MessageLike, type ParticipantLike } from '../format/participants';

@@ -1,4 +1,4 @@
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { navigationService } from '../../services/navigationService';
 import { formatLocal, type DateInput } from '../format/dates';
 import { htmlToPlainText } from '../html/htmlToPlainText';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { navigationService } from '../../services/navigationService';
 import {
   determineUserIcon,

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { localDatabase } from '../../database/localDatabase';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import {
   makeCompany,
   makeContactGroup,

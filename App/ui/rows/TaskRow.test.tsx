@@ -1,5 +1,5 @@
 import { localDatabase } from '../../database/localDatabase';
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { makeCourtCase, makeSubtask, makeTask } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { StyleSheet } from 'react-native';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { DateInput } from '../format/dates';
 import { formatDateTime } from '../format/formatDateTime';
 import { InitialsBadge } from '../lists/InitialsBadge';
-import { formatPhoneNumber } from '../phone/formatPhoneNumber';
+import { formatPhoneNumber } from '../format/formatPhoneNumber';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 import { isGone } from './recordGuard';

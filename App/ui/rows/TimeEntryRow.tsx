@@ -1,4 +1,4 @@
-import { ROUTES } from '../../services/routes';
+import { ROUTES } from '../../routes/names';
 import { timeEntrySubText, type BillingEntryLike } from '../format/billingTexts';
 import { BillingEntryRow } from './BillingEntryRow';
 

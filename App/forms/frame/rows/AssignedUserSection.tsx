@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { User } from '../../../database/models';
 import { TextHeader } from '../../../ui/rows/detail';
-import { ROUTES } from '../../../services/routes';
+import { ROUTES } from '../../../routes/names';
 import { PersonRow } from '../../../ui/rows/PersonRow';
 
 export interface AssignedUserSectionProps {

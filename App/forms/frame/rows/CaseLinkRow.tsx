@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { ROUTES } from '../../../services/routes';
+import { ROUTES } from '../../../routes/names';
 import { CaseRow, type CaseLike } from '../../../ui/rows/CaseRow';
 import { ListRow } from '../../../ui/rows/ListRow';
 import { COLORS } from '../../../ui/theme/colors';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { ROUTES } from '../../../services/routes';
+import { ROUTES } from '../../../routes/names';
 import { Icon } from '../../../ui/icons/Icon';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 import type { PersonLike } from '../../../ui/resourceTypes';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Activity, ContactGroup, Location, PracticeArea } from '../../../database/models';
-import type { ModalStackParamList } from '../../../navigation/params';
+import type { ModalStackParamList } from '../../../routes/params';
 import { SearchHeaderBar } from '../../../ui/fields/SearchHeaderBar';
 import { ActivityRow } from '../../../ui/forms/ActivityRow';
 import { ContactGroupRow } from '../../../ui/forms/ContactGroupRow';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalStackParamList } from '../../../navigation/params';
+import type { ModalStackParamList } from '../../../routes/params';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { TextField, type TextFieldHandle } from '../../../ui/fields/TextField';
 import { Icon } from '../../../ui/icons/Icon';

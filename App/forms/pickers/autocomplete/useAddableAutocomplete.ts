@@ -2,8 +2,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ROUTES } from '../../../services/routes';
-import type { ModalStackParamList } from '../../../navigation/params';
+import { ROUTES } from '../../../routes/names';
+import type { ModalStackParamList } from '../../../routes/params';
 import { ResourceType } from '../../../ui/resourceTypes';
 import { useScreenView } from '../../../hooks/useScreenView';
 import {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { ModalStackParamList } from '../../../navigation/params';
+import type { ModalStackParamList } from '../../../routes/params';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { TextField } from '../../../ui/fields/TextField';
 import { CountryPickerRow } from '../../../ui/forms/CountryPickerRow';

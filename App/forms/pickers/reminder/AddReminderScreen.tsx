@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { ModalStackParamList } from '../../../navigation/params';
+import type { ModalStackParamList } from '../../../routes/params';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 import { SectionHeader } from '../../../ui/lists/SectionHeader';

@@ -10,7 +10,7 @@ import {
   contactRow,
   searchAnswer,
   searchQuery,
-} from '../../../lists/data/views/__fixtures__/search';
+} from '../../../listData/views/__fixtures__/search';
 import { ResourceType } from '../../../ui/resourceTypes';
 import { drawPicker, press, settle } from '../../../../test/pickerStack';
 

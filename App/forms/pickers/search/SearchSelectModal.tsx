@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { SearchResultList } from '../../../lists/data/views/SearchResultList';
-import { useScreenProps } from '../../../navigation/screenProps';
-import type { ModalStackParamList } from '../../../navigation/params';
+import { SearchResultList } from '../../../listData/views/SearchResultList';
+import { useScreenProps } from '../../../routes/screenProps';
+import type { ModalStackParamList } from '../../../routes/params';
 import { ConnectedScreenView } from '../../../ui/containers/ConnectedScreenView';
 import { SearchHeaderBar } from '../../../ui/fields/SearchHeaderBar';
 import { SectionHeader } from '../../../ui/lists/SectionHeader';

@@ -4,9 +4,9 @@ import {
   CourtCaseViewModel,
   EventRuleViewModel,
   LawyerViewModel,
-} from '../../../lists/data';
+} from '../../../listData';
 import { getSingularType, ResourceType } from '../../../ui/resourceTypes';
-import { ROUTES } from '../../../services/routes';
+import { ROUTES } from '../../../routes/names';
 import type { SelectedItems, SelectedKind } from '../../frame/selectedItems';
 
 const LIST_OF_TYPE: Partial<Record<string, SelectedKind>> = {

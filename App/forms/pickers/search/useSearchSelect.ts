@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ModalStackParamList } from '../../../navigation/params';
+import type { ModalStackParamList } from '../../../routes/params';
 import { useScreenView } from '../../../hooks/useScreenView';
 import {
   SelectMode,

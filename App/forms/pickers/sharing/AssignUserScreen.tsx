@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
-import type { ModalStackParamList } from '../../../navigation/params';
+import type { ModalStackParamList } from '../../../routes/params';
 import { ScreenView } from '../../../ui/containers/ScreenView';
 import { PersonRow } from '../../../ui/rows/PersonRow';
 import { queryActiveStaff } from '../../frame/staff';

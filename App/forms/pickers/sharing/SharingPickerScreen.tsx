@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { ModalStackParamList } from '../../../navigation/params';
+import type { ModalStackParamList } from '../../../routes/params';
 import type { PersonLike } from '../../../ui/resourceTypes';
 import { ScreenView } from '../../../ui/containers/ScreenView';
 import { SharingPersonRow, type SharingPersonRowHandle } from '../../../ui/rows/SharingPersonRow';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ScreenView } from '../../../ui/containers/ScreenView';
 import type { GlyphName } from '../../../ui/icons/glyphs';
 import { TabStrip } from '../../../ui/lists/TabStrip';
-import { DataProviderTypes, type ListFilters } from '../../data';
-import { PagedList } from '../../data/views/PagedList';
+import { DataProviderTypes, type ListFilters } from '../../../listData';
+import { PagedList } from '../../../listData/views/PagedList';
 import { LocalRecordList, type NamedRecord } from './LocalRecordList';
 import { TabPages } from './TabPages';
 

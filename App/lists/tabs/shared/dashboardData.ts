@@ -7,8 +7,8 @@ import {
   MessageThreadViewModel,
   TaskViewModel,
   TextConversationViewModel,
-} from '../../data/viewModels';
-import { optionalObject } from '../../data/viewModels/read';
+} from '../../../listData/viewModels';
+import { optionalObject } from '../../../listData/viewModels/read';
 import { LatestRequest } from './latestRequest';
 
 /** The version whose what's-new panel Home offers once. */

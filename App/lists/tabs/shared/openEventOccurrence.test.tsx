@@ -3,8 +3,8 @@ import { act } from 'react';
 import { setupFakeService, signedInSession } from '../../../../test/fakeService';
 import { fireEvent, render, screen } from '../../../../test/render';
 import { inTimeZone, TIME_ZONES } from '../../../../test/timeZones';
-import { page } from '../../data/__fixtures__/rows';
-import { AppointmentViewModel } from '../../data/viewModels';
+import { page } from '../../../listData/__fixtures__/rows';
+import { AppointmentViewModel } from '../../../listData/viewModels';
 import {
   FilteredListScreen,
   type FilteredListScreenProps,

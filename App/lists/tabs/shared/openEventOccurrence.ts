@@ -1,5 +1,5 @@
-import type { AppointmentViewModel } from '../../data/viewModels';
-import { ROUTES } from '../../../services/routes';
+import type { AppointmentViewModel } from '../../../listData/viewModels';
+import { ROUTES } from '../../../routes/names';
 import { navigationService } from '../../../services/navigationService';
 import { calendarDay, startOfDay } from '../../../ui/format/dates';
 

@@ -12,7 +12,7 @@ import { fetchUser } from '../../../store/slices/graphQL/actions';
 import { showToast } from '../../../store/slices/toast/actions';
 import { updateMessageCount } from '../../../store/slices/unread/actions';
 import { useTabChangeRefresh } from './useTabChangeRefresh';
-import { NO_NETWORK_TOAST } from '../../data/views/texts';
+import { NO_NETWORK_TOAST } from '../../../listData/views/texts';
 
 const { EVENT_TYPES, ACTIONS } = ANALYTICS_EVENTS;
 
