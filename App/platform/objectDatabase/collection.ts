@@ -1,7 +1,22 @@
 import type { SqlValue } from '../sqlite/types';
 
-import { checkOutsideCommits, type TouchedKeys } from './core';
+import { checkOutsideCommits } from './context';
+import {
+  createRecord,
+  currentRow,
+  isLiveRecord,
+  RECORD_KEY,
+  stillCurrent,
+  type LiveRecord,
+} from './core';
 import { ObjectDatabaseError } from './errors';
+import type {
+  CollectionCallback,
+  LiveState,
+  TouchedKeys,
+  TrackedCollection,
+  TrackedState,
+} from './liveState';
 import { listTableOf, type ModelInfo } from './modelInfo';
 import {
   compileFilter,
@@ -16,14 +31,6 @@ import {
 } from './query/compile';
 import { queryError } from './query/parse';
 import { compareRows, lowerBound, type RowOrder } from './order';
-import {
-  createRecord,
-  currentRow,
-  isLiveRecord,
-  RECORD_KEY,
-  stillCurrent,
-  type LiveRecord,
-} from './records';
 import type { Source } from './sources';
 import type { CollectionChangeSet, PrimitiveType, RecordCollection, SortDescriptor } from './types';
 import { decodeValue } from './values';
@@ -43,31 +50,6 @@ interface Snapshot {
   readonly items: unknown[];
 }
 
-/**
- * What listeners were told a collection holds: each element's identity and contents, and the
- * rows behind them, wide enough to place a changed record without reading the others again.
- */
-export interface LiveState {
-  readonly ids: string[];
-  readonly prints: string[];
-  /** The record's columns, one per list field (its elements), then the sort values. */
-  readonly rows: SqlValue[][];
-  readonly items: unknown[];
-  /**
-   * The row of each key (table and back-link views hold a key once). Handed on to the state
-   * that follows, which brings it in step: only the newest state's map is current.
-   */
-  readonly byKey: Map<SqlValue, SqlValue[]>;
-}
-
-/** A state with the generation it was read at. */
-export interface TrackedState {
-  readonly state: LiveState;
-  readonly readAt: number;
-  /** How it came from the state before it, when known from the changed keys alone. */
-  readonly changes: CollectionChangeSet | null;
-}
-
 /** How listeners read a collection: the columns, and where the sort values are. */
 interface Layout {
   readonly select: string;
@@ -78,11 +60,6 @@ interface Layout {
 
 /** Past this share of a collection, changed records are read with all the others. */
 const KEYED_SHARE = 0.25;
-
-export type CollectionCallback = (
-  collection: RecordCollection<unknown>,
-  changes: CollectionChangeSet,
-) => void;
 
 const EMPTY_QUERY: QueryState = {
   conditions: [],
@@ -171,7 +148,7 @@ function placedChanges(
 }
 
 /** A live view: every read sees the latest committed state (re-read after each change). */
-export class Collection implements RecordCollection<unknown> {
+export class Collection implements TrackedCollection {
   readonly [index: number]: unknown;
   private snapshotCache: Snapshot | undefined;
 

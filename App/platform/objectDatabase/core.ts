@@ -1,128 +1,96 @@
-import type { SqlValue, SqliteConnection, SqliteStatement } from '../sqlite/types';
+import type { SqlValue, SqliteStatement } from '../sqlite/types';
 
-import { Collection } from './collection';
-import { ObjectDatabaseError } from './errors';
-import { RECORD_HOST, type Model, type RecordHost } from './Model';
-import type { ListenerHub } from './notify';
-import { buildModelInfo, type ChangeStamp, type ModelInfo } from './modelInfo';
 import {
-  createRecord,
-  installAccessors,
-  isLiveRecord,
-  plainCopy,
-  RECORD_KEY,
-  RECORD_MODEL,
-  currentRow,
-  type LiveRecord,
-} from './records';
-import { flushModels, flushPending, isPending, pendingRow, type PendingWrites } from './pending';
-import { RecordListImpl } from './recordList';
+  checkOutsideCommits,
+  flushModels,
+  flushPending,
+  isPending,
+  prepared,
+  waitingFor,
+  type Context,
+} from './context';
+import { ObjectDatabaseError } from './errors';
+import { Model, RECORD_HOST, type RecordHost } from './Model';
+import { buildModelInfo, type ModelInfo } from './modelInfo';
 import type { RowCache } from './rowCache';
+import { newRow, withNamed } from './rows';
 import type { FieldInfo, ModelDefinition } from './schema';
-import { backlinkSource, listSource } from './sources';
 import type { ObjectSchema } from './types';
-import { assignField } from './write';
+import { decodeValue } from './values';
 
-/** Per model, the keys of the records a transaction changed; null where it cannot say which. */
-export type TouchedKeys = Map<string, Set<SqlValue> | null>;
+const HOST: typeof RECORD_HOST = RECORD_HOST;
 
-/** What every view of one connection shares: statements, the write flag, the generation. */
-export interface Context {
-  readonly conn: SqliteConnection;
-  readonly statements: Map<string, SqliteStatement>;
-  /** Bumped by every change. */
-  generation: number;
-  /** Generation of the last rollback or outside commit: every row read before it is stale. */
-  resetAt: number;
-  readonly stamps: Map<string, ChangeStamp>;
-  inWrite: boolean;
-  /** Models changed in the running transaction, with the keys changed (null: any may have). */
-  readonly touched: TouchedKeys;
-  closed: boolean;
-  /** The listeners of the open handle; none while a migration runs. */
-  hub: ListenerHub | null;
-  /** `PRAGMA data_version` when last checked; null while a migration runs (it holds the lock). */
-  dataVersion: number | null;
-  /** Set once this turn of the event loop has checked for other connections' commits. */
-  checked: boolean;
-  /** Another connection committed and the listeners have not been told yet. */
-  outsideChange: boolean;
-  /**
-   * The smallest and largest int key each model's table held when the running transaction
-   * first asked, widened by its own inserts: a key outside holds no row, no lookup needed.
-   */
-  readonly keyRanges: Map<string, { min: number; max: number }>;
-  /** The last row id taken per model without a primary key in the running transaction. */
-  readonly rowIds: Map<string, number>;
-  /** The running transaction emptied every model: the log is cleared once it commits. */
-  wiped: boolean;
-  /** Upserts of the running transaction not yet written; written before any other statement. */
-  readonly pending: PendingWrites;
+export const RECORD_MODEL: unique symbol = Symbol('objectDatabase.model');
+export const RECORD_KEY: unique symbol = Symbol('objectDatabase.key');
+const RECORD_ROW: unique symbol = Symbol('objectDatabase.row');
+const RECORD_GENERATION: unique symbol = Symbol('objectDatabase.generation');
+export const RECORD_VIEWS: unique symbol = Symbol('objectDatabase.views');
+
+/** A record as the engine holds it: its model, its key and its row as last read. */
+export interface LiveRecord extends Model {
+  [HOST]: Core;
+  [RECORD_MODEL]: ModelInfo;
+  [RECORD_KEY]: SqlValue;
+  [RECORD_ROW]: SqlValue[] | null;
+  [RECORD_GENERATION]: number;
+  /** The record's list and back-link collections, made once so listeners can be removed. */
+  [RECORD_VIEWS]?: Map<string, unknown>;
 }
 
-export function createContext(conn: SqliteConnection): Context {
-  return {
-    hub: null,
-    conn,
-    statements: new Map(),
-    generation: 0,
-    resetAt: 0,
-    stamps: new Map(),
-    inWrite: false,
-    touched: new Map(),
-    closed: false,
-    dataVersion: null,
-    checked: false,
-    outsideChange: false,
-    wiped: false,
-    rowIds: new Map(),
-    keyRanges: new Map(),
-    pending: new Map(),
-  };
+export function isLiveRecord(value: unknown): value is LiveRecord {
+  return value instanceof Model && (value as Partial<LiveRecord>)[RECORD_MODEL] !== undefined;
 }
 
-/** Everything cached may be out of date (a rollback, another connection's commit). */
-export function invalidateAll(ctx: Context): void {
-  ctx.resetAt = ++ctx.generation;
+/** `row` may be null with `generation` -1: the row is then read on first use. */
+export function createRecord(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  row: SqlValue[] | null,
+  generation: number,
+): LiveRecord {
+  const record = Object.create(model.prototype) as LiveRecord;
+  record[HOST] = core;
+  record[RECORD_MODEL] = model;
+  record[RECORD_KEY] = key;
+  record[RECORD_ROW] = row;
+  record[RECORD_GENERATION] = generation;
+  return record;
 }
 
-function prepared(ctx: Context, sql: string): SqliteStatement {
-  let statement = ctx.statements.get(sql);
-  if (!statement) {
-    if (ctx.closed) throw new ObjectDatabaseError('The database is closed');
-    statement = ctx.conn.prepare(sql);
-    ctx.statements.set(sql, statement);
+/** The record's row, read again when anything was written since it was last read. */
+export function currentRow(record: LiveRecord): SqlValue[] | null {
+  const core = record[HOST];
+  const model = record[RECORD_MODEL];
+  if (core.ctx.closed) return null;
+  if (!core.isFresh(model, record[RECORD_GENERATION])) {
+    record[RECORD_ROW] = core.fetchRow(model, record[RECORD_KEY]);
+    record[RECORD_GENERATION] = core.ctx.generation;
   }
-  return statement;
+  return record[RECORD_ROW];
 }
 
-export function readDataVersion(ctx: Context): number {
-  return Number(prepared(ctx, 'PRAGMA data_version').values()[0][0]);
+/** A record whose row is known unchanged up to `generation` (its key was not written since). */
+export function stillCurrent(record: LiveRecord, generation: number): void {
+  if (record[RECORD_ROW] !== null && record[RECORD_GENERATION] >= 0)
+    record[RECORD_GENERATION] = generation;
 }
 
-/**
- * Drops every cache when another connection (the native sync manager) committed since the last
- * check. A write transaction checks once it holds the lock; reads outside one check once per turn
- * of the event loop, so synchronous code sees one state and pays one query per turn.
- */
-export function checkOutsideCommits(ctx: Context): void {
-  if (ctx.dataVersion === null || ctx.closed) return;
-  if (!ctx.checked) {
-    ctx.checked = true;
-    void Promise.resolve().then(() => {
-      ctx.checked = false;
-    });
+/** The record's row as its own assignment just left it, current as of now. */
+export function assignedRow(record: LiveRecord, row: SqlValue[]): void {
+  record[RECORD_ROW] = row;
+  record[RECORD_GENERATION] = record[HOST].ctx.generation;
+}
+
+export function validRow(record: LiveRecord): SqlValue[] {
+  const row = currentRow(record);
+  if (row === null) {
+    if (record[HOST].ctx.closed) throw new ObjectDatabaseError('The database is closed');
+    throw new ObjectDatabaseError(
+      `${record[RECORD_MODEL].name} ${String(record[RECORD_KEY])}: the record was deleted and can no longer be read`,
+    );
   }
-  const version = readDataVersion(ctx);
-  if (version === ctx.dataVersion) return;
-  ctx.dataVersion = version;
-  ctx.outsideChange = true;
-  invalidateAll(ctx);
-}
-
-export function finalizeStatements(ctx: Context): void {
-  for (const statement of ctx.statements.values()) statement.finalize();
-  ctx.statements.clear();
+  return row;
 }
 
 export const ROW_CACHE_LIMIT = 20000;
@@ -157,7 +125,6 @@ export class Core implements RecordHost {
         ctx.stamps.set(definition.name, stamp);
       }
       info.stamp = stamp;
-      installAccessors(info);
       this.models.set(definition.name, info);
     }
   }
@@ -188,11 +155,23 @@ export class Core implements RecordHost {
   /** The record's row as the transaction leaves it so far, an upsert that waits included. */
   fetchRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
     if (this.ctx.pending.size > 0 && isPending(this.ctx, model.name, key)) {
-      const row = pendingRow(this, model, key);
+      const row = this.pendingRow(model, key);
       if (row !== undefined) return row;
       flushPending(this.ctx);
     }
     return this.storedRow(model, key);
+  }
+
+  /**
+   * The row a waiting upsert will leave, without writing anything: the stored row with the
+   * named values, or a new row. Undefined when no upsert of this model waits for the key.
+   */
+  private pendingRow(model: ModelInfo, key: SqlValue): SqlValue[] | undefined {
+    const record = waitingFor(this.ctx, model, key);
+    if (record === undefined) return undefined;
+    const stored = this.storedRow(model, key);
+    if (stored === null) return newRow(model, record.named.slice());
+    return withNamed(stored, record.named) ?? stored;
   }
 
   /** The row as stored (or cached), whatever waits to be written. */
@@ -418,18 +397,6 @@ export class Core implements RecordHost {
     return references;
   }
 
-  assign(record: LiveRecord, field: FieldInfo, value: unknown): void {
-    assignField(this, record, field, value);
-  }
-
-  listOf(record: LiveRecord, field: FieldInfo): RecordListImpl {
-    return new RecordListImpl(listSource(this, record, field));
-  }
-
-  backlinksOf(record: LiveRecord, field: FieldInfo): Collection {
-    return new Collection(backlinkSource(this, record, field));
-  }
-
   isValid(record: Model): boolean {
     return currentRow(record as LiveRecord) !== null;
   }
@@ -441,4 +408,28 @@ export class Core implements RecordHost {
   objectSchema(record: Model): ObjectSchema {
     return (record as LiveRecord)[RECORD_MODEL].canonical;
   }
+}
+
+/** A plain copy: fields, links and lists; linked records copied one level deep. */
+export function plainCopy(record: LiveRecord, nested: boolean): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const model = record[RECORD_MODEL];
+  const row = validRow(record);
+  for (const field of model.fields) {
+    if (field.kind === 'value') {
+      out[field.name] = decodeValue(
+        field.type as NonNullable<FieldInfo['type']>,
+        row[field.column],
+      );
+    } else if (field.kind === 'list' && field.type !== null) {
+      out[field.name] = [...(record as unknown as Record<string, Iterable<unknown>>)[field.name]];
+    } else if (!nested && field.kind === 'link') {
+      const linked = (record as unknown as Record<string, LiveRecord | null>)[field.name];
+      out[field.name] = linked ? plainCopy(linked, true) : null;
+    } else if (!nested && field.kind === 'list') {
+      const list = (record as unknown as Record<string, Iterable<LiveRecord>>)[field.name];
+      out[field.name] = Array.from(list, (element) => plainCopy(element, true));
+    }
+  }
+  return out;
 }

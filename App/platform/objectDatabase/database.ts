@@ -2,14 +2,14 @@ import { Collection } from './collection';
 import {
   checkOutsideCommits,
   finalizeStatements,
+  flushPending,
   invalidateAll,
   readDataVersion,
   type Context,
-  type Core,
-} from './core';
+} from './context';
+import type { Core } from './core';
 import { ObjectDatabaseError } from './errors';
 import { ListenerHub } from './notify';
-import { flushPending } from './pending';
 import { deleteEverything, deleteTarget } from './remove';
 import { tableSource } from './sources';
 import type {

@@ -1,5 +1,11 @@
-import type { Collection, CollectionCallback, LiveState, TrackedState } from './collection';
-import type { TouchedKeys } from './core';
+import type {
+  CollectionCallback,
+  CollectionListeners,
+  LiveState,
+  TouchedKeys,
+  TrackedCollection,
+  TrackedState,
+} from './liveState';
 import type { CollectionChangeSet, DatabaseChangeCallback, DatabaseChanges } from './types';
 
 interface State {
@@ -89,7 +95,7 @@ function runSafely(calls: (() => void)[]): void {
 }
 
 /** Adds a commit's changes to what the entry's collection has not taken in yet. */
-function markDirty(collection: Collection, entry: Entry, changed: TouchedKeys | null): void {
+function markDirty(collection: TrackedCollection, entry: Entry, changed: TouchedKeys | null): void {
   if (entry.dirty === 'all') return;
   if (changed === null) {
     entry.dirty = 'all';
@@ -112,13 +118,13 @@ const NO_CHANGES: CollectionChangeSet = { insertions: [], deletions: [], modific
  * it is called, from the state it was last told of to the state the collection shows then, so
  * applying its change sets in order always gives what it reads.
  */
-export class ListenerHub {
-  private readonly entries = new Map<Collection, Entry>();
+export class ListenerHub implements CollectionListeners {
+  private readonly entries = new Map<TrackedCollection, Entry>();
   readonly changeListeners = new Set<DatabaseChangeCallback>();
   private readonly rounds: (TouchedKeys | null)[] = [];
   private notifying = false;
 
-  add(collection: Collection, callback: CollectionCallback): void {
+  add(collection: TrackedCollection, callback: CollectionCallback): void {
     let entry = this.entries.get(collection);
     if (!entry) {
       entry = { callbacks: new Map(), latest: null, before: null, dirty: new Map() };
@@ -128,7 +134,7 @@ export class ListenerHub {
     runSafely([() => callback(collection, NO_CHANGES)]);
   }
 
-  remove(collection: Collection, callback: CollectionCallback | null): void {
+  remove(collection: TrackedCollection, callback: CollectionCallback | null): void {
     const entry = this.entries.get(collection);
     if (!entry) return;
     if (callback) entry.callbacks.delete(callback);
@@ -178,7 +184,7 @@ export class ListenerHub {
     runSafely(calls);
   }
 
-  private tell(collection: Collection, entry: Entry, callback: CollectionCallback): void {
+  private tell(collection: TrackedCollection, entry: Entry, callback: CollectionCallback): void {
     const told = entry.callbacks.get(callback);
     if (told === undefined || this.entries.get(collection) !== entry) return;
     const state = this.stateOf(collection, entry);
@@ -197,7 +203,7 @@ export class ListenerHub {
     callback(collection, changes);
   }
 
-  private stateOf(collection: Collection, entry: Entry): LiveState {
+  private stateOf(collection: TrackedCollection, entry: Entry): LiveState {
     const next = collection.track(entry.latest, entry.dirty);
     if (next !== entry.latest) {
       entry.before = entry.latest?.state ?? null;

@@ -1,7 +1,15 @@
 import { openSqlite } from '../sqlite/openSqlite';
 import { IN_MEMORY, type SqliteConnection } from '../sqlite/types';
 
-import { Core, createContext, finalizeStatements, invalidateAll } from './core';
+import { installAccessors } from './accessors';
+import {
+  createContext,
+  finalizeStatements,
+  flushPending,
+  invalidateAll,
+  type Context,
+} from './context';
+import { Core } from './core';
 import { DatabaseImpl, ReadStateImpl, WritableStateImpl } from './database';
 import {
   addColumn,
@@ -17,7 +25,6 @@ import {
   storeSchema,
 } from './ddl';
 import { ObjectDatabaseError } from './errors';
-import { flushPending } from './pending';
 import { quote } from './modelInfo';
 import { defineSchema, storageSignature, type FieldInfo, type ModelDefinition } from './schema';
 import type { DatabaseHandle, OpenConfig } from './types';
@@ -126,6 +133,13 @@ function dropWhatLeft(conn: SqliteConnection, stored: Definitions, current: Defi
   for (const model of current.values()) storeSchema(conn, model);
 }
 
+/** A view of the connection under these models, their classes given field accessors. */
+function coreOf(ctx: Context, definitions: Definitions, readOnly: boolean): Core {
+  const core = new Core(ctx, definitions, readOnly);
+  for (const model of core.models.values()) installAccessors(model);
+  return core;
+}
+
 function migrate(
   conn: SqliteConnection,
   fileModels: Definitions,
@@ -139,8 +153,8 @@ function migrate(
     conn.transaction(() => {
       const stored = setRetypedFieldsAside(conn, fileModels, current);
       addWhatIsNew(conn, stored, current);
-      const oldCore = new Core(ctx, stored, true);
-      const newCore = new Core(ctx, current, false);
+      const oldCore = coreOf(ctx, stored, true);
+      const newCore = coreOf(ctx, current, false);
       const removeModel = (name: string) => {
         if (current.has(name))
           throw new ObjectDatabaseError(`deleteModel('${name}'): the model is still in the schema`);
@@ -222,7 +236,7 @@ export function openDatabase(config: OpenConfig): DatabaseHandle {
       }
     }
     const ctx = createContext(conn);
-    return new DatabaseImpl(ctx, new Core(ctx, current, false), config.schemaVersion, created);
+    return new DatabaseImpl(ctx, coreOf(ctx, current, false), config.schemaVersion, created);
   } catch (error) {
     conn.close();
     throw error;

@@ -1,34 +1,10 @@
 import type { SqlValue } from '../sqlite/types';
 
-import { ROW_CACHE_LIMIT, type Context, type Core } from './core';
-import { ObjectDatabaseError } from './errors';
+import { flushPending, waitingFor, type PendingRecord } from './context';
+import { ROW_CACHE_LIMIT, type Core } from './core';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
+import { newRow, withNamed } from './rows';
 import type { FieldInfo } from './schema';
-import { encodeValue } from './values';
-
-/**
- * Upserts of keyed records wait here until the transaction reads or commits, so that a page of
- * records costs a few statements per model: one lookup of all their keys, multi-row inserts and
- * the updates that really change something. Values for the same key merge as they come, later
- * fields over earlier ones, which is what writing them one after the other would leave.
- */
-export interface PendingRecord {
-  /**
-   * The key, then the encoded column values in row order (a field's `column`); undefined where
-   * the values name nothing. Becomes the new row itself when the record is inserted.
-   */
-  readonly named: (SqlValue | undefined)[];
-  /** Encoded list elements in `listFields` order; undefined where no value names the list. */
-  readonly lists: (SqlValue[] | undefined)[];
-}
-
-export interface PendingModel {
-  readonly core: Core;
-  readonly model: ModelInfo;
-  readonly records: Map<SqlValue, PendingRecord>;
-}
-
-export type PendingWrites = Map<string, PendingModel>;
 
 // Bound values per statement, well within the 32,766 that SQLite allows since 3.32; every
 // build the app runs on is newer (better-sqlite3, wa-sqlite on the web, expo-sqlite's own).
@@ -53,7 +29,8 @@ export function addPending(
   let entry = pending.get(model.name);
   if (entry === undefined || entry.model !== model) {
     if (entry !== undefined) flushPending(core.ctx);
-    entry = { core, model, records: new Map() };
+    const records = new Map<SqlValue, PendingRecord>();
+    entry = { model, records, write: () => writeModel(core, model, records) };
     pending.set(model.name, entry);
   }
   const waiting = entry.records.get(key);
@@ -73,28 +50,6 @@ export function addPending(
   core.changedInStep(model, false);
 }
 
-export function isPending(ctx: Context, model: string, key: SqlValue): boolean {
-  return ctx.pending.get(model)?.records.has(key) ?? false;
-}
-
-/** The upsert that waits for a key of this very model (not another view's), if any. */
-function waitingFor(core: Core, model: ModelInfo, key: SqlValue): PendingRecord | undefined {
-  const entry = core.ctx.pending.get(model.name);
-  return entry?.model === model ? entry.records.get(key) : undefined;
-}
-
-/**
- * The row a waiting upsert will leave, without writing anything: the stored row with the
- * named values, or a new row. Undefined when no upsert of this model waits for the key.
- */
-export function pendingRow(core: Core, model: ModelInfo, key: SqlValue): SqlValue[] | undefined {
-  const record = waitingFor(core, model, key);
-  if (record === undefined) return undefined;
-  const stored = core.storedRow(model, key);
-  if (stored === null) return newRow(model, record.named.slice());
-  return withNamed(stored, record.named) ?? stored;
-}
-
 /**
  * An assignment to a record whose upsert waits joins that upsert (a column or a whole list).
  * False when none waits for the record: the caller writes it at once.
@@ -106,7 +61,7 @@ export function assignPending(
   field: FieldInfo,
   encoded: SqlValue | SqlValue[],
 ): boolean {
-  const record = waitingFor(core, model, key);
+  const record = waitingFor(core.ctx, model, key);
   if (record === undefined) return false;
   // By name: a class's accessors hold the fields of the first database that opened it.
   if (Array.isArray(encoded))
@@ -114,24 +69,6 @@ export function assignPending(
   else record.named[field.column] = encoded;
   core.changedInStep(model, false);
   return true;
-}
-
-/** Writes everything that waits. Runs before any other statement of the connection. */
-export function flushPending(ctx: Context): void {
-  if (ctx.pending.size === 0) return;
-  const waiting = [...ctx.pending.values()];
-  ctx.pending.clear();
-  for (const { core, model, records } of waiting) writeModel(core, model, records);
-}
-
-/** Writes what waits for these models only. */
-export function flushModels(ctx: Context, models: readonly string[]): void {
-  for (const name of models) {
-    const entry = ctx.pending.get(name);
-    if (entry === undefined) continue;
-    ctx.pending.delete(name);
-    writeModel(entry.core, entry.model, entry.records);
-  }
 }
 
 /** Row counts for multi-row statements: full chunks, the rest in powers of two (few SQL texts). */
@@ -261,26 +198,6 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   });
 }
 
-/**
- * `row` with the named values in place (a copy), or null when they change nothing; marks the
- * columns that change in `changing`.
- */
-function withNamed(
-  row: SqlValue[],
-  named: readonly (SqlValue | undefined)[],
-  changing?: boolean[],
-): SqlValue[] | null {
-  let next: SqlValue[] | null = null;
-  for (let i = 1; i < named.length; i++) {
-    const value = named[i];
-    if (value !== undefined && value !== row[i]) {
-      (next ??= row.slice())[i] = value;
-      if (changing) changing[i] = true;
-    }
-  }
-  return next;
-}
-
 const updateTails = new WeakMap<ModelInfo, Map<string, string>>();
 
 /**
@@ -303,32 +220,6 @@ function updateTail(model: ModelInfo, changing: readonly boolean[]): string {
 }
 
 /**
- * A new record's row, as a lookup by key reads it: `named` (the key in front, its row id for a
- * model without a primary key) filled in place with defaults for the fields it does not name.
- */
-export function newRow(model: ModelInfo, named: (SqlValue | undefined)[]): SqlValue[] {
-  const columns = model.columnFields;
-  for (let i = 0; i < columns.length; i++) {
-    const field = columns[i];
-    if (named[i + 1] !== undefined) continue;
-    if (field.hasDefault)
-      named[i + 1] = encodeValue(
-        field.type!,
-        field.optional,
-        field.defaultValue,
-        model.name,
-        field.name,
-      );
-    else if (field.optional || field.kind === 'link') named[i + 1] = null;
-    else
-      throw new ObjectDatabaseError(
-        `${model.name}.${field.name}: a new ${model.name} needs a value for this field`,
-      );
-  }
-  return named as SqlValue[];
-}
-
-/**
  * The row id of a new record of a model without a primary key, taken at once so that its
  * insert can wait. Ids only grow (the table is AUTOINCREMENT); the transaction holds the
  * write lock, so nobody else takes one meanwhile.
@@ -346,15 +237,6 @@ export function nextRowId(core: Core, model: ModelInfo): number {
   }
   taken.set(model.name, ++last);
   return last;
-}
-
-/** Whether a new record made of these values alone would have every required field. */
-export function completeForNew(
-  model: ModelInfo,
-  named: readonly (SqlValue | undefined)[],
-): boolean {
-  for (const column of model.requiredColumns) if (named[column] === undefined) return false;
-  return true;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Collection } from './collection';
-import { RECORD_KEY, validRow, type LiveRecord } from './records';
+import { RECORD_KEY, validRow, type LiveRecord } from './core';
 import type { RecordList } from './types';
 import { appendToList, removeFromList } from './write';
 

@@ -1,10 +1,9 @@
 import type { SqlValue } from '../sqlite/types';
 
 import { Collection } from './collection';
-import type { Core } from './core';
+import { isLiveRecord, RECORD_KEY, RECORD_MODEL, type Core } from './core';
 import { describeValue, ObjectDatabaseError } from './errors';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
-import { isLiveRecord, RECORD_KEY, RECORD_MODEL } from './records';
 
 function deleteOne(core: Core, model: ModelInfo, key: SqlValue): void {
   if (core.statement(model.sql.deleteByKey).run([key]).changes === 0) return;

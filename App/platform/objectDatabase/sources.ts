@@ -1,8 +1,7 @@
 import type { SqlValue } from '../sqlite/types';
 
-import type { Core } from './core';
+import { RECORD_KEY, RECORD_MODEL, type Core, type LiveRecord } from './core';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
-import { RECORD_KEY, RECORD_MODEL, type LiveRecord } from './records';
 import type { FieldInfo } from './schema';
 import type { PrimitiveType } from './types';
 

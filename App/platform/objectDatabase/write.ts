@@ -1,28 +1,22 @@
 import type { SqlValue } from '../sqlite/types';
 
-import type { Core } from './core';
-import { describeValue, ObjectDatabaseError } from './errors';
-import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
+import { isPending } from './context';
 import {
   assignedRow,
   isLiveRecord,
   RECORD_KEY,
   RECORD_MODEL,
   validRow,
+  type Core,
   type LiveRecord,
-} from './records';
+} from './core';
+import { describeValue, ObjectDatabaseError } from './errors';
+import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
 import type { UpdateMode } from './types';
 import { encodeValue } from './values';
-import {
-  addPending,
-  assignPending,
-  completeForNew,
-  insertListValues,
-  isPending,
-  newRow,
-  nextRowId,
-} from './pending';
+import { addPending, assignPending, insertListValues, nextRowId } from './pending';
+import { completeForNew, newRow } from './rows';
 
 function isUniqueViolation(error: unknown): boolean {
   // Not `instanceof Error`: the driver's errors may come from another realm (Jest's sandbox).
