@@ -12,7 +12,7 @@ import { syncManagerBridge } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { getNavigationForNotification } from '../../routes/notifications';
-import { isTextingOnMobileEnabled } from '../../services/texting';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 import { periodicScheduler } from '../../store/periodicScheduler';
 import {
   EVENTS,
