@@ -11,6 +11,7 @@ import {
   setupFakeService,
   type RecordedRequest,
 } from '../../test/fakeService';
+import { logout } from '../store/slices/auth/actions';
 import { ApiError } from './ApiError';
 import { DataFencedError, fenceLocalData } from './dataFence';
 import { fetchWithToken } from './fetchWithToken';
@@ -24,7 +25,7 @@ let dispatched: unknown[];
 
 beforeEach(async () => {
   dispatched = [];
-  sessionHandler.setStore({ dispatch: (action) => dispatched.push(action) });
+  sessionHandler.setStore({ dispatch: (action) => dispatched.push(action) }, logout);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await signedInSession();
 });

@@ -1,12 +1,13 @@
 import { Alert, type AlertButton } from 'react-native';
 
+import { logout } from '../store/slices/auth/actions';
 import { SessionHandler } from './sessionHandler';
 
 function setUp() {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const dispatched: unknown[] = [];
   const handler = new SessionHandler();
-  handler.setStore({ dispatch: (action) => dispatched.push(action) });
+  handler.setStore({ dispatch: (action) => dispatched.push(action) }, logout);
   const pressOk = () => {
     const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
     buttons.find((button) => button.text === 'OK')?.onPress?.();

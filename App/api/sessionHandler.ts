@@ -1,9 +1,16 @@
 import { alerts } from '../platform/alerts';
-import { logout } from '../store/slices/auth/actions';
+
+export interface SessionAction {
+  type: string;
+  payload?: unknown;
+}
 
 export interface SessionStore {
-  dispatch(action: ReturnType<typeof logout>): unknown;
+  dispatch(action: SessionAction): unknown;
 }
+
+/** The store's logout action, handed in with the store: the API sits below the store. */
+export type LogoutAction = (payload: { loginExpired: boolean }) => SessionAction;
 
 export const SESSION_EXPIRED_TITLE = 'Error';
 export const SESSION_EXPIRED_MESSAGE = 'Signin expired, please sign in again.';
@@ -11,11 +18,13 @@ export const SESSION_EXPIRED_MESSAGE = 'Signin expired, please sign in again.';
 /** Ends a session whose tokens the server no longer accepts. */
 export class SessionHandler {
   store: SessionStore | undefined;
+  private logout: LogoutAction | undefined;
   /** True while the expiry alert is showing; further expiries are ignored meanwhile. */
   modalPresent = false;
 
-  setStore(store: SessionStore): void {
+  setStore(store: SessionStore, logout: LogoutAction): void {
     this.store = store;
+    this.logout = logout;
   }
 
   logOut(loginExpired = false): void {
@@ -38,7 +47,7 @@ export class SessionHandler {
         },
       );
     }
-    this.store?.dispatch(logout({ loginExpired }));
+    if (this.logout) this.store?.dispatch(this.logout({ loginExpired }));
   }
 }
 

@@ -11,6 +11,7 @@ import {
   TEST_REFRESH_TOKEN,
   setupFakeService,
 } from '../../test/fakeService';
+import { logout } from '../store/slices/auth/actions';
 import { ApiError } from './ApiError';
 import { InvalidAnswerError } from './conventions';
 import { sessionHandler } from './sessionHandler';
@@ -30,7 +31,7 @@ let dispatched: unknown[];
 
 beforeEach(() => {
   dispatched = [];
-  sessionHandler.setStore({ dispatch: (action) => dispatched.push(action) });
+  sessionHandler.setStore({ dispatch: (action) => dispatched.push(action) }, logout);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

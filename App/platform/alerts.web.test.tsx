@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '../../test/render';
 import { SessionHandler } from '../api/sessionHandler';
+import { logout } from '../store/slices/auth/actions';
 import { AlertHost, alerts } from './alerts.web';
 
 // The session handler asks the platform's alerts; here, the browser build's.
@@ -27,7 +28,7 @@ describe('alerts in the browser build', () => {
   it('lets a second session expiry in the same page load sign out again', () => {
     const dispatched: unknown[] = [];
     const handler = new SessionHandler();
-    handler.setStore({ dispatch: (action) => dispatched.push(action) });
+    handler.setStore({ dispatch: (action) => dispatched.push(action) }, logout);
     render(<AlertHost />);
 
     act(() => handler.logOut(true));

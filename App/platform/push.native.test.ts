@@ -3,8 +3,8 @@
 // one that answers as a phone would (an Android build without its Firebase file, say).
 import type * as NotificationsModule from 'expo-notifications';
 
-import { createRecordingCrashReports } from './crashReports';
-import { createRecordingMonitoring } from './monitoringAgent';
+import { testDoubles } from '../../test/doubles';
+import { reportPushRegistrationFailure } from '../services/pushRegistration';
 import type { PushHandlers, PushService } from './push.types';
 
 jest.mock('expo-notifications', () => ({
@@ -21,29 +21,24 @@ const Notifications =
 const FIREBASE_MISSING = new Error('Unable to get Firebase Messaging instance');
 const TOKEN = 'fcm-token-for-tests';
 
-const monitoring = createRecordingMonitoring();
-const crashReports = createRecordingCrashReports();
-const testDoubles = { monitoring: monitoring.log, crashReports: crashReports.log };
-beforeEach(() => {
-  monitoring.reset();
-  crashReports.reset();
-});
-
-/** The push service as a phone of `os` loads it, reporting to the recording doubles. */
+/** The push service as a phone of `os` loads it. */
 function pushOn(os: 'android' | 'ios'): PushService {
   let service: PushService | undefined;
   // A registry of its own: the platform is read as the module loads.
   jest.isolateModules(() => {
     Object.defineProperty(require('react-native').Platform, 'OS', { value: os });
-    require('./monitoringAgent').setMonitoringBackend(monitoring);
-    require('./crashReports').setCrashReportsBackend(crashReports);
     service = require('./push.native').push;
   });
   return service!;
 }
 
 function handlers() {
-  return { onRegister: jest.fn(), onNotificationTapped: jest.fn() } satisfies PushHandlers;
+  return {
+    onRegister: jest.fn(),
+    onNotificationTapped: jest.fn(),
+    // The app's own reporting, to the recording doubles.
+    onRegistrationFailed: reportPushRegistrationFailure,
+  } satisfies PushHandlers;
 }
 
 interface PhoneAnswers {

@@ -1,12 +1,21 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
-import { crashReports } from './crashReports';
-import { monitoringAgent } from './monitoringAgent';
-import type { PushHandlers, PushPlatform, PushService, TappedNotification } from './push.types';
+import type {
+  PushHandlers,
+  PushPlatform,
+  PushRegistrationFailure,
+  PushService,
+  TappedNotification,
+} from './push.types';
 
-export type { PushHandlers, PushPlatform, PushService, TappedNotification };
+export type {
+  PushHandlers,
+  PushPlatform,
+  PushRegistrationFailure,
+  PushService,
+  TappedNotification,
+};
 
 function tapped(response: Notifications.NotificationResponse): TappedNotification {
   const data = response.notification.request.content.data;
@@ -19,22 +28,6 @@ function tokenText(token: Notifications.DevicePushToken): string | null {
 
 const platform: PushPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
-/**
- * A registration step that failed (an Android build without its Firebase file, an emulator
- * without services, a missing entitlement): the app works on without notifications, but the
- * failure is reported, as the catalog's event for a token that could not be registered, with
- * the step and platform and never a token or a notification's content.
- */
-function reportFailure(step: 'launch notification' | 'permission' | 'token', error: unknown): void {
-  const errorMessage = error instanceof Error ? error.message : String(error);
-  monitoringAgent.recordCustomEvent(
-    ANALYTICS_EVENTS.EVENT_TYPES.ERRORS,
-    ANALYTICS_EVENTS.ERRORS.CREATE_DEVICE_TOKEN_ERROR,
-    { errorMessage, step, platform },
-  );
-  crashReports.captureException(error, { pushRegistration: { step, platform } });
-}
-
 async function launchNotification(handlers: PushHandlers): Promise<void> {
   try {
     const launched = await Notifications.getLastNotificationResponseAsync();
@@ -43,7 +36,7 @@ async function launchNotification(handlers: PushHandlers): Promise<void> {
       await Notifications.clearLastNotificationResponseAsync();
     }
   } catch (error) {
-    reportFailure('launch notification', error);
+    handlers.onRegistrationFailed({ step: 'launch notification', platform, error });
   }
 }
 
@@ -52,7 +45,7 @@ async function deviceToken(handlers: PushHandlers): Promise<void> {
   try {
     granted = (await Notifications.requestPermissionsAsync()).granted;
   } catch (error) {
-    reportFailure('permission', error);
+    handlers.onRegistrationFailed({ step: 'permission', platform, error });
     return;
   }
   // The user said no: nothing failed.
@@ -61,7 +54,7 @@ async function deviceToken(handlers: PushHandlers): Promise<void> {
     const text = tokenText(await Notifications.getDevicePushTokenAsync());
     if (text) handlers.onRegister(text);
   } catch (error) {
-    reportFailure('token', error);
+    handlers.onRegistrationFailed({ step: 'token', platform, error });
   }
 }
 

@@ -1,8 +1,20 @@
 import { Platform } from 'react-native';
 
-import type { PushHandlers, PushPlatform, PushService, TappedNotification } from './push.types';
+import type {
+  PushHandlers,
+  PushPlatform,
+  PushRegistrationFailure,
+  PushService,
+  TappedNotification,
+} from './push.types';
 
-export type { PushHandlers, PushPlatform, PushService, TappedNotification };
+export type {
+  PushHandlers,
+  PushPlatform,
+  PushRegistrationFailure,
+  PushService,
+  TappedNotification,
+};
 
 // The browser build and the tests have no push service. This stand-in hands out nothing by
 // itself; tests deliver tokens and taps through `pushStandIn`.

@@ -6,11 +6,20 @@ export interface TappedNotification {
   data: Record<string, unknown>;
 }
 
+/** A registration step that failed; the app works on without notifications. */
+export interface PushRegistrationFailure {
+  step: 'launch notification' | 'permission' | 'token';
+  platform: PushPlatform;
+  error: unknown;
+}
+
 export interface PushHandlers {
   /** The push service issued (or replaced) the phone's token. */
   onRegister(token: string): void;
   /** The user tapped a notification, also the one that launched the app. */
   onNotificationTapped(notification: TappedNotification): void;
+  /** A step failed: the handler reports it (the facade knows no event catalog). */
+  onRegistrationFailed(failure: PushRegistrationFailure): void;
 }
 
 export interface PushService {

@@ -2,7 +2,7 @@ import { localDatabase } from '../database/localDatabase';
 import type { User } from '../database/models';
 import type { TappedNotification } from '../platform/push';
 import { ROUTES, type RouteName } from './names';
-import { isTextingOnMobileEnabled } from '../services/texting';
+import { isTextingOnMobileEnabled } from '../database/texting';
 
 export const NOTIFICATION_TYPES = {
   NEW_TEXT_MESSAGE: 'new_text_message',

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { User } from '../../database/models';
-import { isTextingOnMobileEnabled } from '../../services/texting';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
 import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
 import { ROUTES } from '../../routes/names';
-import { isTextingOnMobileEnabled } from '../../services/texting';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import type {
   AppointmentViewModel,

@@ -11,8 +11,9 @@ import { push } from '../../platform/push';
 import { syncManagerBridge } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
+import { reportPushRegistrationFailure } from '../../services/pushRegistration';
 import { getNavigationForNotification } from '../../routes/notifications';
-import { isTextingOnMobileEnabled } from '../../services/texting';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 import { periodicScheduler } from '../../store/periodicScheduler';
 import {
   EVENTS,
@@ -77,6 +78,7 @@ function registerPushNotifications(dispatch: Dispatch, userId: number): () => vo
           ANALYTICS_EVENTS.ACTIONS.PUSH_NOTIFICATION_PRESSED,
         );
       },
+      onRegistrationFailed: reportPushRegistrationFailure,
     })
     .then((unregister) => {
       if (stopped) unregister();

@@ -15,7 +15,7 @@ import { useScreenView } from '../../hooks/useScreenView';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
-import { isTextingOnMobileEnabled } from '../../services/texting';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { logout } from '../../store/slices/auth/actions';

@@ -9,7 +9,7 @@ import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
 import { PhoneActionSheet } from '../../screenParts/phone/PhoneActionSheet';
 import { DescriptionRow, DetailTitleRow, LocationRow } from '../../ui/rows/detail';
-import { isTextingOnMobileEnabled } from '../../services/texting';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 import type { TabStackParamList } from '../../routes/params';
 import { fetchLead } from '../../store/slices/lead/actions';
 import { ScreenView } from '../../ui/containers/ScreenView';

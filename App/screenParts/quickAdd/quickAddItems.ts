@@ -7,7 +7,7 @@ import {
 } from '../../database/models';
 import { ROUTES, type RouteName } from '../../routes/names';
 import type { GlyphName } from '../../ui/icons/glyphs';
-import { isTextingOnMobileEnabled } from '../../services/texting';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 
 /** The screens the button shows on: the tabs' first screens and the user's own lists. */
 export const QUICK_ADD_SCREENS: readonly string[] = [

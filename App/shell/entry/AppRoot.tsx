@@ -15,6 +15,7 @@ import { crashReports } from '../../platform/crashReports';
 import { pauseTimersWhileInBackground } from '../../services/stopwatchAppState';
 import { createAppStore } from '../../store/createAppStore';
 import { periodicScheduler } from '../../store/periodicScheduler';
+import { logout } from '../../store/slices/auth/actions';
 import { useIconFont } from '../../ui/icons/useIconFont';
 import { AppContainer } from '../navigation/AppContainer';
 import { setUpExceptionHandler } from './exceptionHandler';
@@ -26,7 +27,7 @@ setProblemReporter((error, extras) => crashReports.captureException(error, extra
 setUpExceptionHandler();
 
 const store = createAppStore();
-sessionHandler.setStore(store);
+sessionHandler.setStore(store, logout);
 periodicScheduler.setStore(store);
 
 /** The root component: the store, the toolkit's providers and the app's navigation. */

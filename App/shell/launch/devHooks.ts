@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { sessionHandler, type SessionStore } from '../../api/sessionHandler';
+import { sessionHandler } from '../../api/sessionHandler';
 import { localDatabase } from '../../database/localDatabase';
 import { models } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
@@ -34,8 +34,8 @@ export function installDevHooks(): void {
   }
   const hooks: DevHooks = {
     dispatch(action) {
-      // The app root hands the session handler the store; its type names only logout.
-      sessionHandler.store?.dispatch(action as Parameters<SessionStore['dispatch']>[0]);
+      // The app root hands the session handler the store.
+      sessionHandler.store?.dispatch(action);
     },
     recordCounts() {
       const counts: Record<string, number> = {};

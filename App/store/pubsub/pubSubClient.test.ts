@@ -9,6 +9,7 @@ import { testDoubles } from '../../../test/doubles';
 import { fenceLocalData } from '../../api/dataFence';
 import { sessionHandler } from '../../api/sessionHandler';
 import { overrideBuildConfig } from '../../platform/buildConfig';
+import { logout } from '../slices/auth/actions';
 import { EVENTS, appEventEmitter } from './appEventEmitter';
 import { PubSubClient } from './pubSubClient';
 
@@ -289,7 +290,7 @@ describe('the publish/subscribe client', () => {
   it('ends the session when the context is refused twice as unauthorised', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const dispatched: unknown[] = [];
-    sessionHandler.setStore({ dispatch: (action) => dispatched.push(action) });
+    sessionHandler.setStore({ dispatch: (action) => dispatched.push(action) }, logout);
     service.on(
       'POST',
       '/tokens',

@@ -9,6 +9,7 @@ import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import type { NativeSyncResult, QxSyncManagerModule } from '../../platform/syncManager';
+import { logout } from '../slices/auth/actions';
 import { actions as connection } from '../slices/connection/actions';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { me, routeSyncSessions } from './__fixtures__/syncService';
@@ -164,7 +165,7 @@ describe('the incremental sync through the native sync manager', () => {
   it('on a failed token refresh signs the user out as on an expired session', async () => {
     installNativeSyncManager(rejectWith('Fetch refresh token failed'));
 
-    const harness = await runSync((h) => sessionHandler.setStore(h.store));
+    const harness = await runSync((h) => sessionHandler.setStore(h.store, logout));
 
     expect(graphQLTypes(harness)).toEqual([
       'GRAPHQL/START_FETCHING',

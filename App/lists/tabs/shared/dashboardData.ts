@@ -1,6 +1,6 @@
 import { fetchDashboard } from '../../../api/dashboard';
 import { isRecord, requiredListOf, type JsonRecord } from '../../../database/mappers/values';
-import { TEXTING_ON_MOBILE_RELEASE_VERSION } from '../../../services/texting';
+import { TEXTING_ON_MOBILE_RELEASE_VERSION } from '../../../database/texting';
 import {
   AppointmentViewModel,
   CourtCaseViewModel,

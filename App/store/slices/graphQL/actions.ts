@@ -1,6 +1,6 @@
 import { actionWith, actionWithout, type ActionsOf } from '../../actionCreator';
 import type { ErrorValue } from '../../errorValue';
-import type { GraphQLState } from './reducer';
+import type { GraphQLState } from './state';
 
 export const actionTypes = {
   INITIAL_FETCH: 'GRAPHQL/INITIAL_FETCH',

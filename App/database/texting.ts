@@ -1,8 +1,8 @@
 import semver from 'semver';
 
-import { localDatabase } from '../database/localDatabase';
-import { SINGLETON_ID, type FeatureFlag } from '../database/models';
 import { deviceInfo } from '../platform/deviceInfo';
+import { localDatabase } from './localDatabase';
+import { SINGLETON_ID, type FeatureFlag } from './models';
 
 /** The first app version that offers texting; the Home screen's what's-new version too. */
 export const TEXTING_ON_MOBILE_RELEASE_VERSION = '4.1.0';
