@@ -9,3 +9,8 @@ export function recordScreenView(routeName: string, attributes?: Attributes): vo
     attributes ?? {},
   );
 }
+
+/** Records a "Mobile_Actions" event: something the user did, or a worker did for them. */
+export function recordAction(name: string, attributes?: Attributes): void {
+  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes ?? {});
+}

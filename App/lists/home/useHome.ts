@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { changeBus, EventType } from '../../database/changeBus';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
@@ -46,10 +46,6 @@ export function conversationParams(conversation: TextConversationViewModel) {
     contactId: client && Number.isInteger(contactId) ? contactId : undefined,
     validatedCellPhone: phone,
   };
-}
-
-function recordAction(name: string, attributes?: Record<string, string>) {
-  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
 }
 
 /** The Home tab's data: TODAY's sections and refreshes, and the session's machinery. */

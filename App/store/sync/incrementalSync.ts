@@ -10,6 +10,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent, type AttributeValue } from '../../platform/monitoringAgent';
 import { syncManagerBridge, type NativeSyncResult } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { EventStopwatch } from '../../services/eventStopwatch';
 import { toErrorValue, type ErrorValue } from '../errorValue';
 import { reportByRule } from '../patterns';
@@ -86,7 +87,7 @@ export function* fallbackFetchUser(): Generator<unknown, SyncResult, unknown> {
 function* syncThroughEitherPath(startedAt: number): Generator<unknown, SyncResult, unknown> {
   try {
     const result = (yield call(nativeFetchUser)) as SyncResult;
-    monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.BENCHMARKING, {
+    recordAction(ACTIONS.BENCHMARKING, {
       refreshTime: (Date.now() - startedAt) / 1000,
       networkTime: attribute(result.networkTime),
       nativeDataFetchTime: attribute(result.nativeDataFetchTime),

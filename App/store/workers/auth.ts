@@ -20,6 +20,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { cancelPeriodicSync } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { toErrorValue, type ErrorValue } from '../errorValue';
 import { reportByRule } from '../patterns';
@@ -162,7 +163,7 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
   // run that reads or writes the firm's data.
   endSession();
   fenceLocalData();
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.LOGGED_OUT);
+  recordAction(ACTIONS.LOGGED_OUT);
   yield put(auth.loading());
   yield put(graphQL.resetFetchState());
   yield put(auth.logoutComplete(action.payload));

@@ -67,11 +67,6 @@ export function useListTab({ tabName, models, delayMs, onFocus }: ListTabOptions
     dispatch(fetchUser());
   }, [dispatch, recordPull]);
 
-  const recordAction = useCallback(
-    (name: string) => monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, name),
-    [],
-  );
-
   /** The right first, then the network; true when the action may go on. */
   const mayAdd = useCallback(
     (right: (user: User) => boolean, refusal: string) => {
@@ -98,7 +93,6 @@ export function useListTab({ tabName, models, delayMs, onFocus }: ListTabOptions
   return {
     loading,
     version,
-    recordAction,
     onPagedListRefresh,
     onLocalListRefresh,
     mayAdd,
