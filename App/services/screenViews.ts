@@ -14,3 +14,8 @@ export function recordScreenView(routeName: string, attributes?: Attributes): vo
 export function recordAction(name: string, attributes?: Attributes): void {
   monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes ?? {});
 }
+
+/** A list screen's pull-down, named by the screen it came from; the list then reloads itself. */
+export function recordPullDown(fromScreen: string): void {
+  recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, { fromScreen });
+}

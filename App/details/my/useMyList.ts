@@ -2,8 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { recordAction } from '../../services/screenViews';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -31,10 +30,7 @@ export function useMyList(routeName: MyListRoute) {
   );
 
   // The list reloads its first page itself after this.
-  const onPullDownRefresh = useCallback(
-    () => recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, { fromScreen: routeName }),
-    [routeName],
-  );
+  const onPullDownRefresh = useCallback(() => recordPullDown(routeName), [routeName]);
 
   return { type, dataProvider, tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId };
 }

@@ -7,7 +7,7 @@ import { changeBus, EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { Filter, User } from '../../database/models';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { recordAction } from '../../services/screenViews';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import { startOfDay } from '../../ui/format/dates';
@@ -141,9 +141,7 @@ export function useCalendar() {
   );
   const refresh = useCallback(() => void onRefresh(false), [onRefresh]);
   const pullToRefresh = useCallback(() => {
-    recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, {
-      fromScreen: ROUTES.TAB.CALENDAR,
-    });
+    recordPullDown(ROUTES.TAB.CALENDAR);
     void onRefresh(true);
   }, [onRefresh]);
 

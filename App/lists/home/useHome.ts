@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { changeBus, EventType } from '../../database/changeBus';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { recordAction } from '../../services/screenViews';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
@@ -74,7 +74,7 @@ export function useHome() {
       dispatch(showToast({ toastMessage: NO_NETWORK_TOAST }));
       return;
     }
-    recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, { fromScreen: ROUTES.TAB.HOME });
+    recordPullDown(ROUTES.TAB.HOME);
     const ticket = ++refreshes.current;
     setLoading(true);
     dispatch(updateMessageCount());

@@ -5,12 +5,12 @@ import { useSelector } from 'react-redux';
 import { useScreenView } from '../../hooks/useScreenView';
 import { DataProviderTypes, Types } from '../../listData';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { recordAction } from '../../services/screenViews';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { PagedListTabs, recordPullDown } from '../../listData/views/PagedListTabs';
+import { PagedListTabs } from '../../listData/views/PagedListTabs';
 
 export type InvoicesScreenProps = StackScreenProps<TabStackParamList, 'Invoices'>;
 
