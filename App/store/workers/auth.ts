@@ -23,7 +23,7 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { toErrorValue, type ErrorValue } from '../errorValue';
-import { reportByRule } from '../patterns';
+import { recordErrorEvent, reportByRule } from '../patterns';
 import { takeLatestSafe } from '../registration';
 import { actions as auth } from '../slices/auth/actions';
 import { actions as deviceToken } from '../slices/deviceToken/actions';
@@ -193,9 +193,7 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
 
   if (failures.length > 0) {
     const [error] = failures;
-    monitoringAgent.recordCustomEvent(EVENT_TYPES.ERRORS, ERRORS.LOGOUT_ERROR, {
-      errorMessage: error.message,
-    });
+    recordErrorEvent(ERRORS.LOGOUT_ERROR, error);
     reportByRule(error, 'always');
     yield put(auth.error(error));
   }
