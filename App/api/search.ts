@@ -1,6 +1,6 @@
 import { isRecord } from '../database/mappers/values';
-import { monitoringAgent } from '../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
+import { recordAction } from '../services/screenViews';
 import {
   InvalidAnswerError,
   isSuccess,
@@ -79,11 +79,7 @@ export async function getSearchResults(
       },
     );
   }
-  monitoringAgent.recordCustomEvent(
-    ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-    ANALYTICS_EVENTS.ACTIONS.MOBILE_SEARCH,
-    { objectType: searchFilter },
-  );
+  recordAction(ANALYTICS_EVENTS.ACTIONS.MOBILE_SEARCH, { objectType: searchFilter });
   const answer = await readJson<unknown>(response);
   // Each kind in the answer carries its rows under `data`.
   const fits =

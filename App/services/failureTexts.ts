@@ -3,6 +3,9 @@ import { NO_NETWORK_TOAST } from './toastTexts';
 /** The app's default failure text (the app-wide toast's own). */
 export const DEFAULT_FAILURE_TEXT = 'Something went wrong, please try again later';
 
+/** A form's failed save in the form's own words: the default's, but with the stop. */
+export const SAVE_FAILED_TEXT = 'Something went wrong, please try again later.';
+
 // What the platforms' fetch throws when no answer came: React Native, Chromium, Safari, Firefox.
 const NETWORK_WORDS =
   /^(Network request failed|Failed to fetch|Load failed|NetworkError when attempting to fetch resource\.?|Network Error)$/i;

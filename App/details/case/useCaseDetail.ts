@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { CourtCase } from '../../database/models';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
@@ -154,10 +154,7 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
 
   const onTabPress = (label: string) => {
     if (label === 'CASE ITEMS') {
-      monitoringAgent.recordCustomEvent(
-        ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-        ANALYTICS_EVENTS.ACTIONS.VIEWED_CASE_ITEMS,
-      );
+      recordAction(ANALYTICS_EVENTS.ACTIONS.VIEWED_CASE_ITEMS);
     }
     setSelectedTab(label as CaseTab);
   };

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { EventRule, EventTimes } from '../../database/models';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import type { EventHeaderSummary, TabStackParamList } from '../../routes/params';
@@ -175,11 +175,9 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
   const onTimeIconPress = () => {
     const current = detail.dataObject;
     if (!current) return;
-    monitoringAgent.recordCustomEvent(
-      ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-      ANALYTICS_EVENTS.ACTIONS.CONVERT_INTO_TIME_ENTRY_PRESSED,
-      { pressedFrom: 'Event' },
-    );
+    recordAction(ANALYTICS_EVENTS.ACTIONS.CONVERT_INTO_TIME_ENTRY_PRESSED, {
+      pressedFrom: 'Event',
+    });
     const times = current.rRule
       ? current.eventTimeForDate(route.params.date ?? new Date())
       : { startTime: current.startTime, endTime: current.endTime };

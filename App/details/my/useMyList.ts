@@ -2,8 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -11,9 +10,6 @@ import { useScreenView } from '../../hooks/useScreenView';
 import { MY_LISTS, type MyListRoute } from './myLists';
 
 export type MyListScreenProps<R extends MyListRoute> = StackScreenProps<TabStackParamList, R>;
-
-const recordAction = (name: string, attributes?: Record<string, string>) =>
-  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
 
 /** The two lists of a "my" screen, which of them is in front, and what presses record. */
 export function useMyList(routeName: MyListRoute) {
@@ -34,10 +30,7 @@ export function useMyList(routeName: MyListRoute) {
   );
 
   // The list reloads its first page itself after this.
-  const onPullDownRefresh = useCallback(
-    () => recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, { fromScreen: routeName }),
-    [routeName],
-  );
+  const onPullDownRefresh = useCallback(() => recordPullDown(routeName), [routeName]);
 
   return { type, dataProvider, tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId };
 }

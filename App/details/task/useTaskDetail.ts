@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { Subtask, Task } from '../../database/models';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
@@ -99,11 +99,7 @@ export function useTaskDetail({ navigation, route }: TaskDetailScreenProps) {
 
   const onTimeIconPress = () => {
     if (!task) return;
-    monitoringAgent.recordCustomEvent(
-      ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-      ANALYTICS_EVENTS.ACTIONS.CONVERT_INTO_TIME_ENTRY_PRESSED,
-      { pressedFrom: 'Task' },
-    );
+    recordAction(ANALYTICS_EVENTS.ACTIONS.CONVERT_INTO_TIME_ENTRY_PRESSED, { pressedFrom: 'Task' });
     navigationService.navigate(ROUTES.ADD.TIME_ENTRY, {
       courtCaseId: task.courtCase?.id,
       description: task.notes ?? undefined,

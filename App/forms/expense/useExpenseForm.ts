@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
 import { localDatabase } from '../../database/localDatabase';
 import type { Expense, User } from '../../database/models';
 import { CourtCaseViewModel } from '../../listData';
@@ -25,7 +26,7 @@ export const EXPENSE_TEXTS = {
   BAD_COST: 'Cost is blank or invalid',
   BAD_UNIT: 'Quantity is blank or invalid',
   NO_USER: "User can't be blank",
-  SAVE_FAILED: 'Something went wrong, please try again later.',
+  SAVE_FAILED: SAVE_FAILED_TEXT,
 } as const;
 
 /** An amount is given when it reads as a number above 0, typed or stored alike. */

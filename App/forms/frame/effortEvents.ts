@@ -1,11 +1,7 @@
 import { useState } from 'react';
 
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { EventStopwatch } from '../../services/eventStopwatch';
-
-const record = (name: string, attributes?: Record<string, number>) =>
-  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
 
 export interface EffortNames {
   start: string;
@@ -20,18 +16,18 @@ export interface EffortNames {
  */
 export function useEffortEvents(names: EffortNames) {
   useState(() => {
-    record(names.start);
+    recordAction(names.start);
     EventStopwatch.startTimerForEvent(names.finish);
     return true;
   });
   return {
     recordCancel: () => {
-      record(names.cancel);
+      recordAction(names.cancel);
       EventStopwatch.clearTimerForEvent(names.finish);
     },
     recordFinish: () => {
       const durations = EventStopwatch.getTimeForEvent(names.finish);
-      if (durations) record(names.finish, { ...durations });
+      if (durations) recordAction(names.finish, { ...durations });
     },
   };
 }

@@ -8,7 +8,7 @@ import { useSelector, useStore } from 'react-redux';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { Attributes } from '../../platform/monitoringAgent';
-import { failureText, isNetworkFailure } from '../../services/failureTexts';
+import { failureText, isNetworkFailure, SAVE_FAILED_TEXT } from '../../services/failureTexts';
 import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { navigationService } from '../../services/navigationService';
 import { statusOf } from '../../store/errorValue';
@@ -25,7 +25,7 @@ import { useFormToast } from './useFormToast';
 import { valueSnapshot } from './valueSnapshot';
 
 export const FORM_TEXTS = {
-  SAVE_FAILED: 'Something went wrong, please try again later.',
+  SAVE_FAILED: SAVE_FAILED_TEXT,
 } as const;
 
 /** What a form reads of its slice to learn how its save went. */

@@ -6,6 +6,7 @@ import type { MessageThreadBody } from '../../api/messages';
 import { textToHtmlParagraphs } from '../../database/mappers';
 import { alerts } from '../../platform/alerts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
 import type { FormParamList } from '../../routes/params';
 import { actions as messageActions } from '../../store/slices/message/actions';
 import { usersNotInCourtCase, type PersonLike } from '../../ui/resourceTypes';
@@ -21,7 +22,7 @@ export const MESSAGE_TEXTS = {
   NO_RECIPIENT: 'Must select at least one recipient',
   NO_SUBJECT: "Subject can't be blank",
   NO_MESSAGE: "Message can't be blank",
-  SAVE_FAILED: 'Something went wrong, please try again later.',
+  SAVE_FAILED: SAVE_FAILED_TEXT,
   CONFLICT_TITLE: 'Permissions Conflict',
   SEND_NOW: 'Send Now',
   DO_NOT_SEND: 'Do Not Send',

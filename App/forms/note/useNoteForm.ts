@@ -8,6 +8,7 @@ import { localDatabase } from '../../database/localDatabase';
 import type { Note } from '../../database/models';
 import { ClientViewModel, CourtCaseViewModel } from '../../listData';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
 import type { FormParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -22,7 +23,7 @@ export const NOTE_TEXTS = {
   NO_NOTE: "Note can't be blank",
   NO_DATE: "Date can't be blank",
   NO_LINK: "Contact or case can't be blank",
-  SAVE_FAILED: 'Something went wrong, please try again later.',
+  SAVE_FAILED: SAVE_FAILED_TEXT,
 } as const;
 
 const { ACTIONS } = ANALYTICS_EVENTS;

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
 import { fetchTaskReminders } from '../../api/tasks';
 import type { TaskBody } from '../../api/tasks';
 import { localDatabase } from '../../database/localDatabase';
@@ -30,7 +31,7 @@ export const TASK_TEXTS = {
   NO_TITLE: "Task title can't be blank",
   NO_ASSIGNEE: 'Must assign this task to at least one user',
   FETCH_FAILED: 'Task fetching failed, please try again',
-  SAVE_FAILED: 'Something went wrong, please try again later.',
+  SAVE_FAILED: SAVE_FAILED_TEXT,
 } as const;
 
 /** The toast of a linked case that drops chosen assignees: who is no longer assigned. */

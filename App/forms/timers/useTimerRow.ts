@@ -11,14 +11,13 @@ import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { CourtCaseViewModel } from '../../listData';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { linkTimerCase } from '../../store/slices/timer/actions';
 import { CASE_FETCH_FAILED } from '../frame/useCaseFetch';
 import { elapsedSeconds, startTimer, stopTimer, updateTimer } from './timerRecords';
 
-const { ACTIONS, EVENT_TYPES } = ANALYTICS_EVENTS;
-const record = (name: string) => monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, name);
+const { ACTIONS } = ANALYTICS_EVENTS;
 
 export const CLOCK_TICK_MS = 500;
 export const NOTE_WAIT_MS = 300;
@@ -89,7 +88,7 @@ export function useTimerRow(options: TimerRowOptions) {
     // The stored total is worked out at this instant, not taken from the last redraw.
     stopTimer(id);
     latest.current.onStop();
-    record(ACTIONS.STOPPED_TIMER);
+    recordAction(ACTIONS.STOPPED_TIMER);
   }, [id]);
 
   const onStartStopClick = useCallback(() => {
@@ -101,7 +100,7 @@ export function useTimerRow(options: TimerRowOptions) {
     // Until the first tick the clock shows the stored total, as it did while stopped.
     setTickedSeconds(storedSeconds);
     latest.current.onStart(id);
-    record(ACTIONS.STARTED_TIMER);
+    recordAction(ACTIONS.STARTED_TIMER);
   }, [id, running, storedSeconds, stop]);
 
   // Another timer started: this one stops as its STOP would.

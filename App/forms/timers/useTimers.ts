@@ -3,15 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { localDatabase } from '../../database/localDatabase';
 import type { Timer } from '../../database/models';
 import { alerts } from '../../platform/alerts';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import { useFormToast } from '../frame/useFormToast';
 import { createTimer, deleteTimer, storedTimers, TIMER_TEXTS } from './timerRecords';
 
-const { ACTIONS, EVENT_TYPES } = ANALYTICS_EVENTS;
-const record = (name: string) => monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, name);
+const { ACTIONS } = ANALYTICS_EVENTS;
 
 /** The stored timers, kept current, and what the screen's buttons do with them. */
 export function useTimers() {
@@ -38,7 +37,7 @@ export function useTimers() {
       return;
     }
     setRunningTimerId(id);
-    record(ACTIONS.CREATED_TIMER);
+    recordAction(ACTIONS.CREATED_TIMER);
   }, [showToastMessage]);
 
   const onDeleteButtonClick = useCallback(
@@ -51,7 +50,7 @@ export function useTimers() {
           onPress: () => {
             deleteTimer(id);
             showToastMessage(TIMER_TEXTS.DELETED);
-            record(ACTIONS.DELETED_TIMER);
+            recordAction(ACTIONS.DELETED_TIMER);
           },
         },
       ]);
@@ -60,7 +59,7 @@ export function useTimers() {
   );
 
   const onSaveButtonClick = useCallback((id: number) => {
-    record(ACTIONS.CONVERTED_TIMER_TO_TIME_ENTRY);
+    recordAction(ACTIONS.CONVERTED_TIMER_TO_TIME_ENTRY);
     navigationService.navigate(ROUTES.ADD.TIME_ENTRY, { timerId: id });
   }, []);
 

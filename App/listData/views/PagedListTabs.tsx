@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ListFilters } from '..';
 import { PagedList } from './PagedList';
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { COLORS } from '../../ui/theme/colors';
 
@@ -12,15 +10,6 @@ export interface PagedListTab {
   filters: ListFilters;
   /** The tab's own provider in place of the screen's. */
   dataProvider?: string;
-}
-
-/** The "Mobile_Actions" event of a list screen's pull-down; the list then reloads itself. */
-export function recordPullDown(fromScreen: string): void {
-  monitoringAgent.recordCustomEvent(
-    ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-    ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH,
-    { fromScreen },
-  );
 }
 
 /**

@@ -6,8 +6,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { changeBus, EventType } from '../../database/changeBus';
 import { localDatabase } from '../../database/localDatabase';
 import type { Filter, User } from '../../database/models';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import { startOfDay } from '../../ui/format/dates';
@@ -70,10 +70,6 @@ function hasStaffFilter(): boolean {
 
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
-
-function recordAction(name: string, attributes?: Record<string, string>) {
-  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
-}
 
 type Navigation = NavigationProp<ParamListBase> & { push(name: string, params?: object): void };
 
@@ -145,9 +141,7 @@ export function useCalendar() {
   );
   const refresh = useCallback(() => void onRefresh(false), [onRefresh]);
   const pullToRefresh = useCallback(() => {
-    recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, {
-      fromScreen: ROUTES.TAB.CALENDAR,
-    });
+    recordPullDown(ROUTES.TAB.CALENDAR);
     void onRefresh(true);
   }, [onRefresh]);
 

@@ -14,6 +14,7 @@ import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import { resetCaseId } from '../../store/slices/courtCase/actions';
 import { useTabHeaderButtons, type TabHeaderButton } from '../tabs/shared/TabHeaderButtons';
@@ -163,14 +164,11 @@ export function useCasesScreen() {
   }, [navigation, params, ownerFilterOffered]);
   useTabHeaderButtons(headerButtons);
 
-  const onTabPress = useCallback(
-    (label: string, index: number) => {
-      const event = TAB_EVENTS[label];
-      if (event) tab.recordAction(event);
-      setSelectedTab(index);
-    },
-    [tab],
-  );
+  const onTabPress = useCallback((label: string, index: number) => {
+    const event = TAB_EVENTS[label];
+    if (event) recordAction(event);
+    setSelectedTab(index);
+  }, []);
 
   const onPracticeAreaPress = useCallback(
     (area: PracticeArea) =>

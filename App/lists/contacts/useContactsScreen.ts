@@ -13,6 +13,7 @@ import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import type { BottomSheetItem } from '../../ui/lists/BottomSheetMenu';
 import { Types } from '../../listData';
 import { useTabHeaderButtons, type TabHeaderButton } from '../tabs/shared/TabHeaderButtons';
@@ -81,13 +82,10 @@ export function useContactsScreen() {
   );
   const dismissMenu = useCallback(() => setMenuVisible(false), []);
 
-  const onTabPress = useCallback(
-    (label: string, index: number) => {
-      tab.recordAction(TAB_EVENTS[label]);
-      setSelectedTab(index);
-    },
-    [tab],
-  );
+  const onTabPress = useCallback((label: string, index: number) => {
+    recordAction(TAB_EVENTS[label]);
+    setSelectedTab(index);
+  }, []);
 
   const onGroupPress = useCallback(
     (group: ContactGroup) =>

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { changeBus, EventType } from '../../database/changeBus';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
@@ -48,10 +48,6 @@ export function conversationParams(conversation: TextConversationViewModel) {
   };
 }
 
-function recordAction(name: string, attributes?: Record<string, string>) {
-  monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
-}
-
 /** The Home tab's data: TODAY's sections and refreshes, and the session's machinery. */
 export function useHome() {
   const navigation = useNavigation<Navigation & { push(name: string, params?: object): void }>();
@@ -78,7 +74,7 @@ export function useHome() {
       dispatch(showToast({ toastMessage: NO_NETWORK_TOAST }));
       return;
     }
-    recordAction(ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH, { fromScreen: ROUTES.TAB.HOME });
+    recordPullDown(ROUTES.TAB.HOME);
     const ticket = ++refreshes.current;
     setLoading(true);
     dispatch(updateMessageCount());

@@ -10,6 +10,7 @@ import { network } from '../../platform/network';
 import { push } from '../../platform/push';
 import { syncManagerBridge } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { reportPushRegistrationFailure } from '../../services/pushRegistration';
 import { getNavigationForNotification } from '../../routes/notifications';
@@ -73,10 +74,7 @@ function registerPushNotifications(dispatch: Dispatch, userId: number): () => vo
       onNotificationTapped(notification) {
         const target = getNavigationForNotification(notification, userId);
         if (target) navigationService.navigate(target.route, target.params);
-        monitoringAgent.recordCustomEvent(
-          ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-          ANALYTICS_EVENTS.ACTIONS.PUSH_NOTIFICATION_PRESSED,
-        );
+        recordAction(ANALYTICS_EVENTS.ACTIONS.PUSH_NOTIFICATION_PRESSED);
       },
       onRegistrationFailed: reportPushRegistrationFailure,
     })

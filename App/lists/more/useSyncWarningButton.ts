@@ -5,8 +5,8 @@ import { fenceLocalData } from '../../api/dataFence';
 import { deleteAll } from '../../database/deleteHelpers';
 import { alerts } from '../../platform/alerts';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { QUICK_ADD_SCREENS } from '../../screenParts/quickAdd/quickAddItems';
 import type { RootState } from '../../store/rootReducer';
@@ -31,10 +31,7 @@ export function useSyncWarningButton() {
       dispatch(showToast({ toastMessage: NO_NETWORK_TOAST }));
       return;
     }
-    monitoringAgent.recordCustomEvent(
-      ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-      ANALYTICS_EVENTS.ACTIONS.INCREMENTAL_SYNC_WARNING_BUTTON_PRESSED,
-    );
+    recordAction(ANALYTICS_EVENTS.ACTIONS.INCREMENTAL_SYNC_WARNING_BUTTON_PRESSED);
     await keyValueStorage.removeItem(SESSION_KEYS.SYNC_SESSION_ID);
     dispatch(resetFetchState());
     // A sync on its way must not land in the data loaded anew.

@@ -4,8 +4,8 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toInteger } from '../../database/mappers/values';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
 import { useScreenProps } from '../../routes/screenProps';
@@ -208,11 +208,7 @@ export function useGlobalSearch({ navigation, route }: GlobalSearchScreenProps) 
       if (searchResult && Object.keys(searchResult).length > 0) {
         recordRecentSearch(modelName, objectId);
       } else {
-        monitoringAgent.recordCustomEvent(
-          ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-          ANALYTICS_EVENTS.ACTIONS.VIEWED_SEARCH_HISTORY_ITEM,
-          { modelName },
-        );
+        recordAction(ANALYTICS_EVENTS.ACTIONS.VIEWED_SEARCH_HISTORY_ITEM, { modelName });
       }
     },
     [searchResult],

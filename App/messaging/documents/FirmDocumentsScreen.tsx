@@ -5,8 +5,7 @@ import { useSelector } from 'react-redux';
 import { useScreenView } from '../../hooks/useScreenView';
 import { DataProviderTypes, Types } from '../../listData';
 import { PagedList } from '../../listData/views/PagedList';
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import { HeaderIconButton } from '../../ui/header/headerButtons';
 import type { TabStackParamList } from '../../routes/params';
@@ -36,15 +35,7 @@ export function FirmDocumentsScreen({ navigation }: FirmDocumentsScreenProps) {
   }, [navigation]);
 
   // The list reloads its first page itself after this.
-  const onPullDownRefresh = useCallback(
-    () =>
-      monitoringAgent.recordCustomEvent(
-        ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-        ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH,
-        { fromScreen: ROUTES.VIEW.DOCUMENTS },
-      ),
-    [],
-  );
+  const onPullDownRefresh = useCallback(() => recordPullDown(ROUTES.VIEW.DOCUMENTS), []);
 
   return (
     <ScreenView root noOverlay testID="firm_documents">

@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 
 import { useScreenView } from '../../hooks/useScreenView';
 import { DataProviderTypes, Types } from '../../listData';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction, recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { PagedListTabs, recordPullDown } from '../../listData/views/PagedListTabs';
+import { PagedListTabs } from '../../listData/views/PagedListTabs';
 
 export type InvoicesScreenProps = StackScreenProps<TabStackParamList, 'Invoices'>;
 
@@ -35,7 +35,7 @@ function useInvoices() {
   const onTabPress = useCallback((label: string) => {
     const tab = INVOICE_TABS.find((entry) => entry.label === label);
     if (!tab) return;
-    monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, tab.pressEvent);
+    recordAction(tab.pressEvent);
     setSelectedTab(tab.label);
   }, []);
   const onPullDownRefresh = useCallback(() => recordPullDown(ROUTES.VIEW.INVOICES), []);

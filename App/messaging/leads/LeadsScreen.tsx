@@ -10,7 +10,8 @@ import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
 import { COLORS } from '../../ui/theme/colors';
-import { PagedListTabs, recordPullDown } from '../../listData/views/PagedListTabs';
+import { PagedListTabs } from '../../listData/views/PagedListTabs';
+import { recordPullDown } from '../../services/screenViews';
 
 export type LeadsScreenProps = StackScreenProps<TabStackParamList, 'Leads'>;
 

@@ -1,17 +1,17 @@
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { EventStopwatch } from '../../services/eventStopwatch';
 
-const { ACTIONS, EVENT_TYPES } = ANALYTICS_EVENTS;
+const { ACTIONS } = ANALYTICS_EVENTS;
 
 /** The start of a reply: recorded, and its stopwatch started. */
 export function recordMessageStart(): void {
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.START_MESSAGE, {});
+  recordAction(ACTIONS.START_MESSAGE);
   EventStopwatch.startTimerForEvent(ACTIONS.CREATE_MESSAGE);
 }
 
 export function recordMessageCancel(): void {
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.CANCEL_MESSAGE, {});
+  recordAction(ACTIONS.CANCEL_MESSAGE);
   EventStopwatch.clearTimerForEvent(ACTIONS.CREATE_MESSAGE);
 }
 
@@ -19,7 +19,7 @@ export function recordMessageCancel(): void {
 export function recordMessageCreate(): void {
   const durations = EventStopwatch.getTimeForEvent(ACTIONS.CREATE_MESSAGE);
   if (!durations) return;
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.CREATE_MESSAGE, {
+  recordAction(ACTIONS.CREATE_MESSAGE, {
     foregroundDuration: durations.foregroundDuration,
     backgroundDuration: durations.backgroundDuration,
   });

@@ -5,8 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
 import { useScreenView } from '../../hooks/useScreenView';
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
@@ -24,11 +23,7 @@ const BAR_FADE_MS = 250;
 
 /** Records the pull-down before the list reloads its first page. */
 export function onRefresh(): void {
-  monitoringAgent.recordCustomEvent(
-    ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-    ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH,
-    { fromScreen: ROUTES.VIEW.MESSAGES.THREAD_LIST },
-  );
+  recordPullDown(ROUTES.VIEW.MESSAGES.THREAD_LIST);
 }
 
 /** The threads of one folder: edit mode, selection, archive by the bar or by a swipe. */

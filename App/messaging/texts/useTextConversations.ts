@@ -3,8 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { changeBus, EventType } from '../../database/changeBus';
 import { useScreenView } from '../../hooks/useScreenView';
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
 import {
@@ -21,11 +20,7 @@ export type TextConversationsScreenProps = StackScreenProps<
 
 /** Records the pull-down before the list reloads its first page. */
 export function onRefresh(): void {
-  monitoringAgent.recordCustomEvent(
-    ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-    ANALYTICS_EVENTS.ACTIONS.PULLED_DOWN_TO_REFRESH,
-    { fromScreen: ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST },
-  );
+  recordPullDown(ROUTES.VIEW.TEXT_MESSAGES.THREAD_LIST);
 }
 
 const flushConversationChanges = () =>

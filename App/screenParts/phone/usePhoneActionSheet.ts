@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useOwnRequestEnd } from '../../hooks/useOwnRequestEnd';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { EventStopwatch } from '../../services/eventStopwatch';
 import { ROUTES } from '../../routes/names';
 import type { RootState } from '../../store/rootReducer';
@@ -80,10 +80,7 @@ export function usePhoneActionSheet(props: PhoneActionSheetProps) {
 
   function callNumber() {
     dismiss();
-    monitoringAgent.recordCustomEvent(
-      ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-      ANALYTICS_EVENTS.ACTIONS.CALL_INITIATED,
-    );
+    recordAction(ANALYTICS_EVENTS.ACTIONS.CALL_INITIATED);
     EventStopwatch.startTimerForEvent(ANALYTICS_EVENTS.ACTIONS.CALL);
     void Linking.openURL(phoneLink('tel', phoneNumber));
   }

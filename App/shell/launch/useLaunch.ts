@@ -21,7 +21,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { openInBrowser } from '../../platform/webView';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../routes/names';
-import { recordScreenView } from '../../services/screenViews';
+import { recordAction, recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import {
   checkLogin,
@@ -202,10 +202,7 @@ export function useLaunch() {
   const onSignInPress = useCallback(() => navigation.push(ROUTES.LOGIN), [navigation]);
 
   const onFreeTrialPress = useCallback(() => {
-    monitoringAgent.recordCustomEvent(
-      ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-      ANALYTICS_EVENTS.ACTIONS.FREE_TRIAL_PRESSED,
-    );
+    recordAction(ANALYTICS_EVENTS.ACTIONS.FREE_TRIAL_PRESSED);
     const { scheme, domain } = SERVICE_ADDRESSES[currentEnvironment()];
     openInBrowser(`${scheme}://${domain}${FREE_TRIAL_PATH}`);
   }, []);

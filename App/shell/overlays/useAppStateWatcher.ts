@@ -5,6 +5,7 @@ import { appState, type AppStateKind } from '../../platform/appState';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { EventStopwatch } from '../../services/eventStopwatch';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
@@ -22,12 +23,12 @@ export interface PushNavigation {
   push(name: string, params?: object): void;
 }
 
-const { EVENT_TYPES, ACTIONS } = ANALYTICS_EVENTS;
+const { ACTIONS } = ANALYTICS_EVENTS;
 
 function reportCall(): void {
   const call = EventStopwatch.getTimeForEvent(ACTIONS.CALL);
   if (!call) return;
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.CALL, {
+  recordAction(ACTIONS.CALL, {
     foregroundDuration: call.foregroundDuration,
     backgroundDuration: call.backgroundDuration,
   });

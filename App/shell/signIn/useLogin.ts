@@ -8,7 +8,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { openInBrowser, type WebPageHandle, type WebPageRequest } from '../../platform/webView';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../routes/names';
-import { recordScreenView } from '../../services/screenViews';
+import { recordAction, recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import { fetchOAuthToken, resetLogin } from '../../store/slices/auth/actions';
 import { continueToSession, resetRootTo, type RootNavigation } from '../launch/rootResets';
@@ -66,7 +66,7 @@ export function useLogin() {
     const before = seen.current;
     seen.current = { accessToken, loginError };
     if (accessToken && accessToken !== before.accessToken) {
-      monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.LOGGED_IN);
+      recordAction(ACTIONS.LOGGED_IN);
       recordScreenView(ROUTES.TAB.HOME);
       void navigateNext();
     } else if (!accessToken && loginError && !before.loginError && exchangeStarted.current) {

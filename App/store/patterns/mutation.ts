@@ -4,8 +4,8 @@ import { call, put } from 'redux-saga/effects';
 import { currentDataGeneration, isCurrentData } from '../../api/dataFence';
 import { changeBus, type EventType } from '../../database/changeBus';
 import { interactions } from '../../platform/interactions';
-import { monitoringAgent, type Attributes } from '../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import type { Attributes } from '../../platform/monitoringAgent';
+import { recordAction } from '../../services/screenViews';
 import { toErrorValue, type ErrorValue } from '../errorValue';
 import { failedRun, type FailedRun } from '../requestEnds';
 import { showToast } from '../slices/toast/actions';
@@ -154,11 +154,7 @@ export function mutationWorker<A extends Action, Answer>(options: MutationOption
           typeof options.actionEvent === 'string'
             ? { name: options.actionEvent }
             : options.actionEvent(answer, action);
-        monitoringAgent.recordCustomEvent(
-          ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS,
-          event.name,
-          event.attributes,
-        );
+        recordAction(event.name, event.attributes);
       }
     } catch (thrown) {
       return yield* handleFailure(options, action, thrown);

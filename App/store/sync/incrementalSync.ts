@@ -10,9 +10,10 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent, type AttributeValue } from '../../platform/monitoringAgent';
 import { syncManagerBridge, type NativeSyncResult } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { EventStopwatch } from '../../services/eventStopwatch';
 import { toErrorValue, type ErrorValue } from '../errorValue';
-import { reportByRule } from '../patterns';
+import { recordErrorEvent, reportByRule } from '../patterns';
 import type { RootState } from '../rootReducer';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { showToast } from '../slices/toast/actions';
@@ -86,7 +87,7 @@ export function* fallbackFetchUser(): Generator<unknown, SyncResult, unknown> {
 function* syncThroughEitherPath(startedAt: number): Generator<unknown, SyncResult, unknown> {
   try {
     const result = (yield call(nativeFetchUser)) as SyncResult;
-    monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.BENCHMARKING, {
+    recordAction(ACTIONS.BENCHMARKING, {
       refreshTime: (Date.now() - startedAt) / 1000,
       networkTime: attribute(result.networkTime),
       nativeDataFetchTime: attribute(result.nativeDataFetchTime),
@@ -100,9 +101,7 @@ function* syncThroughEitherPath(startedAt: number): Generator<unknown, SyncResul
     const error = toErrorValue(thrown);
     if (NO_FALLBACK.has(error.message)) throw error;
     reportByRule(error, 'always');
-    monitoringAgent.recordCustomEvent(EVENT_TYPES.ERRORS, ERRORS.NATIVE_FETCH_USER_ERROR, {
-      errorMessage: error.message,
-    });
+    recordErrorEvent(ERRORS.NATIVE_FETCH_USER_ERROR, error);
   }
   return (yield call(fallbackFetchUser)) as SyncResult;
 }
@@ -125,9 +124,7 @@ function* handleSyncFailure(error: ErrorValue): Generator<unknown, void, unknown
   yield put(graphQL.error(error));
   if (error.message === ERROR_MESSAGES.THREAD_POOL_IS_FULL) return;
   yield put(showToast());
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ERRORS, ERRORS.FETCH_USER_ERROR, {
-    errorMessage: error.message,
-  });
+  recordErrorEvent(ERRORS.FETCH_USER_ERROR, error);
 }
 
 interface StoredUser {

@@ -7,7 +7,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { EventStopwatch } from '../../services/eventStopwatch';
 import { toErrorValue } from '../errorValue';
-import { reportByRule } from '../patterns';
+import { recordErrorEvent, reportByRule } from '../patterns';
 import { actions as graphQL } from '../slices/graphQL/actions';
 import { showToast } from '../slices/toast/actions';
 import { actions as unread } from '../slices/unread/actions';
@@ -62,9 +62,7 @@ export function* initialFetch(action: InitialFetchAction): Generator<unknown, vo
     reportByRule(error, 'always');
     yield put(graphQL.error(error));
     yield put(showToast());
-    monitoringAgent.recordCustomEvent(EVENT_TYPES.ERRORS, ERRORS.INITIAL_FETCH_ERROR, {
-      errorMessage: error.message,
-    });
+    recordErrorEvent(ERRORS.INITIAL_FETCH_ERROR, error);
     yield call(keepAwake.deactivate, KEEP_AWAKE_TAG);
   } finally {
     // A newer fetch replaced this one; the screen stays on only for that one.

@@ -20,9 +20,10 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { cancelPeriodicSync } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { toErrorValue, type ErrorValue } from '../errorValue';
-import { reportByRule } from '../patterns';
+import { recordErrorEvent, reportByRule } from '../patterns';
 import { takeLatestSafe } from '../registration';
 import { actions as auth } from '../slices/auth/actions';
 import { actions as deviceToken } from '../slices/deviceToken/actions';
@@ -162,7 +163,7 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
   // run that reads or writes the firm's data.
   endSession();
   fenceLocalData();
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.LOGGED_OUT);
+  recordAction(ACTIONS.LOGGED_OUT);
   yield put(auth.loading());
   yield put(graphQL.resetFetchState());
   yield put(auth.logoutComplete(action.payload));
@@ -192,9 +193,7 @@ export function* logout(action: LogoutAction): Generator<unknown, void, unknown>
 
   if (failures.length > 0) {
     const [error] = failures;
-    monitoringAgent.recordCustomEvent(EVENT_TYPES.ERRORS, ERRORS.LOGOUT_ERROR, {
-      errorMessage: error.message,
-    });
+    recordErrorEvent(ERRORS.LOGOUT_ERROR, error);
     reportByRule(error, 'always');
     yield put(auth.error(error));
   }

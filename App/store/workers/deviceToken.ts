@@ -4,8 +4,8 @@ import * as deviceTokensApi from '../../api/deviceTokens';
 import { localDatabase } from '../../database/localDatabase';
 import type { DeviceToken } from '../../database/models';
 import { createDeviceToken as writeDeviceToken } from '../../database/writers';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
+import { recordAction } from '../../services/screenViews';
 import { toErrorValue } from '../errorValue';
 import { mutationWorker, recordErrorEvent, reportByRule } from '../patterns';
 import { takeLatestSafe } from '../registration';
@@ -13,7 +13,7 @@ import { actions as deviceToken } from '../slices/deviceToken/actions';
 
 type CreateDeviceTokenAction = ReturnType<typeof deviceToken.createDeviceToken>;
 
-const { EVENT_TYPES, ACTIONS, ERRORS } = ANALYTICS_EVENTS;
+const { ACTIONS, ERRORS } = ANALYTICS_EVENTS;
 
 /** Registers the phone's push token with the server, then keeps it in the local database. */
 export const createDeviceToken = mutationWorker<CreateDeviceTokenAction, Response>({
@@ -47,7 +47,7 @@ export function* disableDeviceToken(): Generator<unknown, void, unknown> {
     }
     if (firstFailure !== undefined) throw firstFailure;
     yield put(deviceToken.endFetching());
-    monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.DISABLED_DEVICE_TOKEN);
+    recordAction(ACTIONS.DISABLED_DEVICE_TOKEN);
   } catch (thrown) {
     const error = toErrorValue(thrown);
     recordErrorEvent(ERRORS.DISABLE_DEVICE_TOKEN_ERROR, error);

@@ -2,15 +2,14 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { GraphQLAnswer } from '../../api/conventions';
 import * as messagesApi from '../../api/messages';
-import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { toErrorValue } from '../errorValue';
-import { reportByRule } from '../patterns';
+import { recordErrorEvent, reportByRule } from '../patterns';
 import { takeLatestSafe } from '../registration';
 import type { RootState } from '../rootReducer';
 import { actions as unread } from '../slices/unread/actions';
 
-const { EVENT_TYPES, ERRORS } = ANALYTICS_EVENTS;
+const { ERRORS } = ANALYTICS_EVENTS;
 
 /** Whether the text-message counter is stale and to be read again. */
 export const getShouldUpdateTextMessageCount = (state: RootState): boolean =>
@@ -28,9 +27,7 @@ function countOf(answer: GraphQLAnswer, field: string): number {
 function reportFailure(thrown: unknown, eventName: string): void {
   const error = toErrorValue(thrown);
   reportByRule(error, 'always');
-  monitoringAgent.recordCustomEvent(EVENT_TYPES.ERRORS, eventName, {
-    errorMessage: error.message,
-  });
+  recordErrorEvent(eventName, error);
 }
 
 export function* updateMessageCount(): Generator<unknown, void, unknown> {

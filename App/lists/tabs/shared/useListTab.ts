@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { localDatabase } from '../../../database/localDatabase';
 import type { User } from '../../../database/models';
 import { useScreenView } from '../../../hooks/useScreenView';
-import { monitoringAgent } from '../../../platform/monitoringAgent';
-import { ANALYTICS_EVENTS } from '../../../services/analyticsEvents';
+import { recordPullDown } from '../../../services/screenViews';
 import type { RootState } from '../../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../../store/selectors';
 import { fetchUser } from '../../../store/slices/graphQL/actions';
@@ -13,8 +12,6 @@ import { showToast } from '../../../store/slices/toast/actions';
 import { updateMessageCount } from '../../../store/slices/unread/actions';
 import { useTabChangeRefresh } from './useTabChangeRefresh';
 import { NO_NETWORK_TOAST } from '../../../listData/views/texts';
-
-const { EVENT_TYPES, ACTIONS } = ANALYTICS_EVENTS;
 
 export interface ListTabOptions {
   /** The tab's route name, as its monitoring events name it. */
@@ -51,13 +48,7 @@ export function useListTab({ tabName, models, delayMs, onFocus }: ListTabOptions
   useScreenView(tabName);
   useTabChangeRefresh({ models, delayMs, onChange: redraw, onFocus });
 
-  const recordPull = useCallback(
-    () =>
-      monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, ACTIONS.PULLED_DOWN_TO_REFRESH, {
-        fromScreen: tabName,
-      }),
-    [tabName],
-  );
+  const recordPull = useCallback(() => recordPullDown(tabName), [tabName]);
   const onPagedListRefresh = useCallback(() => {
     recordPull();
     dispatch(updateMessageCount());
@@ -66,11 +57,6 @@ export function useListTab({ tabName, models, delayMs, onFocus }: ListTabOptions
     recordPull();
     dispatch(fetchUser());
   }, [dispatch, recordPull]);
-
-  const recordAction = useCallback(
-    (name: string) => monitoringAgent.recordCustomEvent(EVENT_TYPES.ACTIONS, name),
-    [],
-  );
 
   /** The right first, then the network; true when the action may go on. */
   const mayAdd = useCallback(
@@ -98,7 +84,6 @@ export function useListTab({ tabName, models, delayMs, onFocus }: ListTabOptions
   return {
     loading,
     version,
-    recordAction,
     onPagedListRefresh,
     onLocalListRefresh,
     mayAdd,
