@@ -18,11 +18,14 @@ import { pickDate } from '../../store/slices/event/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import { updateMessageCount } from '../../store/slices/unread/actions';
 import { FILTER_PAGES } from '../../listData/filterPages';
-import { LatestRequest } from '../tabs/shared/latestRequest';
+import { LatestRequest } from '../../listData/providers/latestRequest';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
 import { failureMessage, NO_NETWORK_TOAST } from '../../listData/views/texts';
-import { MyCalendarDataProvider, StaffCalendarDataProvider } from './calendarData';
+import {
+  MyCalendarDataProvider,
+  StaffCalendarDataProvider,
+} from '../../listData/providers/calendarData';
 import {
   buildMySections,
   buildStaffCalendarSections,
