@@ -4,7 +4,7 @@ import { fetchCaseDocuments } from '../../App/api/courtCases';
 import { fetchInvoice } from '../../App/api/invoices';
 import { buildFirms } from '../data/firms';
 import { setupFileDouble } from '../../App/platform/files.testDouble';
-import { documentDownloader } from '../../App/messaging/documents/documentDownloader';
+import { documentDownloader } from '../../App/listData/fetchers/documentDownloader';
 import { demoPdf } from './rest/documentFiles';
 import { connectedClient } from './testing/connected';
 

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TYPES as ERROR_TYPES } from '../../api/ApiError';
 import type { User } from '../../database/models';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
@@ -11,6 +10,7 @@ import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { clearError, fetchContact, toggleClientPortal } from '../../store/slices/contact/actions';
 import { showToast } from '../../store/slices/toast/actions';
+import { isToggleFailure } from '../../store/workers/contact';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useOfflineGuard, useSignedInUser } from '../../hooks/useDetailActions';
 import { useRecordListener } from '../../hooks/useRecordListener';
@@ -59,8 +59,7 @@ export function useContactDetail({ navigation, route }: ContactDetailScreenProps
     const previous = previousError.current;
     previousError.current = contactError;
     if (!contactError || contactError === previous) return;
-    if ((contactError as { type?: unknown }).type === ERROR_TYPES.CONTACT_TOGGLE)
-      dispatch(clearError());
+    if (isToggleFailure(contactError)) dispatch(clearError());
   }, [contactError, dispatch]);
 
   const offline = useOfflineGuard();

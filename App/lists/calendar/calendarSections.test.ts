@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { AppointmentViewModel, TaskViewModel } from '../../listData/viewModels';
-import type { SOLEntry } from '../tabs/shared/dashboardData';
+import type { SOLEntry } from '../../listData/providers/dashboardData';
 import { buildMySections, buildStaffCalendarSections } from './calendarSections';
 
 const SOL: SOLEntry = { caseName: 'Doe v. Roe', caseNumber: 'C-1', date: '2027-03-10' };

@@ -1,8 +1,11 @@
 import { startOfDay } from '../../ui/format/dates';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import type { AppointmentViewModel, TaskViewModel } from '../../listData/viewModels';
-import type { SOLEntry } from '../tabs/shared/dashboardData';
-import type { MyCalendarDataProvider, StaffCalendarDataProvider } from './calendarData';
+import type { SOLEntry } from '../../listData/providers/dashboardData';
+import type {
+  MyCalendarDataProvider,
+  StaffCalendarDataProvider,
+} from '../../listData/providers/calendarData';
 import { buildStaffSections } from './staffSections';
 
 export type CalendarRow =

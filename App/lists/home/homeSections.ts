@@ -11,7 +11,7 @@ import type {
   TaskViewModel,
   TextConversationViewModel,
 } from '../../listData/viewModels';
-import type { DashboardDataProvider, SOLEntry } from '../tabs/shared/dashboardData';
+import type { DashboardDataProvider, SOLEntry } from '../../listData/providers/dashboardData';
 
 export type TodayRow =
   | { kind: 'hours'; key: string; hours: number }

@@ -17,7 +17,7 @@ import type { TextConversationViewModel } from '../../listData/viewModels';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
 import { useTabChangeRefresh } from '../tabs/shared/useTabChangeRefresh';
 import { failureMessage, NO_NETWORK_TOAST } from '../../listData/views/texts';
-import { DashboardDataProvider } from '../tabs/shared/dashboardData';
+import { DashboardDataProvider } from '../../listData/providers/dashboardData';
 import { buildSections, type TodaySection } from './homeSections';
 import { useHomeSession } from './useHomeSession';
 

@@ -29,7 +29,7 @@ import { createDeviceToken } from '../../store/slices/deviceToken/actions';
 import { fetchUser, reportPeriodicSync } from '../../store/slices/graphQL/actions';
 import { setShouldUpdateTextMessageCount } from '../../store/slices/unread/actions';
 import { showWhatsNew } from '../../store/slices/whatsNew/actions';
-import { whatsNewConfig } from '../tabs/shared/dashboardData';
+import { whatsNewConfig } from '../../listData/providers/dashboardData';
 
 export const STORAGE_KEYS = {
   CURRENT_APP_VERSION: 'currentAppVersion',

@@ -1,18 +1,13 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fenceLocalData } from '../../api/dataFence';
-import { deleteAll } from '../../database/deleteHelpers';
 import { alerts } from '../../platform/alerts';
-import { keyValueStorage } from '../../platform/keyValueStorage';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
-import { navigationService } from '../../services/navigationService';
 import { QUICK_ADD_SCREENS } from '../../screenParts/quickAdd/quickAddItems';
 import type { RootState } from '../../store/rootReducer';
-import { resetFetchState } from '../../store/slices/graphQL/actions';
 import { showToast } from '../../store/slices/toast/actions';
-import { SESSION_KEYS } from '../../store/sync/sessionKeys';
+import { retryFullSync } from '../../store/sync/fullSyncRetry';
 import { NO_NETWORK_TOAST } from '../../listData/views/texts';
 
 /**
@@ -32,12 +27,7 @@ export function useSyncWarningButton() {
       return;
     }
     recordAction(ANALYTICS_EVENTS.ACTIONS.INCREMENTAL_SYNC_WARNING_BUTTON_PRESSED);
-    await keyValueStorage.removeItem(SESSION_KEYS.SYNC_SESSION_ID);
-    dispatch(resetFetchState());
-    // A sync on its way must not land in the data loaded anew.
-    fenceLocalData();
-    deleteAll();
-    navigationService.refreshData();
+    await retryFullSync(dispatch);
   }, [connectedToInternet, dispatch]);
 
   const onPress = useCallback(() => {

@@ -17,7 +17,7 @@ import type { EventLike } from '../../ui/rows/EventRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { COLORS } from '../../ui/theme/colors';
 import { SearchEventRow } from '../../listData/views/SearchEventRow';
-import { RESULT_SECTIONS } from './GlobalSearchDataProvider';
+import { RESULT_SECTIONS } from '../../listData/search/GlobalSearchDataProvider';
 import { RECENT_SEARCH_MODELS, type RecentSearch } from './recentSearches';
 import {
   useGlobalSearch,

@@ -22,7 +22,7 @@ import {
   type GlobalHit,
   type GlobalSearchResult,
   type ResultSection,
-} from './GlobalSearchDataProvider';
+} from '../../listData/search/GlobalSearchDataProvider';
 import {
   RECENT_SEARCH_MODELS,
   readRecentSearches,

@@ -12,7 +12,10 @@ import { NO_COMMENT_ACCESS_TOAST } from '../../services/toastTexts';
 import type { TabStackParamList } from '../../routes/params';
 import { fetchDocument } from '../../store/slices/onDemand/actions';
 import { showToast } from '../../store/slices/toast/actions';
-import { documentDownloader, type DownloadableVersion } from './documentDownloader';
+import {
+  documentDownloader,
+  type DownloadableVersion,
+} from '../../listData/fetchers/documentDownloader';
 
 export type DocumentDetailScreenProps = StackScreenProps<TabStackParamList, 'Document'>;
 

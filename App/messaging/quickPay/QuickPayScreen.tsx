@@ -2,16 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthHeader } from '../../api/RequestHelper';
-import { getAccessTokenData } from '../../api/tokens';
 import { recordScreenView } from '../../services/screenViews';
 import { openInBrowser, WebPage } from '../../platform/webView';
 import { ROUTES } from '../../routes/names';
 import type { RootStackParamList } from '../../routes/params';
+import { useAuthorisedPage } from '../../hooks/useAuthorisedPage';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-import { decidePageLoad, payPageUrl } from './payPage';
+import { decidePageLoad, PAY_PAGE_PATH } from './payPage';
 
 export type QuickPayScreenProps = StackScreenProps<RootStackParamList, 'AddQuickPay'>;
 
@@ -20,31 +19,14 @@ export const QUICK_PAY_TEXTS = {
   FAILED: ['The payment page could not be loaded.', 'Please try again later.'],
 } as const;
 
-type HeaderState = Record<string, string> | 'failed' | null;
-
-/** The headers of the page request; a token that cannot be had ends in the error view. */
+/** The signed page request and where its links may go; no token means the error view. */
 function useQuickPay() {
-  const [header, setHeader] = useState<HeaderState>(null);
   const [serverError, setServerError] = useState(false);
-  const [pageUrl] = useState(payPageUrl);
 
   useEffect(() => {
     recordScreenView(ROUTES.ADD.QUICK_PAY);
-    let live = true;
-    const retrieveHeader = async () => {
-      try {
-        const { accessToken } = await getAccessTokenData();
-        const { headers } = await getAuthHeader(accessToken);
-        if (live) setHeader(headers);
-      } catch {
-        if (live) setHeader('failed');
-      }
-    };
-    void retrieveHeader();
-    return () => {
-      live = false;
-    };
   }, []);
+  const { url: pageUrl, headers: header } = useAuthorisedPage(PAY_PAGE_PATH);
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: { url: string; isTopFrame?: boolean }) => {

@@ -1,6 +1,4 @@
-import { getRequestUrl } from '../../api/RequestHelper';
-
-export const payPageUrl = () => getRequestUrl('/paypage');
+export const PAY_PAGE_PATH = '/paypage';
 
 /** "scheme://host[:port]" of an address, in lower case; null for one without a host. */
 export function originOf(url: string): string | null {

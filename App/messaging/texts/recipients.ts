@@ -1,13 +1,9 @@
-import {
-  fetchTextConversationByPhoneNumber as fetchConversationOnNumber,
-  type ConversationOnNumber,
-} from '../../api/textMessages';
-import { statusOf } from '../../store/errorValue';
 import { formatPhoneNumber } from '../../ui/format/formatPhoneNumber';
 import {
+  fetchTextConversationByPhoneNumber,
   INVALID_TEXTING_NUMBER_TEXT,
   validateTextingPhoneNumber,
-} from '../../screenParts/phone/validateTextingPhoneNumber';
+} from '../../listData/fetchers/textingNumbers';
 
 export const RECIPIENT_TEXTS = {
   NO_VALID_NUMBER: 'Contact does not have a valid phone number.',
@@ -37,18 +33,6 @@ export interface RecipientContact {
 /** Only digits and "(", ")", "-", "+": a text that may be a phone number. */
 export function shouldRenderCreateNewOption(searchText: string): boolean {
   return /^[0-9()+-]+$/.test(searchText);
-}
-
-/** The conversation held on a number; none when the service answers 404. */
-export async function fetchTextConversationByPhoneNumber(
-  phoneNumber: string,
-): Promise<ConversationOnNumber | null> {
-  try {
-    return await fetchConversationOnNumber(phoneNumber);
-  } catch (error) {
-    if (statusOf(error) === 404 || (error as { status?: unknown }).status === 404) return null;
-    throw error;
-  }
 }
 
 /** The number the service validated, or the text that says why it cannot be texted. */

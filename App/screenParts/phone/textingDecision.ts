@@ -1,5 +1,5 @@
 import { NO_NETWORK_TOAST } from '../../services/toastTexts';
-import { validateTextingPhoneNumber } from './validateTextingPhoneNumber';
+import { validateTextingPhoneNumber } from '../../listData/fetchers/textingNumbers';
 
 export const PHONE_SHEET_TEXTS = {
   DEFAULT_FAILURE: 'Sorry, something went wrong. Please try again later.',

@@ -32,6 +32,11 @@ function contactToWrite(answer: ContactAnswer, form: ContactBody): Record<string
   };
 }
 
+/** Whether the contact slice's error is a refused portal toggle, whose toast the worker shows. */
+export function isToggleFailure(error: unknown): boolean {
+  return (error as { type?: unknown } | null | undefined)?.type === TYPES.CONTACT_TOGGLE;
+}
+
 export const toggleClientPortal = mutationWorker<ToggleAction, Response>({
   slice: contact,
   // No START: the switch shows the change itself. END still clears `lastCreatedId`.

@@ -1,5 +1,5 @@
 import { ListRow } from '../../../ui/rows/ListRow';
-import type { SOLEntry } from './dashboardData';
+import type { SOLEntry } from '../../../listData/providers/dashboardData';
 
 export interface SOLRowProps {
   SOL?: SOLEntry;

@@ -1,5 +1,11 @@
 import { isApiError } from '../../api/ApiError';
-import { validatePhoneNumber, type ValidatedPhoneNumber } from '../../api/textMessages';
+import {
+  fetchTextConversationByPhoneNumber as fetchConversationOnNumber,
+  validatePhoneNumber,
+  type ConversationOnNumber,
+  type ValidatedPhoneNumber,
+} from '../../api/textMessages';
+import { statusOf } from '../../store/errorValue';
 
 export const INVALID_TEXTING_NUMBER_TEXT =
   'This phone number is invalid or cannot receive text messages.';
@@ -21,5 +27,17 @@ export async function validateTextingPhoneNumber(phoneNumber: string): Promise<T
     return {
       error: typeof message === 'string' && message !== '' ? message : INVALID_TEXTING_NUMBER_TEXT,
     };
+  }
+}
+
+/** The conversation held on a number; none when the service answers 404. */
+export async function fetchTextConversationByPhoneNumber(
+  phoneNumber: string,
+): Promise<ConversationOnNumber | null> {
+  try {
+    return await fetchConversationOnNumber(phoneNumber);
+  } catch (error) {
+    if (statusOf(error) === 404 || (error as { status?: unknown }).status === 404) return null;
+    throw error;
   }
 }

@@ -14,9 +14,9 @@ import { asList, isRecord, requiredList } from '../../database/mappers/values';
 import { crashReports } from '../../platform/crashReports';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
-import { AppointmentViewModel, TaskViewModel } from '../../listData/viewModels';
-import { SOLDateViewModel, solEntryOf, type SOLEntry } from '../tabs/shared/dashboardData';
-import { LatestRequest } from '../tabs/shared/latestRequest';
+import { AppointmentViewModel, TaskViewModel } from '../viewModels';
+import { SOLDateViewModel, solEntryOf, type SOLEntry } from './dashboardData';
+import { LatestRequest } from './latestRequest';
 
 const RANGE_FORMAT = 'YYYY-MM-DD';
 

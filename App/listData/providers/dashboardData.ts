@@ -1,14 +1,14 @@
-import { fetchDashboard } from '../../../api/dashboard';
-import { isRecord, requiredListOf, type JsonRecord } from '../../../database/mappers/values';
-import { TEXTING_ON_MOBILE_RELEASE_VERSION } from '../../../database/texting';
+import { fetchDashboard } from '../../api/dashboard';
+import { isRecord, requiredListOf, type JsonRecord } from '../../database/mappers/values';
+import { TEXTING_ON_MOBILE_RELEASE_VERSION } from '../../database/texting';
 import {
   AppointmentViewModel,
   CourtCaseViewModel,
   MessageThreadViewModel,
   TaskViewModel,
   TextConversationViewModel,
-} from '../../../listData/viewModels';
-import { optionalObject } from '../../../listData/viewModels/read';
+} from '../viewModels';
+import { optionalObject } from '../viewModels/read';
 import { LatestRequest } from './latestRequest';
 
 /** The version whose what's-new panel Home offers once. */

@@ -6,7 +6,7 @@ import {
   CompanyViewModel,
   CourtCaseViewModel,
   EventRuleViewModel,
-} from '../../listData';
+} from '../viewModels';
 
 export const RESULT_SECTIONS = {
   EVENTS: 'events',
