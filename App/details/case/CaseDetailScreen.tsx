@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../../ui/containers/LoadingOverlay';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { BottomSheetMenu } from '../../ui/lists/BottomSheetMenu';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
-import { EmptyRow } from '../../ui/lists/EmptyRow';
+import { EmptyRow } from '../../ui/rows/EmptyRow';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { ExpenseRow } from '../../ui/rows/ExpenseRow';

@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 
 import type { GlyphName } from '../../ui/icons/glyphs';
-import { EmptyRow } from '../../ui/lists/EmptyRow';
+import { EmptyRow } from '../../ui/rows/EmptyRow';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { CompanyRow } from '../../ui/rows/CompanyRow';
 import { DocumentRow } from '../../ui/rows/DocumentRow';

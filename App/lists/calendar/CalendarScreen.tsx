@@ -6,7 +6,7 @@ import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from
 import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
-import { EmptyRow } from '../../ui/lists/EmptyRow';
+import { EmptyRow } from '../../ui/rows/EmptyRow';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { EventRow } from '../../ui/rows/EventRow';
 import { ListRow } from '../../ui/rows/ListRow';
