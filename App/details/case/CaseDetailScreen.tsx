@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { CourtCase } from '../../database/models';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { LoadingOverlay } from '../../ui/containers/LoadingOverlay';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { BottomSheetMenu } from '../../ui/lists/BottomSheetMenu';

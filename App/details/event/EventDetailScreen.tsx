@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { SectionList } from 'react-native';
 
 import type { EventRule } from '../../database/models';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { PersonRow } from '../../ui/rows/PersonRow';

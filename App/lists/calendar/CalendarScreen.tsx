@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
 import { EmptyRow } from '../../ui/rows/EmptyRow';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
 import { EmptyRow } from '../../ui/rows/EmptyRow';
