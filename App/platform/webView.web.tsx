@@ -1,11 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../ui/theme/colors';
 import { isWebAddress } from './webAddress';
 import type { WebPageHandle, WebPageProps, WebPageRequest } from './webView.types';
 
 export type { WebPageHandle, WebPageProps, WebPageRequest };
+
+// The kit's main blue on white; the platform floor sits below the kit's theme, so it keeps its own.
+const SPINNER = { color: '#1e88e5', background: '#FFFFFF' } as const;
 
 /**
  * The address a framed page reported, when the message comes from the frame's own window on
@@ -60,7 +62,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       />
       {startInLoadingState && !loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
-          <ActivityIndicator color={COLORS.MAIN_BLUE} size="large" />
+          <ActivityIndicator color={SPINNER.color} size="large" />
         </View>
       ) : null}
     </View>
@@ -78,6 +80,6 @@ const styles = StyleSheet.create({
   loading: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.WHITE,
+    backgroundColor: SPINNER.background,
   },
 });

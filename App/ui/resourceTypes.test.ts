@@ -1,5 +1,4 @@
 import {
-  ResourceType,
   determineUserIcon,
   determineUserType,
   getColor,
@@ -7,6 +6,7 @@ import {
   isDiffernetPerson,
   usersNotInCourtCase,
 } from './resourceTypes';
+import { ResourceType } from '../routes/resourceTypes';
 
 test.each([
   [ResourceType.Activity, 'activity'],

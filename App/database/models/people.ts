@@ -1,6 +1,6 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection, RecordList } from '../../platform/objectDatabase';
-import { countryMapper } from '../countries';
+import { countryMapper } from '../../services/countries';
 import type { CourtCase, TimeEntry, Note } from './cases';
 import type { Activity, ContactGroup } from './firm';
 import type { EventRule } from './calendar';

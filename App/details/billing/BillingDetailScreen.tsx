@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
 import type { Expense, TimeEntry } from '../../database/models';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';

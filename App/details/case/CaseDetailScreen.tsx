@@ -2,12 +2,12 @@ import { useLayoutEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { CourtCase } from '../../database/models';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { LoadingOverlay } from '../../ui/containers/LoadingOverlay';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { BottomSheetMenu } from '../../ui/lists/BottomSheetMenu';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
-import { EmptyRow } from '../../ui/lists/EmptyRow';
+import { EmptyRow } from '../../ui/rows/EmptyRow';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { ExpenseRow } from '../../ui/rows/ExpenseRow';

@@ -2,11 +2,12 @@ import { useLayoutEffect } from 'react';
 import { SectionList } from 'react-native';
 
 import type { EventRule } from '../../database/models';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
+import { useAppToast } from '../../hooks/useAppToast';
 import { useScreenVisit } from '../../hooks/useScreenVisit';
 import {
   AmountRow,
@@ -23,13 +24,14 @@ import { buildEventSections, type EventItem, type EventSection } from './eventSe
 import { useEventDetail, type EventDetailScreenProps } from './useEventDetail';
 
 function EventRowItem({ item }: { item: EventItem }) {
+  const onToast = useAppToast();
   switch (item.kind) {
     case 'title':
       return <DetailTitleRow title={item.name} icon="event" noBorder />;
     case 'dateTime':
       return <DateTimeRow {...item.values} lastRow={item.lastRow} />;
     case 'location':
-      return <LocationRow location={item.location} lastRow={item.lastRow} />;
+      return <LocationRow location={item.location} lastRow={item.lastRow} onToast={onToast} />;
     case 'description':
       return <DescriptionRow text={item.text} lastRow={item.lastRow} />;
     case 'case':

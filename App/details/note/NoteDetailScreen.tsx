@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { ListRow } from '../../ui/rows/ListRow';
 import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';

@@ -1,4 +1,4 @@
-import { countryMapper } from '../../database/countries';
+import { countryMapper } from '../../services/countries';
 
 /** A new event location made on the phone, sent with the event's save. */
 export interface LocationDraft {

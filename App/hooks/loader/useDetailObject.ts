@@ -10,7 +10,7 @@ import { NO_NETWORK_TOAST } from '../../services/toastTexts';
 import { statusOf } from '../../store/errorValue';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
-import { listenToModels } from '../useRecordListener';
+import { listenToModels } from '../../database/modelChanges';
 
 export const LOADER_TEXTS = {
   ALERT_TITLE: 'Something went wrong',

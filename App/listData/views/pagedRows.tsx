@@ -1,11 +1,12 @@
 /** What `PagedList` draws for each list kind: the row of an item and the empty state. */
 import { memo, type ReactElement } from 'react';
 
+import { useAppToast } from '../../hooks/useAppToast';
 import type { GlyphName } from '../../ui/icons/glyphs';
-import { EmptyRow } from '../../ui/lists/EmptyRow';
+import { EmptyRow } from '../../ui/rows/EmptyRow';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { CompanyRow } from '../../ui/rows/CompanyRow';
-import { DocumentRow } from '../../ui/rows/DocumentRow';
+import { DocumentRow, type DocumentRowProps } from '../../ui/rows/DocumentRow';
 import { EventRow } from '../../ui/rows/EventRow';
 import { ExpenseRow } from '../../ui/rows/ExpenseRow';
 import { InvoiceRow } from '../../ui/rows/InvoiceRow';
@@ -65,6 +66,12 @@ export interface PagedRowProps {
   selected: boolean;
 }
 
+// A list's document tells in the app toast why it does not open while its PDF is converting.
+function DocumentListRow(props: Omit<DocumentRowProps, 'onToast'>) {
+  const onToast = useAppToast();
+  return <DocumentRow {...props} onToast={onToast} />;
+}
+
 // The view models come in many shapes; each row reads the members of its own kind.
 type AnyRecord = never;
 
@@ -104,7 +111,7 @@ function rowOf({
       );
     case Types.Document:
       return (
-        <DocumentRow
+        <DocumentListRow
           document={record}
           lastRow={lastRow}
           conversionStatus={(item as { conversionStatus?: never }).conversionStatus}

@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 import { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
-import { EmptyRow } from '../../ui/lists/EmptyRow';
+import { EmptyRow } from '../../ui/rows/EmptyRow';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { EventRow } from '../../ui/rows/EventRow';
 import { ListRow } from '../../ui/rows/ListRow';

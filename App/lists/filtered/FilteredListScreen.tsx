@@ -5,7 +5,7 @@ import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
 import { useScreenProps } from '../../routes/screenProps';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import {
   DataProviderTypes,
   Types,

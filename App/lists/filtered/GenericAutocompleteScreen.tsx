@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Note } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
 import { NoteRow } from '../../ui/rows/NoteRow';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
-import { EmptyRow } from '../../ui/lists/EmptyRow';
+import { EmptyRow } from '../../ui/rows/EmptyRow';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { EventRow } from '../../ui/rows/EventRow';
 import { MessageThreadRow } from '../../ui/rows/MessageThreadRow';

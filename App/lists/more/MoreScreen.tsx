@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { ListRow } from '../../ui/rows/ListRow';
 import type { MoreEntry } from './moreEntries';
 import { useMoreScreen } from './useMoreScreen';

@@ -7,7 +7,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { TabStrip } from '../../ui/lists/TabStrip';
 import { COLORS } from '../../ui/theme/colors';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { SectionList } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CategorySectionHeader } from '../../ui/lists/CategorySectionHeader';
 import { SettingsRow } from './SettingsRow';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { DebouncedTouchable } from '../../ui/fields/DebouncedTouchable';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { UnwrappedIcon } from '../../ui/icons/Icon';

@@ -7,7 +7,7 @@ import type { Folder } from '../../database/models';
 import { useScreenView } from '../../hooks/useScreenView';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { FolderItemRow, folderItemKey } from './FolderItemRow';
 import { folderContents, sortFolderAndDocuments } from './folderItems';

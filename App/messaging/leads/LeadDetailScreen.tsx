@@ -7,6 +7,7 @@ import { usePhoneSheetState, type SheetPerson } from '../../screenParts/phone/us
 import { DetailObjectFrame } from '../../screenParts/detail/DetailObjectLoader';
 import { useDetailObject } from '../../hooks/loader/useDetailObject';
 import { useLastDrawn } from '../../hooks/loader/useLastDrawn';
+import { useAppToast } from '../../hooks/useAppToast';
 import { PhoneActionSheet } from '../../screenParts/phone/PhoneActionSheet';
 import { DescriptionRow, DetailTitleRow, LocationRow } from '../../ui/rows/detail';
 import { isTextingOnMobileEnabled } from '../../database/texting';
@@ -38,6 +39,7 @@ export function LeadDetailScreen({ navigation, route }: LeadDetailScreenProps) {
     fetchAction: fetchLead,
   });
   const phoneSheet = usePhoneSheetState();
+  const onToast = useAppToast();
   // Kept once the lead is gone, so the sheet can still close.
   const sheetPerson = useLastDrawn(detail.dataObject && sheetPersonOf(detail.dataObject));
 
@@ -67,7 +69,7 @@ export function LeadDetailScreen({ navigation, route }: LeadDetailScreenProps) {
           />
         );
       case 'location':
-        return <LocationRow location={row.location} lastRow={lastRow} />;
+        return <LocationRow location={row.location} lastRow={lastRow} onToast={onToast} />;
       case 'description':
         return <DescriptionRow text={row.text} lastRow={lastRow} />;
       case 'value':

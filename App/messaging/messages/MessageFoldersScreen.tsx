@@ -1,4 +1,4 @@
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { ListRow } from '../../ui/rows/ListRow';
 import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { INBOX_KEY, MESSAGE_FOLDERS } from './folders';

@@ -1,6 +1,6 @@
 import { DataProviderTypes, Types } from '../../listData';
 import { PagedList } from '../../listData/views/PagedList';
-import { ConnectedScreenView } from '../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { ThemedSnackbar } from '../../ui/platform/ThemedSnackbar';
 import {

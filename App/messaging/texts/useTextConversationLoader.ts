@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { TextConversation } from '../../database/models';
-import { reportsChange } from '../../hooks/useRecordListener';
+import { reportsChange } from '../../database/modelChanges';
 import type { CollectionChangeSet } from '../../platform/objectDatabase';
 import { alerts } from '../../platform/alerts';
 import { isNetworkFailure } from '../../services/failureTexts';

@@ -1,5 +1,6 @@
 import { SectionList } from 'react-native';
 
+import { useAppToast } from '../../hooks/useAppToast';
 import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
@@ -29,10 +30,12 @@ function DetailRowView({
   row,
   lastRow,
   handlers,
+  onToast,
 }: {
   row: DetailRow;
   lastRow: boolean;
   handlers: DetailRowHandlers;
+  onToast: (message: string) => void;
 }) {
   switch (row.kind) {
     case 'title':
@@ -81,7 +84,7 @@ function DetailRowView({
         />
       );
     case 'location':
-      return <LocationRow location={row.location} lastRow={lastRow} />;
+      return <LocationRow location={row.location} lastRow={lastRow} onToast={onToast} />;
     case 'description':
       return <DescriptionRow text={row.text} lastRow={lastRow} />;
     case 'case':
@@ -120,12 +123,18 @@ export function DetailSectionList({
   handlers: DetailRowHandlers;
   initialNumToRender: number;
 }) {
+  const onToast = useAppToast();
   return (
     <SectionList<DetailRow, DetailSection>
       sections={sections}
       keyExtractor={(row, index) => `${row.kind}:${index}`}
       renderItem={({ item, index, section }) => (
-        <DetailRowView row={item} lastRow={index === section.data.length - 1} handlers={handlers} />
+        <DetailRowView
+          row={item}
+          lastRow={index === section.data.length - 1}
+          handlers={handlers}
+          onToast={onToast}
+        />
       )}
       renderSectionHeader={({ section }) => <SectionTitle section={section} />}
       stickySectionHeadersEnabled={false}

@@ -10,13 +10,13 @@ import { Provider as StoreProvider } from 'react-redux';
 import { sessionHandler } from '../../api/sessionHandler';
 import { localDatabase } from '../../database/localDatabase';
 import { setProblemReporter } from '../../database/problems';
-import { AlertHost } from '../../platform/alerts';
 import { crashReports } from '../../platform/crashReports';
 import { pauseTimersWhileInBackground } from '../../services/stopwatchAppState';
 import { createAppStore } from '../../store/createAppStore';
 import { periodicScheduler } from '../../store/periodicScheduler';
 import { logout } from '../../store/slices/auth/actions';
 import { useIconFont } from '../../ui/icons/useIconFont';
+import { AlertHost } from '../../ui/platform/AlertHost';
 import { AppContainer } from '../navigation/AppContainer';
 import { setUpExceptionHandler } from './exceptionHandler';
 

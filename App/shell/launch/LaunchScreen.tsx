@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ToastOverlay } from '../../ui/containers/ToastOverlay';
+import { ToastOverlay } from '../overlays/ToastOverlay';
 import { FilledButton } from '../../ui/platform/FilledButton';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';

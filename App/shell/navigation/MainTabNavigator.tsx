@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../../routes/names';
 import { recordScreenView } from '../../services/screenViews';
-import { ToastOverlay } from '../../ui/containers/ToastOverlay';
+import { ToastOverlay } from '../overlays/ToastOverlay';
 import { COLORS } from '../../ui/theme/colors';
 import { AppStateWatcher } from '../overlays/AppStateWatcher';
 import { QuickAddButton } from '../overlays/QuickAddButton';

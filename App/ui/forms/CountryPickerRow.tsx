@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { COUNTRIES } from '../../database/countries';
+import { COUNTRIES } from '../../services/countries';
 import { COLORS } from '../theme/colors';
 import { OptionPicker } from './OptionPicker';
 

@@ -5,20 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { createAppStore } from '../../store/createAppStore';
 import { useIconFont } from '../icons/useIconFont';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';
 import { gallerySections } from './sections';
 import { sectionKey, type GallerySection } from './types';
-
-// The gallery only draws: no worker may reach the service or the local database.
-// eslint-disable-next-line require-yield
-function* idleWorker(): Generator<unknown, unknown, unknown> {
-  return undefined;
-}
 
 const Stack = createStackNavigator();
 
@@ -56,22 +48,19 @@ function GalleryPage() {
 
 /** Every kit component in its main states, for the eye and for the browser check. */
 export function GalleryApp() {
-  const [store] = useState(() => createAppStore({ rootWorker: idleWorker }));
   const fontReady = useIconFont();
   if (!fontReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <StoreProvider store={store}>
-        <SafeAreaProvider>
-          <PaperProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Gallery" component={GalleryPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </StoreProvider>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Gallery" component={GalleryPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -4,11 +4,18 @@ import { localDatabase } from '../../database/localDatabase';
 import { ROUTES } from '../../routes/names';
 import { makeDocument, makeNote, makeVersionedDocument } from '../../../test/factories';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { DocumentRow } from './DocumentRow';
+import { useAppToast } from '../../hooks/useAppToast';
+import { DocumentRow, type DocumentRowProps } from './DocumentRow';
 import { NoteRow } from './NoteRow';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const added = (day: number) => new Date(2024, 2, day, 22, 30);
+
+// As the lists draw it: the row's toasts go to the app-wide toast.
+function AppDocumentRow(props: Omit<DocumentRowProps, 'onToast'>) {
+  const onToast = useAppToast();
+  return <DocumentRow {...props} onToast={onToast} />;
+}
 
 describe('DocumentRow', () => {
   test('a stored document shows its newest version’s type and day', () => {
@@ -52,7 +59,7 @@ describe('DocumentRow', () => {
   ])('conversion %p: grey %p, toast %p, opens %p', async (status, grey, toast, opens) => {
     const document = makeDocument();
     const { navigation, store } = render(
-      <DocumentRow document={document} conversionStatus={status} />,
+      <AppDocumentRow document={document} conversionStatus={status} />,
       {
         route: {},
         routes: [ROUTES.VIEW.DOCUMENT],
@@ -73,7 +80,7 @@ describe('DocumentRow', () => {
     const document = makeDocument();
     const onPress = jest.fn();
     const { store } = render(
-      <DocumentRow document={document} conversionStatus="processing" onPress={onPress} />,
+      <AppDocumentRow document={document} conversionStatus="processing" onPress={onPress} />,
     );
     fireEvent.press(screen.getByTestId(`document_row.${document.id}`));
     expect(onPress).toHaveBeenCalledWith(document);

@@ -1,8 +1,5 @@
-import { useDispatch } from 'react-redux';
-
 import { ROUTES } from '../../routes/names';
 import { navigationService } from '../../services/navigationService';
-import { showToast } from '../../store/slices/toast/actions';
 import { getDocumentExtAndDate, type VersionLike } from '../format/documentTexts';
 import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
@@ -23,6 +20,8 @@ export interface DocumentRowProps {
   conversionStatus?: string | null;
   lastRow?: boolean;
   onPress?: (document: DocumentLike) => void;
+  /** Where a press without `onPress` tells that the document is still converting or failed. */
+  onToast?: (message: string) => void;
 }
 
 const IN_PROGRESS = ['initiated', 'processing'];
@@ -44,8 +43,8 @@ export function DocumentRow({
   conversionStatus,
   lastRow = false,
   onPress,
+  onToast,
 }: DocumentRowProps) {
-  const dispatch = useDispatch();
   if (isGone(document)) return null;
   const converting = conversionStatus != null && conversionStatus !== 'successful';
 
@@ -53,9 +52,9 @@ export function DocumentRow({
     if (onPress) return onPress(document);
     if (!converting) return navigationService.push(ROUTES.VIEW.DOCUMENT, { id: document.id });
     if (IN_PROGRESS.includes(conversionStatus)) {
-      dispatch(showToast({ toastMessage: CONVERSION_TOASTS.IN_PROGRESS }));
+      onToast?.(CONVERSION_TOASTS.IN_PROGRESS);
     } else if (FAILED.includes(conversionStatus)) {
-      dispatch(showToast({ toastMessage: CONVERSION_TOASTS.FAILED }));
+      onToast?.(CONVERSION_TOASTS.FAILED);
     }
   };
 

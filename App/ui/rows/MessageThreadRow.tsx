@@ -7,7 +7,7 @@ import { formatLocal, type DateInput } from '../format/dates';
 import { threadParticipants, type MessageLike, type ParticipantLike } from '../format/participants';
 import { htmlToPlainText } from '../html/htmlToPlainText';
 import { UnwrappedIcon } from '../icons/Icon';
-import { InitialsBadge } from '../lists/InitialsBadge';
+import { InitialsBadge } from './InitialsBadge';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { RowCheckBox } from '../platform/CheckBox';
 import { SwipeRow } from '../platform/SwipeRow';

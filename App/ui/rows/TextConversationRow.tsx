@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { DateInput } from '../format/dates';
 import { formatDateTime } from '../format/formatDateTime';
-import { InitialsBadge } from '../lists/InitialsBadge';
+import { InitialsBadge } from './InitialsBadge';
 import { formatPhoneNumber } from '../format/formatPhoneNumber';
 import { Text } from '../text/Text';
 import { COLORS } from '../theme/colors';

@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { SearchResultList } from '../../../listData/views/SearchResultList';
 import { useScreenProps } from '../../../routes/screenProps';
 import type { ModalStackParamList } from '../../../routes/params';
-import { ConnectedScreenView } from '../../../ui/containers/ConnectedScreenView';
+import { ConnectedScreenView } from '../../../screenParts/screenView/ConnectedScreenView';
 import { SearchHeaderBar } from '../../../ui/fields/SearchHeaderBar';
 import { SectionHeader } from '../../../ui/lists/SectionHeader';
 import { TabStrip } from '../../../ui/lists/TabStrip';

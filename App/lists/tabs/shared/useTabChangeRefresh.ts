@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { changeBus, type EventType } from '../../../database/changeBus';
 import { localDatabase } from '../../../database/localDatabase';
 import type { CollectionChangeSet, RecordCollection } from '../../../platform/objectDatabase';
-import { REDRAW_COALESCE_MS, reportsChange } from '../../../hooks/useRecordListener';
+import { reportsChange } from '../../../database/modelChanges';
+import { REDRAW_COALESCE_MS } from '../../../hooks/useRecordListener';
 
 /** Change notices closer together than this give one refresh of a tab. */
 export const TAB_CHANGE_DEBOUNCE_MS = REDRAW_COALESCE_MS;

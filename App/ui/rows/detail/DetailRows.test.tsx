@@ -2,9 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 
 import { fireEvent, render, screen } from '../../../../test/render';
+import { useAppToast } from '../../../hooks/useAppToast';
 import { COLORS } from '../../theme/colors';
 import { AmountRow, DateTimeRow, LocationRow, ReminderRow } from '.';
-import type { DateTimeRowProps } from '.';
+import type { DateTimeRowProps, LocationRowProps } from '.';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -64,6 +65,12 @@ describe('DateTimeRow', () => {
   });
 });
 
+// As the screens draw it: the row's toasts go to the app-wide toast.
+function AppLocationRow(props: Omit<LocationRowProps, 'onToast'>) {
+  const onToast = useAppToast();
+  return <LocationRow {...props} onToast={onToast} />;
+}
+
 describe('LocationRow', () => {
   let alert: jest.SpyInstance;
   let openURL: jest.SpyInstance;
@@ -81,7 +88,7 @@ describe('LocationRow', () => {
   });
 
   function pressRow(location: string) {
-    const rendered = render(<LocationRow location={location} />);
+    const rendered = render(<AppLocationRow location={location} />);
     fireEvent.press(screen.getByTestId('location_row'));
     const [title, message, buttons, options] = alert.mock.calls[0] as [
       string,
@@ -113,7 +120,7 @@ describe('LocationRow', () => {
   });
 
   it('shows both lines of a two-part location', () => {
-    render(<LocationRow location=" Court House |  1 Main St " />);
+    render(<AppLocationRow location=" Court House |  1 Main St " />);
     expect(screen.getByText('Court House')).toBeTruthy();
     expect(screen.getByText('1 Main St')).toBeTruthy();
   });

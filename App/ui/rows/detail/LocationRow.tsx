@@ -1,9 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { alerts, type AlertButton } from '../../../platform/alerts';
-import { showToast } from '../../../store/slices/toast/actions';
 import { Icon } from '../../icons/Icon';
 import { Text } from '../../text/Text';
 import { COLORS } from '../../theme/colors';
@@ -13,13 +11,14 @@ export interface LocationRowProps {
   /** A name or first line and, after "|", the address. */
   location?: string;
   lastRow?: boolean;
+  /** Where the row tells that the address was copied. */
+  onToast: (message: string) => void;
 }
 
 export const COPIED_TOAST = 'Copied to Clipboard';
 
 /** An event's place; a press offers the map apps and copying the address. */
-export function LocationRow({ location = '', lastRow = false }: LocationRowProps) {
-  const dispatch = useDispatch();
+export function LocationRow({ location = '', lastRow = false, onToast }: LocationRowProps) {
   const { first, second } = locationLines(location);
 
   const openSheet = () => {
@@ -33,7 +32,7 @@ export function LocationRow({ location = '', lastRow = false }: LocationRowProps
         text: 'Copy address',
         onPress: () => {
           void Clipboard.setStringAsync(copiedAddress(location));
-          dispatch(showToast({ toastMessage: COPIED_TOAST }));
+          onToast(COPIED_TOAST);
         },
       },
       { text: 'Cancel', style: 'cancel' },

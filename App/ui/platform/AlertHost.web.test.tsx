@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '../../test/render';
-import { SessionHandler } from '../api/sessionHandler';
-import { logout } from '../store/slices/auth/actions';
-import { AlertHost, alerts } from './alerts.web';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { SessionHandler } from '../../api/sessionHandler';
+import { logout } from '../../store/slices/auth/actions';
+import { alerts } from '../../platform/alerts.web';
+import { AlertHost } from './AlertHost';
 
-// The session handler asks the platform's alerts; here, the browser build's.
-jest.mock('./alerts', () => jest.requireActual('./alerts.web'));
+// The host and the session handler ask the platform's alerts; here, the browser build's.
+jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts.web'));
 
 describe('alerts in the browser build', () => {
   it('shows queued alerts one at a time and runs the pressed button', () => {

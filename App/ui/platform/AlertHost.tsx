@@ -1,56 +1,19 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/text/Text';
-import { COLORS } from '../ui/theme/colors';
-import type { AlertButton, AlertOptions, Alerts } from './alerts.types';
+import { alertQueue } from '../../platform/alerts';
+import { Text } from '../text/Text';
+import { COLORS } from '../theme/colors';
 
-export type { AlertButton, AlertOptions, Alerts };
-
-interface QueuedAlert {
-  key: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options: AlertOptions;
-}
-
-// react-native-web's Alert.alert does nothing, so an alert would never be answered. Alerts
-// wait here, one shown at a time, until the host draws them and a button closes them.
-let queue: readonly QueuedAlert[] = [];
-let nextKey = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly QueuedAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-const currentQueue = () => queue;
-
-export const alerts: Alerts = {
-  alert(title, message, buttons, options = {}) {
-    const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    setQueue([...queue, { key: nextKey++, title, message, buttons: shown, options }]);
-  },
-};
-
-function close(alert: QueuedAlert, then?: () => void): void {
-  setQueue(queue.filter((entry) => entry.key !== alert.key));
-  then?.();
-}
-
-/** Draws the alert in front, over everything; mounted once at the app's root. */
+/**
+ * Draws the alert in front, over everything, where the platform leaves alerts to the app (the
+ * browser build); mounted once at the app's root. On phones the queue stays empty.
+ */
 export function AlertHost() {
-  const [alert] = useSyncExternalStore(subscribe, currentQueue, currentQueue);
+  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.front, alertQueue.front);
   if (!alert) return null;
   const dismiss = alert.options.cancelable
-    ? () => close(alert, alert.options.onDismiss)
+    ? () => alertQueue.close(alert, alert.options.onDismiss)
     : undefined;
   return (
     <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="alert">
@@ -71,7 +34,7 @@ export function AlertHost() {
               accessibilityRole="button"
               testID={`alert.button.${button.text}`}
               style={styles.button}
-              onPress={() => close(alert, button.onPress)}
+              onPress={() => alertQueue.close(alert, button.onPress)}
             >
               <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
             </Pressable>

@@ -3,8 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/rootReducer';
 import { clearToast } from '../../store/slices/toast/actions';
-import { COLORS } from '../theme/colors';
-import { ToastView } from './ToastView';
+import { COLORS } from '../../ui/theme/colors';
+import { ToastView } from '../../ui/containers/ToastView';
 
 export const APP_TOAST_DURATION_MS = 2000;
 

@@ -1,5 +1,5 @@
 import type { GlyphName } from '../icons/glyphs';
-import { ListRow } from '../rows/ListRow';
+import { ListRow } from './ListRow';
 import { COLORS } from '../theme/colors';
 
 export interface EmptyRowProps {

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/rootReducer';
 import { getEventLoading } from '../../store/selectors';
-import { ScreenView, type ScreenViewProps } from './ScreenView';
+import { ScreenView, type ScreenViewProps } from '../../ui/containers/ScreenView';
 
 /** Any request of these slices covers every screen drawn in a `ConnectedScreenView`. */
 export const selectAnyScreenLoading = (state: RootState): boolean =>

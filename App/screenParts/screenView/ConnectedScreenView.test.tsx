@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { Text } from '../text/Text';
+import { Text } from '../../ui/text/Text';
 
 import { act, render, screen } from '../../../test/render';
 import { actions as auth } from '../../store/slices/auth/actions';
