@@ -6,7 +6,6 @@ import utc from 'dayjs/plugin/utc';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { fetchEventReminders, type EventReminder } from '../../api/events';
 import { localDatabase } from '../../database/localDatabase';
 import type {
   EventRule,
@@ -19,7 +18,9 @@ import { localDayOfText } from '../../services/localDays';
 import { ROUTES } from '../../routes/names';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as eventActions, type EventEditType } from '../../store/slices/event/actions';
+import { actions as formLoad, type EventReminder } from '../../store/slices/formLoad/actions';
 import { FORM_TEXTS, useFormFrame } from '../frame';
+import { useFormLoad } from '../frame/useFormLoad';
 import type { EventPerson } from './EventSharingSection';
 import type { EventTimeState, EventTimes } from './EventTimeSection';
 import { eventRequest } from './eventRequest';
@@ -147,6 +148,7 @@ export function useEditEventForm(
   const { showActionSheetWithOptions } = useActionSheet();
   const [initial] = useState(() => storedEvent(params));
   const [loadingReminders, setLoadingReminders] = useState(true);
+  const load = useFormLoad();
   const parts = useEventFormParts({
     name: initial?.stored.name ?? '',
     description: initial?.stored.description ?? '',
@@ -234,7 +236,7 @@ export function useEditEventForm(
         setCourtCase(await fetchCaseData(initial.courtCase.id));
       }
       try {
-        const answer = await fetchEventReminders(initial.stored.id);
+        const answer = await load(formLoad.fetchEventReminders, initial.stored.id);
         parts.setReminders(answer.map(loadedReminder));
       } catch {
         // Without the server's list the form keeps the stored reminders and stays usable.
