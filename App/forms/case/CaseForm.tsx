@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { FormScreenProps } from '../../routes/params';
 import { Platform, StyleSheet } from 'react-native';
 
 import { TextHeader } from '../../ui/rows/detail/TextHeader';
@@ -17,7 +16,7 @@ import { PracticeAreaLinkRow } from './PracticeAreaLinkRow';
 import { hasFeeField, useCaseForm } from './useCaseForm';
 
 /** A new case: its name, number, practice area, billing, client and staff. */
-export function CaseForm({ navigation }: StackScreenProps<ParamListBase>) {
+export function CaseForm({ navigation }: FormScreenProps<'AddCase'>) {
   const form = useCaseForm(navigation);
   const { frame, client } = form;
 

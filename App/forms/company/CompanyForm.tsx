@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { FormScreenProps } from '../../routes/params';
 
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
@@ -8,7 +7,7 @@ import { FieldRow } from '../frame/rows/FieldRow';
 import { useCompanyForm } from './useCompanyForm';
 
 /** A new company contact. */
-export function CompanyForm({ navigation }: StackScreenProps<ParamListBase>) {
+export function CompanyForm({ navigation }: FormScreenProps<'AddCompany'>) {
   const { frame, values, errors, setField } = useCompanyForm(navigation);
 
   return (

@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { FormScreenProps, ModalStackParamList } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { DateTimePickerRow } from '../../ui/forms/DateTimePickerRow';
@@ -16,7 +16,11 @@ import { DateRowIcon, FieldRow, IconColumn } from '../frame/rows/FieldRow';
 import { useContactForm } from './useContactForm';
 
 /** A new client contact, a stored one changed, or the case form's client picked or created. */
-export function ContactForm({ navigation, route }: StackScreenProps<ParamListBase>) {
+type Props =
+  | FormScreenProps<'AddContact' | 'EditContact'>
+  | StackScreenProps<ModalStackParamList, 'AddContactFromCase'>;
+
+export function ContactForm({ navigation, route }: Props) {
   const form = useContactForm(navigation, route.params ?? {});
   const { frame, texts, errors, setField, emailField } = form;
 

@@ -16,6 +16,7 @@ import type {
 import { CourtCaseViewModel } from '../../listData';
 import { localDayOfText } from '../../services/localDays';
 import { ROUTES } from '../../routes/names';
+import type { FormParamList } from '../../routes/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as eventActions, type EventEditType } from '../../store/slices/event/actions';
 import { actions as formLoad, type EventReminder } from '../../store/slices/formLoad/actions';
@@ -31,12 +32,7 @@ import { useEventSharing } from './useEventSharing';
 
 dayjs.extend(utc);
 
-export interface EditEventParams {
-  eventID: number;
-  date?: Date;
-  /** Told after a save that went through, before the form closes (the event screen goes back). */
-  onSaved?: () => void;
-}
+export type EditEventParams = FormParamList['EditEvent'];
 
 export const RECURRING_SAVE = {
   TITLE: 'Save recurring event',

@@ -1,6 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { ModalStackParamList } from '../../routes/params';
+import type { FormScreenProps } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
@@ -10,13 +8,13 @@ import { AssignedUserSection } from '../frame/rows/AssignedUserSection';
 import { BillingDateRow } from '../frame/rows/BillingDateRow';
 import { DescriptionField } from '../frame/rows/DescriptionField';
 import { CostQuantityRow } from './CostQuantityRow';
-import { useExpenseForm, type ExpenseParams } from './useExpenseForm';
+import { useExpenseForm } from './useExpenseForm';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormScreenProps<'AddExpense' | 'EditExpense'>;
 
 /** A new expense on a case, or a stored one changed. */
 export function ExpenseForm({ navigation, route }: Props) {
-  const form = useExpenseForm(navigation, (route.params ?? {}) as ExpenseParams);
+  const form = useExpenseForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (

@@ -1,6 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { ModalStackParamList } from '../../routes/params';
+import type { FormScreenProps } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
@@ -8,13 +6,13 @@ import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { SharingRow, SharingType } from '../frame/rows/SharingRow';
 import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
 import type { SelectedItems } from '../frame/selectedItems';
-import { useMessageForm, type MessageParams } from './useMessageForm';
+import { useMessageForm } from './useMessageForm';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormScreenProps<'AddMessage'>;
 
 /** A new message thread to contacts and staff, on a case or not. */
 export function MessageForm({ navigation, route }: Props) {
-  const form = useMessageForm(navigation, (route.params ?? {}) as MessageParams);
+  const form = useMessageForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (

@@ -1,18 +1,16 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { ModalStackParamList } from '../../routes/params';
+import type { FormScreenProps } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { IconDateRow } from '../frame/rows/IconRow';
 import { CaseOrContactLinkRow } from './CaseOrContactLinkRow';
-import { useNoteForm, type NoteParams } from './useNoteForm';
+import { useNoteForm } from './useNoteForm';
 import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormScreenProps<'AddNote' | 'EditNote'>;
 
 /** A new note on a case or a contact, or a stored note changed. */
 export function NoteForm({ navigation, route }: Props) {
-  const form = useNoteForm(navigation, (route.params ?? {}) as NoteParams);
+  const form = useNoteForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (

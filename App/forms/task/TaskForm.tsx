@@ -1,7 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalStackParamList } from '../../routes/params';
+import type { FormScreenProps } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
@@ -11,13 +10,13 @@ import { IconDateRow, IconRow } from '../frame/rows/IconRow';
 import { PriorityPicker } from './PriorityPicker';
 import { SubtaskList } from './SubtaskList';
 import { TaskReminders } from './TaskReminders';
-import { useTaskForm, type TaskParams } from './useTaskForm';
+import { useTaskForm } from './useTaskForm';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormScreenProps<'AddTask' | 'EditTask'>;
 
 /** A new task, or a stored one changed: title, subtasks, priority, due date and reminders. */
 export function TaskForm({ navigation, route }: Props) {
-  const form = useTaskForm(navigation, (route.params ?? {}) as TaskParams);
+  const form = useTaskForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (

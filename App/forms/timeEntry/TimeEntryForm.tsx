@@ -1,6 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { ModalStackParamList } from '../../routes/params';
+import type { FormScreenProps } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
@@ -11,13 +9,13 @@ import { DecimalHoursRow } from '../frame/rows/DecimalHoursRow';
 import { BillingDateRow } from '../frame/rows/BillingDateRow';
 import { DescriptionField } from '../frame/rows/DescriptionField';
 import { RateRow } from './RateRow';
-import { useTimeEntryForm, type TimeEntryParams } from './useTimeEntryForm';
+import { useTimeEntryForm } from './useTimeEntryForm';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormScreenProps<'AddTimeEntry' | 'EditTimeEntry'>;
 
 /** A new time entry, a timer, event or task turned into one, or a stored entry changed. */
 export function TimeEntryForm({ navigation, route }: Props) {
-  const form = useTimeEntryForm(navigation, (route.params ?? {}) as TimeEntryParams);
+  const form = useTimeEntryForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (
