@@ -219,7 +219,4 @@ export type ModalStackParamList<R extends FormRoute = FormRoute> = {
 } & PickerParamList;
 
 /** What a form is given as the first screen of its routes' modal stack. */
-export type FormScreenProps<R extends FormRoute> = StackScreenProps<
-  ModalStackParamList<R>,
-  'Index'
->;
+export type FormRouteProps<R extends FormRoute> = StackScreenProps<ModalStackParamList<R>, 'Index'>;

@@ -1,4 +1,4 @@
-import type { FormScreenProps } from '../../routes/params';
+import type { FormRouteProps } from '../../routes/params';
 
 import { EventFormView } from './EventFormView';
 import { EventTimeSection } from './EventTimeSection';
@@ -8,7 +8,7 @@ import { useAddEventForm } from './useAddEventForm';
 const NEW_EVENT = {};
 
 /** A new calendar event, recurring or not. */
-export function AddEventForm({ navigation, route }: FormScreenProps<'AddEvent'>) {
+export function AddEventForm({ navigation, route }: FormRouteProps<'AddEvent'>) {
   const params = route.params ?? {};
   const form = useAddEventForm(navigation, params);
   const { frame, parts } = form;

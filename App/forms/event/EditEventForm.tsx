@@ -1,4 +1,4 @@
-import type { FormScreenProps } from '../../routes/params';
+import type { FormRouteProps } from '../../routes/params';
 
 import { EventFormView } from './EventFormView';
 import { EventTimeSection } from './EventTimeSection';
@@ -6,7 +6,7 @@ import { RecurrenceEditor } from './RecurrenceEditor';
 import { useEditEventForm } from './useEditEventForm';
 
 /** A stored event changed: one occurrence, it and those after it, or the whole series. */
-export function EditEventForm({ navigation, route }: FormScreenProps<'EditEvent'>) {
+export function EditEventForm({ navigation, route }: FormRouteProps<'EditEvent'>) {
   const form = useEditEventForm(navigation, route.params);
   const { frame, parts, initial } = form;
   const { timeSection, recurrence } = parts;
