@@ -11,9 +11,9 @@ import type {
 import { CourtCaseViewModel } from '../../listData';
 import type { FormParamList } from '../../routes/params';
 import { localDayOfText } from '../../services/localDays';
-import type { EventPerson } from './EventSharingSection';
 import type { EventTimes } from './EventTimeSection';
 import type { ReminderEntry } from './eventTimes';
+import { eventPerson } from './useEventSharing';
 
 dayjs.extend(utc);
 
@@ -29,19 +29,6 @@ export function findLocationByName(text: string | null | undefined): Location | 
 
 export const utcDay = (date: Date | null | undefined) =>
   date ? dayjs.utc(date).format('YYYY-MM-DD') : null;
-
-function person(user: User, attending: boolean): EventPerson {
-  return {
-    id: user.id,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    fullName: user.fullName,
-    type: user.type,
-    accessLevel: user.accessLevel,
-    sharing: true,
-    attending,
-  };
-}
 
 /**
  * The start the recurrence is built from: a timed occurrence's start time, else its day as
@@ -83,10 +70,10 @@ export function storedEvent(params: EditEventParams) {
     event,
     staff: users
       .filter((user) => user.type === 'Lawyer')
-      .map((user) => person(user, attends(user))),
+      .map((user) => eventPerson(user, attends(user))),
     contacts: users
       .filter((user) => user.type === 'Client')
-      .map((user) => person(user, attends(user))),
+      .map((user) => eventPerson(user, attends(user))),
     courtCase: stored.courtCase ? new CourtCaseViewModel(stored.courtCase) : null,
     location: findLocationByName(stored.location),
     reminders: [...stored.reminders].map((reminder): ReminderEntry => ({
