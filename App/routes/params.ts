@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ResourceType } from './resourceTypes';
 
@@ -115,7 +116,12 @@ export type FormParamList = {
   AddExpense: CaseIdParams | undefined;
   AddTimer: undefined;
   EditContact: IdParams;
-  EditEvent: { eventID: number; date?: Date; onSaved?: () => void };
+  EditEvent: {
+    eventID: number;
+    date?: Date;
+    /** Told after a save that went through, before the form closes (the event screen goes back). */
+    onSaved?: () => void;
+  };
   EditTimeEntry: { timeEntryId: number };
   EditExpense: { expenseId: number };
   EditTask: { taskId: number };
@@ -171,9 +177,8 @@ interface SharingParams {
   title?: string;
 }
 
-export type ModalStackParamList = {
-  /** The form itself, given the params its form route was opened with. */
-  Index: FormParamList[FormRoute];
+/** The pickers every form's modal stack holds after the form. */
+export type PickerParamList = {
   AddReminder: { onlyDaysAndWeeks?: boolean; addReminder?: (reminder: unknown) => void };
   AddContactFromCase: {
     fromAddCasePage?: boolean;
@@ -204,3 +209,14 @@ export type ModalStackParamList = {
   'Search/ContactAndLawyerAutocomplete': SearchSelectParams;
   'Search/CaseAndContactAutocomplete': SearchSelectParams;
 };
+
+/**
+ * The modal stack of the form routes `R`: the form as "Index", given the params its form route
+ * was opened with, then the pickers. A form serving several routes names them all.
+ */
+export type ModalStackParamList<R extends FormRoute = FormRoute> = {
+  Index: FormParamList[R];
+} & PickerParamList;
+
+/** What a form is given as the first screen of its routes' modal stack. */
+export type FormRouteProps<R extends FormRoute> = StackScreenProps<ModalStackParamList<R>, 'Index'>;

@@ -11,6 +11,7 @@ import { deviceTokenWorkers } from './workers/deviceToken';
 import { eventWorkers } from './workers/event';
 import { expenseWorkers } from './workers/expense';
 import { feedbackWorkers } from './workers/feedback';
+import { formLoadWorkers } from './workers/formLoad';
 import { invoiceWorkers } from './workers/invoice';
 import { leadWorkers } from './workers/lead';
 import { messageWorkers } from './workers/message';
@@ -48,6 +49,7 @@ export const registrars: readonly Registrar[] = [
   textConversationWorkers,
   caseDocumentsWorkers,
   timerWorkers,
+  formLoadWorkers,
 ];
 
 /** Starts every registrar side by side; none waits for another. */

@@ -1,23 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { FormRouteProps } from '../../routes/params';
 import { Platform, StyleSheet } from 'react-native';
 
 import { TextHeader } from '../../ui/rows/detail/TextHeader';
 import { ROUTES } from '../../routes/names';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
+import { FormScreen } from '../frame/FormScreen';
 import { FieldRow, IconColumn } from '../frame/rows/FieldRow';
-import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
 import { BillingTypePicker } from './BillingTypePicker';
 import { PracticeAreaLinkRow } from './PracticeAreaLinkRow';
 import { hasFeeField, useCaseForm } from './useCaseForm';
 
 /** A new case: its name, number, practice area, billing, client and staff. */
-export function CaseForm({ navigation }: StackScreenProps<ParamListBase>) {
+export function CaseForm({ navigation }: FormRouteProps<'AddCase'>) {
   const form = useCaseForm(navigation);
   const { frame, client } = form;
 
@@ -30,87 +28,86 @@ export function CaseForm({ navigation }: StackScreenProps<ParamListBase>) {
     });
 
   return (
-    <ScreenContainer
+    <FormScreen
+      navigation={navigation}
       loading={frame.loading}
-      shouldShowToast={frame.toastMsg !== ''}
-      toastMessage={frame.toastMsg}
+      toastMsg={frame.toastMsg}
+      dismissKeyboardOnTap
     >
-      <FormScrollView dismissKeyboardOnTap>
+      <FieldRow
+        testID="case.name"
+        icon="brief-case"
+        placeholder="Enter your case name"
+        errorMsg={form.caseNameError}
+        onTextChange={form.onCaseNameChange}
+      />
+      {form.autoNumbering ? (
+        <IconColumn>
+          <Text style={styles.autoNumbering}>Auto Case Numbering Enabled</Text>
+        </IconColumn>
+      ) : (
         <FieldRow
-          testID="case.name"
-          icon="brief-case"
-          placeholder="Enter your case name"
-          errorMsg={form.caseNameError}
-          onTextChange={form.onCaseNameChange}
+          testID="case.number"
+          placeholder="Enter your case number"
+          onTextChange={form.setCaseNumber}
         />
-        {form.autoNumbering ? (
-          <IconColumn>
-            <Text style={styles.autoNumbering}>Auto Case Numbering Enabled</Text>
-          </IconColumn>
-        ) : (
-          <FieldRow
-            testID="case.number"
-            placeholder="Enter your case number"
-            onTextChange={form.setCaseNumber}
-          />
-        )}
-        <PracticeAreaLinkRow
-          navigation={navigation}
-          practiceArea={form.practiceArea}
-          didSelectPracticeArea={form.setPracticeArea}
-          onRemove={() => form.setPracticeArea(null)}
-        />
-        <BillingTypePicker
-          billingType={form.billingType}
-          onChange={form.setBillingType}
-          bottomBorder={!hasFeeField(form.billingType)}
-        />
-        {hasFeeField(form.billingType) ? (
-          <FieldRow
-            testID="case.fee"
-            icon="rate"
-            placeholder="Fee Amount"
-            keyboardType={Platform.OS === 'ios' ? 'numeric' : 'phone-pad'}
-            onTextChange={form.setFlatFeeAmount}
-          />
-        ) : null}
+      )}
+      <PracticeAreaLinkRow
+        navigation={navigation}
+        practiceArea={form.practiceArea}
+        didSelectPracticeArea={form.setPracticeArea}
+        onRemove={() => form.setPracticeArea(null)}
+      />
+      <BillingTypePicker
+        billingType={form.billingType}
+        onChange={form.setBillingType}
+        bottomBorder={!hasFeeField(form.billingType)}
+      />
+      {hasFeeField(form.billingType) ? (
         <FieldRow
-          testID="case.description"
-          icon="description"
-          placeholder="Enter a description"
-          multiline
-          onTextChange={form.setDescription}
+          testID="case.fee"
+          icon="rate"
+          placeholder="Fee Amount"
+          keyboardType={Platform.OS === 'ios' ? 'numeric' : 'phone-pad'}
+          onTextChange={form.setFlatFeeAmount}
         />
-        <TextHeader mainText="Contact" />
-        {client ? (
-          <PersonRow
-            person={client}
-            deletable
-            onRemove={form.removeClient}
-            onPress={openContactForm}
-          />
-        ) : (
-          <ListRow
-            testID="case.client"
-            icon="client"
-            mainText="Add contact"
-            mainTextColor={COLORS.PLACEHOLDER_BLACK}
-            onPress={openContactForm}
-          />
-        )}
-        <TextHeader mainText="Staff" />
-        <SharingRow
-          title="Staff"
-          navigation={navigation}
-          type={SharingType.STAFF}
-          iconName="staff"
-          shared={form.staff}
-          saveSharing={(selection) => {
-            if (Array.isArray(selection.people)) form.didAddStaff(selection as SharingSelection);
-          }}
+      ) : null}
+      <FieldRow
+        testID="case.description"
+        icon="description"
+        placeholder="Enter a description"
+        multiline
+        onTextChange={form.setDescription}
+      />
+      <TextHeader mainText="Contact" />
+      {client ? (
+        <PersonRow
+          person={client}
+          deletable
+          onRemove={form.removeClient}
+          onPress={openContactForm}
         />
-      </FormScrollView>
-    </ScreenContainer>
+      ) : (
+        <ListRow
+          testID="case.client"
+          icon="client"
+          mainText="Add contact"
+          mainTextColor={COLORS.PLACEHOLDER_BLACK}
+          onPress={openContactForm}
+        />
+      )}
+      <TextHeader mainText="Staff" />
+      <SharingRow
+        title="Staff"
+        navigation={navigation}
+        type={SharingType.STAFF}
+        iconName="staff"
+        shared={form.staff}
+        saveSharing={(selection) => {
+          if (Array.isArray(selection.people)) form.didAddStaff(selection as SharingSelection);
+        }}
+      />
+    </FormScreen>
   );
 }
 

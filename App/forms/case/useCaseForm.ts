@@ -4,14 +4,13 @@ import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ERROR_MESSAGES } from '../../api/ApiError';
 import { localDatabase } from '../../database/localDatabase';
 import type { FirmFeature, User } from '../../database/models';
 import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as contactActions } from '../../store/slices/contact/actions';
-import { actions as courtCaseActions } from '../../store/slices/courtCase/actions';
+import { actions as courtCaseActions, CASE_NAME_TAKEN } from '../../store/slices/courtCase/actions';
 import { showToast } from '../../store/slices/toast/actions';
 import type { PersonLike } from '../../ui/resourceTypes';
 import { FORM_TEXTS, isAValidPositiveNumber, useFormFrame, type SharedPerson } from '../frame';
@@ -143,7 +142,7 @@ export function useCaseForm(navigation: StackNavigationProp<ParamListBase>) {
       }),
     failureText: ({ error }) => {
       const message = (error as { message?: unknown } | null)?.message;
-      if (message === ERROR_MESSAGES.CASE_NAME_TAKEN) {
+      if (message === CASE_NAME_TAKEN) {
         setCaseNameError(CASE_TEXTS.NAME_TAKEN);
         return CASE_TEXTS.NAME_TAKEN;
       }

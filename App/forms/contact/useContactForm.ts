@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
-import type { ContactBody } from '../../api/contacts';
 import { localDatabase } from '../../database/localDatabase';
 import { alerts } from '../../platform/alerts';
 import type { Company, ContactGroup, User } from '../../database/models';
@@ -17,6 +16,8 @@ import { ResourceType } from '../../routes/resourceTypes';
 import { useDelayedSwitch, useFormFrame } from '../frame';
 import { useFieldErrors } from '../frame/fieldErrors';
 import { matchesEmailPattern, matchesPhonePattern } from '../frame/patterns';
+
+type ContactBody = ReturnType<typeof contactActions.createContact>['payload']['contact'];
 
 export const CONTACT_TEXTS = {
   NO_FIRST_NAME: 'First name cannot be blank',

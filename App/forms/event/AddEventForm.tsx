@@ -1,16 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { FormRouteProps } from '../../routes/params';
 
 import { EventFormView } from './EventFormView';
 import { EventTimeSection } from './EventTimeSection';
 import { RecurrenceEditor } from './RecurrenceEditor';
-import { useAddEventForm, type AddEventParams } from './useAddEventForm';
+import { useAddEventForm } from './useAddEventForm';
 
 const NEW_EVENT = {};
 
 /** A new calendar event, recurring or not. */
-export function AddEventForm({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as AddEventParams;
+export function AddEventForm({ navigation, route }: FormRouteProps<'AddEvent'>) {
+  const params = route.params ?? {};
   const form = useAddEventForm(navigation, params);
   const { frame, parts } = form;
   const { timeSection, recurrence } = parts;

@@ -1,14 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { FormRouteProps } from '../../routes/params';
 
 import { EventFormView } from './EventFormView';
 import { EventTimeSection } from './EventTimeSection';
 import { RecurrenceEditor } from './RecurrenceEditor';
-import { useEditEventForm, type EditEventParams } from './useEditEventForm';
+import { useEditEventForm } from './useEditEventForm';
 
 /** A stored event changed: one occurrence, it and those after it, or the whole series. */
-export function EditEventForm({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const form = useEditEventForm(navigation, route.params as EditEventParams);
+export function EditEventForm({ navigation, route }: FormRouteProps<'EditEvent'>) {
+  const form = useEditEventForm(navigation, route.params);
   const { frame, parts, initial } = form;
   const { timeSection, recurrence } = parts;
 

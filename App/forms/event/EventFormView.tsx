@@ -3,10 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import type { CourtCaseViewModel } from '../../listData';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { FormScreen } from '../frame/FormScreen';
 import { FieldRow } from '../frame/rows/FieldRow';
-import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
-import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { EventSharingSection } from './EventSharingSection';
 import { LocationLinkRow } from './LocationLinkRow';
 import { RemindersSection } from './RemindersSection';
@@ -38,56 +36,58 @@ export function EventFormView({
 }: EventFormViewProps) {
   const { scroll } = parts;
   return (
-    <ScreenContainer loading={loading} shouldShowToast={toastMsg !== ''} toastMessage={toastMsg}>
-      <FormScrollView ref={scroll}>
-        <CaseLinkRow
-          navigation={navigation}
-          courtCase={courtCase}
-          disabled={caseLinkDisabled}
-          didSelectCourtCase={(picked) => void sharing.didSelectCourtCase(picked)}
-          onRemove={sharing.onCourtCaseRemove}
-        />
-        <FieldRow
-          testID="event.title"
-          icon="event"
-          placeholder="Enter your event title"
-          defaultValue={parts.name}
-          onTextChange={parts.setName}
-        />
-        {timeSections}
-        <LocationLinkRow
-          navigation={navigation}
-          location={parts.location}
-          didSelectLocation={parts.didSelectLocation}
-          onRemove={parts.removeLocation}
-        />
-        <RemindersSection
-          navigation={navigation}
-          reminders={parts.reminders}
-          addReminder={parts.addReminder}
-          onRemove={parts.removeReminder}
-        />
-        <FieldRow
-          testID="event.description"
-          icon="description"
-          placeholder="Enter a description"
-          multiline
-          defaultValue={parts.description}
-          onTextChange={parts.setDescription}
-        />
-        <EventSharingSection
-          navigation={navigation}
-          courtCase={courtCase}
-          addClientDisabled={!courtCase}
-          private={sharing.isPrivate}
-          sharedStaff={sharing.staff}
-          sharedContacts={sharing.contacts}
-          didAddStaff={sharing.didAddStaff}
-          didAddContacts={sharing.didAddContacts}
-          didChangePrivate={sharing.didChangePrivate}
-          showRequireCourtCaseToast={sharing.showRequireCourtCaseToast}
-        />
-      </FormScrollView>
-    </ScreenContainer>
+    <FormScreen
+      navigation={navigation}
+      loading={loading}
+      toastMsg={toastMsg}
+      scrollRef={scroll}
+      caseLink={{
+        courtCase,
+        disabled: caseLinkDisabled,
+        didSelectCourtCase: sharing.didSelectCourtCase,
+        onRemove: sharing.onCourtCaseRemove,
+      }}
+    >
+      <FieldRow
+        testID="event.title"
+        icon="event"
+        placeholder="Enter your event title"
+        defaultValue={parts.name}
+        onTextChange={parts.setName}
+      />
+      {timeSections}
+      <LocationLinkRow
+        navigation={navigation}
+        location={parts.location}
+        didSelectLocation={parts.didSelectLocation}
+        onRemove={parts.removeLocation}
+      />
+      <RemindersSection
+        navigation={navigation}
+        reminders={parts.reminders}
+        addReminder={parts.addReminder}
+        onRemove={parts.removeReminder}
+      />
+      <FieldRow
+        testID="event.description"
+        icon="description"
+        placeholder="Enter a description"
+        multiline
+        defaultValue={parts.description}
+        onTextChange={parts.setDescription}
+      />
+      <EventSharingSection
+        navigation={navigation}
+        courtCase={courtCase}
+        addClientDisabled={!courtCase}
+        private={sharing.isPrivate}
+        sharedStaff={sharing.staff}
+        sharedContacts={sharing.contacts}
+        didAddStaff={sharing.didAddStaff}
+        didAddContacts={sharing.didAddContacts}
+        didChangePrivate={sharing.didChangePrivate}
+        showRequireCourtCaseToast={sharing.showRequireCourtCaseToast}
+      />
+    </FormScreen>
   );
 }

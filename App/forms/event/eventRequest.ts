@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { JsonObject } from '../../api/conventions';
-import type { EventBody } from '../../api/events';
+import type { JsonObject } from '../../store/actionCreator';
+import type { actions as eventActions } from '../../store/slices/event/actions';
 import type { CourtCaseViewModel } from '../../listData';
 import type { EventPerson } from './EventSharingSection';
 import type { EventTimeState } from './EventTimeSection';
@@ -19,6 +19,8 @@ export interface EventRequestParts {
   location: EventLocation | null;
   reminders: readonly ReminderEntry[];
 }
+
+type EventBody = ReturnType<typeof eventActions.createEvent>['payload']['data'];
 
 const day = (date: Date) => dayjs(date).format('MM/DD/YYYY');
 const clock = (date: Date) => dayjs(date).format('hh:mm A');

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { localDatabase } from '../../database/localDatabase';
 import type { DefaultReminder, FeatureFlag, User } from '../../database/models';
 import { ROUTES } from '../../routes/names';
+import type { FormParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as eventActions } from '../../store/slices/event/actions';
@@ -24,11 +25,7 @@ export const EVENT_TEXTS = {
   INVALID_RULE: 'Invalid recurring event',
 } as const;
 
-export interface AddEventParams {
-  startTime?: Date;
-  navigateFrom?: string;
-  courtCaseId?: number;
-}
+export type AddEventParams = FormParamList['AddEvent'];
 
 export function recurringEventsEnabled(): boolean {
   return (

@@ -17,11 +17,8 @@ export const EVENT_SHARING_TEXTS = {
 /** The add-or-edit right on events, as the case's staff records carry it. */
 export const EVENT_EDIT_PERMISSION = 1000;
 
-/** The signed-in user as an attending sharer. */
-export function defaultSharedUser(currentUserId: number | null): EventPerson | null {
-  if (currentUserId === null) return null;
-  const user = localDatabase.objectForPrimaryKey<User>('User', currentUserId);
-  if (!user) return { id: currentUserId, sharing: true, attending: true };
+/** A stored user as one the event is shared with. */
+export function eventPerson(user: User, attending: boolean): EventPerson {
   return {
     id: user.id,
     firstName: user.firstName,
@@ -30,8 +27,16 @@ export function defaultSharedUser(currentUserId: number | null): EventPerson | n
     type: user.type,
     accessLevel: user.accessLevel,
     sharing: true,
-    attending: true,
+    attending,
   };
+}
+
+/** The signed-in user as an attending sharer. */
+export function defaultSharedUser(currentUserId: number | null): EventPerson | null {
+  if (currentUserId === null) return null;
+  const user = localDatabase.objectForPrimaryKey<User>('User', currentUserId);
+  if (!user) return { id: currentUserId, sharing: true, attending: true };
+  return eventPerson(user, true);
 }
 
 const samePerson = (a: { id: unknown }, b: { id: unknown }) => Number(a.id) === Number(b.id);

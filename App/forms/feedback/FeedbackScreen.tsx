@@ -2,9 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { FormScreen } from '../frame/FormScreen';
 import { FieldRow } from '../frame/rows/FieldRow';
-import { FormScrollView } from '../../ui/forms/FormScrollView';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { TextField } from '../../ui/fields/TextField';
 import { useFeedbackForm } from './useFeedbackForm';
 
@@ -14,40 +13,39 @@ export { FEEDBACK_TEXTS, getAppVersion } from './useFeedbackForm';
 export function FeedbackScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const { frame, initial, setName, setEmail, setFeedback } = useFeedbackForm(navigation);
   return (
-    <ScreenContainer
+    <FormScreen
+      navigation={navigation}
       testID="feedback"
       loading={frame.loading}
-      shouldShowToast={frame.toastMsg !== ''}
-      toastMessage={frame.toastMsg}
+      toastMsg={frame.toastMsg}
+      dismissKeyboardOnTap
     >
-      <FormScrollView dismissKeyboardOnTap>
-        <FieldRow
-          testID="feedback.name"
-          icon="client"
-          placeholder="Name"
-          defaultValue={initial.name}
-          onTextChange={setName}
+      <FieldRow
+        testID="feedback.name"
+        icon="client"
+        placeholder="Name"
+        defaultValue={initial.name}
+        onTextChange={setName}
+      />
+      <FieldRow
+        testID="feedback.email"
+        icon="message"
+        placeholder="Email address"
+        keyboardType="email-address"
+        defaultValue={initial.email}
+        onTextChange={setEmail}
+      />
+      <View style={styles.feedback}>
+        <TextField
+          testID="feedback.message"
+          placeholder="Add a Feedback"
+          multiline
+          showUnderline={false}
+          fontSize={14}
+          onTextChange={setFeedback}
         />
-        <FieldRow
-          testID="feedback.email"
-          icon="message"
-          placeholder="Email address"
-          keyboardType="email-address"
-          defaultValue={initial.email}
-          onTextChange={setEmail}
-        />
-        <View style={styles.feedback}>
-          <TextField
-            testID="feedback.message"
-            placeholder="Add a Feedback"
-            multiline
-            showUnderline={false}
-            fontSize={14}
-            onTextChange={setFeedback}
-          />
-        </View>
-      </FormScrollView>
-    </ScreenContainer>
+      </View>
+    </FormScreen>
   );
 }
 

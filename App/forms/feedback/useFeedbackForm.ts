@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { FeedbackBody } from '../../api/feedback';
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
 import { useFormFrame } from '../frame';
@@ -11,6 +10,8 @@ import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { createFeedback } from '../../store/slices/feedback/actions';
+
+type FeedbackBody = ReturnType<typeof createFeedback>['payload'];
 
 export const FEEDBACK_TEXTS = {
   TITLE: 'Add Feedback',

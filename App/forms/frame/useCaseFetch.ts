@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { fetchCourtCaseForModalCallback } from '../../api/courtCases';
 import { CourtCaseViewModel } from '../../listData';
+import { actions as formLoad } from '../../store/slices/formLoad/actions';
+import { useFormLoad } from './useFormLoad';
 
 export const CASE_FETCH_FAILED = 'Case fetching failed, please try again';
 
@@ -16,6 +17,7 @@ export function useCaseFetch(showToastMessage: (text: string) => void) {
   const [courtCase, setCourtCaseState] = useState<FormCourtCase | null>(null);
   const [loadingCourtCase, setLoadingCourtCase] = useState(false);
   const held = useRef<FormCourtCase | null>(null);
+  const load = useFormLoad();
 
   const setCourtCase = useCallback((next: FormCourtCase | null) => {
     held.current = next;
@@ -32,8 +34,7 @@ export function useCaseFetch(showToastMessage: (text: string) => void) {
     ): Promise<FormCourtCase | null> => {
       setLoadingCourtCase(true);
       try {
-        const answer = await fetchCourtCaseForModalCallback(caseId);
-        return new CourtCaseViewModel(answer.data.court_case);
+        return new CourtCaseViewModel(await load(formLoad.fetchCase, caseId));
       } catch {
         showToastMessage(failureText);
         return held.current;
@@ -41,7 +42,7 @@ export function useCaseFetch(showToastMessage: (text: string) => void) {
         setLoadingCourtCase(false);
       }
     },
-    [showToastMessage],
+    [load, showToastMessage],
   );
 
   const didSelectCourtCase = useCallback(

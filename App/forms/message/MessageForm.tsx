@@ -1,60 +1,54 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { ModalStackParamList } from '../../routes/params';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import type { FormRouteProps } from '../../routes/params';
 import { SwitchRow } from '../../ui/forms/SwitchRow';
-import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
-import { FormScrollView } from '../../ui/forms/FormScrollView';
+import { FormScreen } from '../frame/FormScreen';
 import { SharingRow, SharingType } from '../frame/rows/SharingRow';
 import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
 import type { SelectedItems } from '../frame/selectedItems';
-import { useMessageForm, type MessageParams } from './useMessageForm';
+import { useMessageForm } from './useMessageForm';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormRouteProps<'AddMessage'>;
 
 /** A new message thread to contacts and staff, on a case or not. */
 export function MessageForm({ navigation, route }: Props) {
-  const form = useMessageForm(navigation, (route.params ?? {}) as MessageParams);
+  const form = useMessageForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (
-    <ScreenContainer
+    <FormScreen
+      navigation={navigation}
       loading={frame.loading}
-      shouldShowToast={frame.toastMsg !== ''}
-      toastMessage={frame.toastMsg}
+      toastMsg={frame.toastMsg}
+      extraScrollHeight={100}
+      caseLink={{
+        courtCase: frame.courtCase,
+        didSelectCourtCase: frame.didSelectCourtCase,
+        onRemove: frame.onCourtCaseRemove,
+        lastRow: false,
+      }}
     >
-      <FormScrollView extraScrollHeight={100}>
-        <CaseLinkRow
-          navigation={navigation}
-          courtCase={frame.courtCase}
-          didSelectCourtCase={(picked) => void frame.didSelectCourtCase(picked)}
-          onRemove={frame.onCourtCaseRemove}
-          lastRow={false}
-        />
-        <SharingRow
-          title="Send to"
-          type={SharingType.ALL_USERS}
-          iconName="contacts"
-          navigation={navigation}
-          shared={form.selectedRecipients}
-          saveSharing={(selection) => form.didAddRecipients(selection as SelectedItems)}
-          enableErrorMessage={false}
-          lastRow={false}
-        />
-        <SwitchRow
-          testID="message.private"
-          title="Private replies"
-          hideIcon
-          checked={form.privateReplies}
-          onToggle={form.onPrivateToggle}
-        />
-        <SubjectAndBody
-          testID="message"
-          bodyPlaceholder="Say something"
-          onSubjectChange={form.setSubject}
-          onBodyChange={form.setMessage}
-        />
-      </FormScrollView>
-    </ScreenContainer>
+      <SharingRow
+        title="Send to"
+        type={SharingType.ALL_USERS}
+        iconName="contacts"
+        navigation={navigation}
+        shared={form.selectedRecipients}
+        saveSharing={(selection) => form.didAddRecipients(selection as SelectedItems)}
+        enableErrorMessage={false}
+        lastRow={false}
+      />
+      <SwitchRow
+        testID="message.private"
+        title="Private replies"
+        hideIcon
+        checked={form.privateReplies}
+        onToggle={form.onPrivateToggle}
+      />
+      <SubjectAndBody
+        testID="message"
+        bodyPlaceholder="Say something"
+        onSubjectChange={form.setSubject}
+        onBodyChange={form.setMessage}
+      />
+    </FormScreen>
   );
 }

@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 
-import type { MessageThreadBody } from '../../api/messages';
 import { textToHtmlParagraphs } from '../../database/mappers';
 import { alerts } from '../../platform/alerts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
@@ -15,6 +14,8 @@ import { useFormFrame, type FormCourtCase } from '../frame';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
 import { selectedItemsOf, type SelectedItems } from '../frame/selectedItems';
 import { useEffortEvents } from '../frame/effortEvents';
+
+type MessageThreadBody = ReturnType<typeof messageActions.createMessageThread>['payload'];
 
 export type MessageParams = NonNullable<FormParamList['AddMessage']>;
 

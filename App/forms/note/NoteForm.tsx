@@ -1,55 +1,51 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { ModalStackParamList } from '../../routes/params';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { FormScrollView } from '../../ui/forms/FormScrollView';
+import type { FormRouteProps } from '../../routes/params';
+import { FormScreen } from '../frame/FormScreen';
 import { IconDateRow } from '../frame/rows/IconRow';
 import { CaseOrContactLinkRow } from './CaseOrContactLinkRow';
-import { useNoteForm, type NoteParams } from './useNoteForm';
+import { useNoteForm } from './useNoteForm';
 import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormRouteProps<'AddNote' | 'EditNote'>;
 
 /** A new note on a case or a contact, or a stored note changed. */
 export function NoteForm({ navigation, route }: Props) {
-  const form = useNoteForm(navigation, (route.params ?? {}) as NoteParams);
+  const form = useNoteForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (
-    <ScreenContainer
+    <FormScreen
+      navigation={navigation}
       loading={frame.loading}
-      shouldShowToast={frame.toastMsg !== ''}
-      toastMessage={frame.toastMsg}
+      toastMsg={frame.toastMsg}
+      extraScrollHeight={100}
     >
-      <FormScrollView extraScrollHeight={100}>
-        {form.isEdit ? null : (
-          <CaseOrContactLinkRow
-            navigation={navigation}
-            courtCase={frame.courtCase}
-            contact={form.contact}
-            didSelectCaseOrContact={form.didSelectCaseOrContact}
-            onRemove={form.onCourtCaseContactRemove}
-            lastRow={false}
-          />
-        )}
-        <IconDateRow
-          icon="event"
-          testID="note.date"
-          allDay
-          datetime={form.date ?? undefined}
-          placeholder="Add date"
-          onDateChange={form.setDate}
-          onRemove={form.date ? () => form.setDate(null) : undefined}
+      {form.isEdit ? null : (
+        <CaseOrContactLinkRow
+          navigation={navigation}
+          courtCase={frame.courtCase}
+          contact={form.contact}
+          didSelectCaseOrContact={form.didSelectCaseOrContact}
+          onRemove={form.onCourtCaseContactRemove}
+          lastRow={false}
         />
-        <SubjectAndBody
-          testID="note"
-          subject={form.initialTexts.subject}
-          body={form.initialTexts.note}
-          bodyPlaceholder="Take a note"
-          onSubjectChange={form.setSubject}
-          onBodyChange={form.setNoteText}
-        />
-      </FormScrollView>
-    </ScreenContainer>
+      )}
+      <IconDateRow
+        icon="event"
+        testID="note.date"
+        allDay
+        datetime={form.date ?? undefined}
+        placeholder="Add date"
+        onDateChange={form.setDate}
+        onRemove={form.date ? () => form.setDate(null) : undefined}
+      />
+      <SubjectAndBody
+        testID="note"
+        subject={form.initialTexts.subject}
+        body={form.initialTexts.note}
+        bodyPlaceholder="Take a note"
+        onSubjectChange={form.setSubject}
+        onBodyChange={form.setNoteText}
+      />
+    </FormScreen>
   );
 }

@@ -1,91 +1,85 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalStackParamList } from '../../routes/params';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import type { FormRouteProps } from '../../routes/params';
 import { TextField } from '../../ui/fields/TextField';
-import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
-import { FormScrollView } from '../../ui/forms/FormScrollView';
+import { FormScreen } from '../frame/FormScreen';
 import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
 import { IconDateRow, IconRow } from '../frame/rows/IconRow';
 import { PriorityPicker } from './PriorityPicker';
 import { SubtaskList } from './SubtaskList';
 import { TaskReminders } from './TaskReminders';
-import { useTaskForm, type TaskParams } from './useTaskForm';
+import { useTaskForm } from './useTaskForm';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormRouteProps<'AddTask' | 'EditTask'>;
 
 /** A new task, or a stored one changed: title, subtasks, priority, due date and reminders. */
 export function TaskForm({ navigation, route }: Props) {
-  const form = useTaskForm(navigation, (route.params ?? {}) as TaskParams);
+  const form = useTaskForm(navigation, route.params ?? {});
   const { frame } = form;
 
   return (
-    <ScreenContainer
+    <FormScreen
+      navigation={navigation}
       loading={form.loading}
-      shouldShowToast={frame.toastMsg !== ''}
-      toastMessage={frame.toastMsg}
+      toastMsg={frame.toastMsg}
+      caseLink={{
+        courtCase: frame.courtCase,
+        didSelectCourtCase: form.didSelectCourtCase,
+        onRemove: form.onCourtCaseRemove,
+      }}
     >
-      <FormScrollView>
-        <CaseLinkRow
-          navigation={navigation}
-          courtCase={frame.courtCase}
-          didSelectCourtCase={(picked) => void form.didSelectCourtCase(picked)}
-          onRemove={form.onCourtCaseRemove}
-        />
-        <IconRow icon="task">
-          <View style={styles.field}>
-            <TextField
-              testID="task.title"
-              defaultValue={form.taskTitle}
-              placeholder="Enter your task title"
-              returnKeyType="done"
-              onTextChange={form.setTaskTitle}
-            />
-          </View>
-        </IconRow>
-        <SubtaskList subtasks={form.subtasks} onSubtasksChange={form.setSubtasks} />
-        <PriorityPicker priority={form.priority} onPriorityChange={form.setPriority} />
-        <IconDateRow
-          icon="event"
-          testID="task.due_date"
-          allDay
-          datetime={form.dueDate ?? undefined}
-          placeholder="Add due date"
-          onDateChange={form.setDueDate}
-          onRemove={form.dueDate ? () => form.setDueDate(null) : undefined}
-        />
-        {form.dueDate ? (
-          <TaskReminders
-            navigation={navigation}
-            reminders={form.reminders}
-            addReminder={form.addReminder}
-            removeReminder={form.removeReminder}
+      <IconRow icon="task">
+        <View style={styles.field}>
+          <TextField
+            testID="task.title"
+            defaultValue={form.taskTitle}
+            placeholder="Enter your task title"
+            returnKeyType="done"
+            onTextChange={form.setTaskTitle}
           />
-        ) : null}
-        <IconRow icon="description" top>
-          <View style={styles.field}>
-            <TextField
-              testID="task.description"
-              multiline
-              defaultValue={form.description}
-              placeholder="Enter a description"
-              onTextChange={form.setDescription}
-            />
-          </View>
-        </IconRow>
-        <SharingRow
-          title="Assign to"
-          type={SharingType.STAFF}
-          iconName="staff"
+        </View>
+      </IconRow>
+      <SubtaskList subtasks={form.subtasks} onSubtasksChange={form.setSubtasks} />
+      <PriorityPicker priority={form.priority} onPriorityChange={form.setPriority} />
+      <IconDateRow
+        icon="event"
+        testID="task.due_date"
+        allDay
+        datetime={form.dueDate ?? undefined}
+        placeholder="Add due date"
+        onDateChange={form.setDueDate}
+        onRemove={form.dueDate ? () => form.setDueDate(null) : undefined}
+      />
+      {form.dueDate ? (
+        <TaskReminders
           navigation={navigation}
-          courtCase={frame.courtCase}
-          shared={form.assignedTo}
-          saveSharing={(selection) => form.didAddSharing((selection as SharingSelection).people)}
-          enableErrorMessage
+          reminders={form.reminders}
+          addReminder={form.addReminder}
+          removeReminder={form.removeReminder}
         />
-      </FormScrollView>
-    </ScreenContainer>
+      ) : null}
+      <IconRow icon="description" top>
+        <View style={styles.field}>
+          <TextField
+            testID="task.description"
+            multiline
+            defaultValue={form.description}
+            placeholder="Enter a description"
+            onTextChange={form.setDescription}
+          />
+        </View>
+      </IconRow>
+      <SharingRow
+        title="Assign to"
+        type={SharingType.STAFF}
+        iconName="staff"
+        navigation={navigation}
+        courtCase={frame.courtCase}
+        shared={form.assignedTo}
+        saveSharing={(selection) => form.didAddSharing((selection as SharingSelection).people)}
+        enableErrorMessage
+      />
+    </FormScreen>
   );
 }
 

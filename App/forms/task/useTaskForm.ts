@@ -5,16 +5,16 @@ import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
-import { fetchTaskReminders } from '../../api/tasks';
-import type { TaskBody } from '../../api/tasks';
 import { localDatabase } from '../../database/localDatabase';
 import type { DefaultReminder, Task, User } from '../../database/models';
 import { CourtCaseViewModel } from '../../listData';
 import type { FormParamList } from '../../routes/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
+import { actions as formLoad } from '../../store/slices/formLoad/actions';
 import { actions as taskActions } from '../../store/slices/task/actions';
 import { calendarDay } from '../../ui/format/dates';
 import { useFormFrame, type FormCourtCase } from '../frame';
+import { useFormLoad } from '../frame/useFormLoad';
 import type { SharedPerson } from '../frame/rows/SharingRow';
 import type { ReminderChoice } from '../frame/reminderChoices';
 import type { SubtaskEntry } from './SubtaskList';
@@ -24,6 +24,8 @@ import {
   sentReminders,
   type ReminderEntry,
 } from './taskReminders';
+
+type TaskBody = ReturnType<typeof taskActions.createTask>['payload']['data'];
 
 export type TaskParams = NonNullable<FormParamList['AddTask']> & Partial<FormParamList['EditTask']>;
 
@@ -124,6 +126,7 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
   const currentUserId = useSelector(getDefaultLoginUserId);
   const [initial] = useState(() => initialValues(params.taskId, currentUserId));
   const { task, me, sharedClients, taskCaseId, storedSubtasks } = initial;
+  const load = useFormLoad();
 
   const [taskTitle, setTaskTitle] = useState(initial.title);
   const [subtasks, setSubtasks] = useState<SubtaskEntry[]>(initial.subtasks);
@@ -152,7 +155,7 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
         if (task.courtCase) setCourtCase(new CourtCaseViewModel(task.courtCase));
         setLoading(true);
         try {
-          const answer = await fetchTaskReminders(task.id);
+          const answer = await load(formLoad.fetchTaskReminders, task.id);
           if (Array.isArray(answer) && answer.length > 0)
             setReminders(answer.map(reminderFromServer));
           // A failed case fetch keeps the stored case, in the task load's own words.

@@ -1,8 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../services/navigationService';
-import type { ModalStackParamList } from '../../routes/params';
+import type { FormRouteProps } from '../../routes/params';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { Icon } from '../../ui/icons/Icon';
 import { FilledButton } from '../../ui/platform/FilledButton';
@@ -15,7 +14,7 @@ import { TIMER_TEXTS } from './timerRecords';
 import { TimerRow } from './TimerRow';
 import { useTimers } from './useTimers';
 
-type Props = StackScreenProps<ModalStackParamList, 'Index'>;
+type Props = FormRouteProps<'AddTimer'>;
 
 /** Up to five timers on the phone, newest first; one runs at a time. */
 export function TimersScreen({ navigation }: Props) {

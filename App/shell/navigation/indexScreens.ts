@@ -17,13 +17,15 @@ function isTabName(name: string): name is TabName {
 }
 
 type TabFirstScreen = ScreenOf<TabStackParamList, 'Index'>;
-type FormScreen = ScreenOf<ModalStackParamList, 'Index'>;
+type FormScreen<R extends FormRoute> = ScreenOf<ModalStackParamList<R>, 'Index'>;
 
 /** The first screen of a tab's stack or of a form route's modal stack; nothing for any other name. */
 export function getIndexScreen(routeName: TabName): TabFirstScreen;
-export function getIndexScreen(routeName: FormRoute): FormScreen;
-export function getIndexScreen(routeName: string): TabFirstScreen | FormScreen | undefined;
-export function getIndexScreen(routeName: string): TabFirstScreen | FormScreen | undefined {
+export function getIndexScreen<R extends FormRoute>(routeName: R): FormScreen<R>;
+export function getIndexScreen(
+  routeName: string,
+): TabFirstScreen | FormScreen<FormRoute> | undefined;
+export function getIndexScreen(routeName: string): unknown {
   if (isTabName(routeName)) return TABS[routeName].screen;
   if (isFormRoute(routeName)) return FORMS[routeName].screen;
   return undefined;

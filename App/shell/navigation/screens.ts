@@ -181,14 +181,14 @@ export const TAB_STACK_ROUTES: { [R in TabStackRoute]: TabStackRow<R> } = {
   },
 };
 
-interface FormRow {
-  /** The form: the first screen of the route's modal stack. */
-  screen: ScreenOf<ModalStackParamList, 'Index'>;
+interface FormRow<R extends FormRoute> {
+  /** The form: the first screen of the route's modal stack, given the route's own params. */
+  screen: ScreenOf<ModalStackParamList<R>, 'Index'>;
   title: string;
 }
 
 /** The form routes of the root stack, each opening its own modal stack. */
-export const FORMS: Record<FormRoute, FormRow> = {
+export const FORMS: { [R in FormRoute]: FormRow<R> } = {
   AddContact: { screen: ContactForm, title: 'New contact' },
   AddCompany: { screen: CompanyForm, title: 'New company' },
   AddCase: { screen: CaseForm, title: 'New case' },

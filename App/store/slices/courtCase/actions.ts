@@ -1,6 +1,10 @@
+import { ERROR_MESSAGES } from '../../../api/ApiError';
 import type { CourtCaseBody } from '../../../api/courtCases';
 import { actionWith, actionWithout, type ActionsOf } from '../../actionCreator';
 import type { ErrorValue, ValidationMessage } from '../../errorValue';
+
+/** The server's word for a case name already taken, which the case form words as its own. */
+export const CASE_NAME_TAKEN = ERROR_MESSAGES.CASE_NAME_TAKEN;
 
 export const actionTypes = {
   START_FETCHING: 'COURT_CASE/START_FETCHING',
