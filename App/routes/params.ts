@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ResourceType } from '../ui/resourceTypes';
+import type { ResourceType } from '../routes/resourceTypes';
 
 /**
  * The navigation params of every route, per navigator. Records that later screens hand each

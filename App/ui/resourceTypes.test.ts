@@ -1,5 +1,5 @@
+import { ResourceType } from '../routes/resourceTypes';
 import {
-  ResourceType,
   determineUserIcon,
   determineUserType,
   getColor,

@@ -1,24 +1,6 @@
 import type { GlyphName } from './icons/glyphs';
+import { ResourceType } from '../routes/resourceTypes';
 import { COLORS } from './theme/colors';
-
-/** Record kinds: the value is both the key screens pass in params and the caption users see. */
-export enum ResourceType {
-  Activity = 'Activities',
-  Company = 'Companies',
-  Contact = 'Contacts',
-  ContactGroup = 'Contact Groups',
-  CourtCase = 'Cases',
-  Event = 'Events',
-  Expense = 'Expenses',
-  CellPhoneContact = 'CellPhoneContacts',
-  Lawyer = 'Lawyer',
-  Location = 'Locations',
-  Message = 'Messages',
-  PracticeArea = 'Practice Areas',
-  Task = 'Tasks',
-  TimeEntry = 'Time Entries',
-  Invoice = 'Invoices',
-}
 
 const SINGULAR: Partial<Record<string, string>> = {
   [ResourceType.Activity]: 'activity',

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ROUTES } from '../../routes/names';
 import { PracticeAreaRow } from '../../ui/forms/PracticeAreaRow';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { CasePracticeArea } from './useCaseForm';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ROUTES } from '../../routes/names';
 import { ContactGroupRow } from '../../ui/forms/ContactGroupRow';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { CompanyRow } from '../../ui/rows/CompanyRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';

@@ -13,7 +13,7 @@ import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ROUTES } from '../../routes/names';
 import { actions as contactActions } from '../../store/slices/contact/actions';
 import type { TextFieldHandle } from '../../ui/fields/TextField';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { useDelayedSwitch, useFormFrame } from '../frame';
 import { useFieldErrors } from '../frame/fieldErrors';
 import { matchesEmailPattern, matchesPhonePattern } from '../frame/patterns';

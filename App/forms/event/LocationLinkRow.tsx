@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { Location } from '../../database/models';
 import { ROUTES } from '../../routes/names';
 import { LocationPickerRow } from '../../ui/forms/LocationPickerRow';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { LocationDraft } from '../frame/locationDraft';

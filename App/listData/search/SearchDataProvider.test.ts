@@ -5,7 +5,7 @@ import {
   signedInSession,
   type RecordedRequest,
 } from '../../../test/fakeService';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { CourtCaseViewModel } from '../viewModels/courtCase';
 import { EventRuleViewModel } from '../viewModels/events';
 import {

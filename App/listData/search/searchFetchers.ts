@@ -10,7 +10,7 @@ import {
   type SearchRequest,
 } from '../../api/search';
 import type { JsonRecord } from '../../database/mappers/values';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { CourtCaseViewModel } from '../viewModels/courtCase';
 import { EventRuleViewModel } from '../viewModels/events';
 import {

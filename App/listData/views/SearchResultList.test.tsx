@@ -3,7 +3,7 @@ import { act } from 'react';
 import { deferred, json, setupFakeService, signedInSession } from '../../../test/fakeService';
 import { fireEvent, render, screen } from '../../../test/render';
 import type { TestStore } from '../../../test/store';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { caseRow, contactRow, searchAnswer, searchQuery } from './__fixtures__/search';
 import { SEARCH_TEXTS, SearchResultList, type SearchResultListProps } from './SearchResultList';
 

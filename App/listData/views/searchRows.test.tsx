@@ -1,7 +1,7 @@
 import { render, screen } from '../../../test/render';
 import { inTimeZone, TIME_ZONES } from '../../../test/timeZones';
 import { EventRuleViewModel } from '../viewModels';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { SearchHitRow } from './searchRows';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));

@@ -1,7 +1,7 @@
 /** The row of each kind of search hit, and how a press reaches the owner. */
 import { memo, useCallback } from 'react';
 
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { CellPhoneContactRow } from '../../ui/rows/CellPhoneContactRow';
 import { CompanyRow } from '../../ui/rows/CompanyRow';

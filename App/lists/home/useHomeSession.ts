@@ -11,7 +11,7 @@ import { push } from '../../platform/push';
 import { syncManagerBridge } from '../../platform/syncManager';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
-import { getNavigationForNotification } from '../../routes/notifications';
+import { getNavigationForNotification } from './notificationTarget';
 import { isTextingOnMobileEnabled } from '../../services/texting';
 import { periodicScheduler } from '../../store/periodicScheduler';
 import {

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { setupFakeService, signedInSession } from '../../../test/fakeService';
 import { fireEvent, render, screen } from '../../../test/render';
 import { localDatabase } from '../../database/localDatabase';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import {
   caseRow,
   companyHit,

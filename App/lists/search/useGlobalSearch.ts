@@ -8,7 +8,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
-import { useScreenProps } from '../../routes/screenProps';
+import { useScreenProps } from '../../hooks/useScreenProps';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
 import type { EventLike } from '../../ui/rows/EventRow';

@@ -5,7 +5,7 @@ import { SearchResultList } from '../../listData/views/SearchResultList';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
 import { SearchHeaderBar } from '../../ui/fields/SearchHeaderBar';
 import { UnwrappedIcon } from '../../ui/icons/Icon';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { useNewTextMessage, type NewTextMessageScreenProps } from './useNewTextMessage';

@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, render, screen, drawnAtRest } from '../../../test/render';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES, type RouteName } from '../../routes/names';
-import { ResourceType } from '../../ui/resourceTypes';
+import { ResourceType } from '../../routes/resourceTypes';
 import { AppContainer } from './AppContainer';
 
 // The navigator is under test, not the tab screens: each tab starts on the placeholder, and so

@@ -10,7 +10,7 @@ import { ContactGroupRow } from '../../../ui/forms/ContactGroupRow';
 import { LocationPickerRow } from '../../../ui/forms/LocationPickerRow';
 import { PracticeAreaRow } from '../../../ui/forms/PracticeAreaRow';
 import { ListRow } from '../../../ui/rows/ListRow';
-import { ResourceType } from '../../../ui/resourceTypes';
+import { ResourceType } from '../../../routes/resourceTypes';
 import { COLORS } from '../../../ui/theme/colors';
 import { ADDABLE_KINDS, type AddableRecord, type AddableType } from './addableTypes';
 import { useAddableAutocomplete } from './useAddableAutocomplete';

@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { TextField, type TextFieldHandle } from '../../../ui/fields/TextField';
 import { Icon } from '../../../ui/icons/Icon';
 import type { GlyphName } from '../../../ui/icons/glyphs';
-import { ResourceType } from '../../../ui/resourceTypes';
+import { ResourceType } from '../../../routes/resourceTypes';
 import { COLORS } from '../../../ui/theme/colors';
 import { useFormToast } from '../../frame/useFormToast';
 import { useScreenView } from '../../../hooks/useScreenView';

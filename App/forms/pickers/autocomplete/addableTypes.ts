@@ -1,6 +1,6 @@
 import { localDatabase } from '../../../database/localDatabase';
 import type { Activity, ContactGroup, Location, PracticeArea } from '../../../database/models';
-import { ResourceType } from '../../../ui/resourceTypes';
+import { ResourceType } from '../../../routes/resourceTypes';
 
 /** The kinds the addable picker lists; what it offers and what it names them. */
 export type AddableType =

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ROUTES } from '../../../routes/names';
 import type { ModalStackParamList } from '../../../routes/params';
-import { ResourceType } from '../../../ui/resourceTypes';
+import { ResourceType } from '../../../routes/resourceTypes';
 import { useScreenView } from '../../../hooks/useScreenView';
 import {
   isAddableType,

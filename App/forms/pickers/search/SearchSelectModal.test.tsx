@@ -11,7 +11,7 @@ import {
   searchAnswer,
   searchQuery,
 } from '../../../listData/views/__fixtures__/search';
-import { ResourceType } from '../../../ui/resourceTypes';
+import { ResourceType } from '../../../routes/resourceTypes';
 import { drawPicker, press, settle } from '../../../../test/pickerStack';
 
 const service = setupFakeService();

@@ -1,8 +1,8 @@
-import { localDatabase } from '../database/localDatabase';
-import type { User } from '../database/models';
-import type { TappedNotification } from '../platform/push';
-import { ROUTES, type RouteName } from './names';
-import { isTextingOnMobileEnabled } from '../services/texting';
+import { localDatabase } from '../../database/localDatabase';
+import type { User } from '../../database/models';
+import type { TappedNotification } from '../../platform/push';
+import { ROUTES, type RouteName } from '../../routes/names';
+import { isTextingOnMobileEnabled } from '../../services/texting';
 
 export const NOTIFICATION_TYPES = {
   NEW_TEXT_MESSAGE: 'new_text_message',
