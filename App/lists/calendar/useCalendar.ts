@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
+import type { TabScreenNavigation } from '../../routes/navigate';
 import { startOfDay } from '../../ui/format/dates';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
@@ -75,11 +76,9 @@ function recordAction(name: string, attributes?: Record<string, string>) {
   monitoringAgent.recordCustomEvent(ANALYTICS_EVENTS.EVENT_TYPES.ACTIONS, name, attributes);
 }
 
-type Navigation = NavigationProp<ParamListBase> & { push(name: string, params?: object): void };
-
 /** The Calendar tab's data: the selected day and page, the providers and the staff filter. */
 export function useCalendar() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<TabScreenNavigation<'Index'>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const userId = useSelector(getDefaultLoginUserId);
