@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ResourceType } from '../routes/resourceTypes';
+import type { ROUTES } from './names';
+import type { ResourceType } from './resourceTypes';
 
 /**
  * The navigation params of every route, per navigator. Records that later screens hand each
@@ -92,7 +93,7 @@ export type TabStackParamList = {
   'Search/Event': ResourceSearchParams;
 };
 
-export type TabName = 'Home' | 'Calendar' | 'Contacts' | 'Cases' | 'More';
+export type TabName = (typeof ROUTES.TAB)[keyof typeof ROUTES.TAB];
 
 export type MainTabParamList = Record<
   TabName,

@@ -78,7 +78,7 @@ export function useCasesScreen() {
   );
 
   const tab = useListTab({
-    tabName: 'Cases',
+    tabName: ROUTES.TAB.CASES,
     models: CASES_MODELS,
     delayMs: CASES_DEBOUNCE_MS,
     onFocus: openCreatedCase,

@@ -39,7 +39,7 @@ export function useContactsScreen() {
   const navigation = useNavigation<TabScreenNavigation<'Index'>>();
   const params = useRoute<RouteProp<TabStackParamList, 'Index'>>().params;
   const tab = useListTab({
-    tabName: 'Contacts',
+    tabName: ROUTES.TAB.CONTACTS,
     models: CONTACT_GROUP_MODELS,
     delayMs: CONTACTS_DEBOUNCE_MS,
   });
