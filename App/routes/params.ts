@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ROUTES } from './names';
 import type { ResourceType } from './resourceTypes';
 
 /**
@@ -28,11 +29,20 @@ export interface EventHeaderSummary {
 }
 
 export interface ResourceSearchParams extends SearchTextParams {
-  resourceTypes: ResourceType[];
+  /** Fixed by the route table (its initial params): an opener need not give it. */
+  resourceTypes?: ResourceType[];
+}
+
+/** What the tabs' first screens keep in their own params for their header buttons. */
+export interface TabIndexParams {
+  onAddCasePress?: () => void;
+  onFilterPress?: () => void;
+  filterEnabled?: boolean;
+  onAddContactPress?: () => void;
 }
 
 export type TabStackParamList = {
-  Index: undefined;
+  Index: TabIndexParams | undefined;
   Event: IdParams & { date?: Date; headerEvent?: EventHeaderSummary };
   Task: IdParams;
   Contact: IdParams;
@@ -78,13 +88,13 @@ export type TabStackParamList = {
   };
   Settings: undefined;
   Invoices: undefined;
-  Search: SearchTextParams & { firstSection?: string };
+  Search: (SearchTextParams & { firstSection?: string }) | undefined;
   'Search/CourtCase': ResourceSearchParams;
   'Search/ContactAndCompany': ResourceSearchParams;
   'Search/Event': ResourceSearchParams;
 };
 
-export type TabName = 'Home' | 'Calendar' | 'Contacts' | 'Cases' | 'More';
+export type TabName = (typeof ROUTES.TAB)[keyof typeof ROUTES.TAB];
 
 export type MainTabParamList = Record<
   TabName,
@@ -100,7 +110,7 @@ export type FormParamList = {
   AddContact: undefined;
   AddCompany: undefined;
   AddCase: undefined;
-  AddEvent: CaseIdParams & { startTime?: Date; navigateFrom?: string };
+  AddEvent: (CaseIdParams & { startTime?: Date; navigateFrom?: string }) | undefined;
   AddTimeEntry:
     | (CaseIdParams & {
         timerId?: number;
@@ -130,6 +140,21 @@ export type FormParamList = {
 
 export type FormRoute = keyof FormParamList;
 
+/** One client the send-reminder screen offers, as plain values. */
+export interface RemindableEntry {
+  user: { id: number; fullName: string | null } | null;
+  remindersCount: number;
+  latestReminderSentAt: Date | null;
+  latestFirstViewedAt: Date | null;
+}
+
+/** The invoice the send-reminder screen is opened with, copied out of its stored record. */
+export interface ReminderInvoice {
+  id: number;
+  overdue: boolean;
+  remindableDataCollection: readonly RemindableEntry[];
+}
+
 interface FilterSaveParams {
   onFilterSave?: (filterOn: boolean) => void;
 }
@@ -150,9 +175,7 @@ export type RootStackParamList = FormParamList & {
   };
   caseFilter: FilterSaveParams | undefined;
   documentSearchFilter: FilterSaveParams | undefined;
-  SendReminder: {
-    invoice: { id: number; overdue: boolean; remindableDataCollection: readonly unknown[] };
-  };
+  SendReminder: { invoice: ReminderInvoice };
   AddFeedback: undefined;
   'Search/TextConversationContactAutocomplete': SearchTextParams | undefined;
 };
@@ -160,8 +183,9 @@ export type RootStackParamList = FormParamList & {
 export type SelectMode = 'SINGLE_SELECT' | 'MULTI_SELECT';
 
 export interface SearchSelectParams extends SearchTextParams {
-  resourceTypes: ResourceType[];
-  selectMode: SelectMode;
+  /** Both fixed by the route table (its initial params): an opener need not give them. */
+  resourceTypes?: ResourceType[];
+  selectMode?: SelectMode;
   selectedItems?: Record<string, readonly unknown[]>;
   onSelect?: (record: unknown) => void;
   onRemove?: (record: unknown) => void;

@@ -113,9 +113,9 @@ describe('navigationService', () => {
 
     it('opens a root-stack route above the tabs and goes back to the tab screen', () => {
       openCase(ref, 1);
-      act(() => navigationService.navigate(ROUTES.ADD.TASK, { caseId: 1 }));
+      act(() => navigationService.navigate(ROUTES.ADD.TASK, { courtCaseId: 1 }));
       expect(routeNames(rootState(ref))).toEqual(['Main', 'AddTask']);
-      expect(ref.getCurrentRoute()?.params).toEqual({ caseId: 1 });
+      expect(ref.getCurrentRoute()?.params).toEqual({ courtCaseId: 1 });
 
       act(() => navigationService.goBack());
       expect(routeNames(rootState(ref))).toEqual(['Main']);

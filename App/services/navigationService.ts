@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { ROUTES, type RouteName } from '../routes/names';
+import type { ParamsArgs } from '../routes/navigate';
 import { waitFor } from './waitFor';
 
 /** The root navigation container's ref (`createNavigationContainerRef()` or the ref callback's). */
@@ -38,12 +39,12 @@ export const navigationService = {
 
   // React Navigation 7 would push a second screen of a route already in the stack; `pop` keeps
   // the reuse screens rely on: the stack goes back to that screen.
-  navigate(name: RouteName, params?: object): void {
+  navigate<R extends RouteName>(name: R, ...[params]: ParamsArgs<R>): void {
     readyNavigator()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
   },
 
   /** Always opens a new screen, even over one of the same route. */
-  push(name: RouteName, params?: object): void {
+  push<R extends RouteName>(name: R, ...[params]: ParamsArgs<R>): void {
     readyNavigator()?.dispatch(StackActions.push(name, params));
   },
 

@@ -1,3 +1,4 @@
+import { ResourceType } from '../routes/resourceTypes';
 import {
   determineUserIcon,
   determineUserType,
@@ -6,7 +7,6 @@ import {
   isDiffernetPerson,
   usersNotInCourtCase,
 } from './resourceTypes';
-import { ResourceType } from '../routes/resourceTypes';
 
 test.each([
   [ResourceType.Activity, 'activity'],

@@ -6,7 +6,7 @@ import type { CourtCase } from '../../database/models';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
-import { ROUTES } from '../../routes/names';
+import { ROUTES, type RouteName } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { fetchCaseDocuments } from '../../store/slices/caseDocuments/actions';
@@ -38,14 +38,14 @@ export interface CaseHeaderParams {
   showTimeEntryAddButton?: boolean;
 }
 
-const ADD_ROUTES: Record<QuickAddKey, string> = {
+const ADD_ROUTES = {
   message: ROUTES.ADD.MESSAGE,
   task: ROUTES.ADD.TASK,
   event: ROUTES.ADD.EVENT,
   expense: ROUTES.ADD.EXPENSE,
   note: ROUTES.ADD.NOTE,
   'time-entry': ROUTES.ADD.TIME_ENTRY,
-};
+} as const satisfies Record<QuickAddKey, RouteName>;
 
 const FILTERED_TYPES: Partial<Record<ViewAllTarget, string>> = {
   Events: 'Events',
@@ -133,7 +133,7 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
 
   const onItemPressed = (key: QuickAddKey) => {
     if (offline()) return;
-    navigationService.navigate(ADD_ROUTES[key] as never, { courtCaseId: id });
+    navigationService.navigate(ADD_ROUTES[key], { courtCaseId: id });
   };
 
   const showQuickAddMenu = () => {

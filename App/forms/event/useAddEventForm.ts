@@ -25,7 +25,7 @@ export const EVENT_TEXTS = {
   INVALID_RULE: 'Invalid recurring event',
 } as const;
 
-export type AddEventParams = FormParamList['AddEvent'];
+export type AddEventParams = NonNullable<FormParamList['AddEvent']>;
 
 export function recurringEventsEnabled(): boolean {
   return (

@@ -27,7 +27,7 @@ export function RunningTimerBar() {
     const now = Date.now();
     if (now < quietUntil.current) return;
     quietUntil.current = now + PRESS_QUIET_MS;
-    navigation.navigate(ROUTES.ADD.TIMER as never);
+    navigation.navigate(ROUTES.ADD.TIMER);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
+import type { TabScreenNavigation } from '../../routes/navigate';
 import { useScreenView } from '../../hooks/useScreenView';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { openEventOccurrence } from '../tabs/shared/openEventOccurrence';
@@ -18,11 +19,9 @@ import { useStaffFilter } from './useStaffFilter';
 export const CALENDAR_TABS = { MY: 'MY CALENDAR', STAFF: 'STAFF CALENDAR' } as const;
 export type CalendarTab = (typeof CALENDAR_TABS)[keyof typeof CALENDAR_TABS];
 
-type Navigation = NavigationProp<ParamListBase> & { push(name: string, params?: object): void };
-
 /** The Calendar tab's data: the selected day and page, the providers and the staff filter. */
 export function useCalendar() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<TabScreenNavigation<'Index'>>();
   const userId = useSelector(getDefaultLoginUserId);
   const user = useMemo(
     () => (userId === null ? undefined : localDatabase.objectForPrimaryKey<User>('User', userId)),

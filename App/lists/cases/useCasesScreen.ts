@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -12,6 +6,8 @@ import { localDatabase } from '../../database/localDatabase';
 import type { PracticeArea, User } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
+import type { TabScreenNavigation } from '../../routes/navigate';
+import type { TabStackParamList } from '../../routes/params';
 import { ADD_CASE_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
@@ -28,12 +24,6 @@ const TAB_EVENTS: Record<string, string | undefined> = {
   CLOSED: ANALYTICS_EVENTS.ACTIONS.VIEWED_CLOSED_CASES,
   PRACTICE: ANALYTICS_EVENTS.ACTIONS.VIEWED_CASES_BY_AREAS,
 };
-
-export interface CasesParams {
-  onAddCasePress?: () => void;
-  onFilterPress?: () => void;
-  filterEnabled?: boolean;
-}
 
 const CASES_MODELS = ['PracticeArea', 'Filter'];
 // The Cases tab redraws on the next turn of the event loop after a stored change.
@@ -65,8 +55,8 @@ function useOwnerFilterOffered(): boolean {
  * the tab's next focus.
  */
 export function useCasesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as CasesParams | undefined;
+  const navigation = useNavigation<TabScreenNavigation<'Index'>>();
+  const params = useRoute<RouteProp<TabStackParamList, 'Index'>>().params;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const pendingPush = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -77,7 +67,7 @@ export function useCasesScreen() {
     if (pendingPush.current) clearTimeout(pendingPush.current);
     pendingPush.current = setTimeout(() => {
       pendingPush.current = null;
-      navigation.dispatch(StackActions.push(ROUTES.VIEW.CASE, { id: caseId }));
+      navigation.push(ROUTES.VIEW.CASE, { id: caseId });
     }, 0);
     dispatch(resetCaseId());
   }, [dispatch, navigation, store]);
@@ -89,7 +79,7 @@ export function useCasesScreen() {
   );
 
   const tab = useListTab({
-    tabName: 'Cases',
+    tabName: ROUTES.TAB.CASES,
     models: CASES_MODELS,
     delayMs: CASES_DEBOUNCE_MS,
     onFocus: openCreatedCase,
@@ -150,8 +140,7 @@ export function useCasesScreen() {
         glyph: 'search',
         accessibilityLabel: 'Search cases',
         testID: 'cases.search',
-        onPress: () =>
-          navigation.dispatch(StackActions.push(ROUTES.SEARCH.INDEX, { firstSection: 'cases' })),
+        onPress: () => navigation.push(ROUTES.SEARCH.INDEX, { firstSection: 'cases' }),
       },
       {
         glyph: 'add-circle',
@@ -172,13 +161,11 @@ export function useCasesScreen() {
 
   const onPracticeAreaPress = useCallback(
     (area: PracticeArea) =>
-      navigation.dispatch(
-        StackActions.push(ROUTES.VIEW.FILTERED, {
-          objectType: Types.CourtCase,
-          sectionHeaderText: `Cases in area ${area.name ?? ''}`,
-          filters: { caseType: 'all', firmWise: casesFirmWise(), practiceAreaId: area.id },
-        }),
-      ),
+      navigation.push(ROUTES.VIEW.FILTERED, {
+        objectType: Types.CourtCase,
+        sectionHeaderText: `Cases in area ${area.name ?? ''}`,
+        filters: { caseType: 'all', firmWise: casesFirmWise(), practiceAreaId: area.id },
+      }),
     [navigation],
   );
 

@@ -1,16 +1,12 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { ContactGroup } from '../../database/models';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
+import type { TabScreenNavigation } from '../../routes/navigate';
+import type { TabStackParamList } from '../../routes/params';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
@@ -36,19 +32,15 @@ export const ADD_MENU: readonly AddItem[] = [
   { key: 'company', icon: 'company', text: 'Add company', route: ROUTES.ADD.COMPANY },
 ];
 
-export interface ContactsParams {
-  onAddContactPress?: () => void;
-}
-
 const CONTACT_GROUP_MODELS = ['ContactGroup'];
 const CONTACTS_DEBOUNCE_MS = 20;
 
 /** The Contacts tab's data: its lists, the add menu, and the header's add and search buttons. */
 export function useContactsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as ContactsParams | undefined;
+  const navigation = useNavigation<TabScreenNavigation<'Index'>>();
+  const params = useRoute<RouteProp<TabStackParamList, 'Index'>>().params;
   const tab = useListTab({
-    tabName: 'Contacts',
+    tabName: ROUTES.TAB.CONTACTS,
     models: CONTACT_GROUP_MODELS,
     delayMs: CONTACTS_DEBOUNCE_MS,
   });
@@ -89,13 +81,11 @@ export function useContactsScreen() {
 
   const onGroupPress = useCallback(
     (group: ContactGroup) =>
-      navigation.dispatch(
-        StackActions.push(ROUTES.VIEW.FILTERED, {
-          objectType: Types.Contact,
-          filters: { contactGroupId: group.id },
-          sectionHeaderText: `Contacts in group ${group.name}`,
-        }),
-      ),
+      navigation.push(ROUTES.VIEW.FILTERED, {
+        objectType: Types.Contact,
+        filters: { contactGroupId: group.id },
+        sectionHeaderText: `Contacts in group ${group.name}`,
+      }),
     [navigation],
   );
 
@@ -105,8 +95,7 @@ export function useContactsScreen() {
         glyph: 'search',
         accessibilityLabel: 'Search contacts',
         testID: 'contacts.search',
-        onPress: () =>
-          navigation.dispatch(StackActions.push(ROUTES.SEARCH.INDEX, { firstSection: 'contacts' })),
+        onPress: () => navigation.push(ROUTES.SEARCH.INDEX, { firstSection: 'contacts' }),
       },
       {
         glyph: 'add-contact',

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
-import { useScreenProps } from '../../routes/screenProps';
+import { useScreenProps } from '../../hooks/useScreenProps';
 import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import {
   DataProviderTypes,

@@ -1,8 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { localDatabase } from '../../database/localDatabase';
 import type { User } from '../../database/models';
 import { ROUTES } from '../../routes/names';
+import type { TabScreenNavigation } from '../../routes/navigate';
 import { isTextingOnMobileEnabled } from '../../database/texting';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import type {
@@ -28,9 +27,7 @@ export interface TodaySection {
   footer: { text: string; onPress: () => void };
 }
 
-type FooterNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
-  push(name: string): void;
-};
+type FooterNavigation = Pick<TabScreenNavigation<'Index'>, 'navigate' | 'push'>;
 
 const placeholder = (key: string, title: string, icon: GlyphName): TodayRow[] => [
   { kind: 'empty', key, title, icon },

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { changeBus, EventType } from '../../database/changeBus';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction, recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
+import type { TabScreenNavigation } from '../../routes/navigate';
 import { useScreenView } from '../../hooks/useScreenView';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -33,8 +34,6 @@ const HOME_BUS_EVENTS = [
 ] as const;
 const HOME_MODELS = ['Permissions'] as const;
 
-type Navigation = NavigationProp<ParamListBase>;
-
 /** The thread screen's params of an unread text conversation. */
 export function conversationParams(conversation: TextConversationViewModel) {
   const client = conversation.client;
@@ -50,7 +49,7 @@ export function conversationParams(conversation: TextConversationViewModel) {
 
 /** The Home tab's data: TODAY's sections and refreshes, and the session's machinery. */
 export function useHome() {
-  const navigation = useNavigation<Navigation & { push(name: string, params?: object): void }>();
+  const navigation = useNavigation<TabScreenNavigation<'Index'>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const userId = useSelector(getDefaultLoginUserId);

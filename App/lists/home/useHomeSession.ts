@@ -13,7 +13,7 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { reportPushRegistrationFailure } from '../../services/pushRegistration';
-import { getNavigationForNotification } from '../../routes/notifications';
+import { getNavigationForNotification } from './notificationTarget';
 import { isTextingOnMobileEnabled } from '../../database/texting';
 import { periodicScheduler } from '../../store/periodicScheduler';
 import {

@@ -1,5 +1,7 @@
 import type { User } from '../../database/models';
 import { ROUTES } from '../../routes/names';
+import type { RouteWithoutParams } from '../../routes/navigate';
+import type { RootStackParamList, TabStackParamList } from '../../routes/params';
 import type { GlyphName } from '../../ui/icons/glyphs';
 
 /** The rights the menu keeps, each false without a user record. */
@@ -31,8 +33,8 @@ export type MoreAction = 'timers' | 'refresh' | 'logout';
 export interface MoreEntry {
   text: string;
   icon?: GlyphName;
-  /** A push on the More tab's stack, or one of the menu's own actions. */
-  route?: string;
+  /** A push on the More tab's stack (a root-stack route rises over the tabs), or one of the menu's own actions. */
+  route?: Extract<RouteWithoutParams, keyof TabStackParamList | keyof RootStackParamList>;
   action?: MoreAction;
   count?: number;
 }

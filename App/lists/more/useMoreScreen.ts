@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -15,6 +9,7 @@ import { useScreenView } from '../../hooks/useScreenView';
 import { alerts } from '../../platform/alerts';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
+import type { TabScreenNavigation } from '../../routes/navigate';
 import { isTextingOnMobileEnabled } from '../../database/texting';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -35,7 +30,7 @@ function readUser(userId: number | null): User | null {
 
 /** The More menu's data: the entries the user's rights allow and what each one does. */
 export function useMoreScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabScreenNavigation<'Index'>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const isFocused = useIsFocused();
@@ -120,6 +115,7 @@ export function useMoreScreen() {
       if (entry.action === 'timers') openTimers();
       else if (entry.action === 'refresh') refreshData();
       else if (entry.action === 'logout') confirmLogOut();
+      // The entries' routes open without params, so one push serves them all.
       else if (entry.route) navigation.dispatch(StackActions.push(entry.route));
     },
     [confirmLogOut, navigation, openTimers, refreshData],

@@ -8,10 +8,10 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
 import type { TabStackParamList } from '../../routes/params';
-import { useScreenProps } from '../../routes/screenProps';
+import { useScreenProps } from '../../hooks/useScreenProps';
 import type { RootState } from '../../store/rootReducer';
 import { showToast } from '../../store/slices/toast/actions';
-import type { EventLike } from '../../ui/rows/EventRow';
+import { eventHeaderSummary, type EventLike } from '../../ui/rows/EventRow';
 import type { PersonLike } from '../../ui/resourceTypes';
 import type { CaseLike } from '../../ui/rows/CaseRow';
 import { NO_NETWORK_TOAST } from '../../listData/views/texts';
@@ -54,7 +54,9 @@ export function sectionOrder(firstSection: string = RESULT_SECTIONS.EVENTS): Res
   return order;
 }
 
-const VIEW_ALL_ROUTES: Partial<Record<ResultSection, { caption: string; route: string }>> = {
+type ViewAllRoute = (typeof ROUTES.SEARCH)['EVENT' | 'CONTACT_AND_COMPANY' | 'COURT_CASE'];
+
+const VIEW_ALL_ROUTES: Partial<Record<ResultSection, { caption: string; route: ViewAllRoute }>> = {
   [RESULT_SECTIONS.EVENTS]: { caption: 'VIEW ALL EVENTS', route: ROUTES.SEARCH.EVENT },
   [RESULT_SECTIONS.CONTACTS]: {
     caption: 'VIEW ALL CONTACTS',
@@ -65,7 +67,7 @@ const VIEW_ALL_ROUTES: Partial<Record<ResultSection, { caption: string; route: s
 
 export type GlobalSearchRow =
   | { kind: 'hit'; section: ResultSection; item: GlobalHit }
-  | { kind: 'viewAll'; section: ResultSection; caption: string; route: string }
+  | { kind: 'viewAll'; section: ResultSection; caption: string; route: ViewAllRoute }
   | { kind: 'recent'; recent: RecentSearch };
 
 export interface GlobalSearchSection {
@@ -87,23 +89,10 @@ function resultSections(
       title: titleOf(key),
       data: (result[key] ?? []).map((entry): GlobalSearchRow => {
         if (!isViewAll(entry)) return { kind: 'hit', section: key, item: entry };
-        const viewAll = VIEW_ALL_ROUTES[key] as { caption: string; route: string };
+        const viewAll = VIEW_ALL_ROUTES[key] as { caption: string; route: ViewAllRoute };
         return { kind: 'viewAll', section: key, ...viewAll };
       }),
     }));
-}
-
-/** The event's summary the event screen draws before its record loads. */
-function headerEventOf(event: EventLike) {
-  return {
-    isRRule: Boolean(event.rRule || event.rRuleString),
-    startTime: event.startTime,
-    endTime: event.endTime,
-    allDay: event.allDay,
-    ...(event.comments
-      ? { comments: Array.from(event.comments, (comment) => ({ unread: comment.unread })) }
-      : {}),
-  };
 }
 
 /**
@@ -218,7 +207,7 @@ export function useGlobalSearch({ navigation, route }: GlobalSearchScreenProps) 
     (event: EventLike) => {
       const id = toInteger(event.id) as number;
       recordPress(RECENT_SEARCH_MODELS.EVENT, id);
-      navigation.push(ROUTES.VIEW.EVENT, { id, headerEvent: headerEventOf(event) as never });
+      navigation.push(ROUTES.VIEW.EVENT, { id, headerEvent: eventHeaderSummary(event) });
     },
     [navigation, recordPress],
   );
@@ -243,8 +232,8 @@ export function useGlobalSearch({ navigation, route }: GlobalSearchScreenProps) 
   );
 
   const viewAll = useCallback(
-    (routeName: string) =>
-      navigation.navigate(routeName as 'Search/Event', { searchText: routeText } as never),
+    (routeName: ViewAllRoute) =>
+      navigation.navigate({ name: routeName, params: { searchText: routeText } }),
     [navigation, routeText],
   );
 

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import type { TabStackParamList } from '../../routes/params';
-import { useScreenProps } from '../../routes/screenProps';
+import { useScreenProps } from '../../hooks/useScreenProps';
 import { useSearchScreen } from '../../hooks/useSearchScreen';
 
 type ResourceSearchRoute = 'Search/CourtCase' | 'Search/ContactAndCompany' | 'Search/Event';

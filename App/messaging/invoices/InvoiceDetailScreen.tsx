@@ -19,13 +19,13 @@ import { CaseRow } from '../../ui/rows/CaseRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { COLORS } from '../../ui/theme/colors';
+import { reminderInvoiceOf } from '../../ui/format/billingTexts';
 import { InvoiceHistoryRow } from './InvoiceHistoryRow';
 import {
   invoiceSections,
   type InvoiceDetailRow,
   type InvoiceDetailSection,
 } from './invoiceSections';
-import { reminderRecordOf } from './reminderRecord';
 
 export type InvoiceDetailScreenProps = StackScreenProps<TabStackParamList, 'Invoice'>;
 
@@ -117,7 +117,7 @@ export function InvoiceDetailScreen({ navigation, route }: InvoiceDetailScreenPr
   useRecordListener(RELATED_MODELS);
 
   const onSendReminder = useCallback((invoice: Invoice) => {
-    navigationService.navigate(ROUTES.SEND.REMINDER, { invoice: reminderRecordOf(invoice) });
+    navigationService.navigate(ROUTES.SEND.REMINDER, { invoice: reminderInvoiceOf(invoice) });
   }, []);
 
   const renderInvoiceView = (invoice: Invoice) => {

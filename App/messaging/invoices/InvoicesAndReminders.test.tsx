@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { screenWithHeader } from '../../../test/screenWithHeader';
 import { createTestStore, type TestStore } from '../../../test/store';
 import { InvoicesScreen } from './InvoicesScreen';
-import type { ReminderRecord } from './reminderRecord';
+import type { ReminderInvoice } from '../../routes/params';
 import { SendReminderScreen } from './SendReminderScreen';
 
 const service = setupFakeService();
@@ -66,7 +66,7 @@ describe('InvoicesScreen', () => {
 
 const entry = (
   id: number,
-  fields: Partial<ReminderRecord['remindableDataCollection'][number]> = {},
+  fields: Partial<ReminderInvoice['remindableDataCollection'][number]> = {},
 ) => ({
   user: { id, fullName: `Client ${id}` },
   remindersCount: 0,
@@ -75,9 +75,9 @@ const entry = (
   ...fields,
 });
 
-function openReminder(entries: ReminderRecord['remindableDataCollection']) {
+function openReminder(entries: ReminderInvoice['remindableDataCollection']) {
   const store = createTestStore();
-  const invoice: ReminderRecord = { id: 21, overdue: true, remindableDataCollection: entries };
+  const invoice: ReminderInvoice = { id: 21, overdue: true, remindableDataCollection: entries };
   const rendered = render(screenWithHeader('SendReminder', SendReminderScreen), {
     route: { name: 'Host', params: { invoice } },
     routes: ['Invoice'],

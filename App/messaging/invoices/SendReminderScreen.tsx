@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CloseButton } from '../../ui/header/headerButtons';
-import type { RootStackParamList } from '../../routes/params';
+import type { RemindableEntry, RootStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { sendReminder } from '../../store/slices/invoice/actions';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
@@ -12,7 +12,6 @@ import { isGone } from '../../ui/rows/recordGuard';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { ReminderRecipientRow } from './ReminderRecipientRow';
-import type { ReminderRecord, RemindableEntry } from './reminderRecord';
 
 export type SendReminderScreenProps = StackScreenProps<RootStackParamList, 'SendReminder'>;
 
@@ -35,7 +34,7 @@ function useSendReminder({ navigation, route }: SendReminderScreenProps) {
   const dispatch = useDispatch();
   const { loading, error } = useSelector((state: RootState) => state.invoice);
   // Read once, when the screen is built.
-  const [invoice] = useState(() => route.params.invoice as ReminderRecord);
+  const [invoice] = useState(() => route.params.invoice);
   const [selectedIds, setSelectedIds] = useState<Record<string, boolean>>({});
   const [toastMsg, setToastMsg] = useState('');
 

@@ -5,7 +5,8 @@ import {
   type PaymentSetting,
   type User,
 } from '../../database/models';
-import { ROUTES, type RouteName } from '../../routes/names';
+import { ROUTES } from '../../routes/names';
+import type { RouteWithoutParams } from '../../routes/navigate';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { isTextingOnMobileEnabled } from '../../database/texting';
 
@@ -23,7 +24,8 @@ export const QUICK_ADD_SCREENS: readonly string[] = [
 export interface QuickAddItem {
   title: string;
   icon: GlyphName;
-  route: RouteName;
+  /** Opened without params: each form opens empty. */
+  route: RouteWithoutParams;
 }
 
 interface Sources {

@@ -22,7 +22,7 @@ import { RunningTimerBar } from '../../forms/timers/RunningTimerBar';
 import { SyncWarningButton } from '../../lists/more/SyncWarningButton';
 import { isTablet } from './device';
 import type { MainTabParamList, TabName } from '../../routes/params';
-import { useScreenProps } from '../../routes/screenProps';
+import { useScreenProps } from '../../hooks/useScreenProps';
 import { TABS } from './screens';
 import { TabIcon } from './TabIcon';
 import { createTabStack, ROUTES_WITHOUT_TAB_BAR } from './tabStack';

@@ -3,19 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { UnwrappedIcon } from '../../ui/icons/Icon';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { COLORS } from '../../ui/theme/colors';
+import type { TabName } from '../../routes/params';
 import { isTablet } from './device';
+import { TABS } from './screens';
 
-const TAB_GLYPHS: Record<string, GlyphName> = {
-  Home: 'home',
-  Calendar: 'calendar',
-  Contacts: 'contacts',
-  Cases: 'brief-case',
-  More: 'more',
-};
-
-/** The glyph of a tab by its name; the empty text for any other name. */
+/** The glyph of a tab by its name (its row of `TABS`); the empty text for any other name. */
 export function getIconName(title: string): GlyphName | '' {
-  return Object.hasOwn(TAB_GLYPHS, title) ? TAB_GLYPHS[title] : '';
+  return Object.hasOwn(TABS, title) ? TABS[title as TabName].glyph : '';
 }
 
 export interface TabIconProps {

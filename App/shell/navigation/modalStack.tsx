@@ -4,7 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../ui/theme/colors';
-import { StackRouteContext } from '../placeholders/NotBuiltScreen';
+import { StackRouteContext } from './stackRoute';
 import { getIndexScreen, getIndexTitle } from './indexScreens';
 import { guardedStackRouter } from './navigateOnce';
 import { navigationStyles, useHeaderBars } from './navigationStyles';

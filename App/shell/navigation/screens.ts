@@ -79,6 +79,7 @@ import type {
   TabName,
   TabStackParamList,
 } from '../../routes/params';
+import type { GlyphName } from '../../ui/icons/glyphs';
 import type { HeaderBars } from './navigationStyles';
 
 /**
@@ -93,17 +94,19 @@ export type ScreenOf<P extends ParamListBase, R extends keyof P> = ComponentType
 interface TabRow {
   /** The first screen of the tab's stack. */
   screen: ScreenOf<TabStackParamList, 'Index'>;
+  /** The tab bar's glyph. */
+  glyph: GlyphName;
   /** Whether that screen's header carries the search button. */
   search: boolean;
 }
 
 /** The main tabs, in tab-bar order. */
 export const TABS: Record<TabName, TabRow> = {
-  Home: { screen: HomeScreen, search: true },
-  Calendar: { screen: CalendarScreen, search: false },
-  Contacts: { screen: ContactsScreen, search: false },
-  Cases: { screen: CasesScreen, search: false },
-  More: { screen: MoreScreen, search: true },
+  Home: { screen: HomeScreen, glyph: 'home', search: true },
+  Calendar: { screen: CalendarScreen, glyph: 'calendar', search: false },
+  Contacts: { screen: ContactsScreen, glyph: 'contacts', search: false },
+  Cases: { screen: CasesScreen, glyph: 'brief-case', search: false },
+  More: { screen: MoreScreen, glyph: 'more', search: true },
 };
 
 export type TabStackRoute = Exclude<keyof TabStackParamList, 'Index'>;

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StackRouteContext } from '../placeholders/NotBuiltScreen';
+import { StackRouteContext } from './stackRoute';
 import { BackArrowButton } from '../../ui/header/headerButtons';
 import { getIndexScreen } from './indexScreens';
 import { guardedStackRouter } from './navigateOnce';

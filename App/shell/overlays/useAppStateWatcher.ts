@@ -9,6 +9,7 @@ import { recordAction } from '../../services/screenViews';
 import { EventStopwatch } from '../../services/eventStopwatch';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES } from '../../routes/names';
+import type { ParamsOf } from '../../routes/navigate';
 import type { RootState } from '../../store/rootReducer';
 import { resetAuthenticated } from '../../store/slices/auth/actions';
 import { fetchUser, reportPeriodicSync } from '../../store/slices/graphQL/actions';
@@ -20,8 +21,10 @@ export const SYNC_AFTER_AWAY_MS = 120000;
 
 /** The root stack's navigation, or anything that can push on it. */
 export interface PushNavigation {
-  push(name: string, params?: object): void;
+  push(name: typeof ROUTES.LAUNCH, params: LaunchParams): void;
 }
+
+type LaunchParams = ParamsOf<typeof ROUTES.LAUNCH>;
 
 const { ACTIONS } = ANALYTICS_EVENTS;
 
@@ -51,7 +54,7 @@ export function useAppStateWatcher(navigation?: PushNavigation): boolean {
     (state: RootState) => state.auth.touchIDEnabled && !state.auth.authenticated,
   );
   // The navigation of the latest draw, not the one the subscription began with.
-  const pushLaunch = useEffectEvent((params: object) => {
+  const pushLaunch = useEffectEvent((params: LaunchParams) => {
     if (navigation) navigation.push(ROUTES.LAUNCH, params);
     else navigationService.push(ROUTES.LAUNCH, params);
   });

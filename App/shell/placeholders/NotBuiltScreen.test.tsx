@@ -1,5 +1,6 @@
 import { render, screen } from '../../../test/render';
-import { NotBuiltScreen, StackRouteContext } from './NotBuiltScreen';
+import { StackRouteContext } from '../navigation/stackRoute';
+import { NotBuiltScreen } from './NotBuiltScreen';
 
 describe('NotBuiltScreen', () => {
   it.each([

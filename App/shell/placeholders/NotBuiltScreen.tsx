@@ -1,15 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
-
-/**
- * The route of the navigator a screen sits in ("AddTask", "Home" ...), so that a stack's first
- * screen, whose own route is "Index", can tell which one it stands for.
- */
-export const StackRouteContext = createContext<string | undefined>(undefined);
+import { StackRouteContext } from '../navigation/stackRoute';
 
 /** Stands in for a screen that is not in the app yet; it names the route it was opened as. */
 export function NotBuiltScreen() {

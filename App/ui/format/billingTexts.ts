@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type { ReminderInvoice } from '../../routes/params';
 import { COLORS } from '../theme/colors';
 import { formatCalendarDay, formatLocal, toDayjs, type DateInput } from './dates';
 import { formatAmount, formatHours, toFiniteNumber } from './numbers';
@@ -36,6 +37,13 @@ interface InvoiceEmailLike {
   company?: { companyName?: string | null } | null;
 }
 
+interface RemindableLike {
+  user?: { id: number; fullName?: string | null } | null;
+  remindersCount?: number;
+  latestReminderSentAt?: Date | null;
+  latestFirstViewedAt?: Date | null;
+}
+
 export interface InvoiceLike {
   id: number;
   courtCase?: Named;
@@ -53,11 +61,29 @@ export interface InvoiceLike {
   recentSentInvoiceReminders?: Member<Listed<{ sentAt?: DateInput }> | null>;
   firstViewedAts?: Member<Listed<{ firstViewedAt?: DateInput }> | null>;
   overdue?: Member<boolean>;
-  remindableDataCollection?: Member<unknown>;
+  remindableDataCollection?: Member<readonly RemindableLike[]>;
 }
 
 export function readMember<T>(owner: object, member: Member<T> | undefined): T | undefined {
   return typeof member === 'function' ? (member as () => T).call(owner) : member;
+}
+
+/**
+ * What the send-reminder screen is opened with, copied out of the invoice: the screen stays
+ * open across syncs, and a stored client deleted meanwhile can no longer be read.
+ */
+export function reminderInvoiceOf(invoice: InvoiceLike): ReminderInvoice {
+  const entries = readMember(invoice, invoice.remindableDataCollection) ?? [];
+  return {
+    id: invoice.id,
+    overdue: readMember(invoice, invoice.overdue) === true,
+    remindableDataCollection: entries.map((entry) => ({
+      user: entry.user ? { id: entry.user.id, fullName: entry.user.fullName ?? null } : null,
+      remindersCount: entry.remindersCount ?? 0,
+      latestReminderSentAt: entry.latestReminderSentAt ?? null,
+      latestFirstViewedAt: entry.latestFirstViewedAt ?? null,
+    })),
+  };
 }
 
 function withCase(text: string, courtCase: Named): string {

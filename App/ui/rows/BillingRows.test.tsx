@@ -206,6 +206,36 @@ describe('InvoiceRow', () => {
     });
   });
 
+  test('REMIND of a stored invoice hands over plain values that outlive the client record', async () => {
+    const client = makeUser({ type: 'Client', loginEnabled: true, fullName: 'Ann Lee' });
+    const invoice = makeInvoice({ totalAmount: 300, paid: false, shared: true });
+    makeInvoiceUser({ invoice, user: client, createdAt: local(5) });
+    makeInvoiceReminder({ invoice, user: client, sentAt: local(7) });
+    const clientId = client.id;
+    const { navigation } = render(<InvoiceRow invoice={invoice} canSendReminder />, {
+      route: {},
+      routes: [ROUTES.SEND.REMINDER],
+    });
+    fireEvent.press(screen.getByTestId(`invoice_row.${invoice.id}.top_right_button`));
+    await settle();
+    // A sync may delete the client while the reminder screen is open.
+    localDatabase.write(() => localDatabase.delete(client));
+
+    const params = navigation.getCurrentRoute()?.params as { invoice: unknown };
+    expect(params.invoice).toEqual({
+      id: invoice.id,
+      overdue: false,
+      remindableDataCollection: [
+        {
+          user: { id: clientId, fullName: 'Ann Lee' },
+          remindersCount: 1,
+          latestReminderSentAt: local(7),
+          latestFirstViewedAt: null,
+        },
+      ],
+    });
+  });
+
   test('without canSendReminder there is no REMIND; a press goes to the owner', () => {
     const onPress = jest.fn();
     const item = { id: 32, totalAmount: 5, shared: false, createdAt: local(2) };

@@ -1,6 +1,7 @@
 import { ROUTES } from '../../routes/names';
+import type { EventHeaderSummary } from '../../routes/params';
 import { navigationService } from '../../services/navigationService';
-import { startOfDay, type DateInput } from '../format/dates';
+import { startOfDay, toDayjs, type DateInput } from '../format/dates';
 import {
   getDuration,
   locationFormatted,
@@ -39,19 +40,26 @@ export interface EventRowProps {
   onPress?: (event: EventLike, date: Date) => void;
 }
 
+const asDate = (value: DateInput): Date | null => toDayjs(value)?.toDate() ?? null;
+
+/** What the event screen draws its header buttons with before its record is loaded. */
+export function eventHeaderSummary(event: EventLike): EventHeaderSummary {
+  return {
+    isRRule: Boolean(event.rRule || event.rRuleString),
+    startTime: asDate(event.startTime),
+    endTime: asDate(event.endTime),
+    allDay: event.allDay === true,
+    comments: event.comments
+      ? Array.from(event.comments, (comment) => ({ unread: comment.unread === true }))
+      : undefined,
+  };
+}
+
 function openEvent(event: EventLike, date: Date): void {
   navigationService.push(ROUTES.VIEW.EVENT, {
     id: event.id,
     date,
-    headerEvent: {
-      isRRule: Boolean(event.rRule || event.rRuleString),
-      startTime: event.startTime,
-      endTime: event.endTime,
-      allDay: event.allDay,
-      comments: event.comments
-        ? Array.from(event.comments, (comment) => ({ unread: comment.unread }))
-        : undefined,
-    },
+    headerEvent: eventHeaderSummary(event),
   });
 }
 

@@ -7,7 +7,7 @@ import {
   invoiceSentLine,
   invoiceStatus,
   invoiceTitle,
-  readMember,
+  reminderInvoiceOf,
   type InvoiceLike,
 } from '../format/billingTexts';
 import { ListRow } from './ListRow';
@@ -26,13 +26,7 @@ export interface InvoiceRowProps {
 }
 
 function openReminder(invoice: InvoiceLike): void {
-  navigationService.navigate(ROUTES.SEND.REMINDER, {
-    invoice: {
-      id: invoice.id,
-      overdue: readMember(invoice, invoice.overdue),
-      remindableDataCollection: readMember(invoice, invoice.remindableDataCollection),
-    },
-  });
+  navigationService.navigate(ROUTES.SEND.REMINDER, { invoice: reminderInvoiceOf(invoice) });
 }
 
 export function InvoiceRow({

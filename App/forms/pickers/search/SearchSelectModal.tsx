@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { SearchResultList } from '../../../listData/views/SearchResultList';
-import { useScreenProps } from '../../../routes/screenProps';
+import { useScreenProps } from '../../../hooks/useScreenProps';
 import type { ModalStackParamList } from '../../../routes/params';
 import { ConnectedScreenView } from '../../../screenParts/screenView/ConnectedScreenView';
 import { SearchHeaderBar } from '../../../ui/fields/SearchHeaderBar';

@@ -5,8 +5,8 @@ import {
   EventRuleViewModel,
   LawyerViewModel,
 } from '../../../listData';
-import { getSingularType } from '../../../ui/resourceTypes';
 import { ResourceType } from '../../../routes/resourceTypes';
+import { getSingularType } from '../../../ui/resourceTypes';
 import { ROUTES } from '../../../routes/names';
 import type { SelectedItems, SelectedKind } from '../../frame/selectedItems';
 

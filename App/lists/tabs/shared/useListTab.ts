@@ -12,10 +12,11 @@ import { showToast } from '../../../store/slices/toast/actions';
 import { updateMessageCount } from '../../../store/slices/unread/actions';
 import { useTabChangeRefresh } from './useTabChangeRefresh';
 import { NO_NETWORK_TOAST } from '../../../listData/views/texts';
+import type { ROUTES } from '../../../routes/names';
 
 export interface ListTabOptions {
   /** The tab's route name, as its monitoring events name it. */
-  tabName: 'Contacts' | 'Cases';
+  tabName: (typeof ROUTES.TAB)['CONTACTS' | 'CASES'];
   /** Stored models whose changes redraw the tab. */
   models: readonly string[];
   delayMs?: number;

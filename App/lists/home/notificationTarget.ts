@@ -1,17 +1,13 @@
-import { localDatabase } from '../database/localDatabase';
-import type { User } from '../database/models';
-import type { TappedNotification } from '../platform/push';
-import { ROUTES, type RouteName } from './names';
-import { isTextingOnMobileEnabled } from '../database/texting';
+import { localDatabase } from '../../database/localDatabase';
+import type { User } from '../../database/models';
+import type { TappedNotification } from '../../platform/push';
+import { ROUTES } from '../../routes/names';
+import type { NavigationTarget } from '../../routes/navigate';
+import { isTextingOnMobileEnabled } from '../../database/texting';
 
 export const NOTIFICATION_TYPES = {
   NEW_TEXT_MESSAGE: 'new_text_message',
 } as const;
-
-export interface NavigationTarget {
-  route: RouteName;
-  params: Record<string, unknown>;
-}
 
 /** A conversation id as the payload may carry it: a whole number, or its decimal text. */
 function conversationId(value: unknown): number | undefined {
@@ -36,7 +32,7 @@ function canSeeTextMessages(userId: number | string | null | undefined): boolean
 export function getNavigationForNotification(
   notification: Partial<TappedNotification> | null | undefined,
   userId: number | string | null | undefined,
-): NavigationTarget | undefined {
+): NavigationTarget<typeof ROUTES.VIEW.TEXT_MESSAGES.THREAD_DETAIL> | undefined {
   const data = notification?.data;
   if (!data || data.notification_type !== NOTIFICATION_TYPES.NEW_TEXT_MESSAGE) return undefined;
   const id = conversationId(data.text_conversation_id);
