@@ -5,7 +5,14 @@
  */
 import type { CourtCase, Invoice } from '../models';
 import { localReadingToSecond, standardReading } from '../mappers/readings';
-import { mapMessage, mapOptionalUser, mapParty, mapUser } from '../mappers/recordMappers';
+import {
+  mapMessage,
+  mapOptionalUser,
+  mapParty,
+  mapSubTask,
+  mapUser,
+} from '../mappers/recordMappers';
+import { mapTask, TASK_READINGS } from '../mappers/task';
 import {
   carriedListOf,
   objectOf,
@@ -47,20 +54,13 @@ const writeEventRules: KindWriter = (entries, courtCase) => {
 const writeTasks: KindWriter = (entries, courtCase) => {
   detach(courtCase.tasks.toArray());
   for (const entry of entries) {
-    upsert('Task', {
-      id: toId(entry.id, 'task id'),
-      name: entry.name,
-      dueDate: localReadingToSecond(entry.due_date),
-      complete: entry.complete,
-      priority: entry.priority,
-      completedAt: standardReading(entry.completed_at),
-      subtasks: requiredListOf(entry, 'subtasks', 'case task').map((subtask) => ({
-        id: toId(subtask.id, 'subtask id'),
-        name: subtask.name,
-        completed: subtask.completed,
-      })),
-      courtCase,
-    });
+    upsert(
+      'Task',
+      mapTask(entry, TASK_READINGS.caseTask, {
+        subtasks: requiredListOf(entry, 'subtasks', 'case task').map(mapSubTask),
+        courtCase,
+      }),
+    );
   }
 };
 

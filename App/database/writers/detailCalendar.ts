@@ -1,6 +1,6 @@
 /** Detail writers of tasks and event rules (on-demand answers). */
 import type { EventRule, Task } from '../models';
-import { localReading, localReadingToSecond, orNow, utcReading } from '../mappers/readings';
+import { localReading, orNow, utcReading } from '../mappers/readings';
 import {
   mapCourtCase,
   mapOptionalUser,
@@ -8,6 +8,7 @@ import {
   mapSubTask,
   mapUser,
 } from '../mappers/recordMappers';
+import { mapTask, TASK_READINGS } from '../mappers/task';
 import {
   isRecord,
   orNull,
@@ -44,20 +45,16 @@ export function writeTaskDetail(answer: unknown): void {
     const subtasks = requiredListOf(task, 'subtasks', owner);
     const users = requiredListOf(task, 'users', owner);
     const comments = requiredListOf(task, 'comments', owner);
-    const record = upsert('Task', {
-      id: toId(task.id, 'task id'),
-      name: task.name,
-      complete: task.complete,
-      priority: task.priority,
-      notes: task.notes,
-      dueDate: localReadingToSecond(task.due_date),
-      completedAt: localReadingToSecond(task.completed_at),
-      courtCase: isRecord(task.court_case) ? mapCourtCase(task.court_case) : null,
-      createdBy: mapOptionalUser(task.created_by),
-      subtasks: subtasks.map(mapSubTask),
-      users: users.map(mapUser),
-      reminders: mapReminders(task.reminders),
-    });
+    const record = upsert(
+      'Task',
+      mapTask(task, TASK_READINGS.detail, {
+        courtCase: isRecord(task.court_case) ? mapCourtCase(task.court_case) : null,
+        createdBy: mapOptionalUser(task.created_by),
+        subtasks: subtasks.map(mapSubTask),
+        users: users.map(mapUser),
+        reminders: mapReminders(task.reminders),
+      }),
+    );
     writeComments(comments, { task: record });
   });
 }

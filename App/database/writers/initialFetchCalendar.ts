@@ -11,6 +11,7 @@ import {
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
+import { mapChecklistItem, mapTask, TASK_READINGS } from '../mappers/task';
 import { clearRecurrence, replaceRecurrence } from './recurrence';
 import { eventDates, isAllDay, lookup, stub, upsert } from './support';
 
@@ -59,30 +60,22 @@ export function writeFirstPullEventRule(row: JsonRecord): void {
 
 export function writeFirstPullTask(row: JsonRecord, currentUserId: number | null): void {
   const owner = 'task';
-  upsert('Task', {
-    id: toId(row.id, 'task id'),
-    name: row.name,
-    dueDate: localReading(row.due_date_as_date),
-    courtCase: stub(row.court_case_id),
-    complete: row.complete,
-    createdBy: stub(row.created_by_id),
-    priority: row.priority,
-    notes: row.notes,
-    completedAt: standardReading(row.completed_at),
-    subtasks: listOf(row, 'checklist_items', owner).map((item) => ({
-      id: toId(item.id, 'checklist item id'),
-      name: item.name,
-      completed: item.complete,
-    })),
-    users: listOf(row, 'tasks_users', owner).map((entry) => ({
-      id: toId(entry.user_id, 'task user id'),
-    })),
-    reminders: listOf(row, 'task_reminders', owner)
-      .filter(
-        (reminder) => currentUserId !== null && optionalId(reminder.user_id) === currentUserId,
-      )
-      .map(firstPullReminder),
-  });
+  upsert(
+    'Task',
+    mapTask(row, TASK_READINGS.firstPull, {
+      courtCase: stub(row.court_case_id),
+      createdBy: stub(row.created_by_id),
+      subtasks: listOf(row, 'checklist_items', owner).map(mapChecklistItem),
+      users: listOf(row, 'tasks_users', owner).map((entry) => ({
+        id: toId(entry.user_id, 'task user id'),
+      })),
+      reminders: listOf(row, 'task_reminders', owner)
+        .filter(
+          (reminder) => currentUserId !== null && optionalId(reminder.user_id) === currentUserId,
+        )
+        .map(firstPullReminder),
+    }),
+  );
 }
 
 /** Whether the current user has an unread mark among a record's `comments_users`. */

@@ -1,7 +1,9 @@
 /** REST-answer writers of tasks and events, and of their reminders. */
 import type { User } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localCalendarDay, localReading, standardReading } from '../mappers/readings';
+import { localReading } from '../mappers/readings';
+import { mapSubTask } from '../mappers/recordMappers';
+import { mapTask, TASK_READINGS } from '../mappers/task';
 import { asList, isRecord, listOf, objectOf, optionalId, toId, toInteger } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
 import {
@@ -15,38 +17,24 @@ import {
   writeAnswer,
 } from './support';
 
-/**
- * A task's due day as local midnight. The service sends it as midnight UTC of the day, whose
- * UTC date is the day; a text without offset names its day as written, wherever the phone is.
- */
-export function dueDay(value: unknown): Date | null {
-  return localCalendarDay(value);
-}
+export { dueDay } from '../mappers/task';
 
 export function createTask(answer: unknown): void {
   writeAnswer('createTask', answer, (task) => {
     const owner = 'task';
     const sharing = objectOf(task.sharing, 'task: "sharing"') ?? {};
-    upsert('Task', {
-      id: toId(task.id, 'task id'),
-      name: task.name,
-      complete: task.complete,
-      priority: task.priority,
-      notes: task.notes,
-      dueDate: dueDay(task.due_date),
-      courtCase: lookup('CourtCase', task.court_case_id),
-      createdBy: lookup('User', task.created_by_id),
-      completedAt: standardReading(task.completed_at),
-      subtasks: listOf(task, 'checklist', owner).map((item) => ({
-        id: toId(item.id, 'subtask id'),
-        name: item.name,
-        completed: item.completed,
-      })),
-      users: lookupAll(
-        'User',
-        listOf(sharing, 'lawyers', 'task sharing').map((entry) => entry.id),
-      ),
-    });
+    upsert(
+      'Task',
+      mapTask(task, TASK_READINGS.rest, {
+        courtCase: lookup('CourtCase', task.court_case_id),
+        createdBy: lookup('User', task.created_by_id),
+        subtasks: listOf(task, 'checklist', owner).map(mapSubTask),
+        users: lookupAll(
+          'User',
+          listOf(sharing, 'lawyers', 'task sharing').map((entry) => entry.id),
+        ),
+      }),
+    );
   });
 }
 
