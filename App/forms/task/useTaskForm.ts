@@ -1,11 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { fetchTaskReminders } from '../../api/tasks';
-import type { TaskBody } from '../../api/tasks';
+import { fetchTaskReminders, taskBody } from '../../api/tasks';
 import { localDatabase } from '../../database/localDatabase';
 import type { DefaultReminder, Task, User } from '../../database/models';
 import { CourtCaseViewModel } from '../../listData';
@@ -172,18 +170,16 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
       () => (assignedTo.length === 0 ? TASK_TEXTS.NO_ASSIGNEE : null),
     ],
     buildAction: () => {
-      const data = {
-        task: {
-          name: taskTitle,
-          court_case_id: frame.courtCase?.id ?? null,
-          checklist: buildChecklist(subtasks, storedSubtasks),
-          priority,
-          due_date_as_date: dueDate ? dayjs(dueDate).format('MM/DD/YYYY') : null,
-          notes: description,
-          sharing: assignedTo,
-        },
-        task_reminders: sentReminders(reminders, dueDate !== null),
-      } as unknown as TaskBody;
+      const data = taskBody({
+        name: taskTitle,
+        courtCaseId: frame.courtCase?.id ?? null,
+        checklist: buildChecklist(subtasks, storedSubtasks),
+        priority,
+        dueDate,
+        notes: description,
+        sharing: assignedTo,
+        reminders: sentReminders(reminders, dueDate !== null),
+      });
       const payload = {
         data,
         addToDatabase: assignedTo.some((person) => person.id === currentUserId),
