@@ -12,6 +12,7 @@ import {
   mapSubTask,
   mapUser,
 } from '../mappers/recordMappers';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
 import {
   carriedListOf,
@@ -21,7 +22,7 @@ import {
   toId,
   type JsonRecord,
 } from '../mappers/values';
-import { deleteAllOf, eventDates, fillRequiredDates, isAllDay, stub, upsert } from './support';
+import { deleteAllOf, fillRequiredDates, isAllDay, stub, upsert } from './support';
 
 type KindWriter = (entries: JsonRecord[], courtCase: CourtCase) => void;
 
@@ -38,16 +39,12 @@ const writeEventRules: KindWriter = (entries, courtCase) => {
   detach(courtCase.eventRules.toArray());
   for (const entry of entries) {
     const id = toId(entry.id, 'event rule id');
-    upsert('EventRule', {
-      id,
-      name: entry.name,
-      location: entry.rfc5545_location,
-      ...eventDates(entry, isAllDay(id, entry.all_day), localReadingToSecond),
-      startTime: standardReading(entry.start_time),
-      endTime: standardReading(entry.end_time),
-      allDay: entry.all_day,
-      courtCase,
-    });
+    upsert(
+      'EventRule',
+      mapEventRule(entry, EVENT_RULE_READINGS.caseEvent, isAllDay(id, entry.all_day), {
+        courtCase,
+      }),
+    );
   }
 };
 

@@ -1,6 +1,6 @@
 /** Detail writers of tasks and event rules (on-demand answers). */
 import type { EventRule, Task } from '../models';
-import { localReading, orNow, utcReading } from '../mappers/readings';
+import { localReading, orNow } from '../mappers/readings';
 import {
   mapCourtCase,
   mapOptionalUser,
@@ -8,18 +8,18 @@ import {
   mapSubTask,
   mapUser,
 } from '../mappers/recordMappers';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
 import {
   isRecord,
   orNull,
   requiredListOf,
-  textOrNull,
   toId,
   optionalId,
   type JsonRecord,
 } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
-import { eventDates, upsert, writeAnswer } from './support';
+import { upsert, writeAnswer } from './support';
 
 /** Comments of a task or an event rule; comments stored but not listed stay. */
 function writeComments(comments: JsonRecord[], target: { task: Task } | { eventRule: EventRule }) {
@@ -77,23 +77,16 @@ export function writeEventRuleDetail(answer: unknown): void {
     const recurrence = isRecord(rule.rrule_as_json) ? rule.rrule_as_json : null;
     // Comments of a recurring rule are not written here.
     const comments = recurrence ? [] : requiredListOf(rule, 'comments', owner);
-    const record = upsert('EventRule', {
-      id: toId(rule.id, 'event rule id'),
-      name: textOrNull(rule.name),
-      eventDescription: textOrNull(rule.description),
-      location: textOrNull(rule.rfc5545_location),
-      startTime: localReading(rule.start_time),
-      endTime: localReading(rule.end_time),
-      ...eventDates(rule, rule.all_day === true, utcReading),
-      allDay: rule.all_day ?? false,
-      isPrivate: rule.private ?? false,
-      version: rule.version,
-      eventId: optionalId(rule.event_id, 'event id'),
-      courtCase: eventRuleCase(rule.court_case),
-      reminders: mapReminders(rule.reminders),
-      users: users.map(mapUser),
-      attendanceRequiredUsers: attendanceRequired.map(mapUser),
-    });
+    const record = upsert(
+      'EventRule',
+      mapEventRule(rule, EVENT_RULE_READINGS.detail, rule.all_day === true, {
+        eventId: optionalId(rule.event_id, 'event id'),
+        courtCase: eventRuleCase(rule.court_case),
+        reminders: mapReminders(rule.reminders),
+        users: users.map(mapUser),
+        attendanceRequiredUsers: attendanceRequired.map(mapUser),
+      }),
+    );
     if (recurrence) replaceRecurrence(record, recurrence);
     else writeComments(comments, { eventRule: record });
   });

@@ -7,13 +7,13 @@ import {
   listOf,
   optionalId,
   toId,
-  toInteger,
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapChecklistItem, mapTask, TASK_READINGS } from '../mappers/task';
 import { clearRecurrence, replaceRecurrence } from './recurrence';
-import { eventDates, isAllDay, lookup, stub, upsert } from './support';
+import { isAllDay, lookup, stub, upsert } from './support';
 
 /** The first pull's reminder rows, for the reminders of cases, tasks and event rules. */
 export function firstPullReminder(row: JsonRecord): RecordValue {
@@ -31,25 +31,18 @@ export function writeFirstPullEventRule(row: JsonRecord): void {
   const sharing = listOf(row, 'appointment_rules_users', owner);
   const appointments = listOf(row, 'appointments', owner);
   const id = toId(row.id, 'event rule id');
-  const rule = upsert('EventRule', {
-    id,
-    name: row.name,
-    eventDescription: row.description,
-    startTime: standardReading(row.start_time),
-    endTime: standardReading(row.end_time),
-    ...eventDates(row, isAllDay(id, row.all_day), localReading),
-    allDay: row.all_day,
-    isPrivate: row.private,
-    version: toInteger(row.version),
-    eventId: appointments.length > 0 ? toId(appointments[0].id, 'appointment id') : null,
-    location: typeof row.rfc5545_location === 'string' ? row.rfc5545_location : '',
-    courtCase: stub(row.court_case_id),
-    users: sharing.map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
-    attendanceRequiredUsers: sharing
-      .filter((entry) => entry.attendance_required === true)
-      .map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
-    reminders: listOf(row, 'appointment_rule_reminders', owner).map(firstPullReminder),
-  });
+  const rule = upsert(
+    'EventRule',
+    mapEventRule(row, EVENT_RULE_READINGS.firstPull, isAllDay(id, row.all_day), {
+      eventId: appointments.length > 0 ? toId(appointments[0].id, 'appointment id') : null,
+      courtCase: stub(row.court_case_id),
+      users: sharing.map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
+      attendanceRequiredUsers: sharing
+        .filter((entry) => entry.attendance_required === true)
+        .map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
+      reminders: listOf(row, 'appointment_rule_reminders', owner).map(firstPullReminder),
+    }),
+  );
   if (isRecord(row.rrule_as_json)) {
     replaceRecurrence(rule, row.rrule_as_json);
   } else if (row.rrule_as_json === null) {

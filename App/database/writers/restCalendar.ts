@@ -1,21 +1,12 @@
 /** REST-answer writers of tasks and events, and of their reminders. */
 import type { User } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localReading } from '../mappers/readings';
 import { mapSubTask } from '../mappers/recordMappers';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
-import { asList, isRecord, listOf, objectOf, optionalId, toId, toInteger } from '../mappers/values';
+import { asList, isRecord, listOf, objectOf, optionalId, toId } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
-import {
-  asWriter,
-  deleteAllOf,
-  eventDates,
-  isAllDay,
-  lookup,
-  lookupAll,
-  upsert,
-  writeAnswer,
-} from './support';
+import { asWriter, deleteAllOf, isAllDay, lookup, lookupAll, upsert, writeAnswer } from './support';
 
 export { dueDay } from '../mappers/task';
 
@@ -72,22 +63,15 @@ export function createEvent(answer: unknown, eventId?: number | string | null): 
       users.push(user);
       if (entry.attendance_required === true) attendanceRequiredUsers.push(user);
     }
-    const record = upsert('EventRule', {
-      id,
-      name: rule.name,
-      eventDescription: rule.description,
-      startTime: localReading(rule.start_time),
-      endTime: localReading(rule.end_time),
-      ...eventDates(rule, isAllDay(id, rule.all_day), localReading),
-      allDay: rule.all_day,
-      isPrivate: rule.private ?? false,
-      version: toInteger(rule.version),
-      location: rule.rfc5545_location,
-      courtCase: lookup('CourtCase', rule.court_case_id),
-      eventId: optionalId(eventId, 'event id'),
-      users,
-      attendanceRequiredUsers,
-    });
+    const record = upsert(
+      'EventRule',
+      mapEventRule(rule, EVENT_RULE_READINGS.rest, isAllDay(id, rule.all_day), {
+        courtCase: lookup('CourtCase', rule.court_case_id),
+        eventId: optionalId(eventId, 'event id'),
+        users,
+        attendanceRequiredUsers,
+      }),
+    );
     if (isRecord(rule.rrule_as_json)) replaceRecurrence(record, rule.rrule_as_json);
   });
 }
