@@ -1,6 +1,5 @@
 /** Detail writers of tasks and event rules (on-demand answers). */
 import type { EventRule, Task } from '../models';
-import { localReading, orNow } from '../mappers/readings';
 import {
   mapCourtCase,
   mapOptionalUser,
@@ -8,34 +7,26 @@ import {
   mapSubTask,
   mapUser,
 } from '../mappers/recordMappers';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
-import {
-  isRecord,
-  orNull,
-  requiredListOf,
-  toId,
-  optionalId,
-  type JsonRecord,
-} from '../mappers/values';
+import { isRecord, orNull, requiredListOf, optionalId, type JsonRecord } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
 import { upsert, writeAnswer } from './support';
 
 /** Comments of a task or an event rule; comments stored but not listed stay. */
 function writeComments(comments: JsonRecord[], target: { task: Task } | { eventRule: EventRule }) {
   for (const comment of comments) {
-    upsert('Comment', {
-      id: toId(comment.id, 'comment id'),
-      comment: comment.comment_text,
-      createdBy: mapOptionalUser(comment.sender),
-      createdAt: orNow(localReading(comment.created_at)),
-      type: comment.type,
-      unread: comment.unread,
-      task: null,
-      document: null,
-      eventRule: null,
-      ...target,
-    });
+    upsert(
+      'Comment',
+      mapComment(comment, COMMENT_READINGS.localTime, {
+        createdBy: mapOptionalUser(comment.sender),
+        task: null,
+        document: null,
+        eventRule: null,
+        ...target,
+      }),
+    );
   }
 }
 

@@ -1,7 +1,7 @@
 /** First-pull blocks of event rules, tasks and comments, and the reminder mapping. */
 import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localReading, orNow, standardReading } from '../mappers/readings';
+import { standardReading } from '../mappers/readings';
 import {
   isRecord,
   listOf,
@@ -10,6 +10,7 @@ import {
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapChecklistItem, mapTask, TASK_READINGS } from '../mappers/task';
 import { clearRecurrence, replaceRecurrence } from './recurrence';
@@ -119,15 +120,14 @@ function writeFirstPullComment(
   eventRules: ReadonlyMap<number, EventRule>,
 ): void {
   const appointmentId = optionalId(row.appointment_id, 'appointment id');
-  upsert('Comment', {
-    id: toId(row.id, 'comment id'),
-    comment: row.comment_text,
-    document: stub(row.document_id),
-    task: lookup('Task', row.task_id),
-    eventRule: appointmentId === null ? null : (eventRules.get(appointmentId) ?? null),
-    createdBy: lookup('User', row.created_by_id),
-    createdAt: orNow(localReading(row.created_at)),
-    type: row.type,
-    unread: unreadFor(listOf(row, 'comments_users', 'comment'), currentUserId),
-  });
+  upsert(
+    'Comment',
+    mapComment(row, COMMENT_READINGS.localTime, {
+      document: stub(row.document_id),
+      task: lookup('Task', row.task_id),
+      eventRule: appointmentId === null ? null : (eventRules.get(appointmentId) ?? null),
+      createdBy: lookup('User', row.created_by_id),
+      unread: unreadFor(listOf(row, 'comments_users', 'comment'), currentUserId),
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 /** Detail writers of message threads, documents and text conversations (on-demand answers). */
 import type { TextConversation } from '../models';
 import { localDatabase } from '../localDatabase';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { localReading, standardReading } from '../mappers/readings';
 import {
   mapCourtCase,
@@ -63,17 +64,15 @@ export function writeDocumentDetail(answer: unknown): void {
     });
     deleteAllOf(document.comments);
     for (const comment of comments) {
-      upsert('Comment', {
-        id: toId(comment.id, 'comment id'),
-        comment: comment.comment_text,
-        type: comment.type,
-        unread: comment.unread,
-        createdAt: standardReading(comment.created_at),
-        createdBy: mapOptionalUser(comment.sender),
-        document,
-        eventRule: null,
-        task: null,
-      });
+      upsert(
+        'Comment',
+        mapComment(comment, COMMENT_READINGS.standardTime, {
+          createdBy: mapOptionalUser(comment.sender),
+          document,
+          eventRule: null,
+          task: null,
+        }),
+      );
     }
   });
 }

@@ -1,7 +1,8 @@
 /** REST-answer writers of message threads, replies, notes, comments and the device token. */
 import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localReading, orNow, standardReading } from '../mappers/readings';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
+import { orNow, standardReading } from '../mappers/readings';
 import {
   isRecord,
   listOf,
@@ -120,14 +121,9 @@ function eventRuleOfEvent(eventId: number | null): EventRule | null {
 /** The answer's `comment`, filed on the record whose id the comment worker gives. */
 export function createComment(answer: unknown, targetId: number | string): void {
   writeAnswer('createComment', answer, (comment) => {
-    const value: RecordValue = {
-      id: toId(comment.id, 'comment id'),
-      comment: comment.comment_text,
+    const value = mapComment(comment, COMMENT_READINGS.localTime, {
       createdBy: lookup('User', comment.created_by_id),
-      createdAt: orNow(localReading(comment.created_at)),
-      type: comment.type,
-      unread: comment.unread,
-    };
+    });
     if (comment.type === 'DocumentComment') {
       value.document = lookup('Document', targetId) ?? {
         id: toId(comment.parent_id ?? targetId, 'document id'),
