@@ -24,11 +24,15 @@ describe('mapEventRule', () => {
     ['detail', { name: null, isPrivate: true, version: '3' }],
     ['rest', { name: '', isPrivate: true, version: 3 }],
     ['firstPull', { name: '', location: '', version: 3 }],
-    [
-      'caseEvent',
-      { name: '', eventDescription: undefined, isPrivate: undefined, version: undefined },
-    ],
+    ['caseEvent', { name: '' }],
   ] as const)('reads the %s answer its own way', (kind, expected) => {
     expect(mapEventRule(rule, EVENT_RULE_READINGS[kind], false, {})).toMatchObject(expected);
+  });
+
+  it('names none of the fields a case list never carries, so the stored ones stay', () => {
+    const value = mapEventRule(rule, EVENT_RULE_READINGS.caseEvent, false, {});
+    for (const field of ['eventDescription', 'isPrivate', 'version']) {
+      expect(value).not.toHaveProperty(field);
+    }
   });
 });

@@ -12,7 +12,14 @@ import {
   utcCalendarDay,
   utcReading,
 } from './readings';
-import { textOrNull, toId, toInteger, type JsonRecord, type ModelValue } from './values';
+import {
+  textOrNull,
+  toId,
+  toInteger,
+  withoutOmitted,
+  type JsonRecord,
+  type ModelValue,
+} from './values';
 
 export type EventRuleValue = ModelValue<EventRule>;
 
@@ -108,6 +115,5 @@ export function mapEventRule(
     version: reading.version(rule.version),
     ...links,
   };
-  for (const field of reading.omits ?? []) value[field] = undefined;
-  return value;
+  return withoutOmitted(value, reading.omits);
 }

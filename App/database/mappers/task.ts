@@ -7,7 +7,7 @@
  */
 import type { Task } from '../models';
 import { localCalendarDay, localReading, localReadingToSecond, standardReading } from './readings';
-import { toId, type JsonRecord, type ModelValue, type RecordValue } from './values';
+import { toId, withoutOmitted, type JsonRecord, type ModelValue, type RecordValue } from './values';
 
 export type TaskValue = ModelValue<Task>;
 
@@ -67,8 +67,7 @@ export function mapTask(task: JsonRecord, reading: TaskReading, links: TaskLinks
     completedAt: reading.completedAt(task.completed_at),
     ...links,
   };
-  for (const field of reading.omits ?? []) value[field] = undefined;
-  return value;
+  return withoutOmitted(value, reading.omits);
 }
 
 /** A first-pull checklist item: its flag is `complete`, not `completed`. */

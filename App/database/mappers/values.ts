@@ -16,6 +16,15 @@ export type ModelValue<M> = {
   ]?: unknown;
 };
 
+/** The value without the fields its answer never carries, so the stored ones stay. */
+export function withoutOmitted<V extends Record<string, unknown>>(
+  value: V,
+  omits: readonly (keyof V)[] = [],
+): V {
+  for (const field of omits) delete value[field];
+  return value;
+}
+
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

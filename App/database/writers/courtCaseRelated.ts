@@ -12,6 +12,12 @@ import {
   mapSubTask,
   mapUser,
 } from '../mappers/recordMappers';
+import {
+  EXPENSE_READINGS,
+  mapExpense,
+  mapTimeEntry,
+  TIME_ENTRY_READINGS,
+} from '../mappers/billing';
 import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
 import {
@@ -86,17 +92,10 @@ const writeThreads: KindWriter = (entries, courtCase) => {
 const writeExpenses: KindWriter = (entries, courtCase) => {
   detach(courtCase.expenses.toArray());
   for (const entry of entries) {
-    const value = {
-      id: toId(entry.id, 'expense id'),
+    const value = mapExpense(entry, EXPENSE_READINGS.caseEntry, {
       activity: activityOf(entry),
-      entryDate: localReadingToSecond(entry.entry_date),
-      createdAt: standardReading(entry.created_at),
-      total: entry.total,
-      cost: entry.cost,
-      version: entry.version,
-      unit: entry.units,
       courtCase,
-    };
+    });
     upsert('Expense', fillRequiredDates('Expense', value, ['createdAt']));
   }
 };
@@ -104,15 +103,10 @@ const writeExpenses: KindWriter = (entries, courtCase) => {
 const writeTimeEntries: KindWriter = (entries, courtCase) => {
   detach(courtCase.timeEntries.toArray());
   for (const entry of entries) {
-    const value = {
-      id: toId(entry.id, 'time entry id'),
+    const value = mapTimeEntry(entry, TIME_ENTRY_READINGS.caseEntry, {
       activity: activityOf(entry),
-      entryDate: localReadingToSecond(entry.entry_date),
-      createdAt: standardReading(entry.created_at),
-      minutes: entry.minutes,
-      version: entry.version,
       courtCase,
-    };
+    });
     upsert('TimeEntry', fillRequiredDates('TimeEntry', value, ['createdAt']));
   }
 };

@@ -1,5 +1,13 @@
 /** First-pull blocks of activities, time entries, expenses, message threads, documents, invoices. */
 import type { Invoice } from '../models';
+import {
+  EXPENSE_READINGS,
+  mapExpense,
+  mapTimeEntry,
+  TIME_ENTRY_READINGS,
+  type ExpenseLinks,
+  type TimeEntryLinks,
+} from '../mappers/billing';
 import { localReading, orNow, standardReading } from '../mappers/readings';
 import {
   listOf,
@@ -27,7 +35,7 @@ export function writeFirstPullActivity(row: JsonRecord): void {
 }
 
 /** The links that time entries and expenses share. */
-function entryLinks(row: JsonRecord): RecordValue {
+function entryLinks(row: JsonRecord): TimeEntryLinks & ExpenseLinks {
   return {
     courtCase: stub(row.court_case_id),
     activity: stub(row.activity_id),
@@ -48,35 +56,17 @@ function timeEntryTotal(id: number, row: JsonRecord): number | null {
 
 export function writeFirstPullTimeEntry(row: JsonRecord): void {
   const id = toId(row.id, 'time entry id');
-  upsert('TimeEntry', {
-    id,
-    name: row.name,
-    hourlyRate: row.hourly_rate,
-    flatRate: row.flat_rate,
-    notes: row.notes,
-    createdAt: orNow(localReading(row.created_at)),
-    minutes: row.minutes,
-    billable: !row.nonbillable,
-    version: toInteger(row.version),
-    total: timeEntryTotal(id, row),
-    entryDate: localReading(row.entry_date),
-    ...entryLinks(row),
-  });
+  upsert(
+    'TimeEntry',
+    mapTimeEntry(row, TIME_ENTRY_READINGS.firstPull, {
+      total: timeEntryTotal(id, row),
+      ...entryLinks(row),
+    }),
+  );
 }
 
 export function writeFirstPullExpense(row: JsonRecord): void {
-  upsert('Expense', {
-    id: toId(row.id, 'expense id'),
-    notes: row.notes,
-    createdAt: orNow(localReading(row.created_at)),
-    cost: row.cost,
-    unit: row.units,
-    billable: !row.nonbillable,
-    version: toInteger(row.version),
-    total: row.total,
-    entryDate: localReading(row.entry_date),
-    ...entryLinks(row),
-  });
+  upsert('Expense', mapExpense(row, EXPENSE_READINGS.firstPull, entryLinks(row)));
 }
 
 export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: number | null): void {
