@@ -18,6 +18,7 @@ import {
   mapTimeEntry,
   TIME_ENTRY_READINGS,
 } from '../mappers/billing';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
 import {
@@ -72,17 +73,13 @@ const writeThreads: KindWriter = (entries, courtCase) => {
   for (const entry of entries) {
     const users = requiredListOf(entry, 'users', 'case thread');
     const messages = requiredListOf(entry, 'messages', 'case thread');
-    const thread = upsert('MessageThread', {
-      id: toId(entry.id, 'message thread id'),
-      sent: entry.sent,
-      subject: entry.subject,
-      lastPostAt: standardReading(entry.last_post_at),
-      archived: entry.archived ?? false,
-      draft: entry.draft ?? false,
-      inbox: entry.inbox ?? false,
-      users: users.map(mapUser),
-      courtCase,
-    });
+    const thread = upsert(
+      'MessageThread',
+      mapMessageThread(entry, MESSAGE_THREAD_READINGS.caseThread, {
+        users: users.map(mapUser),
+        courtCase,
+      }),
+    );
     for (const message of messages) {
       upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
     }

@@ -8,6 +8,7 @@ import {
   type ExpenseLinks,
   type TimeEntryLinks,
 } from '../mappers/billing';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { localReading, orNow, standardReading } from '../mappers/readings';
 import {
   listOf,
@@ -78,18 +79,16 @@ export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: numb
   const lastOwnEntry = ownEntries[ownEntries.length - 1];
   const comments = listOf(row, 'message_comments', owner);
   const participants = comments.length > 0 ? listOf(comments[0], 'comments_users', 'message') : [];
-  const thread = upsert('MessageThread', {
-    id: toId(row.id, 'message thread id'),
-    draft: row.draft,
-    archived: lastOwnEntry?.deleted === true,
-    privateReply: row.private_reply === true,
-    inbox: ownEntry?.inbox === true,
-    sent: ownEntry?.sent === true,
-    lastPostAt: standardReading(row.last_post_at),
-    subject: row.subject,
-    users: participants.map((entry) => ({ id: toId(entry.user_id, 'participant id') })),
-    courtCase: stub(row.court_case_id),
-  });
+  const thread = upsert(
+    'MessageThread',
+    mapMessageThread(row, MESSAGE_THREAD_READINGS.firstPull, {
+      archived: lastOwnEntry?.deleted === true,
+      inbox: ownEntry?.inbox === true,
+      sent: ownEntry?.sent === true,
+      users: participants.map((entry) => ({ id: toId(entry.user_id, 'participant id') })),
+      courtCase: stub(row.court_case_id),
+    }),
+  );
   for (const message of comments) {
     upsert('Message', {
       id: toId(message.id, 'message id'),

@@ -2,6 +2,7 @@
 import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
 import { COMMENT_READINGS, mapComment } from '../mappers/comment';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { orNow, standardReading } from '../mappers/readings';
 import {
   isRecord,
@@ -29,18 +30,15 @@ export function restUser(user: JsonRecord): RecordValue {
 export function createMessageThread(answer: unknown, inbox: boolean, sent: boolean): void {
   writeAnswer('createMessageThread', answer, (message) => {
     const users = listOf(message, 'users', 'message thread');
-    const thread = upsert('MessageThread', {
-      id: toId(message.id, 'message thread id'),
-      draft: message.draft,
-      archived: message.archived,
-      subject: message.subject,
-      inbox,
-      sent,
-      privateReply: message.private_reply === true,
-      lastPostAt: standardReading(message.last_post_at),
-      users: users.map(restUser),
-      courtCase: lookup('CourtCase', message.court_case_id),
-    });
+    const thread = upsert(
+      'MessageThread',
+      mapMessageThread(message, MESSAGE_THREAD_READINGS.rest, {
+        inbox,
+        sent,
+        users: users.map(restUser),
+        courtCase: lookup('CourtCase', message.court_case_id),
+      }),
+    );
     if (message.last_message_id === undefined || message.last_message_id === null) return;
     upsert(
       'Message',
