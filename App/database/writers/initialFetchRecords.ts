@@ -9,6 +9,7 @@ import {
   type TimeEntryLinks,
 } from '../mappers/billing';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
+import { mapFirmActivity } from '../mappers/firm';
 import { localReading, orNow, standardReading } from '../mappers/readings';
 import {
   listOf,
@@ -25,14 +26,7 @@ import { unreadFor } from './initialFetchCalendar';
 import { lookup, stub, upsert, valueAfterUpsert } from './support';
 
 export function writeFirstPullActivity(row: JsonRecord): void {
-  upsert('Activity', {
-    id: toId(row.id, 'activity id'),
-    name: row.name,
-    flatName: row.flat_name,
-    createdBy: stub(row.created_by_id),
-    createdAt: localReading(row.created_at),
-    archived: row.archived,
-  });
+  upsert('Activity', mapFirmActivity(row, { createdBy: stub(row.created_by_id) }));
 }
 
 /** The links that time entries and expenses share. */

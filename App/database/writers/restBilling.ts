@@ -6,20 +6,16 @@ import {
   mapTimeEntry,
   TIME_ENTRY_READINGS,
 } from '../mappers/billing';
-import { localReading } from '../mappers/readings';
+import { mapFirmActivity } from '../mappers/firm';
 import { roundToCents, toId, toNumber, type JsonRecord } from '../mappers/values';
 import { lookup, upsert, valueAfterUpsert, writeAnswer } from './support';
 
 export function createActivity(answer: unknown): void {
   writeAnswer('createActivity', answer, (activity) => {
-    upsert('Activity', {
-      id: toId(activity.id, 'activity id'),
-      name: activity.name,
-      flatName: activity.flat_name,
-      createdBy: lookup('User', activity.created_by_id),
-      createdAt: localReading(activity.created_at),
-      archived: activity.archived,
-    });
+    upsert(
+      'Activity',
+      mapFirmActivity(activity, { createdBy: lookup('User', activity.created_by_id) }),
+    );
   });
 }
 
