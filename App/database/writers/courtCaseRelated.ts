@@ -19,16 +19,14 @@ import {
   TIME_ENTRY_READINGS,
 } from '../mappers/billing';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
+import {
+  CUSTOM_FIELD_VALUE_READINGS,
+  mapCourtCaseUser,
+  mapCustomFieldValue,
+} from '../mappers/caseParts';
 import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
-import {
-  carriedListOf,
-  objectOf,
-  optionalId,
-  requiredListOf,
-  toId,
-  type JsonRecord,
-} from '../mappers/values';
+import { carriedListOf, objectOf, requiredListOf, toId, type JsonRecord } from '../mappers/values';
 import { deleteAllOf, fillRequiredDates, isAllDay, stub, upsert } from './support';
 
 type KindWriter = (entries: JsonRecord[], courtCase: CourtCase) => void;
@@ -221,24 +219,20 @@ const writeNotes: KindWriter = (entries, courtCase) => {
 const writeCustomFieldValues: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.customFieldValues);
   for (const entry of entries) {
-    upsert('CustomFieldCourtCaseValue', {
-      id: toId(entry.id, 'custom field value id'),
-      value: entry.value,
-      customField: stub(entry.custom_field_id, 'custom_field_id'),
-      courtCase,
-    });
+    upsert(
+      'CustomFieldCourtCaseValue',
+      mapCustomFieldValue(entry, CUSTOM_FIELD_VALUE_READINGS.caseValue, {
+        customField: stub(entry.custom_field_id, 'custom_field_id'),
+        courtCase,
+      }),
+    );
   }
 };
 
 const writeMemberships: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.courtCaseUsers);
   for (const entry of entries) {
-    upsert('CourtCaseUser', {
-      id: toId(entry.id, 'case user id'),
-      userId: optionalId(entry.user_id, 'case user user_id'),
-      defaultRate: entry.default_rate,
-      courtCase,
-    });
+    upsert('CourtCaseUser', mapCourtCaseUser(entry, courtCase));
   }
 };
 
