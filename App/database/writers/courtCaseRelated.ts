@@ -4,10 +4,12 @@
  * they leave out must stay as stored.
  */
 import type { CourtCase, Invoice } from '../models';
-import { localReadingToSecond, standardReading } from '../mappers/readings';
+import { standardReading } from '../mappers/readings';
 import {
   mapMessage,
+  mapNote,
   mapOptionalUser,
+  NOTE_READINGS,
   mapParty,
   mapSubTask,
   mapUser,
@@ -198,20 +200,7 @@ const writeNotes: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.notes);
   for (const entry of entries) {
     if (entry.draft === true) continue;
-    const value = {
-      id: toId(entry.id, 'note id'),
-      subject: entry.subject ?? '',
-      text: entry.text ?? '',
-      // The note's day as sent (a date-only text is that day here, not midnight UTC), as the
-      // other note writers read it.
-      noteDate: localReadingToSecond(entry.note_date),
-      createdAt: standardReading(entry.created_at),
-      updatedAt: standardReading(entry.updated_at),
-      draft: entry.draft ?? false,
-      createdBy: mapOptionalUser(entry.created_by),
-      updatedBy: mapOptionalUser(entry.updated_by),
-      courtCase,
-    };
+    const value = { ...mapNote(entry, NOTE_READINGS.caseNote), courtCase };
     upsert('Note', fillRequiredDates('Note', value, ['createdAt', 'updatedAt']));
   }
 };
