@@ -11,6 +11,7 @@ import {
   fetchTaskReminders,
   markSubtaskAsComplete,
   markTaskAsComplete,
+  taskBody,
   updateTaskReminders,
   type TaskBody,
 } from './tasks';
@@ -172,5 +173,27 @@ describe('task endpoint details', () => {
     const answer = { data: { task: null }, errors: [{ message: 'not found' }] };
     service.on('POST', '/graphql/mobile/on_demand_load', json(answer));
     await expect(fetchTask(41)).resolves.toEqual({ ...answer, networkTime: undefined });
+  });
+});
+
+describe('taskBody', () => {
+  const values = {
+    name: 'File motion',
+    courtCaseId: 3,
+    checklist: body.task.checklist,
+    priority: 0,
+    dueDate: new Date(2024, 2, 5, 23, 30),
+    notes: '',
+    sharing: body.task.sharing,
+    reminders: body.task_reminders,
+  };
+
+  it('gives the form values the service names, the due day as the local day shown', () => {
+    expect(taskBody(values)).toEqual(body);
+  });
+
+  it('sends no due day and a null priority as they are', () => {
+    const built = taskBody({ ...values, dueDate: null, priority: null });
+    expect(built.task).toMatchObject({ due_date_as_date: null, priority: null });
   });
 });

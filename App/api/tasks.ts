@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import {
   GRAPHQL_PATHS,
   pathSegment,
@@ -14,20 +16,53 @@ import { taskQuery } from './queries/tasks';
 import { HTTP_METHODS, getRequestUrl } from './RequestHelper';
 import { ANALYTICS_EVENTS } from '../services/analyticsEvents';
 
-/** The task part of the body the task form builds for a create or an edit. */
-export interface TaskBody {
+/** A person the task is shared with, as the form lists them. */
+export interface TaskSharing {
+  id: number;
+  fullName: string;
+  sharing: boolean;
+}
+
+/** The body of a task create or edit; built by `taskBody`, so each field is checked. */
+export type TaskBody = {
   task: {
     name: string;
     court_case_id: number | null;
     checklist: JsonObject[];
-    priority: number;
+    priority: number | null;
+    /** The due day as MM/DD/YYYY. */
     due_date_as_date: string | null;
     notes: string;
-    sharing: { id: number; fullName: string; sharing: true }[];
-    [key: string]: unknown;
+    sharing: readonly TaskSharing[];
   };
   task_reminders: JsonObject[];
-  [key: string]: unknown;
+};
+
+/** The task form's values that a create or an edit sends. */
+export interface TaskBodyValues {
+  name: string;
+  courtCaseId: number | null;
+  checklist: JsonObject[];
+  priority: number | null;
+  dueDate: Date | null;
+  notes: string;
+  sharing: readonly TaskSharing[];
+  reminders: JsonObject[];
+}
+
+export function taskBody(values: TaskBodyValues): TaskBody {
+  return {
+    task: {
+      name: values.name,
+      court_case_id: values.courtCaseId,
+      checklist: values.checklist,
+      priority: values.priority,
+      due_date_as_date: values.dueDate ? dayjs(values.dueDate).format('MM/DD/YYYY') : null,
+      notes: values.notes,
+      sharing: values.sharing,
+    },
+    task_reminders: values.reminders,
+  };
 }
 
 export interface TaskAnswer {

@@ -188,17 +188,37 @@ export function mapMessage(message: JsonRecord, thread: object): RecordValue {
   };
 }
 
-export function mapNote(note: JsonRecord): RecordValue {
+/** How a GraphQL answer sends a note's times and draft flag. */
+export interface NoteReading {
+  time(value: unknown): Date | null;
+  draft(value: unknown): unknown;
+}
+
+export const NOTE_READINGS = {
+  /** A contact's notes. */
+  detail: { time: localReadingToSecond, draft: (value) => value },
+  /** A case's notes. */
+  caseNote: { time: standardReading, draft: (value) => value ?? false },
+} satisfies Record<string, NoteReading>;
+
+/**
+ * `noteDate` is the note's day as sent (a date-only text is that day here, not midnight UTC),
+ * as every note writer reads it.
+ */
+export function mapNote(
+  note: JsonRecord,
+  reading: NoteReading = NOTE_READINGS.detail,
+): RecordValue {
   return {
     id: toId(note.id, 'note id'),
     subject: note.subject ?? '',
     text: note.text ?? '',
     noteDate: localReadingToSecond(note.note_date),
-    draft: note.draft,
+    draft: reading.draft(note.draft),
     createdBy: mapOptionalUser(note.created_by),
     updatedBy: mapOptionalUser(note.updated_by),
-    createdAt: localReadingToSecond(note.created_at),
-    updatedAt: localReadingToSecond(note.updated_at),
+    createdAt: reading.time(note.created_at),
+    updatedAt: reading.time(note.updated_at),
   };
 }
 

@@ -5,6 +5,26 @@ export type JsonRecord = Record<string, unknown>;
 /** A record value ready for an upsert: `undefined` fields are not named and keep what is stored. */
 export type RecordValue = Record<string, unknown>;
 
+/** A record value of one model: the compiler checks that every field it names is the model's. */
+export type ModelValue<M> = {
+  -readonly [
+    K in keyof M as K extends string
+      ? M[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+      : never
+  ]?: unknown;
+};
+
+/** The value without the fields its answer never carries, so the stored ones stay. */
+export function withoutOmitted<V extends Record<string, unknown>>(
+  value: V,
+  omits: readonly (keyof V)[] = [],
+): V {
+  for (const field of omits) delete value[field];
+  return value;
+}
+
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,10 +1,12 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection, RecordList } from '../../platform/objectDatabase';
-import type { CourtCase } from './cases';
-import type { User } from './people';
 import type { EventRuleReminder } from './reminders';
 import { backLink } from './schemaParts';
-import type { Comment } from './tasks';
+import type { Related } from './relations';
+
+type Comment = Related<'Comment'>;
+type CourtCase = Related<'CourtCase'>;
+type User = Related<'User'>;
 
 /** The times of one occurrence of an event. */
 export interface EventTimes {
@@ -172,4 +174,11 @@ export class RRule extends Model {
   declare readonly weekOfMonth: RecordList<number | null>;
   declare readonly monthOfYear: RecordList<number | null>;
   declare weekStart: number | null;
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    EventRule: EventRule;
+    RRule: RRule;
+  }
 }

@@ -1,14 +1,22 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection, RecordList } from '../../platform/objectDatabase';
-import type { EventRule } from './calendar';
-import type { Document, Folder } from './documents';
-import type { Activity, CaseStage, CustomField, PracticeArea } from './firm';
-import type { Invoice } from './invoices';
-import type { MessageThread } from './messages';
-import type { Company, Lead, User } from './people';
 import type { SOLReminder } from './reminders';
 import { backLink, boolDefaultFalse } from './schemaParts';
-import type { Task } from './tasks';
+import type { Related } from './relations';
+
+type Activity = Related<'Activity'>;
+type CaseStage = Related<'CaseStage'>;
+type Company = Related<'Company'>;
+type CustomField = Related<'CustomField'>;
+type Document = Related<'Document'>;
+type EventRule = Related<'EventRule'>;
+type Folder = Related<'Folder'>;
+type Invoice = Related<'Invoice'>;
+type Lead = Related<'Lead'>;
+type MessageThread = Related<'MessageThread'>;
+type PracticeArea = Related<'PracticeArea'>;
+type Task = Related<'Task'>;
+type User = Related<'User'>;
 
 /** A case (matter) of the firm. */
 export class CourtCase extends Model {
@@ -277,4 +285,16 @@ export class Expense extends Model {
   declare createdBy: User | null;
   declare updatedBy: User | null;
   declare version: number;
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    CourtCase: CourtCase;
+    CourtCaseUser: CourtCaseUser;
+    CustomFieldCourtCaseValue: CustomFieldCourtCaseValue;
+    Notification: Notification;
+    Note: Note;
+    TimeEntry: TimeEntry;
+    Expense: Expense;
+  }
 }

@@ -1,9 +1,11 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection, RecordList } from '../../platform/objectDatabase';
-import type { CourtCase } from './cases';
-import type { User } from './people';
 import { backLink } from './schemaParts';
-import type { Comment } from './tasks';
+import type { Related } from './relations';
+
+type Comment = Related<'Comment'>;
+type CourtCase = Related<'CourtCase'>;
+type User = Related<'User'>;
 
 export class Document extends Model {
   static override schema: ObjectSchema = {
@@ -108,4 +110,12 @@ export class VersionedDocument extends Model {
   /** Written in the service's own editor, which downloads as a PDF. */
   declare editor: boolean;
   declare createdAt: Date;
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    Document: Document;
+    Folder: Folder;
+    VersionedDocument: VersionedDocument;
+  }
 }

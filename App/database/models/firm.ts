@@ -1,6 +1,9 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordList } from '../../platform/objectDatabase';
-import type { Address, User } from './people';
+import type { Related } from './relations';
+
+type Address = Related<'Address'>;
+type User = Related<'User'>;
 
 export class ContactGroup extends Model {
   static override schema: ObjectSchema = {
@@ -131,4 +134,17 @@ export class CaseStage extends Model {
 
   declare readonly id: number;
   declare name: string;
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    ContactGroup: ContactGroup;
+    Firm: Firm;
+    FirmFeature: FirmFeature;
+    Location: Location;
+    Activity: Activity;
+    PracticeArea: PracticeArea;
+    CustomField: CustomField;
+    CaseStage: CaseStage;
+  }
 }

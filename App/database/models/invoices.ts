@@ -1,8 +1,11 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection } from '../../platform/objectDatabase';
-import type { CourtCase } from './cases';
-import type { Company, User } from './people';
 import { backLink } from './schemaParts';
+import type { Related } from './relations';
+
+type Company = Related<'Company'>;
+type CourtCase = Related<'CourtCase'>;
+type User = Related<'User'>;
 
 /** What the send-reminder screen shows of one remindable client. */
 export interface RemindableData {
@@ -286,4 +289,16 @@ export class InvoicePaymentPlan extends Model {
   declare invoice: Invoice | null;
   declare createdAt: Date;
   declare updatedAt: Date;
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    Invoice: Invoice;
+    InvoiceHistory: InvoiceHistory;
+    InvoiceReminder: InvoiceReminder;
+    InvoiceUser: InvoiceUser;
+    InvoiceEmail: InvoiceEmail;
+    InvoiceFirstViewedAt: InvoiceFirstViewedAt;
+    InvoicePaymentPlan: InvoicePaymentPlan;
+  }
 }

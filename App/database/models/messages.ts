@@ -1,8 +1,10 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection, RecordList } from '../../platform/objectDatabase';
-import type { CourtCase } from './cases';
-import type { User } from './people';
 import { backLink, boolDefaultFalse } from './schemaParts';
+import type { Related } from './relations';
+
+type CourtCase = Related<'CourtCase'>;
+type User = Related<'User'>;
 
 /** A thread of internal messages; its four folder flags place it in the message folders. */
 export class MessageThread extends Model {
@@ -124,4 +126,13 @@ export class TextConversationMessage extends Model {
   declare timestamp: Date;
   /** The firm's sender. */
   declare sentBy: User | null;
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    MessageThread: MessageThread;
+    Message: Message;
+    TextConversation: TextConversation;
+    TextConversationMessage: TextConversationMessage;
+  }
 }

@@ -1,12 +1,17 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection, RecordList } from '../../platform/objectDatabase';
 import { countryMapper } from '../../services/countries';
-import type { CourtCase, TimeEntry, Note } from './cases';
-import type { Activity, ContactGroup } from './firm';
-import type { EventRule } from './calendar';
-import type { Message } from './messages';
 import { backLink, boolDefaultFalse } from './schemaParts';
-import type { Task } from './tasks';
+import type { Related } from './relations';
+
+type Activity = Related<'Activity'>;
+type ContactGroup = Related<'ContactGroup'>;
+type CourtCase = Related<'CourtCase'>;
+type EventRule = Related<'EventRule'>;
+type Message = Related<'Message'>;
+type Note = Related<'Note'>;
+type Task = Related<'Task'>;
+type TimeEntry = Related<'TimeEntry'>;
 
 const ADD_OR_EDIT = 1000;
 const NO_ACCESS = 0;
@@ -364,5 +369,16 @@ export class Lead extends Model {
 
   get fullNameWithLevel(): string {
     return `${this.fullName} (Lead)`;
+  }
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    Permissions: Permissions;
+    Address: Address;
+    Company: Company;
+    User: User;
+    Opportunity: Opportunity;
+    Lead: Lead;
   }
 }

@@ -1,11 +1,13 @@
 import { Model } from '../../platform/objectDatabase';
 import type { ObjectSchema, RecordCollection, RecordList } from '../../platform/objectDatabase';
-import type { EventRule } from './calendar';
-import type { CourtCase } from './cases';
-import type { Document } from './documents';
-import type { User } from './people';
 import type { TaskReminder } from './reminders';
 import { backLink } from './schemaParts';
+import type { Related } from './relations';
+
+type CourtCase = Related<'CourtCase'>;
+type Document = Related<'Document'>;
+type EventRule = Related<'EventRule'>;
+type User = Related<'User'>;
 
 export class Task extends Model {
   static override schema: ObjectSchema = {
@@ -95,4 +97,12 @@ export class Comment extends Model {
   /** Unread by the current user. */
   declare unread: boolean | null;
   declare createdAt: Date | null;
+}
+
+declare module './relations' {
+  interface RelatedModels {
+    Task: Task;
+    Subtask: Subtask;
+    Comment: Comment;
+  }
 }

@@ -4,17 +4,32 @@
  * they leave out must stay as stored.
  */
 import type { CourtCase, Invoice } from '../models';
-import { localReadingToSecond, standardReading } from '../mappers/readings';
-import { mapMessage, mapOptionalUser, mapParty, mapUser } from '../mappers/recordMappers';
+import { standardReading } from '../mappers/readings';
 import {
-  carriedListOf,
-  objectOf,
-  optionalId,
-  requiredListOf,
-  toId,
-  type JsonRecord,
-} from '../mappers/values';
-import { deleteAllOf, eventDates, fillRequiredDates, isAllDay, stub, upsert } from './support';
+  mapMessage,
+  mapNote,
+  mapOptionalUser,
+  NOTE_READINGS,
+  mapParty,
+  mapSubTask,
+  mapUser,
+} from '../mappers/recordMappers';
+import {
+  EXPENSE_READINGS,
+  mapExpense,
+  mapTimeEntry,
+  TIME_ENTRY_READINGS,
+} from '../mappers/billing';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
+import {
+  CUSTOM_FIELD_VALUE_READINGS,
+  mapCourtCaseUser,
+  mapCustomFieldValue,
+} from '../mappers/caseParts';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
+import { mapTask, TASK_READINGS } from '../mappers/task';
+import { carriedListOf, objectOf, requiredListOf, toId, type JsonRecord } from '../mappers/values';
+import { deleteAllOf, fillRequiredDates, isAllDay, stub, upsert } from './support';
 
 type KindWriter = (entries: JsonRecord[], courtCase: CourtCase) => void;
 
@@ -31,36 +46,25 @@ const writeEventRules: KindWriter = (entries, courtCase) => {
   detach(courtCase.eventRules.toArray());
   for (const entry of entries) {
     const id = toId(entry.id, 'event rule id');
-    upsert('EventRule', {
-      id,
-      name: entry.name,
-      location: entry.rfc5545_location,
-      ...eventDates(entry, isAllDay(id, entry.all_day), localReadingToSecond),
-      startTime: standardReading(entry.start_time),
-      endTime: standardReading(entry.end_time),
-      allDay: entry.all_day,
-      courtCase,
-    });
+    upsert(
+      'EventRule',
+      mapEventRule(entry, EVENT_RULE_READINGS.caseEvent, isAllDay(id, entry.all_day), {
+        courtCase,
+      }),
+    );
   }
 };
 
 const writeTasks: KindWriter = (entries, courtCase) => {
   detach(courtCase.tasks.toArray());
   for (const entry of entries) {
-    upsert('Task', {
-      id: toId(entry.id, 'task id'),
-      name: entry.name,
-      dueDate: localReadingToSecond(entry.due_date),
-      complete: entry.complete,
-      priority: entry.priority,
-      completedAt: standardReading(entry.completed_at),
-      subtasks: requiredListOf(entry, 'subtasks', 'case task').map((subtask) => ({
-        id: toId(subtask.id, 'subtask id'),
-        name: subtask.name,
-        completed: subtask.completed,
-      })),
-      courtCase,
-    });
+    upsert(
+      'Task',
+      mapTask(entry, TASK_READINGS.caseTask, {
+        subtasks: requiredListOf(entry, 'subtasks', 'case task').map(mapSubTask),
+        courtCase,
+      }),
+    );
   }
 };
 
@@ -69,17 +73,13 @@ const writeThreads: KindWriter = (entries, courtCase) => {
   for (const entry of entries) {
     const users = requiredListOf(entry, 'users', 'case thread');
     const messages = requiredListOf(entry, 'messages', 'case thread');
-    const thread = upsert('MessageThread', {
-      id: toId(entry.id, 'message thread id'),
-      sent: entry.sent,
-      subject: entry.subject,
-      lastPostAt: standardReading(entry.last_post_at),
-      archived: entry.archived ?? false,
-      draft: entry.draft ?? false,
-      inbox: entry.inbox ?? false,
-      users: users.map(mapUser),
-      courtCase,
-    });
+    const thread = upsert(
+      'MessageThread',
+      mapMessageThread(entry, MESSAGE_THREAD_READINGS.caseThread, {
+        users: users.map(mapUser),
+        courtCase,
+      }),
+    );
     for (const message of messages) {
       upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
     }
@@ -89,17 +89,10 @@ const writeThreads: KindWriter = (entries, courtCase) => {
 const writeExpenses: KindWriter = (entries, courtCase) => {
   detach(courtCase.expenses.toArray());
   for (const entry of entries) {
-    const value = {
-      id: toId(entry.id, 'expense id'),
+    const value = mapExpense(entry, EXPENSE_READINGS.caseEntry, {
       activity: activityOf(entry),
-      entryDate: localReadingToSecond(entry.entry_date),
-      createdAt: standardReading(entry.created_at),
-      total: entry.total,
-      cost: entry.cost,
-      version: entry.version,
-      unit: entry.units,
       courtCase,
-    };
+    });
     upsert('Expense', fillRequiredDates('Expense', value, ['createdAt']));
   }
 };
@@ -107,15 +100,10 @@ const writeExpenses: KindWriter = (entries, courtCase) => {
 const writeTimeEntries: KindWriter = (entries, courtCase) => {
   detach(courtCase.timeEntries.toArray());
   for (const entry of entries) {
-    const value = {
-      id: toId(entry.id, 'time entry id'),
+    const value = mapTimeEntry(entry, TIME_ENTRY_READINGS.caseEntry, {
       activity: activityOf(entry),
-      entryDate: localReadingToSecond(entry.entry_date),
-      createdAt: standardReading(entry.created_at),
-      minutes: entry.minutes,
-      version: entry.version,
       courtCase,
-    };
+    });
     upsert('TimeEntry', fillRequiredDates('TimeEntry', value, ['createdAt']));
   }
 };
@@ -212,20 +200,7 @@ const writeNotes: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.notes);
   for (const entry of entries) {
     if (entry.draft === true) continue;
-    const value = {
-      id: toId(entry.id, 'note id'),
-      subject: entry.subject ?? '',
-      text: entry.text ?? '',
-      // The note's day as sent (a date-only text is that day here, not midnight UTC), as the
-      // other note writers read it.
-      noteDate: localReadingToSecond(entry.note_date),
-      createdAt: standardReading(entry.created_at),
-      updatedAt: standardReading(entry.updated_at),
-      draft: entry.draft ?? false,
-      createdBy: mapOptionalUser(entry.created_by),
-      updatedBy: mapOptionalUser(entry.updated_by),
-      courtCase,
-    };
+    const value = { ...mapNote(entry, NOTE_READINGS.caseNote), courtCase };
     upsert('Note', fillRequiredDates('Note', value, ['createdAt', 'updatedAt']));
   }
 };
@@ -233,24 +208,20 @@ const writeNotes: KindWriter = (entries, courtCase) => {
 const writeCustomFieldValues: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.customFieldValues);
   for (const entry of entries) {
-    upsert('CustomFieldCourtCaseValue', {
-      id: toId(entry.id, 'custom field value id'),
-      value: entry.value,
-      customField: stub(entry.custom_field_id, 'custom_field_id'),
-      courtCase,
-    });
+    upsert(
+      'CustomFieldCourtCaseValue',
+      mapCustomFieldValue(entry, CUSTOM_FIELD_VALUE_READINGS.caseValue, {
+        customField: stub(entry.custom_field_id, 'custom_field_id'),
+        courtCase,
+      }),
+    );
   }
 };
 
 const writeMemberships: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.courtCaseUsers);
   for (const entry of entries) {
-    upsert('CourtCaseUser', {
-      id: toId(entry.id, 'case user id'),
-      userId: optionalId(entry.user_id, 'case user user_id'),
-      defaultRate: entry.default_rate,
-      courtCase,
-    });
+    upsert('CourtCaseUser', mapCourtCaseUser(entry, courtCase));
   }
 };
 

@@ -1,7 +1,12 @@
 /** Detail writers of time entries and expenses (on-demand answers). */
-import { localReadingToSecond, orNow } from '../mappers/readings';
+import {
+  EXPENSE_READINGS,
+  mapExpense,
+  mapTimeEntry,
+  TIME_ENTRY_READINGS,
+} from '../mappers/billing';
 import { mapActivity, mapCourtCase, mapOptionalUser } from '../mappers/recordMappers';
-import { isRecord, textOrNull, toId } from '../mappers/values';
+import { isRecord, toId } from '../mappers/values';
 import { expenseTotalOf } from './restBilling';
 import { fillRequiredDates, upsert, writeAnswer } from './support';
 
@@ -10,42 +15,27 @@ const activityOf = (value: unknown) => (isRecord(value) ? mapActivity(value) : n
 
 export function writeTimeEntryDetail(answer: unknown): void {
   writeAnswer('writeTimeEntryDetail', answer, (timeEntry) => {
-    upsert('TimeEntry', {
-      id: toId(timeEntry.id, 'time entry id'),
-      hourlyRate: timeEntry.hourly_rate,
-      flatRate: timeEntry.flat_rate,
-      minutes: timeEntry.minutes,
-      total: timeEntry.total,
-      version: timeEntry.version,
-      notes: textOrNull(timeEntry.notes),
-      billable: timeEntry.billable ?? false,
-      courtCase: caseOf(timeEntry.court_case),
-      assignedTo: mapOptionalUser(timeEntry.assigned_to),
-      activity: activityOf(timeEntry.activity),
-      entryDate: orNow(localReadingToSecond(timeEntry.entry_date)),
-      createdAt: orNow(localReadingToSecond(timeEntry.created_at)),
-    });
+    upsert(
+      'TimeEntry',
+      mapTimeEntry(timeEntry, TIME_ENTRY_READINGS.detail, {
+        courtCase: caseOf(timeEntry.court_case),
+        assignedTo: mapOptionalUser(timeEntry.assigned_to),
+        activity: activityOf(timeEntry.activity),
+      }),
+    );
   });
 }
 
 export function writeExpenseDetail(answer: unknown): void {
   writeAnswer('writeExpenseDetail', answer, (expense) => {
     const id = toId(expense.id, 'expense id');
-    const value = {
-      id,
-      cost: expense.cost,
-      version: expense.version,
-      unit: expense.units,
+    const value = mapExpense(expense, EXPENSE_READINGS.detail, {
       total: expenseTotalOf(id, expense),
-      notes: textOrNull(expense.notes),
-      billable: expense.billable ?? false,
-      createdAt: localReadingToSecond(expense.created_at),
-      entryDate: localReadingToSecond(expense.entry_date),
       courtCase: caseOf(expense.court_case),
       activity: activityOf(expense.activity),
       createdBy: mapOptionalUser(expense.created_by),
       assignedTo: mapOptionalUser(expense.assigned_to),
-    };
+    });
     upsert('Expense', fillRequiredDates('Expense', value, ['createdAt']));
   });
 }

@@ -1,6 +1,5 @@
 /** Detail writers of tasks and event rules (on-demand answers). */
 import type { EventRule, Task } from '../models';
-import { localReading, localReadingToSecond, orNow, utcReading } from '../mappers/readings';
 import {
   mapCourtCase,
   mapOptionalUser,
@@ -8,33 +7,26 @@ import {
   mapSubTask,
   mapUser,
 } from '../mappers/recordMappers';
-import {
-  isRecord,
-  orNull,
-  requiredListOf,
-  textOrNull,
-  toId,
-  optionalId,
-  type JsonRecord,
-} from '../mappers/values';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
+import { mapTask, TASK_READINGS } from '../mappers/task';
+import { isRecord, orNull, requiredListOf, optionalId, type JsonRecord } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
-import { eventDates, upsert, writeAnswer } from './support';
+import { upsert, writeAnswer } from './support';
 
 /** Comments of a task or an event rule; comments stored but not listed stay. */
 function writeComments(comments: JsonRecord[], target: { task: Task } | { eventRule: EventRule }) {
   for (const comment of comments) {
-    upsert('Comment', {
-      id: toId(comment.id, 'comment id'),
-      comment: comment.comment_text,
-      createdBy: mapOptionalUser(comment.sender),
-      createdAt: orNow(localReading(comment.created_at)),
-      type: comment.type,
-      unread: comment.unread,
-      task: null,
-      document: null,
-      eventRule: null,
-      ...target,
-    });
+    upsert(
+      'Comment',
+      mapComment(comment, COMMENT_READINGS.localTime, {
+        createdBy: mapOptionalUser(comment.sender),
+        task: null,
+        document: null,
+        eventRule: null,
+        ...target,
+      }),
+    );
   }
 }
 
@@ -44,20 +36,16 @@ export function writeTaskDetail(answer: unknown): void {
     const subtasks = requiredListOf(task, 'subtasks', owner);
     const users = requiredListOf(task, 'users', owner);
     const comments = requiredListOf(task, 'comments', owner);
-    const record = upsert('Task', {
-      id: toId(task.id, 'task id'),
-      name: task.name,
-      complete: task.complete,
-      priority: task.priority,
-      notes: task.notes,
-      dueDate: localReadingToSecond(task.due_date),
-      completedAt: localReadingToSecond(task.completed_at),
-      courtCase: isRecord(task.court_case) ? mapCourtCase(task.court_case) : null,
-      createdBy: mapOptionalUser(task.created_by),
-      subtasks: subtasks.map(mapSubTask),
-      users: users.map(mapUser),
-      reminders: mapReminders(task.reminders),
-    });
+    const record = upsert(
+      'Task',
+      mapTask(task, TASK_READINGS.detail, {
+        courtCase: isRecord(task.court_case) ? mapCourtCase(task.court_case) : null,
+        createdBy: mapOptionalUser(task.created_by),
+        subtasks: subtasks.map(mapSubTask),
+        users: users.map(mapUser),
+        reminders: mapReminders(task.reminders),
+      }),
+    );
     writeComments(comments, { task: record });
   });
 }
@@ -80,23 +68,16 @@ export function writeEventRuleDetail(answer: unknown): void {
     const recurrence = isRecord(rule.rrule_as_json) ? rule.rrule_as_json : null;
     // Comments of a recurring rule are not written here.
     const comments = recurrence ? [] : requiredListOf(rule, 'comments', owner);
-    const record = upsert('EventRule', {
-      id: toId(rule.id, 'event rule id'),
-      name: textOrNull(rule.name),
-      eventDescription: textOrNull(rule.description),
-      location: textOrNull(rule.rfc5545_location),
-      startTime: localReading(rule.start_time),
-      endTime: localReading(rule.end_time),
-      ...eventDates(rule, rule.all_day === true, utcReading),
-      allDay: rule.all_day ?? false,
-      isPrivate: rule.private ?? false,
-      version: rule.version,
-      eventId: optionalId(rule.event_id, 'event id'),
-      courtCase: eventRuleCase(rule.court_case),
-      reminders: mapReminders(rule.reminders),
-      users: users.map(mapUser),
-      attendanceRequiredUsers: attendanceRequired.map(mapUser),
-    });
+    const record = upsert(
+      'EventRule',
+      mapEventRule(rule, EVENT_RULE_READINGS.detail, rule.all_day === true, {
+        eventId: optionalId(rule.event_id, 'event id'),
+        courtCase: eventRuleCase(rule.court_case),
+        reminders: mapReminders(rule.reminders),
+        users: users.map(mapUser),
+        attendanceRequiredUsers: attendanceRequired.map(mapUser),
+      }),
+    );
     if (recurrence) replaceRecurrence(record, recurrence);
     else writeComments(comments, { eventRule: record });
   });

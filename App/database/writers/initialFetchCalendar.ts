@@ -1,18 +1,20 @@
 /** First-pull blocks of event rules, tasks and comments, and the reminder mapping. */
 import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localReading, orNow, standardReading } from '../mappers/readings';
+import { standardReading } from '../mappers/readings';
 import {
   isRecord,
   listOf,
   optionalId,
   toId,
-  toInteger,
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
+import { mapChecklistItem, mapTask, TASK_READINGS } from '../mappers/task';
 import { clearRecurrence, replaceRecurrence } from './recurrence';
-import { eventDates, isAllDay, lookup, stub, upsert } from './support';
+import { isAllDay, lookup, stub, upsert } from './support';
 
 /** The first pull's reminder rows, for the reminders of cases, tasks and event rules. */
 export function firstPullReminder(row: JsonRecord): RecordValue {
@@ -30,25 +32,18 @@ export function writeFirstPullEventRule(row: JsonRecord): void {
   const sharing = listOf(row, 'appointment_rules_users', owner);
   const appointments = listOf(row, 'appointments', owner);
   const id = toId(row.id, 'event rule id');
-  const rule = upsert('EventRule', {
-    id,
-    name: row.name,
-    eventDescription: row.description,
-    startTime: standardReading(row.start_time),
-    endTime: standardReading(row.end_time),
-    ...eventDates(row, isAllDay(id, row.all_day), localReading),
-    allDay: row.all_day,
-    isPrivate: row.private,
-    version: toInteger(row.version),
-    eventId: appointments.length > 0 ? toId(appointments[0].id, 'appointment id') : null,
-    location: typeof row.rfc5545_location === 'string' ? row.rfc5545_location : '',
-    courtCase: stub(row.court_case_id),
-    users: sharing.map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
-    attendanceRequiredUsers: sharing
-      .filter((entry) => entry.attendance_required === true)
-      .map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
-    reminders: listOf(row, 'appointment_rule_reminders', owner).map(firstPullReminder),
-  });
+  const rule = upsert(
+    'EventRule',
+    mapEventRule(row, EVENT_RULE_READINGS.firstPull, isAllDay(id, row.all_day), {
+      eventId: appointments.length > 0 ? toId(appointments[0].id, 'appointment id') : null,
+      courtCase: stub(row.court_case_id),
+      users: sharing.map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
+      attendanceRequiredUsers: sharing
+        .filter((entry) => entry.attendance_required === true)
+        .map((entry) => ({ id: toId(entry.user_id, 'shared user id') })),
+      reminders: listOf(row, 'appointment_rule_reminders', owner).map(firstPullReminder),
+    }),
+  );
   if (isRecord(row.rrule_as_json)) {
     replaceRecurrence(rule, row.rrule_as_json);
   } else if (row.rrule_as_json === null) {
@@ -59,30 +54,22 @@ export function writeFirstPullEventRule(row: JsonRecord): void {
 
 export function writeFirstPullTask(row: JsonRecord, currentUserId: number | null): void {
   const owner = 'task';
-  upsert('Task', {
-    id: toId(row.id, 'task id'),
-    name: row.name,
-    dueDate: localReading(row.due_date_as_date),
-    courtCase: stub(row.court_case_id),
-    complete: row.complete,
-    createdBy: stub(row.created_by_id),
-    priority: row.priority,
-    notes: row.notes,
-    completedAt: standardReading(row.completed_at),
-    subtasks: listOf(row, 'checklist_items', owner).map((item) => ({
-      id: toId(item.id, 'checklist item id'),
-      name: item.name,
-      completed: item.complete,
-    })),
-    users: listOf(row, 'tasks_users', owner).map((entry) => ({
-      id: toId(entry.user_id, 'task user id'),
-    })),
-    reminders: listOf(row, 'task_reminders', owner)
-      .filter(
-        (reminder) => currentUserId !== null && optionalId(reminder.user_id) === currentUserId,
-      )
-      .map(firstPullReminder),
-  });
+  upsert(
+    'Task',
+    mapTask(row, TASK_READINGS.firstPull, {
+      courtCase: stub(row.court_case_id),
+      createdBy: stub(row.created_by_id),
+      subtasks: listOf(row, 'checklist_items', owner).map(mapChecklistItem),
+      users: listOf(row, 'tasks_users', owner).map((entry) => ({
+        id: toId(entry.user_id, 'task user id'),
+      })),
+      reminders: listOf(row, 'task_reminders', owner)
+        .filter(
+          (reminder) => currentUserId !== null && optionalId(reminder.user_id) === currentUserId,
+        )
+        .map(firstPullReminder),
+    }),
+  );
 }
 
 /** Whether the current user has an unread mark among a record's `comments_users`. */
@@ -133,15 +120,14 @@ function writeFirstPullComment(
   eventRules: ReadonlyMap<number, EventRule>,
 ): void {
   const appointmentId = optionalId(row.appointment_id, 'appointment id');
-  upsert('Comment', {
-    id: toId(row.id, 'comment id'),
-    comment: row.comment_text,
-    document: stub(row.document_id),
-    task: lookup('Task', row.task_id),
-    eventRule: appointmentId === null ? null : (eventRules.get(appointmentId) ?? null),
-    createdBy: lookup('User', row.created_by_id),
-    createdAt: orNow(localReading(row.created_at)),
-    type: row.type,
-    unread: unreadFor(listOf(row, 'comments_users', 'comment'), currentUserId),
-  });
+  upsert(
+    'Comment',
+    mapComment(row, COMMENT_READINGS.localTime, {
+      document: stub(row.document_id),
+      task: lookup('Task', row.task_id),
+      eventRule: appointmentId === null ? null : (eventRules.get(appointmentId) ?? null),
+      createdBy: lookup('User', row.created_by_id),
+      unread: unreadFor(listOf(row, 'comments_users', 'comment'), currentUserId),
+    }),
+  );
 }

@@ -1,17 +1,27 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
 import { localReading, orNow } from '../mappers/readings';
-import { PERMISSION_FIELDS, mapContactAddress, mapPermissions } from '../mappers/recordMappers';
+import {
+  CUSTOM_FIELD_VALUE_READINGS,
+  mapCourtCaseUser,
+  mapCustomFieldValue,
+} from '../mappers/caseParts';
+import {
+  PERMISSION_FIELDS,
+  mapContactAddress,
+  mapPermissions,
+  mapPracticeArea,
+} from '../mappers/recordMappers';
 import {
   isRecord,
   joinName,
   listOf,
   objectOf,
-  optionalId,
   rateText,
   toId,
   toNumber,
   unlessNull,
+  withoutOmitted,
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
@@ -47,10 +57,7 @@ export function writeFirstPullCourtCase(row: JsonRecord): void {
   const owner = 'court case';
   const practiceArea = objectOf(row.practice_area, `${owner}: "practice_area"`);
   const practiceAreaRecord = practiceArea
-    ? upsert('PracticeArea', {
-        id: toId(practiceArea.id, 'practice area id'),
-        name: practiceArea.name,
-      })
+    ? upsert('PracticeArea', withoutOmitted(mapPracticeArea(practiceArea), ['archived']))
     : undefined;
   const parties = listOf(row, 'users', owner);
   const courtCase = upsert('CourtCase', {
@@ -75,23 +82,17 @@ export function writeFirstPullCourtCase(row: JsonRecord): void {
     practiceArea: practiceAreaRecord,
   });
   for (const membership of listOf(row, 'court_cases_users', owner)) {
-    upsert('CourtCaseUser', {
-      id: toId(membership.id, 'case user id'),
-      userId: optionalId(membership.user_id, 'case user user_id'),
-      defaultRate: membership.default_rate,
-      courtCase,
-    });
+    upsert('CourtCaseUser', mapCourtCaseUser(membership, courtCase));
   }
   writeNotes(listOf(row, 'notes', owner), { courtCase });
   for (const value of listOf(row, 'custom_field_values', owner)) {
-    upsert('CustomFieldCourtCaseValue', {
-      id: toId(value.id, 'custom field value id'),
-      customField: stub(value.custom_field_id),
-      courtCase,
-      value: value.value,
-      updatedAt: orNow(localReading(value.updated_at)),
-      createdAt: orNow(localReading(value.created_at)),
-    });
+    upsert(
+      'CustomFieldCourtCaseValue',
+      mapCustomFieldValue(value, CUSTOM_FIELD_VALUE_READINGS.firstPull, {
+        customField: stub(value.custom_field_id),
+        courtCase,
+      }),
+    );
   }
 }
 

@@ -1,5 +1,15 @@
 /** First-pull blocks of activities, time entries, expenses, message threads, documents, invoices. */
 import type { Invoice } from '../models';
+import {
+  EXPENSE_READINGS,
+  mapExpense,
+  mapTimeEntry,
+  TIME_ENTRY_READINGS,
+  type ExpenseLinks,
+  type TimeEntryLinks,
+} from '../mappers/billing';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
+import { mapFirmActivity } from '../mappers/firm';
 import { localReading, orNow, standardReading } from '../mappers/readings';
 import {
   listOf,
@@ -16,18 +26,11 @@ import { unreadFor } from './initialFetchCalendar';
 import { lookup, stub, upsert, valueAfterUpsert } from './support';
 
 export function writeFirstPullActivity(row: JsonRecord): void {
-  upsert('Activity', {
-    id: toId(row.id, 'activity id'),
-    name: row.name,
-    flatName: row.flat_name,
-    createdBy: stub(row.created_by_id),
-    createdAt: localReading(row.created_at),
-    archived: row.archived,
-  });
+  upsert('Activity', mapFirmActivity(row, { createdBy: stub(row.created_by_id) }));
 }
 
 /** The links that time entries and expenses share. */
-function entryLinks(row: JsonRecord): RecordValue {
+function entryLinks(row: JsonRecord): TimeEntryLinks & ExpenseLinks {
   return {
     courtCase: stub(row.court_case_id),
     activity: stub(row.activity_id),
@@ -48,35 +51,17 @@ function timeEntryTotal(id: number, row: JsonRecord): number | null {
 
 export function writeFirstPullTimeEntry(row: JsonRecord): void {
   const id = toId(row.id, 'time entry id');
-  upsert('TimeEntry', {
-    id,
-    name: row.name,
-    hourlyRate: row.hourly_rate,
-    flatRate: row.flat_rate,
-    notes: row.notes,
-    createdAt: orNow(localReading(row.created_at)),
-    minutes: row.minutes,
-    billable: !row.nonbillable,
-    version: toInteger(row.version),
-    total: timeEntryTotal(id, row),
-    entryDate: localReading(row.entry_date),
-    ...entryLinks(row),
-  });
+  upsert(
+    'TimeEntry',
+    mapTimeEntry(row, TIME_ENTRY_READINGS.firstPull, {
+      total: timeEntryTotal(id, row),
+      ...entryLinks(row),
+    }),
+  );
 }
 
 export function writeFirstPullExpense(row: JsonRecord): void {
-  upsert('Expense', {
-    id: toId(row.id, 'expense id'),
-    notes: row.notes,
-    createdAt: orNow(localReading(row.created_at)),
-    cost: row.cost,
-    unit: row.units,
-    billable: !row.nonbillable,
-    version: toInteger(row.version),
-    total: row.total,
-    entryDate: localReading(row.entry_date),
-    ...entryLinks(row),
-  });
+  upsert('Expense', mapExpense(row, EXPENSE_READINGS.firstPull, entryLinks(row)));
 }
 
 export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: number | null): void {
@@ -88,18 +73,16 @@ export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: numb
   const lastOwnEntry = ownEntries[ownEntries.length - 1];
   const comments = listOf(row, 'message_comments', owner);
   const participants = comments.length > 0 ? listOf(comments[0], 'comments_users', 'message') : [];
-  const thread = upsert('MessageThread', {
-    id: toId(row.id, 'message thread id'),
-    draft: row.draft,
-    archived: lastOwnEntry?.deleted === true,
-    privateReply: row.private_reply === true,
-    inbox: ownEntry?.inbox === true,
-    sent: ownEntry?.sent === true,
-    lastPostAt: standardReading(row.last_post_at),
-    subject: row.subject,
-    users: participants.map((entry) => ({ id: toId(entry.user_id, 'participant id') })),
-    courtCase: stub(row.court_case_id),
-  });
+  const thread = upsert(
+    'MessageThread',
+    mapMessageThread(row, MESSAGE_THREAD_READINGS.firstPull, {
+      archived: lastOwnEntry?.deleted === true,
+      inbox: ownEntry?.inbox === true,
+      sent: ownEntry?.sent === true,
+      users: participants.map((entry) => ({ id: toId(entry.user_id, 'participant id') })),
+      courtCase: stub(row.court_case_id),
+    }),
+  );
   for (const message of comments) {
     upsert('Message', {
       id: toId(message.id, 'message id'),

@@ -1,12 +1,10 @@
 /** First-pull blocks of the firm's reference data, flags and settings. */
 import type { Address } from '../models';
-import { localReading, orNow } from '../mappers/readings';
+import { mapCustomField, mapFirmPracticeArea } from '../mappers/firm';
 import {
-  bySortOrder,
   listOf,
   objectOf,
   toId,
-  toNumber,
   unlessNull,
   type JsonRecord,
   type RecordValue,
@@ -21,40 +19,15 @@ export function writeFirstPullFirm(firm: JsonRecord): void {
   });
 }
 
-/** The `option_value` of each list option, in numeric `sort_order`. */
-export function listOptionValues(options: JsonRecord[]): unknown[] {
-  return bySortOrder(options).map((option) => option.option_value);
-}
-
 export function writeFirstPullCustomField(row: JsonRecord): void {
-  upsert('CustomField', {
-    id: toId(row.id, 'custom field id'),
-    name: row.name,
-    modelType: row.model_type,
-    fieldType: row.field_type,
-    sortOrder: toNumber(row.sort_order),
-    listOptions: listOptionValues(listOf(row, 'list_options', 'custom field')),
-    updatedAt: orNow(localReading(row.updated_at)),
-    createdAt: orNow(localReading(row.created_at)),
-  });
-}
-
-/** The enabled custom fields of a practice area, in numeric `sort_order`, as stub links. */
-export function practiceAreaFields(entries: JsonRecord[]): RecordValue[] {
-  return bySortOrder(entries.filter((entry) => entry.enabled === true)).map((entry) => ({
-    id: toId(entry.custom_field_id, 'custom field id'),
-  }));
+  upsert('CustomField', mapCustomField(row, listOf(row, 'list_options', 'custom field')));
 }
 
 export function writeFirstPullPracticeArea(row: JsonRecord): void {
-  upsert('PracticeArea', {
-    id: toId(row.id, 'practice area id'),
-    name: row.name,
-    archived: row.archived === true,
-    customFields: practiceAreaFields(
-      listOf(row, 'custom_fields_by_practice_areas', 'practice area'),
-    ),
-  });
+  upsert(
+    'PracticeArea',
+    mapFirmPracticeArea(row, listOf(row, 'custom_fields_by_practice_areas', 'practice area')),
+  );
 }
 
 export function writeFeatureFlags(flags: JsonRecord, names: Record<string, string>): void {

@@ -1,6 +1,8 @@
 /** Detail writers of message threads, documents and text conversations (on-demand answers). */
 import type { TextConversation } from '../models';
 import { localDatabase } from '../localDatabase';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { localReading, standardReading } from '../mappers/readings';
 import {
   mapCourtCase,
@@ -27,18 +29,13 @@ const mapCarriedUsers = (users: JsonRecord[] | undefined) => (users ? mapUsers(u
 export function writeMessageThreadDetail(answer: unknown): void {
   writeAnswer('writeMessageThreadDetail', answer, (answer) => {
     const messages = requiredListOf(answer, 'messages', 'message thread');
-    const thread = upsert('MessageThread', {
-      id: toId(answer.id, 'message thread id'),
-      archived: answer.archived,
-      draft: answer.draft,
-      inbox: answer.inbox,
-      sent: answer.sent,
-      subject: answer.subject,
-      privateReply: answer.private_reply,
-      lastPostAt: localReading(answer.last_post_at),
-      users: mapCarriedUsers(carriedListOf(answer, 'users', 'message thread')),
-      courtCase: caseOf(answer.court_case),
-    });
+    const thread = upsert(
+      'MessageThread',
+      mapMessageThread(answer, MESSAGE_THREAD_READINGS.detail, {
+        users: mapCarriedUsers(carriedListOf(answer, 'users', 'message thread')),
+        courtCase: caseOf(answer.court_case),
+      }),
+    );
     for (const message of messages) {
       upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
     }
@@ -63,17 +60,15 @@ export function writeDocumentDetail(answer: unknown): void {
     });
     deleteAllOf(document.comments);
     for (const comment of comments) {
-      upsert('Comment', {
-        id: toId(comment.id, 'comment id'),
-        comment: comment.comment_text,
-        type: comment.type,
-        unread: comment.unread,
-        createdAt: standardReading(comment.created_at),
-        createdBy: mapOptionalUser(comment.sender),
-        document,
-        eventRule: null,
-        task: null,
-      });
+      upsert(
+        'Comment',
+        mapComment(comment, COMMENT_READINGS.standardTime, {
+          createdBy: mapOptionalUser(comment.sender),
+          document,
+          eventRule: null,
+          task: null,
+        }),
+      );
     }
   });
 }

@@ -1,52 +1,31 @@
 /** REST-answer writers of tasks and events, and of their reminders. */
 import type { User } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localCalendarDay, localReading, standardReading } from '../mappers/readings';
-import { asList, isRecord, listOf, objectOf, optionalId, toId, toInteger } from '../mappers/values';
+import { mapSubTask } from '../mappers/recordMappers';
+import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
+import { mapTask, TASK_READINGS } from '../mappers/task';
+import { asList, isRecord, listOf, objectOf, optionalId, toId } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
-import {
-  asWriter,
-  deleteAllOf,
-  eventDates,
-  isAllDay,
-  lookup,
-  lookupAll,
-  upsert,
-  writeAnswer,
-} from './support';
+import { asWriter, deleteAllOf, isAllDay, lookup, lookupAll, upsert, writeAnswer } from './support';
 
-/**
- * A task's due day as local midnight. The service sends it as midnight UTC of the day, whose
- * UTC date is the day; a text without offset names its day as written, wherever the phone is.
- */
-export function dueDay(value: unknown): Date | null {
-  return localCalendarDay(value);
-}
+export { dueDay } from '../mappers/task';
 
 export function createTask(answer: unknown): void {
   writeAnswer('createTask', answer, (task) => {
     const owner = 'task';
     const sharing = objectOf(task.sharing, 'task: "sharing"') ?? {};
-    upsert('Task', {
-      id: toId(task.id, 'task id'),
-      name: task.name,
-      complete: task.complete,
-      priority: task.priority,
-      notes: task.notes,
-      dueDate: dueDay(task.due_date),
-      courtCase: lookup('CourtCase', task.court_case_id),
-      createdBy: lookup('User', task.created_by_id),
-      completedAt: standardReading(task.completed_at),
-      subtasks: listOf(task, 'checklist', owner).map((item) => ({
-        id: toId(item.id, 'subtask id'),
-        name: item.name,
-        completed: item.completed,
-      })),
-      users: lookupAll(
-        'User',
-        listOf(sharing, 'lawyers', 'task sharing').map((entry) => entry.id),
-      ),
-    });
+    upsert(
+      'Task',
+      mapTask(task, TASK_READINGS.rest, {
+        courtCase: lookup('CourtCase', task.court_case_id),
+        createdBy: lookup('User', task.created_by_id),
+        subtasks: listOf(task, 'checklist', owner).map(mapSubTask),
+        users: lookupAll(
+          'User',
+          listOf(sharing, 'lawyers', 'task sharing').map((entry) => entry.id),
+        ),
+      }),
+    );
   });
 }
 
@@ -84,22 +63,15 @@ export function createEvent(answer: unknown, eventId?: number | string | null): 
       users.push(user);
       if (entry.attendance_required === true) attendanceRequiredUsers.push(user);
     }
-    const record = upsert('EventRule', {
-      id,
-      name: rule.name,
-      eventDescription: rule.description,
-      startTime: localReading(rule.start_time),
-      endTime: localReading(rule.end_time),
-      ...eventDates(rule, isAllDay(id, rule.all_day), localReading),
-      allDay: rule.all_day,
-      isPrivate: rule.private ?? false,
-      version: toInteger(rule.version),
-      location: rule.rfc5545_location,
-      courtCase: lookup('CourtCase', rule.court_case_id),
-      eventId: optionalId(eventId, 'event id'),
-      users,
-      attendanceRequiredUsers,
-    });
+    const record = upsert(
+      'EventRule',
+      mapEventRule(rule, EVENT_RULE_READINGS.rest, isAllDay(id, rule.all_day), {
+        courtCase: lookup('CourtCase', rule.court_case_id),
+        eventId: optionalId(eventId, 'event id'),
+        users,
+        attendanceRequiredUsers,
+      }),
+    );
     if (isRecord(rule.rrule_as_json)) replaceRecurrence(record, rule.rrule_as_json);
   });
 }

@@ -1,7 +1,9 @@
 /** REST-answer writers of message threads, replies, notes, comments and the device token. */
 import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localReading, orNow, standardReading } from '../mappers/readings';
+import { COMMENT_READINGS, mapComment } from '../mappers/comment';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
+import { orNow, standardReading } from '../mappers/readings';
 import {
   isRecord,
   listOf,
@@ -28,18 +30,15 @@ export function restUser(user: JsonRecord): RecordValue {
 export function createMessageThread(answer: unknown, inbox: boolean, sent: boolean): void {
   writeAnswer('createMessageThread', answer, (message) => {
     const users = listOf(message, 'users', 'message thread');
-    const thread = upsert('MessageThread', {
-      id: toId(message.id, 'message thread id'),
-      draft: message.draft,
-      archived: message.archived,
-      subject: message.subject,
-      inbox,
-      sent,
-      privateReply: message.private_reply === true,
-      lastPostAt: standardReading(message.last_post_at),
-      users: users.map(restUser),
-      courtCase: lookup('CourtCase', message.court_case_id),
-    });
+    const thread = upsert(
+      'MessageThread',
+      mapMessageThread(message, MESSAGE_THREAD_READINGS.rest, {
+        inbox,
+        sent,
+        users: users.map(restUser),
+        courtCase: lookup('CourtCase', message.court_case_id),
+      }),
+    );
     if (message.last_message_id === undefined || message.last_message_id === null) return;
     upsert(
       'Message',
@@ -120,14 +119,9 @@ function eventRuleOfEvent(eventId: number | null): EventRule | null {
 /** The answer's `comment`, filed on the record whose id the comment worker gives. */
 export function createComment(answer: unknown, targetId: number | string): void {
   writeAnswer('createComment', answer, (comment) => {
-    const value: RecordValue = {
-      id: toId(comment.id, 'comment id'),
-      comment: comment.comment_text,
+    const value = mapComment(comment, COMMENT_READINGS.localTime, {
       createdBy: lookup('User', comment.created_by_id),
-      createdAt: orNow(localReading(comment.created_at)),
-      type: comment.type,
-      unread: comment.unread,
-    };
+    });
     if (comment.type === 'DocumentComment') {
       value.document = lookup('Document', targetId) ?? {
         id: toId(comment.parent_id ?? targetId, 'document id'),

@@ -1,6 +1,7 @@
 /** REST-answer writers of contacts, companies and cases. */
 import { localDatabase } from '../localDatabase';
 import { localReading } from '../mappers/readings';
+import { mapCourtCaseUser } from '../mappers/caseParts';
 import { mapContactAddress } from '../mappers/recordMappers';
 import {
   asValueList,
@@ -118,12 +119,7 @@ export function createCourtCase(answer: unknown): void {
       if (user) appendOnce(record.users, user);
     }
     for (const membership of memberships) {
-      upsert('CourtCaseUser', {
-        id: toId(membership.id, 'case user id'),
-        userId: optionalId(membership.user_id, 'case user user_id'),
-        defaultRate: membership.default_rate,
-        courtCase: record,
-      });
+      upsert('CourtCaseUser', mapCourtCaseUser(membership, record));
     }
   });
 }

@@ -2,7 +2,6 @@
 import type { RecordCollection, RecordList } from '../../platform/objectDatabase';
 import { localDatabase } from '../localDatabase';
 import type { EventRule, ModelName, ModelOf } from '../models';
-import { utcCalendarDay } from '../mappers/readings';
 import {
   answerRecord,
   optionalId,
@@ -131,18 +130,4 @@ export function appendOnce<T extends { id: number }>(list: RecordList<T>, record
 export function isAllDay(id: number, given: unknown): boolean {
   if (given !== undefined) return given === true;
   return localDatabase.objectForPrimaryKey<EventRule>('EventRule', id)?.allDay === true;
-}
-
-/**
- * An event's `startDate` and `endDate`. An all-day event's dates are calendar days, kept as
- * midnight UTC so that every zone and every reader sees the day the service sent; a timed
- * event's are read as its writer reads them.
- */
-export function eventDates(
-  row: JsonRecord,
-  allDay: boolean,
-  reading: (value: unknown) => Date | null,
-): { startDate: Date | null; endDate: Date | null } {
-  const read = allDay ? utcCalendarDay : reading;
-  return { startDate: read(row.start_date), endDate: read(row.end_date) };
 }

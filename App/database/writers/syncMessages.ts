@@ -1,5 +1,6 @@
 import type { MessageThread } from '../models';
 import { localDatabase } from '../localDatabase';
+import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { orNow, standardReading } from '../mappers/readings';
 import {
   objectOf,
@@ -36,18 +37,13 @@ function writeThread(thread: JsonRecord): void {
   const users = requiredListOf(thread, 'users', owner);
   const courtCase = threadCase(thread);
   dropMissingMessages(id, new Set(messages.map((message) => toId(message.id, 'message id'))));
-  const record = upsert('MessageThread', {
-    id,
-    draft: thread.draft,
-    archived: thread.archived,
-    inbox: thread.inbox === true,
-    sent: thread.sent === true,
-    privateReply: thread.private_reply === true,
-    lastPostAt: standardReading(thread.last_post_at),
-    subject: thread.subject,
-    users: users.map(syncUser),
-    courtCase,
-  });
+  const record = upsert(
+    'MessageThread',
+    mapMessageThread(thread, MESSAGE_THREAD_READINGS.sync, {
+      users: users.map(syncUser),
+      courtCase,
+    }),
+  );
   for (const message of messages) {
     upsert('Message', {
       id: toId(message.id, 'message id'),

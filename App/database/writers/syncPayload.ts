@@ -1,7 +1,7 @@
 /** `syncAll`: the answer of the "me" sync query, written in one transaction. */
 import type { Permissions, User } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localReading, orNow } from '../mappers/readings';
+import { mapCustomField, mapFirmActivity, mapFirmPracticeArea } from '../mappers/firm';
 import { mapPermissions } from '../mappers/recordMappers';
 import {
   isRecord,
@@ -16,8 +16,6 @@ import {
   type JsonRecord,
 } from '../mappers/values';
 import {
-  listOptionValues,
-  practiceAreaFields,
   writeContactGroup,
   writeFeatureFlags,
   writeLocation,
@@ -55,38 +53,24 @@ function writeFirm(firm: JsonRecord): void {
 
 function writeActivity(row: JsonRecord): void {
   const createdBy = objectOf(row.created_by, 'activity: "created_by"');
-  upsert('Activity', {
-    id: toId(row.id, 'activity id'),
-    name: row.name,
-    flatName: row.flat_name,
-    createdBy: createdBy ? lookup('User', createdBy.id) : null,
-    createdAt: localReading(row.created_at),
-    archived: row.archived,
-  });
+  upsert(
+    'Activity',
+    mapFirmActivity(row, { createdBy: createdBy ? lookup('User', createdBy.id) : null }),
+  );
 }
 
 function writeCustomField(row: JsonRecord): void {
-  upsert('CustomField', {
-    id: toId(row.id, 'custom field id'),
-    name: row.name,
-    modelType: row.model_type,
-    fieldType: row.field_type,
-    sortOrder: toNumber(row.sort_order),
-    listOptions: listOptionValues(requiredListOf(row, 'list_options', 'custom field')),
-    updatedAt: orNow(localReading(row.updated_at)),
-    createdAt: orNow(localReading(row.created_at)),
-  });
+  upsert('CustomField', mapCustomField(row, requiredListOf(row, 'list_options', 'custom field')));
 }
 
 function writePracticeArea(row: JsonRecord): void {
-  upsert('PracticeArea', {
-    id: toId(row.id, 'practice area id'),
-    name: row.name,
-    archived: row.archived === true,
-    customFields: practiceAreaFields(
+  upsert(
+    'PracticeArea',
+    mapFirmPracticeArea(
+      row,
       requiredListOf(row, 'custom_fields_by_practice_areas', 'practice area'),
     ),
-  });
+  );
 }
 
 /**

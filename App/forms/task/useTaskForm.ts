@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -11,7 +10,7 @@ import { CourtCaseViewModel } from '../../listData';
 import type { FormParamList } from '../../routes/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as formLoad } from '../../store/slices/formLoad/actions';
-import { actions as taskActions } from '../../store/slices/task/actions';
+import { actions as taskActions, taskBody } from '../../store/slices/task/actions';
 import { calendarDay } from '../../ui/format/dates';
 import { useFormFrame, type FormCourtCase } from '../frame';
 import { useFormLoad } from '../frame/useFormLoad';
@@ -24,8 +23,6 @@ import {
   sentReminders,
   type ReminderEntry,
 } from './taskReminders';
-
-type TaskBody = ReturnType<typeof taskActions.createTask>['payload']['data'];
 
 export type TaskParams = NonNullable<FormParamList['AddTask']> & Partial<FormParamList['EditTask']>;
 
@@ -176,18 +173,16 @@ export function useTaskForm(navigation: Navigation, params: TaskParams) {
       () => (assignedTo.length === 0 ? TASK_TEXTS.NO_ASSIGNEE : null),
     ],
     buildAction: () => {
-      const data = {
-        task: {
-          name: taskTitle,
-          court_case_id: frame.courtCase?.id ?? null,
-          checklist: buildChecklist(subtasks, storedSubtasks),
-          priority,
-          due_date_as_date: dueDate ? dayjs(dueDate).format('MM/DD/YYYY') : null,
-          notes: description,
-          sharing: assignedTo,
-        },
-        task_reminders: sentReminders(reminders, dueDate !== null),
-      } as unknown as TaskBody;
+      const data = taskBody({
+        name: taskTitle,
+        courtCaseId: frame.courtCase?.id ?? null,
+        checklist: buildChecklist(subtasks, storedSubtasks),
+        priority,
+        dueDate,
+        notes: description,
+        sharing: assignedTo,
+        reminders: sentReminders(reminders, dueDate !== null),
+      });
       const payload = {
         data,
         addToDatabase: assignedTo.some((person) => person.id === currentUserId),

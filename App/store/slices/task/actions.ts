@@ -2,6 +2,9 @@ import type { TaskBody } from '../../../api/tasks';
 import { actionWith, actionWithout, type ActionsOf } from '../../actionCreator';
 import type { ErrorValue } from '../../errorValue';
 
+// A form builds the body it hands the save through this, so each field is checked.
+export { taskBody } from '../../../api/tasks';
+
 export const actionTypes = {
   START_FETCHING: 'TASK/START_FETCHING',
   END_FETCHING: 'TASK/END_FETCHING',
