@@ -1,20 +1,11 @@
 import { PagedListTabs } from '../../listData/views/PagedListTabs';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import type { MyListRoute } from './myLists';
 import { useMyList, type MyListScreenProps } from './useMyList';
 
-function MyListScreen({
-  routeName,
-  navigation,
-}: {
-  routeName: MyListRoute;
-  navigation: MyListScreenProps<MyListRoute>['navigation'];
-}) {
+function MyListScreen({ routeName }: { routeName: MyListRoute }) {
   const { type, dataProvider, tabs, selectedTab, onTabPress, onPullDownRefresh, loading, userId } =
     useMyList(routeName);
-
-  useWhiteBackButton(navigation);
 
   return (
     <ScreenView root noOverlay testID={`my_list.${routeName}`}>
@@ -34,14 +25,14 @@ function MyListScreen({
   );
 }
 
-export function MyTimeEntriesScreen({ navigation }: MyListScreenProps<'TimeTracking'>) {
-  return <MyListScreen routeName="TimeTracking" navigation={navigation} />;
+export function MyTimeEntriesScreen(_props: MyListScreenProps<'TimeTracking'>) {
+  return <MyListScreen routeName="TimeTracking" />;
 }
 
-export function MyExpensesScreen({ navigation }: MyListScreenProps<'Expenses'>) {
-  return <MyListScreen routeName="Expenses" navigation={navigation} />;
+export function MyExpensesScreen(_props: MyListScreenProps<'Expenses'>) {
+  return <MyListScreen routeName="Expenses" />;
 }
 
-export function MyTasksScreen({ navigation }: MyListScreenProps<'Tasks'>) {
-  return <MyListScreen routeName="Tasks" navigation={navigation} />;
+export function MyTasksScreen(_props: MyListScreenProps<'Tasks'>) {
+  return <MyListScreen routeName="Tasks" />;
 }

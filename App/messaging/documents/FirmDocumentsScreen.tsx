@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useScreenView } from '../../hooks/useScreenView';
@@ -7,32 +7,16 @@ import { DataProviderTypes, Types } from '../../listData';
 import { PagedList } from '../../listData/views/PagedList';
 import { recordPullDown } from '../../services/screenViews';
 import { ROUTES } from '../../routes/names';
-import { HeaderIconButton } from '../../ui/header/headerButtons';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { COLORS } from '../../ui/theme/colors';
 
 export type FirmDocumentsScreenProps = StackScreenProps<TabStackParamList, 'Documents'>;
 
 /** The firm's documents from the service, page by page, in sections by first letter. */
-export function FirmDocumentsScreen({ navigation }: FirmDocumentsScreenProps) {
+export function FirmDocumentsScreen(_props: FirmDocumentsScreenProps) {
   const loading = useSelector((state: RootState) => state.graphQL.loading);
   useScreenView(ROUTES.VIEW.DOCUMENTS);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderIconButton
-          glyph="back-arrow"
-          color={COLORS.WHITE}
-          onPress={() => navigation.goBack()}
-          testID="header.back"
-          accessibilityLabel="Back"
-        />
-      ),
-    });
-  }, [navigation]);
 
   // The list reloads its first page itself after this.
   const onPullDownRefresh = useCallback(() => recordPullDown(ROUTES.VIEW.DOCUMENTS), []);

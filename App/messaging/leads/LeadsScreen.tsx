@@ -1,15 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useScreenView } from '../../hooks/useScreenView';
 import { DataProviderTypes, Types } from '../../listData';
 import { ROUTES } from '../../routes/names';
-import { HeaderIconButton } from '../../ui/header/headerButtons';
 import type { TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenView } from '../../ui/containers/ScreenView';
-import { COLORS } from '../../ui/theme/colors';
 import { PagedListTabs } from '../../listData/views/PagedListTabs';
 import { recordPullDown } from '../../services/screenViews';
 
@@ -22,25 +20,11 @@ export const LEAD_TABS = ['ACTIVE', 'CONVERTED', 'DID NOT HIRE'].map((label) => 
 }));
 
 /** The firm's leads under three tabs by status. */
-export function LeadsScreen({ navigation }: LeadsScreenProps) {
+export function LeadsScreen(_props: LeadsScreenProps) {
   const [selectedTab, setSelectedTab] = useState(LEAD_TABS[0].label);
   const loading = useSelector((state: RootState) => state.graphQL.loading);
   useScreenView(ROUTES.VIEW.LEADS);
   const onPullDownRefresh = useCallback(() => recordPullDown(ROUTES.VIEW.LEADS), []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderIconButton
-          glyph="back-arrow"
-          color={COLORS.WHITE}
-          onPress={() => navigation.goBack()}
-          testID="header.back"
-          accessibilityLabel="Back"
-        />
-      ),
-    });
-  }, [navigation]);
 
   return (
     <ScreenView root noOverlay testID="leads">

@@ -1,15 +1,11 @@
 import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
 import { ListRow } from '../../ui/rows/ListRow';
-import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { INBOX_KEY, MESSAGE_FOLDERS } from './folders';
 import { useMessageFolders, type MessageFoldersScreenProps } from './useMessageFolders';
 
 /** Inbox, Sent and Archived, with the unread count beside Inbox. */
 export function MessageFoldersScreen(props: MessageFoldersScreenProps) {
-  const { navigation } = props;
   const { messageCount, openFolder } = useMessageFolders(props);
-
-  useWhiteBackButton(navigation);
 
   return (
     <ConnectedScreenView root noOverlay testID="message_folders">

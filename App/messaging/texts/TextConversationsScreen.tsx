@@ -1,7 +1,6 @@
 import { DataProviderTypes, Types } from '../../listData';
 import { PagedList } from '../../listData/views/PagedList';
 import { ConnectedScreenView } from '../../screenParts/screenView/ConnectedScreenView';
-import { useWhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { ThemedSnackbar } from '../../ui/platform/ThemedSnackbar';
 import {
   onRefresh,
@@ -13,10 +12,7 @@ export const NEW_TEXTS_NOTICE = 'You have new text messages.';
 
 /** The firm's text conversations, with a refresh offered when new texts arrive. */
 export function TextConversationsScreen(props: TextConversationsScreenProps) {
-  const { navigation } = props;
   const texts = useTextConversations(props);
-
-  useWhiteBackButton(navigation);
 
   return (
     <ConnectedScreenView noOverlay testID="text_conversations">

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { StackRouteContext } from './stackRoute';
 import { BackArrowButton } from '../../ui/header/headerButtons';
+import { WhiteBackButton } from '../../ui/header/WhiteBackButton';
 import { getIndexScreen } from './indexScreens';
 import { guardedStackRouter } from './navigateOnce';
 import { navigationStyles, useHeaderBars } from './navigationStyles';
@@ -72,8 +73,10 @@ export function createTabStack(tabName: TabName) {
                 initialParams={row.initialParams as never}
                 options={({ navigation }) => ({
                   headerStyle: bars[row.bar],
-                  // The white bars need the dark title; the shared white one would not show.
-                  ...(row.bar === 'list' ? {} : { headerTitleStyle: navigationStyles.detailTitle }),
+                  // The white bars need the dark title, the blue list bar a white back arrow.
+                  ...(row.bar === 'list'
+                    ? { headerLeft: () => <WhiteBackButton onPress={() => navigation.goBack()} /> }
+                    : { headerTitleStyle: navigationStyles.detailTitle }),
                   ...(row.title !== undefined ? { title: row.title } : {}),
                   ...(row.search !== undefined
                     ? {

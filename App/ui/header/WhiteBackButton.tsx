@@ -1,5 +1,3 @@
-import { useLayoutEffect, type ReactNode } from 'react';
-
 import { COLORS } from '../theme/colors';
 import { HeaderIconButton } from './headerButtons';
 
@@ -14,18 +12,4 @@ export function WhiteBackButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Back"
     />
   );
-}
-
-interface BackNavigation {
-  setOptions(options: { headerLeft: () => ReactNode }): void;
-  goBack(): void;
-}
-
-/** Puts the white back arrow in the screen's header, going back on press. */
-export function useWhiteBackButton(navigation: BackNavigation): void {
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <WhiteBackButton onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
 }
