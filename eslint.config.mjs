@@ -1,9 +1,13 @@
+import path from 'node:path';
+
 import js from '@eslint/js';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reduxSaga from 'eslint-plugin-redux-saga';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+import layers from './lint/index.js';
 
 const TEXT_POLICY = {
   name: 'react-native',
@@ -82,6 +86,91 @@ const TOOLKIT_TEXT_RULES = [
   toolkitTexts(
     "ObjectExpression > Property[key.name='label']:not([value.callee.name='unscaledText'])",
   ),
+];
+
+// The floors of the app, top down: a file imports its own folder or a floor below it. The screen
+// folders stand side by side on one floor and share pieces only through the floors below.
+const SCREENS = ['lists', 'details', 'messaging', 'forms'];
+const FLOORS = [
+  ['shell'],
+  SCREENS,
+  ['screenParts'],
+  ['listData'],
+  ['hooks'],
+  ['ui'],
+  ['store'],
+  ['api'],
+  ['database'],
+  ['services'],
+  ['routes'],
+  ['platform'],
+];
+const APP = path.join(import.meta.dirname, 'App');
+
+// Imports the layer rules leave alone for now ('file -> imported file', under App/), each one
+// on its way out: the list only shrinks. An import that closes a circle is listed on every
+// side of the circle.
+const KNOWN_LAYER_VIOLATIONS = [
+  // Screens that still call the API; their loads move into workers and list providers.
+  'forms/case/useCaseForm.ts -> api/ApiError.ts',
+  'forms/contact/useContactForm.ts -> api/contacts.ts',
+  'forms/event/eventRequest.ts -> api/conventions.ts',
+  'forms/event/eventRequest.ts -> api/events.ts',
+  'forms/event/useEditEventForm.ts -> api/events.ts',
+  'forms/feedback/useFeedbackForm.ts -> api/feedback.ts',
+  'forms/frame/useCaseFetch.ts -> api/courtCases.ts',
+  'forms/message/useMessageForm.ts -> api/messages.ts',
+  'forms/task/useTaskForm.ts -> api/tasks.ts',
+  // The kit still reaching the store and the database.
+  'ui/containers/ConnectedScreenView.tsx -> store/rootReducer.ts',
+  'ui/containers/ConnectedScreenView.tsx -> store/selectors.ts',
+  'ui/containers/ToastOverlay.tsx -> store/rootReducer.ts',
+  'ui/containers/ToastOverlay.tsx -> store/slices/toast/actions.ts',
+  'ui/forms/CountryPickerRow.tsx -> database/countries.ts',
+  'ui/gallery/GalleryApp.tsx -> store/createAppStore.ts',
+  'ui/rows/DocumentRow.tsx -> store/slices/toast/actions.ts',
+  'ui/rows/detail/LocationRow.tsx -> store/slices/toast/actions.ts',
+  // Route types and notification routes still reaching up.
+  'routes/notifications.ts -> database/localDatabase.ts',
+  'routes/notifications.ts -> database/models/index.ts',
+  'routes/notifications.ts -> database/texting.ts',
+  'routes/params.ts -> ui/resourceTypes.ts',
+  'routes/screenProps.ts -> store/selectors.ts',
+  'routes/screenProps.ts -> store/slices/tabNavigator/actions.ts',
+  // The web variants of platform facades drawing with the kit's text and colours.
+  'platform/alerts.web.tsx -> ui/text/Text.tsx',
+  'platform/alerts.web.tsx -> ui/theme/colors.ts',
+  'platform/webView.web.tsx -> ui/theme/colors.ts',
+  // The model families naming each other's types (a file circle).
+  'database/models/calendar.ts -> database/models/cases.ts',
+  'database/models/calendar.ts -> database/models/people.ts',
+  'database/models/calendar.ts -> database/models/tasks.ts',
+  'database/models/cases.ts -> database/models/calendar.ts',
+  'database/models/cases.ts -> database/models/documents.ts',
+  'database/models/cases.ts -> database/models/firm.ts',
+  'database/models/cases.ts -> database/models/invoices.ts',
+  'database/models/cases.ts -> database/models/messages.ts',
+  'database/models/cases.ts -> database/models/people.ts',
+  'database/models/cases.ts -> database/models/tasks.ts',
+  'database/models/documents.ts -> database/models/cases.ts',
+  'database/models/documents.ts -> database/models/people.ts',
+  'database/models/documents.ts -> database/models/tasks.ts',
+  'database/models/firm.ts -> database/models/people.ts',
+  'database/models/invoices.ts -> database/models/cases.ts',
+  'database/models/invoices.ts -> database/models/people.ts',
+  'database/models/messages.ts -> database/models/cases.ts',
+  'database/models/messages.ts -> database/models/people.ts',
+  'database/models/people.ts -> database/models/calendar.ts',
+  'database/models/people.ts -> database/models/cases.ts',
+  'database/models/people.ts -> database/models/firm.ts',
+  'database/models/people.ts -> database/models/messages.ts',
+  'database/models/people.ts -> database/models/tasks.ts',
+  'database/models/tasks.ts -> database/models/calendar.ts',
+  'database/models/tasks.ts -> database/models/cases.ts',
+  'database/models/tasks.ts -> database/models/documents.ts',
+  'database/models/tasks.ts -> database/models/people.ts',
+  // The kit's lists and rows (a folder circle).
+  'ui/lists/EmptyRow.tsx -> ui/rows/ListRow.tsx',
 ];
 
 export default tseslint.config(
@@ -178,6 +267,41 @@ export default tseslint.config(
             namespaceFrom: true,
           },
         },
+      ],
+    },
+  },
+  // The layer rules, reported at the import.
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    plugins: { layers: layers.plugin },
+    rules: {
+      'layers/floors': [
+        'error',
+        {
+          root: APP,
+          floors: FLOORS,
+          // The kit: the screens' building blocks, knowing nothing of the data behind them.
+          only: { ui: ['services', 'routes', 'platform'] },
+          never: [
+            {
+              from: [...SCREENS, 'screenParts'],
+              to: 'api',
+              message: 'Screens never call the API: loads run in workers or list providers.',
+            },
+          ],
+          families: SCREENS,
+          openToFamily: ['forms/frame', 'lists/tabs/shared'],
+          // A test sets up on the real database, store and service answers, whatever its
+          // floor; it still never reaches the shell or, from below, a screen folder.
+          testsMayImport: FLOORS.slice(FLOORS.indexOf(SCREENS) + 1).flat(),
+          testHelpers: [path.join(import.meta.dirname, 'test')],
+          known: KNOWN_LAYER_VIOLATIONS,
+        },
+      ],
+      // No circle of folders (at any depth) or of files, type-only imports included.
+      'layers/circles': [
+        'error',
+        { root: APP, floors: FLOORS.flat(), known: KNOWN_LAYER_VIOLATIONS },
       ],
     },
   },
