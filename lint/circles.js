@@ -1,16 +1,8 @@
 // No circle of folders at any depth and none of files, type-only imports included: the import
 // graph of the tree is read once per lint run, and each import that closes a circle is
 // reported at its line.
-const path = require('node:path');
-const { moduleVisitor } = require('./imports');
-const {
-  TEST,
-  findCircles,
-  folderEdge,
-  readGraph,
-  resolveSpecifier,
-  toPosix,
-} = require('./modules');
+const { fileInTree, moduleVisitor } = require('./imports');
+const { TEST, findCircles, folderEdge, readGraph, resolveSpecifier } = require('./modules');
 
 const schema = [
   {
@@ -51,16 +43,14 @@ const rule = {
     },
   },
   create(context) {
-    const [options] = context.options;
-    const root = path.resolve(context.cwd, options.root);
-    const file = toPosix(path.relative(root, context.filename));
-    if (file.startsWith('../') || TEST.test(file)) return {};
+    const linted = fileInTree(context);
+    if (!linted || TEST.test(linted.file)) return {};
+    const { options, root, file, relative, isKnown } = linted;
     const circles = circlesUnder(root, options.floors ?? []);
-    const known = new Set(options.known ?? []);
     return moduleVisitor((node) => {
       for (const target of resolveSpecifier(context.filename, node.value)) {
-        const to = toPosix(path.relative(root, target));
-        if (known.has(`${file} -> ${to}`)) continue;
+        const to = relative(target);
+        if (isKnown(to)) continue;
         const back = circles.files.get(`${file} -> ${to}`);
         if (back) {
           const circle = [file, ...back].join(' -> ');

@@ -1,7 +1,7 @@
 // The floors of the app: a file imports its own folder or a floor below it, never one above or
 // beside it, and a few folders are held tighter still. Reported at the import.
 const path = require('node:path');
-const { moduleVisitor } = require('./imports');
+const { fileInTree, moduleVisitor } = require('./imports');
 const { TEST, resolveSpecifier, toPosix } = require('./modules');
 
 const FIXTURE = /(^|\/)__(fixtures|mocks)__\//;
@@ -127,19 +127,17 @@ const rule = {
     },
   },
   create(context) {
-    const [options] = context.options;
-    const root = path.resolve(context.cwd, options.root);
-    const file = toPosix(path.relative(root, context.filename));
-    if (file.startsWith('../')) return {};
+    const linted = fileInTree(context);
+    if (!linted) return {};
+    const { options, file, relative, isKnown } = linted;
     const floorOf = floorsOf(options);
-    const known = new Set(options.known ?? []);
     const helpers = (options.testHelpers ?? []).map((folder) => path.resolve(context.cwd, folder));
     const forTests = TEST.test(file) || FIXTURE.test(file);
     return moduleVisitor((node) => {
       const [target] = resolveSpecifier(context.filename, node.value);
       if (!target) return;
-      const to = toPosix(path.relative(root, target));
-      if (known.has(`${file} -> ${to}`)) return;
+      const to = relative(target);
+      if (isKnown(to)) return;
       if (to.startsWith('../')) {
         const helper = helpers.some((folder) => under(toPosix(target), toPosix(folder)));
         if (!(forTests && helper)) context.report({ node, messageId: 'outside', data: { to } });

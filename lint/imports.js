@@ -1,6 +1,9 @@
 // Every module a file names, as its string literal node: imports and re-exports (type-only
 // ones too), `import()` and `import('...')` types, `require`, and the module paths of Jest's
 // mocks, which load a module as surely as an import does.
+const path = require('node:path');
+const { toPosix } = require('./modules');
+
 const JEST_LOADERS = new Set([
   'mock',
   'doMock',
@@ -46,4 +49,16 @@ function moduleVisitor(visit) {
   };
 }
 
-module.exports = { moduleVisitor };
+// The linted file under the rule's root, or undefined outside it; `isKnown` tells an import
+// the config leaves alone ('file -> imported file', both relative to the root).
+function fileInTree(context) {
+  const [options] = context.options;
+  const root = path.resolve(context.cwd, options.root);
+  const relative = (target) => toPosix(path.relative(root, target));
+  const file = relative(context.filename);
+  if (file.startsWith('../')) return undefined;
+  const known = new Set(options.known ?? []);
+  return { options, root, file, relative, isKnown: (to) => known.has(`${file} -> ${to}`) };
+}
+
+module.exports = { fileInTree, moduleVisitor };
