@@ -12,12 +12,17 @@ const VARIANTS = ['', '.native', '.web', '.ios', '.android'];
 const EXTENSIONS = ['.ts', '.tsx'];
 
 const toPosix = (file) => file.split(path.sep).join('/');
+// One look at the disk per path and lint run: both rules resolve every import of every file.
+const seen = new Map();
 const isFile = (file) => {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
+  if (!seen.has(file)) {
+    try {
+      seen.set(file, fs.statSync(file).isFile());
+    } catch {
+      seen.set(file, false);
+    }
   }
+  return seen.get(file);
 };
 
 // Every source file a relative specifier reaches (the module and its platform variants), or
