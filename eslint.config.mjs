@@ -108,70 +108,9 @@ const FLOORS = [
 const APP = path.join(import.meta.dirname, 'App');
 
 // Imports the layer rules leave alone for now ('file -> imported file', under App/), each one
-// on its way out: the list only shrinks. An import that closes a circle is listed on every
-// side of the circle.
-const KNOWN_LAYER_VIOLATIONS = [
-  // Screens that still call the API; their loads move into workers and list providers.
-  'forms/case/useCaseForm.ts -> api/ApiError.ts',
-  'forms/contact/useContactForm.ts -> api/contacts.ts',
-  'forms/event/eventRequest.ts -> api/conventions.ts',
-  'forms/event/eventRequest.ts -> api/events.ts',
-  'forms/event/useEditEventForm.ts -> api/events.ts',
-  'forms/feedback/useFeedbackForm.ts -> api/feedback.ts',
-  'forms/frame/useCaseFetch.ts -> api/courtCases.ts',
-  'forms/message/useMessageForm.ts -> api/messages.ts',
-  'forms/task/useTaskForm.ts -> api/tasks.ts',
-  // The kit still reaching the store and the database.
-  'ui/containers/ConnectedScreenView.tsx -> store/rootReducer.ts',
-  'ui/containers/ConnectedScreenView.tsx -> store/selectors.ts',
-  'ui/containers/ToastOverlay.tsx -> store/rootReducer.ts',
-  'ui/containers/ToastOverlay.tsx -> store/slices/toast/actions.ts',
-  'ui/forms/CountryPickerRow.tsx -> database/countries.ts',
-  'ui/gallery/GalleryApp.tsx -> store/createAppStore.ts',
-  'ui/rows/DocumentRow.tsx -> store/slices/toast/actions.ts',
-  'ui/rows/detail/LocationRow.tsx -> store/slices/toast/actions.ts',
-  // Route types and notification routes still reaching up.
-  'routes/notifications.ts -> database/localDatabase.ts',
-  'routes/notifications.ts -> database/models/index.ts',
-  'routes/notifications.ts -> database/texting.ts',
-  'routes/params.ts -> ui/resourceTypes.ts',
-  'routes/screenProps.ts -> store/selectors.ts',
-  'routes/screenProps.ts -> store/slices/tabNavigator/actions.ts',
-  // The web variants of platform facades drawing with the kit's text and colours.
-  'platform/alerts.web.tsx -> ui/text/Text.tsx',
-  'platform/alerts.web.tsx -> ui/theme/colors.ts',
-  'platform/webView.web.tsx -> ui/theme/colors.ts',
-  // The model families naming each other's types (a file circle).
-  'database/models/calendar.ts -> database/models/cases.ts',
-  'database/models/calendar.ts -> database/models/people.ts',
-  'database/models/calendar.ts -> database/models/tasks.ts',
-  'database/models/cases.ts -> database/models/calendar.ts',
-  'database/models/cases.ts -> database/models/documents.ts',
-  'database/models/cases.ts -> database/models/firm.ts',
-  'database/models/cases.ts -> database/models/invoices.ts',
-  'database/models/cases.ts -> database/models/messages.ts',
-  'database/models/cases.ts -> database/models/people.ts',
-  'database/models/cases.ts -> database/models/tasks.ts',
-  'database/models/documents.ts -> database/models/cases.ts',
-  'database/models/documents.ts -> database/models/people.ts',
-  'database/models/documents.ts -> database/models/tasks.ts',
-  'database/models/firm.ts -> database/models/people.ts',
-  'database/models/invoices.ts -> database/models/cases.ts',
-  'database/models/invoices.ts -> database/models/people.ts',
-  'database/models/messages.ts -> database/models/cases.ts',
-  'database/models/messages.ts -> database/models/people.ts',
-  'database/models/people.ts -> database/models/calendar.ts',
-  'database/models/people.ts -> database/models/cases.ts',
-  'database/models/people.ts -> database/models/firm.ts',
-  'database/models/people.ts -> database/models/messages.ts',
-  'database/models/people.ts -> database/models/tasks.ts',
-  'database/models/tasks.ts -> database/models/calendar.ts',
-  'database/models/tasks.ts -> database/models/cases.ts',
-  'database/models/tasks.ts -> database/models/documents.ts',
-  'database/models/tasks.ts -> database/models/people.ts',
-  // The kit's lists and rows (a folder circle).
-  'ui/lists/EmptyRow.tsx -> ui/rows/ListRow.tsx',
-];
+// on its way out during a move: the list only shrinks. An import that closes a circle is
+// listed on every side of the circle. Empty: every floor holds and App/ has no circle.
+const KNOWN_LAYER_VIOLATIONS = [];
 
 export default tseslint.config(
   {
