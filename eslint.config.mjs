@@ -1,9 +1,13 @@
+import path from 'node:path';
+
 import js from '@eslint/js';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reduxSaga from 'eslint-plugin-redux-saga';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+import layers from './lint/index.js';
 
 const TEXT_POLICY = {
   name: 'react-native',
@@ -83,6 +87,30 @@ const TOOLKIT_TEXT_RULES = [
     "ObjectExpression > Property[key.name='label']:not([value.callee.name='unscaledText'])",
   ),
 ];
+
+// The floors of the app, top down: a file imports its own folder or a floor below it. The screen
+// folders stand side by side on one floor and share pieces only through the floors below.
+const SCREENS = ['lists', 'details', 'messaging', 'forms'];
+const FLOORS = [
+  ['shell'],
+  SCREENS,
+  ['screenParts'],
+  ['listData'],
+  ['hooks'],
+  ['ui'],
+  ['store'],
+  ['api'],
+  ['database'],
+  ['services'],
+  ['routes'],
+  ['platform'],
+];
+const APP = path.join(import.meta.dirname, 'App');
+
+// Imports the layer rules leave alone for now ('file -> imported file', under App/), each one
+// on its way out during a move: the list only shrinks. An import that closes a circle is
+// listed on every side of the circle. Empty: every floor holds and App/ has no circle.
+const KNOWN_LAYER_VIOLATIONS = [];
 
 export default tseslint.config(
   {
@@ -178,6 +206,41 @@ export default tseslint.config(
             namespaceFrom: true,
           },
         },
+      ],
+    },
+  },
+  // The layer rules, reported at the import.
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    plugins: { layers: layers.plugin },
+    rules: {
+      'layers/floors': [
+        'error',
+        {
+          root: APP,
+          floors: FLOORS,
+          // The kit: the screens' building blocks, knowing nothing of the data behind them.
+          only: { ui: ['services', 'routes', 'platform'] },
+          never: [
+            {
+              from: [...SCREENS, 'screenParts'],
+              to: 'api',
+              message: 'Screens never call the API: loads run in workers or list providers.',
+            },
+          ],
+          families: SCREENS,
+          openToFamily: ['forms/frame', 'lists/tabs/shared'],
+          // A test sets up on the real database, store and service answers, whatever its
+          // floor; it still never reaches the shell or, from below, a screen folder.
+          testsMayImport: FLOORS.slice(FLOORS.indexOf(SCREENS) + 1).flat(),
+          testHelpers: [path.join(import.meta.dirname, 'test')],
+          known: KNOWN_LAYER_VIOLATIONS,
+        },
+      ],
+      // No circle of folders (at any depth) or of files, type-only imports included.
+      'layers/circles': [
+        'error',
+        { root: APP, floors: FLOORS.flat(), known: KNOWN_LAYER_VIOLATIONS },
       ],
     },
   },

@@ -1,0 +1,3 @@
+import { two } from '../b/two';
+
+export const one = two;

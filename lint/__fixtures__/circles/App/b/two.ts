@@ -1,0 +1,3 @@
+import type { Three } from '../a/three';
+
+export const two: Three = 'three';

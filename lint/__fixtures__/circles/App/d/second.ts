@@ -1,0 +1,3 @@
+import { q } from '../e/q';
+
+export const second = q;

@@ -1,0 +1,3 @@
+import { n } from '../h/n';
+
+export const m = n;

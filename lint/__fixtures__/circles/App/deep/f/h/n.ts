@@ -1,0 +1,3 @@
+import { o } from '../g/o';
+
+export const n = o;

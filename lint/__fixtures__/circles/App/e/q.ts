@@ -1,0 +1,3 @@
+import { base } from '../d/base';
+
+export const q = base;

@@ -1,0 +1,3 @@
+import { leaf } from './sub/leaf';
+
+export const top = leaf;

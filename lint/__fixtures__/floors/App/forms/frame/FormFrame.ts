@@ -1,0 +1,1 @@
+export const value = 'forms/frame/FormFrame';
