@@ -6,8 +6,8 @@ import {
   flushPending,
   isPending,
   prepared,
-  waitingFor,
   type Context,
+  type PendingRecord,
 } from './context';
 import { ObjectDatabaseError } from './errors';
 import { Model, RECORD_HOST, type RecordHost } from './Model';
@@ -167,11 +167,17 @@ export class Core implements RecordHost {
    * named values, or a new row. Undefined when no upsert of this model waits for the key.
    */
   private pendingRow(model: ModelInfo, key: SqlValue): SqlValue[] | undefined {
-    const record = waitingFor(this.ctx, model, key);
+    const record = this.waitingFor(model, key);
     if (record === undefined) return undefined;
     const stored = this.storedRow(model, key);
     if (stored === null) return newRow(model, record.named.slice());
     return withNamed(stored, record.named) ?? stored;
+  }
+
+  /** The upsert that waits for a key of this very model (not another view's), if any. */
+  waitingFor(model: ModelInfo, key: SqlValue): PendingRecord | undefined {
+    const entry = this.ctx.pending.get(model.name);
+    return entry?.model === model ? entry.records.get(key) : undefined;
   }
 
   /** The row as stored (or cached), whatever waits to be written. */
