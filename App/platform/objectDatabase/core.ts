@@ -49,7 +49,7 @@ export function createRecord(
   row: SqlValue[] | null,
   generation: number,
 ): LiveRecord {
-  const record = Object.create(model.prototype) as LiveRecord;
+  const record = new model.Record() as LiveRecord;
   record[HOST] = core;
   record[RECORD_MODEL] = model;
   record[RECORD_KEY] = key;
