@@ -133,16 +133,6 @@ export function isPending(ctx: Context, model: string, key: SqlValue): boolean {
   return ctx.pending.get(model)?.records.has(key) ?? false;
 }
 
-/** The upsert that waits for a key of this very model (not another view's), if any. */
-export function waitingFor(
-  ctx: Context,
-  model: ModelInfo,
-  key: SqlValue,
-): PendingRecord | undefined {
-  const entry = ctx.pending.get(model.name);
-  return entry?.model === model ? entry.records.get(key) : undefined;
-}
-
 /** Writes everything that waits. Runs before any other statement of the connection. */
 export function flushPending(ctx: Context): void {
   if (ctx.pending.size === 0) return;

@@ -6,8 +6,8 @@ import {
   flushPending,
   isPending,
   prepared,
-  waitingFor,
   type Context,
+  type PendingRecord,
 } from './context';
 import { ObjectDatabaseError } from './errors';
 import { Model, RECORD_HOST, type RecordHost } from './Model';
@@ -24,7 +24,7 @@ export const RECORD_MODEL: unique symbol = Symbol('objectDatabase.model');
 export const RECORD_KEY: unique symbol = Symbol('objectDatabase.key');
 const RECORD_ROW: unique symbol = Symbol('objectDatabase.row');
 const RECORD_GENERATION: unique symbol = Symbol('objectDatabase.generation');
-export const RECORD_VIEWS: unique symbol = Symbol('objectDatabase.views');
+const RECORD_VIEWS: unique symbol = Symbol('objectDatabase.views');
 
 /** A record as the engine holds it: its model, its key and its row as last read. */
 export interface LiveRecord extends Model {
@@ -49,7 +49,7 @@ export function createRecord(
   row: SqlValue[] | null,
   generation: number,
 ): LiveRecord {
-  const record = Object.create(model.prototype) as LiveRecord;
+  const record = new model.Record() as LiveRecord;
   record[HOST] = core;
   record[RECORD_MODEL] = model;
   record[RECORD_KEY] = key;
@@ -167,11 +167,17 @@ export class Core implements RecordHost {
    * named values, or a new row. Undefined when no upsert of this model waits for the key.
    */
   private pendingRow(model: ModelInfo, key: SqlValue): SqlValue[] | undefined {
-    const record = waitingFor(this.ctx, model, key);
+    const record = this.waitingFor(model, key);
     if (record === undefined) return undefined;
     const stored = this.storedRow(model, key);
     if (stored === null) return newRow(model, record.named.slice());
     return withNamed(stored, record.named) ?? stored;
+  }
+
+  /** The upsert that waits for a key of this very model (not another view's), if any. */
+  waitingFor(model: ModelInfo, key: SqlValue): PendingRecord | undefined {
+    const entry = this.ctx.pending.get(model.name);
+    return entry?.model === model ? entry.records.get(key) : undefined;
   }
 
   /** The row as stored (or cached), whatever waits to be written. */
@@ -432,4 +438,123 @@ export function plainCopy(record: LiveRecord, nested: boolean): Record<string, u
     }
   }
   return out;
+}
+
+/**
+ * What a record's accessors leave to the layers above the core: assignments, and the
+ * collections of its list and back-link fields.
+ */
+export interface RecordOperations {
+  assign(core: Core, record: LiveRecord, field: FieldInfo, value: unknown): void;
+  list(core: Core, record: LiveRecord, field: FieldInfo): unknown;
+  backlinks(core: Core, record: LiveRecord, field: FieldInfo): unknown;
+}
+
+function view<T>(record: LiveRecord, field: FieldInfo, make: () => T): T {
+  const views = (record[RECORD_VIEWS] ??= new Map());
+  let found = views.get(field.name) as T | undefined;
+  if (found === undefined) {
+    found = make();
+    views.set(field.name, found);
+  }
+  return found;
+}
+
+function valueGetter(field: FieldInfo): (this: LiveRecord) => unknown {
+  const column = field.column;
+  switch (field.type) {
+    case 'bool':
+    case 'date': {
+      const type = field.type;
+      return function (this: LiveRecord) {
+        return decodeValue(type, validRow(this)[column]);
+      };
+    }
+    default:
+      return function (this: LiveRecord) {
+        return validRow(this)[column];
+      };
+  }
+}
+
+function accessorFor(field: FieldInfo, operations: RecordOperations): PropertyDescriptor {
+  const set = function (this: LiveRecord, value: unknown) {
+    operations.assign(this[HOST], this, field, value);
+  };
+  switch (field.kind) {
+    case 'value':
+      return { get: valueGetter(field), set, configurable: true, enumerable: true };
+    case 'link': {
+      const column = field.column;
+      const target = field.objectType as string;
+      return {
+        get(this: LiveRecord) {
+          const key = validRow(this)[column];
+          if (key === null) return null;
+          const core = this[HOST];
+          const model = core.model(target);
+          const cached = core.cachedRow(model, key);
+          if (cached === undefined) core.prefetchLinks(this[RECORD_MODEL], field, model);
+          // Nothing waits to be written: the cached row is the record's row.
+          else if (core.ctx.pending.size === 0)
+            return cached === null ? null : core.recordFromRow(model, cached);
+          return core.recordForKey(model, key);
+        },
+        set,
+        configurable: true,
+        enumerable: true,
+      };
+    }
+    case 'list':
+      return {
+        get(this: LiveRecord) {
+          validRow(this);
+          return view(this, field, () => operations.list(this[HOST], this, field));
+        },
+        set,
+        configurable: true,
+        enumerable: true,
+      };
+    default:
+      return {
+        get(this: LiveRecord) {
+          validRow(this);
+          return view(this, field, () => operations.backlinks(this[HOST], this, field));
+        },
+        set(this: LiveRecord) {
+          throw new ObjectDatabaseError(
+            `${this[RECORD_MODEL].name}.${field.name}: a back-link is read-only`,
+          );
+        },
+        configurable: true,
+        enumerable: true,
+      };
+  }
+}
+
+const installed = new WeakMap<object, string>();
+
+/**
+ * Defines the field accessors on the model's prototype, once per class. The accessors hold no
+ * connection of their own, so one class serves every open database.
+ */
+export function installAccessors(model: ModelInfo, operations: RecordOperations): void {
+  const prototype = model.prototype;
+  const signature = JSON.stringify(model.canonical);
+  const previous = installed.get(prototype);
+  if (previous === signature) return;
+  if (previous === undefined) {
+    for (let p = prototype; p && p !== Model.prototype; p = Object.getPrototypeOf(p)) {
+      for (const field of model.fields) {
+        if (Object.prototype.hasOwnProperty.call(p, field.name)) {
+          throw new ObjectDatabaseError(
+            `${model.name}.${field.name}: the class defines a member with the name of a field`,
+          );
+        }
+      }
+    }
+  }
+  for (const field of model.fields)
+    Object.defineProperty(prototype, field.name, accessorFor(field, operations));
+  installed.set(prototype, signature);
 }

@@ -36,6 +36,8 @@ export interface ModelInfo extends ModelDefinition {
   /** The columns of the fields a new record cannot do without. */
   readonly requiredColumns: readonly number[];
   readonly prototype: object;
+  /** Makes an empty record of the model: an object of `prototype`. */
+  readonly Record: new () => object;
   readonly sql: {
     readonly selectColumns: (alias: string) => string;
     readonly byKey: string;
@@ -69,6 +71,23 @@ function genericClass(definition: ModelDefinition): ModelClass {
   return cls;
 }
 
+const recordMakers = new WeakMap<object, new () => object>();
+
+/**
+ * Records are made with `new`, not `Object.create`: V8 keeps the fields the engine sets inside
+ * a constructed object, where it puts all but four of them in a second array. One maker per
+ * class, so that records of every open database share one shape.
+ */
+function recordMaker(prototype: object): new () => object {
+  let maker = recordMakers.get(prototype);
+  if (maker === undefined) {
+    maker = function () {} as unknown as new () => object;
+    maker.prototype = prototype;
+    recordMakers.set(prototype, maker);
+  }
+  return maker;
+}
+
 export function buildModelInfo(definition: ModelDefinition): ModelInfo {
   const table = quote(definition.name);
   const keyField = definition.fields.find((f) => f.isPrimaryKey) ?? null;
@@ -93,6 +112,7 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
       f.kind === 'value' && !f.optional && !f.hasDefault ? [f.column] : [],
     ),
     prototype: cls.prototype,
+    Record: recordMaker(cls.prototype),
     sql: {
       selectColumns,
       byKey: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} = ?`,

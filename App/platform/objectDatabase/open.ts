@@ -1,7 +1,7 @@
 import { openSqlite } from '../sqlite/openSqlite';
 import { IN_MEMORY, type SqliteConnection } from '../sqlite/types';
 
-import { installAccessors } from './accessors';
+import { RECORD_OPERATIONS } from './recordOperations';
 import {
   createContext,
   finalizeStatements,
@@ -9,7 +9,7 @@ import {
   invalidateAll,
   type Context,
 } from './context';
-import { Core } from './core';
+import { Core, installAccessors } from './core';
 import { DatabaseImpl, ReadStateImpl, WritableStateImpl } from './database';
 import {
   addColumn,
@@ -136,7 +136,7 @@ function dropWhatLeft(conn: SqliteConnection, stored: Definitions, current: Defi
 /** A view of the connection under these models, their classes given field accessors. */
 function coreOf(ctx: Context, definitions: Definitions, readOnly: boolean): Core {
   const core = new Core(ctx, definitions, readOnly);
-  for (const model of core.models.values()) installAccessors(model);
+  for (const model of core.models.values()) installAccessors(model, RECORD_OPERATIONS);
   return core;
 }
 

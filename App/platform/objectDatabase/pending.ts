@@ -1,6 +1,6 @@
 import type { SqlValue } from '../sqlite/types';
 
-import { flushPending, waitingFor, type PendingRecord } from './context';
+import { flushPending, type PendingRecord } from './context';
 import { ROW_CACHE_LIMIT, type Core } from './core';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import { newRow, withNamed } from './rows';
@@ -61,7 +61,7 @@ export function assignPending(
   field: FieldInfo,
   encoded: SqlValue | SqlValue[],
 ): boolean {
-  const record = waitingFor(core.ctx, model, key);
+  const record = core.waitingFor(model, key);
   if (record === undefined) return false;
   // By name: a class's accessors hold the fields of the first database that opened it.
   if (Array.isArray(encoded))
