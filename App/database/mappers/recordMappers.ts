@@ -3,6 +3,7 @@
  * ready for an upsert. A field the answer leaves out is left `undefined`, which the upsert
  * skips, wherever overwriting it would wipe what a fuller answer stored earlier.
  */
+import type { TextConversation } from '../models';
 import { localReadingToSecond, standardReading } from './readings';
 import {
   asList,
@@ -12,6 +13,7 @@ import {
   toId,
   toNumber,
   type JsonRecord,
+  type ModelValue,
   type RecordValue,
 } from './values';
 
@@ -241,5 +243,18 @@ export function mapVersionedDocument(version: JsonRecord): RecordValue {
     version: version.version,
     editor: version.editor,
     createdAt: standardReading(version.created_at),
+  };
+}
+
+/** A text conversation; the detail also gives its messages. */
+export function mapTextConversation(
+  conversation: JsonRecord,
+  links: Pick<ModelValue<TextConversation>, 'client' | 'textMessages'>,
+): ModelValue<TextConversation> {
+  return {
+    id: toId(conversation.id, 'text conversation id'),
+    externalPhoneNumber: conversation.external_phone_number,
+    ...links,
+    unreadCount: conversation.unread_count,
   };
 }

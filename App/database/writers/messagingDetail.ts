@@ -8,6 +8,7 @@ import {
   mapCourtCase,
   mapMessage,
   mapOptionalUser,
+  mapTextConversation,
   mapUser,
   mapUsers,
   mapVersionedDocument,
@@ -80,25 +81,25 @@ export function writeTextConversationDetail(answer: unknown): void {
     const id = toId(answer.id, 'text conversation id');
     const stored = localDatabase.objectForPrimaryKey<TextConversation>('TextConversation', id);
     if (stored) deleteAllOf(stored.textMessages);
-    upsert('TextConversation', {
-      id,
-      externalPhoneNumber: answer.external_phone_number,
-      client: mapOptionalUser(answer.client),
-      unreadCount: answer.unread_count,
-      textMessages: messages.map((message) =>
-        fillRequiredDates(
-          'TextConversationMessage',
-          {
-            id: toId(message.id, 'text message id'),
-            body: message.body,
-            status: message.status,
-            type: message.type,
-            timestamp: localReading(message.timestamp),
-            sentBy: mapOptionalUser(message.sent_by),
-          },
-          ['timestamp'],
+    upsert(
+      'TextConversation',
+      mapTextConversation(answer, {
+        client: mapOptionalUser(answer.client),
+        textMessages: messages.map((message) =>
+          fillRequiredDates(
+            'TextConversationMessage',
+            {
+              id: toId(message.id, 'text message id'),
+              body: message.body,
+              status: message.status,
+              type: message.type,
+              timestamp: localReading(message.timestamp),
+              sentBy: mapOptionalUser(message.sent_by),
+            },
+            ['timestamp'],
+          ),
         ),
-      ),
-    });
+      }),
+    );
   });
 }
