@@ -179,13 +179,25 @@ export function mapReminders(reminders: unknown): RecordValue[] {
   }));
 }
 
-export function mapMessage(message: JsonRecord, thread: object): RecordValue {
+/** How a GraphQL answer sends a message's author and time; the sync nests its own person. */
+export interface MessageReading {
+  sender(value: unknown): unknown;
+  createdAt(value: unknown): Date | null;
+}
+
+const DETAIL_MESSAGE: MessageReading = { sender: mapOptionalUser, createdAt: standardReading };
+
+export function mapMessage(
+  message: JsonRecord,
+  thread: object,
+  reading: MessageReading = DETAIL_MESSAGE,
+): RecordValue {
   return {
     id: toId(message.id, 'message id'),
     text: message.text,
     unread: message.unread,
-    sender: mapOptionalUser(message.sender),
-    createdAt: standardReading(message.created_at),
+    sender: reading.sender(message.sender),
+    createdAt: reading.createdAt(message.created_at),
     messageThread: thread,
   };
 }
