@@ -8,6 +8,7 @@ import {
   type ExpenseLinks,
   type TimeEntryLinks,
 } from '../mappers/billing';
+import { INVOICE_READINGS, mapInvoice } from '../mappers/invoice';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { mapFirmActivity } from '../mappers/firm';
 import { localReading, orNow, standardReading } from '../mappers/readings';
@@ -184,25 +185,13 @@ function writeInvoiceChildren(row: JsonRecord, invoice: Invoice): void {
 
 export function writeFirstPullInvoice(row: JsonRecord): void {
   const billed = billedParty(row.billing_user, 'billing user');
-  const invoice = upsert('Invoice', {
-    id: toId(row.id, 'invoice id'),
-    totalAmount: row.total_amount,
-    paidAmount: row.paid_amount,
-    invoiceNumber: row.invoice_number,
-    paymentTerms: row.payment_terms,
-    courtCase: stub(row.court_case_id),
-    billingUser: billed.user,
-    billingCompany: billed.company,
-    dueDate: localReading(row.due_date),
-    invoiceDate: localReading(row.invoice_date),
-    paidDate: localReading(row.paid_date),
-    nextDue: localReading(row.next_due),
-    notes: row.bill_notes,
-    paid: row.paid,
-    shared: row.shared,
-    hasPaymentPlan: row.has_payment_plan,
-    createdAt: orNow(localReading(row.created_at)),
-    updatedAt: orNow(localReading(row.updated_at)),
-  });
+  const invoice = upsert(
+    'Invoice',
+    mapInvoice(row, INVOICE_READINGS.firstPull, {
+      courtCase: stub(row.court_case_id),
+      billingUser: billed.user,
+      billingCompany: billed.company,
+    }),
+  );
   writeInvoiceChildren(row, invoice);
 }
