@@ -3,7 +3,7 @@
  * ready for an upsert. A field the answer leaves out is left `undefined`, which the upsert
  * skips, wherever overwriting it would wipe what a fuller answer stored earlier.
  */
-import type { TextConversation } from '../models';
+import type { Company, TextConversation } from '../models';
 import { localReadingToSecond, standardReading } from './readings';
 import {
   asList,
@@ -12,6 +12,8 @@ import {
   textOrNull,
   toId,
   toNumber,
+  unlessNull,
+  withoutOmitted,
   type JsonRecord,
   type ModelValue,
   type RecordValue,
@@ -269,4 +271,39 @@ export function mapTextConversation(
     ...links,
     unreadCount: conversation.unread_count,
   };
+}
+
+/** How an answer sends a company record beyond its links; the REST answer carries less. */
+export interface CompanyReading {
+  type(company: JsonRecord): unknown;
+  omits?: readonly (keyof ModelValue<Company>)[];
+}
+
+export const COMPANY_READINGS = {
+  detail: { type: (company) => company.type },
+  firstPull: { type: (company) => company.type },
+  /** The create answer has no type, balance or colour. */
+  rest: { type: () => 'Company', omits: ['trustBalance', 'colorIndex'] },
+} satisfies Record<string, CompanyReading>;
+
+/** A company record as its own answers carry it; each answer sends the address its own way. */
+export function mapCompanyRecord(
+  company: JsonRecord,
+  reading: CompanyReading,
+  links: Pick<ModelValue<Company>, 'address'>,
+): ModelValue<Company> {
+  const value: ModelValue<Company> = {
+    id: toId(company.id, 'company id'),
+    companyName: company.company_name,
+    type: reading.type(company),
+    email: company.email,
+    website: company.website,
+    workPhone: company.work_phone,
+    faxPhone: company.fax_phone,
+    privateNotes: company.private_notes,
+    trustBalance: company.trust_balance,
+    colorIndex: unlessNull(company.color_index),
+    ...links,
+  };
+  return withoutOmitted(value, reading.omits);
 }

@@ -3,8 +3,10 @@ import type { RecordList } from '../../platform/objectDatabase';
 import type { Company, User } from '../models';
 import { localReadingToSecond } from '../mappers/readings';
 import {
+  COMPANY_READINGS,
   mapAddress,
   mapCompany,
+  mapCompanyRecord,
   mapContact,
   mapContactGroup,
   mapCourtCase,
@@ -110,19 +112,10 @@ export function writeCompanyDetail(answer: unknown): void {
   writeAnswer('writeCompanyDetail', answer, (company) => {
     const cases = asList(company.court_cases, 'company: "court_cases"');
     const contacts = asList(company.contacts, 'company: "contacts"');
-    const record = upsert('Company', {
-      id: toId(company.id, 'company id'),
-      companyName: company.company_name,
-      type: company.type,
-      email: company.email,
-      website: company.website,
-      address: company.address,
-      privateNotes: company.private_notes,
-      trustBalance: company.trust_balance,
-      colorIndex: unlessNull(company.color_index),
-      workPhone: company.work_phone,
-      faxPhone: company.fax_phone,
-    });
+    const record = upsert(
+      'Company',
+      mapCompanyRecord(company, COMPANY_READINGS.detail, { address: company.address }),
+    );
     if (cases.length > 0) relinkCases(cases, record, 'companies');
     if (contacts.length > 0) {
       for (const person of record.contacts.toArray()) person.company = null;

@@ -7,7 +7,9 @@ import {
   mapCustomFieldValue,
 } from '../mappers/caseParts';
 import {
+  COMPANY_READINGS,
   PERMISSION_FIELDS,
+  mapCompanyRecord,
   mapContactAddress,
   mapPermissions,
   mapPracticeArea,
@@ -98,19 +100,12 @@ export function writeFirstPullCourtCase(row: JsonRecord): void {
 
 export function writeFirstPullCompany(row: JsonRecord): void {
   const address = objectOf(row.address_object, 'company: "address_object"');
-  upsert('Company', {
-    id: toId(row.id, 'company id'),
-    companyName: row.company_name,
-    type: row.type,
-    email: row.email,
-    website: row.website,
-    workPhone: row.work_phone,
-    faxPhone: row.fax_phone,
-    address: address ? (address.single_line ?? null) : null,
-    privateNotes: row.private_notes,
-    trustBalance: row.trust_balance,
-    colorIndex: unlessNull(row.color_index),
-  });
+  upsert(
+    'Company',
+    mapCompanyRecord(row, COMPANY_READINGS.firstPull, {
+      address: address ? (address.single_line ?? null) : null,
+    }),
+  );
 }
 
 export function writeFirstPullContact(row: JsonRecord): void {

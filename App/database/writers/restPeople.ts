@@ -2,7 +2,7 @@
 import { localDatabase } from '../localDatabase';
 import { localReading } from '../mappers/readings';
 import { mapCourtCaseUser } from '../mappers/caseParts';
-import { mapContactAddress } from '../mappers/recordMappers';
+import { COMPANY_READINGS, mapCompanyRecord, mapContactAddress } from '../mappers/recordMappers';
 import {
   asValueList,
   joinName,
@@ -83,17 +83,10 @@ export function updateToggledContact(contactId: number | string): void {
 
 export function createCompany(answer: unknown): void {
   writeAnswer('createCompany', answer, (company) => {
-    upsert('Company', {
-      id: toId(company.id, 'company id'),
-      companyName: company.company_name,
-      email: company.email,
-      website: company.website,
-      workPhone: company.work_phone,
-      faxPhone: company.fax_phone,
-      address: company.address_single_line,
-      privateNotes: company.private_notes,
-      type: 'Company',
-    });
+    upsert(
+      'Company',
+      mapCompanyRecord(company, COMPANY_READINGS.rest, { address: company.address_single_line }),
+    );
   });
 }
 
