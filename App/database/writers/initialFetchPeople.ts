@@ -1,6 +1,7 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
 import { localReading, orNow } from '../mappers/readings';
+import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
 import {
   CUSTOM_FIELD_VALUE_READINGS,
   mapCourtCaseUser,
@@ -62,27 +63,22 @@ export function writeFirstPullCourtCase(row: JsonRecord): void {
     ? upsert('PracticeArea', withoutOmitted(mapPracticeArea(practiceArea), ['archived']))
     : undefined;
   const parties = listOf(row, 'users', owner);
-  const courtCase = upsert('CourtCase', {
-    id: toId(row.id, 'case id'),
-    name: row.name,
-    caseDescription: row.description,
-    caseNumber: row.case_number,
-    archived: row.archived === true,
-    dateOpened: localReading(row.date_opened),
-    dateClosed: localReading(row.date_closed),
-    solDate: localReading(row.sol_date),
-    solReminders: listOf(row, 'sol_reminders', owner).map(firstPullReminder),
-    totalAmountDue: row.amount_pending,
-    availableTrustBalance: trustBalanceSum(parties),
-    users: parties
-      .filter((party) => party.type !== 'Company')
-      .map((party) => ({ id: toId(party.id) })),
-    companies: parties
-      .filter((party) => party.type === 'Company')
-      .map((party) => ({ id: toId(party.id) })),
-    createdBy: stub(row.created_by_id),
-    practiceArea: practiceAreaRecord,
-  });
+  const courtCase = upsert(
+    'CourtCase',
+    mapCourtCaseRecord(row, COURT_CASE_READINGS.firstPull, {
+      solReminders: listOf(row, 'sol_reminders', owner).map(firstPullReminder),
+      totalAmountDue: row.amount_pending,
+      availableTrustBalance: trustBalanceSum(parties),
+      users: parties
+        .filter((party) => party.type !== 'Company')
+        .map((party) => ({ id: toId(party.id) })),
+      companies: parties
+        .filter((party) => party.type === 'Company')
+        .map((party) => ({ id: toId(party.id) })),
+      createdBy: stub(row.created_by_id),
+      practiceArea: practiceAreaRecord,
+    }),
+  );
   for (const membership of listOf(row, 'court_cases_users', owner)) {
     upsert('CourtCaseUser', mapCourtCaseUser(membership, courtCase));
   }

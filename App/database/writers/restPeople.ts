@@ -1,7 +1,7 @@
 /** REST-answer writers of contacts, companies and cases. */
 import { localDatabase } from '../localDatabase';
-import { localReading } from '../mappers/readings';
 import { mapCourtCaseUser } from '../mappers/caseParts';
+import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
 import { COMPANY_READINGS, mapCompanyRecord, mapContactAddress } from '../mappers/recordMappers';
 import {
   asValueList,
@@ -96,17 +96,13 @@ export function createCourtCase(answer: unknown): void {
     const owner = 'court case';
     const userIds = asValueList(courtCase.user_ids, `${owner}: "user_ids"`);
     const memberships = listOf(courtCase, 'court_case_users', owner);
-    const record = upsert('CourtCase', {
-      id: toId(courtCase.id, 'case id'),
-      name: courtCase.name,
-      caseDescription: courtCase.description,
-      caseNumber: courtCase.case_number,
-      createdBy: lookup('User', courtCase.created_by_id),
-      dateOpened: localReading(courtCase.date_opened),
-      dateClosed: localReading(courtCase.date_closed),
-      totalAmountDue: courtCase.total_amount_due,
-      practiceArea: lookup('PracticeArea', courtCase.practice_area_id),
-    });
+    const record = upsert(
+      'CourtCase',
+      mapCourtCaseRecord(courtCase, COURT_CASE_READINGS.rest, {
+        createdBy: lookup('User', courtCase.created_by_id),
+        practiceArea: lookup('PracticeArea', courtCase.practice_area_id),
+      }),
+    );
     for (const userId of userIds) {
       const user = lookup('User', userId);
       if (user) appendOnce(record.users, user);
