@@ -1,6 +1,7 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
 import { localReading, orNow } from '../mappers/readings';
+import { CONTACT_READINGS, mapContactRecord } from '../mappers/contact';
 import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
 import {
   CUSTOM_FIELD_VALUE_READINGS,
@@ -23,7 +24,6 @@ import {
   rateText,
   toId,
   toNumber,
-  unlessNull,
   withoutOmitted,
   type JsonRecord,
   type RecordValue,
@@ -107,34 +107,14 @@ export function writeFirstPullCompany(row: JsonRecord): void {
 export function writeFirstPullContact(row: JsonRecord): void {
   // A contact without a group comes as no group, not as a lost page.
   const group = objectOf(row.contact_group, 'contact: "contact_group"');
-  const contact = upsert('User', {
-    id: toId(row.id, 'contact id'),
-    firstName: row.first_name,
-    lastName: row.last_name,
-    fullName: joinName(row.first_name, row.last_name),
-    archived: unlessNull(row.archived),
-    type: row.type,
-    email: row.email,
-    version: row.version,
-    website: row.website,
-    birthday: row.birthday,
-    accessLevel: null,
-    loginEnabled: row.login_enabled,
-    lastLoginAt: localReading(row.last_login_at),
-    company: stub(row.company_id),
-    jobTitle: row.jobTitle,
-    contactGroup: group ? { id: toId(group.id, 'contact group id'), name: group.name } : null,
-    homePhone: row.home_phone,
-    workPhone: row.work_phone,
-    cellPhone: row.cell_phone,
-    faxPhone: row.fax_phone,
-    licenseNumber: row.license_number,
-    licenseState: row.license_state,
-    address: mapContactAddress(row),
-    privateNotes: row.private_notes,
-    trustBalance: row.trust_balance,
-    colorIndex: unlessNull(row.color_index),
-  });
+  const contact = upsert(
+    'User',
+    mapContactRecord(row, CONTACT_READINGS.firstPull, {
+      company: stub(row.company_id),
+      contactGroup: group ? { id: toId(group.id, 'contact group id'), name: group.name } : null,
+      address: mapContactAddress(row),
+    }),
+  );
   writeNotes(listOf(row, 'notes', 'contact'), { contact });
 }
 
