@@ -11,7 +11,6 @@ import {
   objectOf,
   textOrNull,
   toId,
-  toNumber,
   unlessNull,
   withoutOmitted,
   type JsonRecord,
@@ -248,17 +247,7 @@ export function mapOpportunity(opportunity: JsonRecord): RecordValue {
   };
 }
 
-export function mapVersionedDocument(version: JsonRecord): RecordValue {
-  return {
-    id: toId(version.id, 'document version id'),
-    name: version.name,
-    filetype: version.filetype,
-    size: toNumber(version.size),
-    version: version.version,
-    editor: version.editor,
-    createdAt: standardReading(version.created_at),
-  };
-}
+export { mapVersionedDocument } from './document';
 
 /** A text conversation; the detail also gives its messages. */
 export function mapTextConversation(
