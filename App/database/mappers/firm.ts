@@ -1,9 +1,9 @@
 /**
- * The mappers of the firm's reference records that the first pull and the sync both write:
+ * The mappers of the firm's records that the first pull and the sync both write: the firm,
  * activities, custom fields and practice areas. Each writer passes the lists it read (the
  * first pull tolerates a missing list, the sync does not) and the links it resolved.
  */
-import type { Activity, CustomField, PracticeArea } from '../models';
+import type { Activity, CustomField, Firm, PracticeArea } from '../models';
 import { localReading, orNow } from './readings';
 import { mapActivity, mapPracticeArea } from './recordMappers';
 import {
@@ -13,7 +13,21 @@ import {
   type JsonRecord,
   type ModelValue,
   type RecordValue,
+  unlessNull,
 } from './values';
+
+/** The firm; the sync also gives its lawyers. */
+export function mapFirm(
+  firm: JsonRecord,
+  links: Pick<ModelValue<Firm>, 'lawyers'>,
+): ModelValue<Firm> {
+  return {
+    id: toId(firm.id, 'firm id'),
+    name: firm.name,
+    timeEntryDigits: unlessNull(firm.time_entry_digits),
+    ...links,
+  };
+}
 
 /** An activity as the firm's list carries it; `createdBy` is the writer's lookup. */
 export function mapFirmActivity(

@@ -3,6 +3,7 @@
  * ready for an upsert. A field the answer leaves out is left `undefined`, which the upsert
  * skips, wherever overwriting it would wipe what a fuller answer stored earlier.
  */
+import type { Company, TextConversation } from '../models';
 import { localReadingToSecond, standardReading } from './readings';
 import {
   asList,
@@ -10,8 +11,10 @@ import {
   objectOf,
   textOrNull,
   toId,
-  toNumber,
+  unlessNull,
+  withoutOmitted,
   type JsonRecord,
+  type ModelValue,
   type RecordValue,
 } from './values';
 
@@ -177,13 +180,25 @@ export function mapReminders(reminders: unknown): RecordValue[] {
   }));
 }
 
-export function mapMessage(message: JsonRecord, thread: object): RecordValue {
+/** How a GraphQL answer sends a message's author and time; the sync nests its own person. */
+export interface MessageReading {
+  sender(value: unknown): unknown;
+  createdAt(value: unknown): Date | null;
+}
+
+const DETAIL_MESSAGE: MessageReading = { sender: mapOptionalUser, createdAt: standardReading };
+
+export function mapMessage(
+  message: JsonRecord,
+  thread: object,
+  reading: MessageReading = DETAIL_MESSAGE,
+): RecordValue {
   return {
     id: toId(message.id, 'message id'),
     text: message.text,
     unread: message.unread,
-    sender: mapOptionalUser(message.sender),
-    createdAt: standardReading(message.created_at),
+    sender: reading.sender(message.sender),
+    createdAt: reading.createdAt(message.created_at),
     messageThread: thread,
   };
 }
@@ -232,14 +247,52 @@ export function mapOpportunity(opportunity: JsonRecord): RecordValue {
   };
 }
 
-export function mapVersionedDocument(version: JsonRecord): RecordValue {
+export { mapVersionedDocument } from './document';
+
+/** A text conversation; the detail also gives its messages. */
+export function mapTextConversation(
+  conversation: JsonRecord,
+  links: Pick<ModelValue<TextConversation>, 'client' | 'textMessages'>,
+): ModelValue<TextConversation> {
   return {
-    id: toId(version.id, 'document version id'),
-    name: version.name,
-    filetype: version.filetype,
-    size: toNumber(version.size),
-    version: version.version,
-    editor: version.editor,
-    createdAt: standardReading(version.created_at),
+    id: toId(conversation.id, 'text conversation id'),
+    externalPhoneNumber: conversation.external_phone_number,
+    ...links,
+    unreadCount: conversation.unread_count,
   };
+}
+
+/** How an answer sends a company record beyond its links; the REST answer carries less. */
+export interface CompanyReading {
+  type(company: JsonRecord): unknown;
+  omits?: readonly (keyof ModelValue<Company>)[];
+}
+
+export const COMPANY_READINGS = {
+  detail: { type: (company) => company.type },
+  firstPull: { type: (company) => company.type },
+  /** The create answer has no type, balance or colour. */
+  rest: { type: () => 'Company', omits: ['trustBalance', 'colorIndex'] },
+} satisfies Record<string, CompanyReading>;
+
+/** A company record as its own answers carry it; each answer sends the address its own way. */
+export function mapCompanyRecord(
+  company: JsonRecord,
+  reading: CompanyReading,
+  links: Pick<ModelValue<Company>, 'address'>,
+): ModelValue<Company> {
+  const value: ModelValue<Company> = {
+    id: toId(company.id, 'company id'),
+    companyName: company.company_name,
+    type: reading.type(company),
+    email: company.email,
+    website: company.website,
+    workPhone: company.work_phone,
+    faxPhone: company.fax_phone,
+    privateNotes: company.private_notes,
+    trustBalance: company.trust_balance,
+    colorIndex: unlessNull(company.color_index),
+    ...links,
+  };
+  return withoutOmitted(value, reading.omits);
 }

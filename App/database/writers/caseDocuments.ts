@@ -3,15 +3,14 @@
  * this order inside the caller's write transaction and open none of their own.
  */
 import type { CourtCase } from '../models';
-import { orNow, standardReading } from '../mappers/readings';
+import { DOCUMENT_READINGS, mapDocument, mapVersionedDocument } from '../mappers/document';
+import { standardReading } from '../mappers/readings';
 import {
   listOf,
   objectOf,
   requiredList,
   requiredListOf,
   toId,
-  toInteger,
-  toNumber,
   type JsonRecord,
 } from '../mappers/values';
 import { optionalSyncUser, syncUser } from './syncUser';
@@ -30,24 +29,18 @@ export function syncCaseDocuments(documents: unknown): void {
 
 function writeDocument(document: JsonRecord): void {
   const owner = 'document';
-  upsert('Document', {
-    id: toId(document.id, 'document id'),
-    name: document.name,
-    createdAt: standardReading(document.created_at),
-    conversionStatus: document.conversion_status ?? null,
-    courtCase: caseOf(document.court_case, 'document: "court_case"'),
-    createdBy: optionalSyncUser(document.created_by),
-    users: listOf(document, 'users', owner).map(syncUser),
-    versionedDocuments: requiredListOf(document, 'versioned_documents', owner).map((version) => ({
-      id: toId(version.id, 'document version id'),
-      name: version.name,
-      filetype: version.filetype,
-      size: toNumber(version.size),
-      version: toInteger(version.version),
-      editor: version.editor,
-      createdAt: orNow(standardReading(version.created_at)),
-    })),
-  });
+  const reading = DOCUMENT_READINGS.caseDocuments;
+  upsert(
+    'Document',
+    mapDocument(document, reading, {
+      courtCase: caseOf(document.court_case, 'document: "court_case"'),
+      createdBy: optionalSyncUser(document.created_by),
+      users: listOf(document, 'users', owner).map(syncUser),
+      versionedDocuments: requiredListOf(document, 'versioned_documents', owner).map((version) =>
+        mapVersionedDocument(version, reading),
+      ),
+    }),
+  );
 }
 
 /** Replaces the case's folders by those of the answer and files each listed document. */

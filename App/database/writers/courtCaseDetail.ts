@@ -1,6 +1,7 @@
 import { localDatabase } from '../localDatabase';
 import type { CourtCase, User } from '../models';
-import { localReadingToSecond, standardReading } from '../mappers/readings';
+import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
+import { standardReading } from '../mappers/readings';
 import { mapCaseCompany, mapUser } from '../mappers/recordMappers';
 import {
   carriedListOf,
@@ -46,31 +47,24 @@ function caseUsers(answer: JsonRecord): (RecordValue | User)[] | undefined {
  */
 export function writeCourtCaseDetail(answer: unknown): void {
   writeAnswer('writeCourtCaseDetail', answer, (answer) => {
-    const courtCase = upsert('CourtCase', {
-      id: toId(answer.id, 'case id'),
-      name: answer.name,
-      caseNumber: answer.case_number,
-      caseDescription: answer.description,
-      archived: carried(answer, 'archived', (value) => value === true),
-      dateOpened: carried(answer, 'date_opened', localReadingToSecond),
-      dateClosed: carried(answer, 'date_closed', localReadingToSecond),
-      solDate: carried(answer, 'sol_date', localReadingToSecond),
-      solReminders: carriedListOf(answer, 'sol_reminders', 'court case')?.map((reminder) => ({
-        id: toId(reminder.id, 'reminder id'),
-        duration: reminder.duration,
-        durationUnit: reminder.duration_unit,
-        reminderTime: standardReading(reminder.reminder_time),
-        reminderType: reminder.reminder_type,
-      })),
-      totalAmountDue: answer.total_amount_due,
-      availableTrustBalance: answer.available_trust_balance,
-      users: caseUsers(answer),
-      companies: carriedListOf(answer, 'companies', 'court case')?.map(mapCaseCompany),
-      practiceArea: carried(answer, 'practice_area', (value) =>
-        namedRecord(value, 'practice area'),
-      ),
-      caseStage: carried(answer, 'case_stage', (value) => namedRecord(value, 'case stage')),
-    });
+    const courtCase = upsert(
+      'CourtCase',
+      mapCourtCaseRecord(answer, COURT_CASE_READINGS.detail, {
+        solReminders: carriedListOf(answer, 'sol_reminders', 'court case')?.map((reminder) => ({
+          id: toId(reminder.id, 'reminder id'),
+          duration: reminder.duration,
+          durationUnit: reminder.duration_unit,
+          reminderTime: standardReading(reminder.reminder_time),
+          reminderType: reminder.reminder_type,
+        })),
+        users: caseUsers(answer),
+        companies: carriedListOf(answer, 'companies', 'court case')?.map(mapCaseCompany),
+        practiceArea: carried(answer, 'practice_area', (value) =>
+          namedRecord(value, 'practice area'),
+        ),
+        caseStage: carried(answer, 'case_stage', (value) => namedRecord(value, 'case stage')),
+      }),
+    );
     writeCaseRelatedKinds(answer, courtCase);
   });
 }

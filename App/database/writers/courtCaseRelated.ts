@@ -4,11 +4,9 @@
  * they leave out must stay as stored.
  */
 import type { CourtCase, Invoice } from '../models';
-import { standardReading } from '../mappers/readings';
 import {
   mapMessage,
   mapNote,
-  mapOptionalUser,
   NOTE_READINGS,
   mapParty,
   mapSubTask,
@@ -26,6 +24,15 @@ import {
   mapCourtCaseUser,
   mapCustomFieldValue,
 } from '../mappers/caseParts';
+import {
+  CASE_INVOICE_OMITS,
+  INVOICE_READINGS,
+  mapInvoice,
+  mapInvoiceEmail,
+  mapInvoiceFirstView,
+  mapInvoiceReminder,
+  mapInvoiceUser,
+} from '../mappers/invoice';
 import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
 import { carriedListOf, objectOf, requiredListOf, toId, type JsonRecord } from '../mappers/values';
@@ -116,35 +123,16 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   const views = requiredListOf(entry, 'first_viewed_ats', owner);
   deleteAllOf(invoice.invoiceUsers);
   for (const item of invoiceUsers) {
-    upsert('InvoiceUser', {
-      id: toId(item.id, 'invoice user id'),
-      unsharedAt: standardReading(item.unshared_at),
-      user: mapOptionalUser(item.user),
-      invoice,
-    });
+    upsert('InvoiceUser', { ...mapInvoiceUser(item, CASE_INVOICE_OMITS.user), invoice });
   }
   deleteAllOf(invoice.invoiceEmails);
   for (const item of emails) {
-    const party = mapParty(item.user, 'invoice e-mail user');
-    const value = {
-      id: toId(item.id, 'invoice e-mail id'),
-      createdAt: standardReading(item.created_at),
-      updatedAt: standardReading(item.updated_at),
-      user: party.user,
-      company: party.company,
-      invoice,
-    };
+    const value = { ...mapInvoiceEmail(item, CASE_INVOICE_OMITS.email), invoice };
     upsert('InvoiceEmail', fillRequiredDates('InvoiceEmail', value, ['createdAt', 'updatedAt']));
   }
   deleteAllOf(invoice.reminders);
   for (const item of reminders) {
-    const value = {
-      id: toId(item.id, 'invoice reminder id'),
-      sentAt: standardReading(item.sent_at),
-      createdAt: standardReading(item.created_at),
-      updatedAt: standardReading(item.updated_at),
-      invoice,
-    };
+    const value = { ...mapInvoiceReminder(item, CASE_INVOICE_OMITS.reminder), invoice };
     upsert(
       'InvoiceReminder',
       fillRequiredDates('InvoiceReminder', value, ['createdAt', 'updatedAt']),
@@ -152,11 +140,7 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   }
   deleteAllOf(invoice.invoiceFirstViewedAts);
   for (const item of views) {
-    const value = {
-      id: toId(item.id, 'first view id'),
-      firstViewedAt: standardReading(item.first_viewed_at),
-      invoice,
-    };
+    const value = { ...mapInvoiceFirstView(item, CASE_INVOICE_OMITS.firstView), invoice };
     upsert(
       'InvoiceFirstViewedAt',
       fillRequiredDates('InvoiceFirstViewedAt', value, ['firstViewedAt']),
@@ -168,26 +152,11 @@ const writeInvoices: KindWriter = (entries, courtCase) => {
   detach(courtCase.invoices.toArray());
   for (const entry of entries) {
     const billed = mapParty(entry.billing_user, 'billing user');
-    const value = {
-      id: toId(entry.id, 'invoice id'),
+    const value = mapInvoice(entry, INVOICE_READINGS.graphQL, {
       billingUser: billed.user,
       billingCompany: billed.company,
-      invoiceNumber: entry.invoice_number,
-      paymentTerms: entry.payment_terms,
-      hasPaymentPlan: entry.has_payment_plan,
-      paid: entry.paid,
-      paidAmount: entry.paid_amount,
-      totalAmount: entry.total_amount,
-      shared: entry.shared,
-      notes: entry.bill_notes,
-      dueDate: standardReading(entry.due_date),
-      nextDue: standardReading(entry.next_due),
-      invoiceDate: standardReading(entry.invoice_date),
-      paidDate: standardReading(entry.paid_date),
-      createdAt: standardReading(entry.created_at),
-      updatedAt: standardReading(entry.updated_at),
       courtCase,
-    };
+    });
     const invoice = upsert(
       'Invoice',
       fillRequiredDates('Invoice', value, ['createdAt', 'updatedAt']),

@@ -1,24 +1,18 @@
 /** Detail writers of contacts and companies (on-demand answers). */
 import type { RecordList } from '../../platform/objectDatabase';
 import type { Company, User } from '../models';
-import { localReadingToSecond } from '../mappers/readings';
+import { CONTACT_READINGS, mapContactRecord } from '../mappers/contact';
 import {
+  COMPANY_READINGS,
   mapAddress,
   mapCompany,
+  mapCompanyRecord,
   mapContact,
   mapContactGroup,
   mapCourtCase,
   mapNote,
 } from '../mappers/recordMappers';
-import {
-  asList,
-  isRecord,
-  optionalId,
-  textOrNull,
-  toId,
-  unlessNull,
-  type JsonRecord,
-} from '../mappers/values';
+import { asList, isRecord, optionalId, textOrNull, type JsonRecord } from '../mappers/values';
 import {
   appendOnce,
   deleteAllOf,
@@ -28,16 +22,7 @@ import {
   writeAnswer,
 } from './support';
 
-/** A "YYYY-MM-DD" text that names a real day, kept as it came; anything else is no value. */
-export function isoBirthday(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(2000, month - 1, day));
-  date.setUTCFullYear(year);
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? value : null;
-}
+export { isoBirthday } from '../mappers/contact';
 
 type PartyList = RecordList<{ id: number }>;
 
@@ -59,36 +44,18 @@ export function writeContactDetail(answer: unknown): void {
   writeAnswer('writeContactDetail', answer, (contact) => {
     const notes = asList(contact.notes, 'contact: "notes"');
     const cases = asList(contact.court_cases, 'contact: "court_cases"');
-    const user = upsert('User', {
-      id: toId(contact.id, 'contact id'),
-      firstName: contact.first_name,
-      lastName: contact.last_name,
-      fullName: contact.full_name,
-      accessLevel: contact.access_level,
-      archived: unlessNull(contact.archived),
-      type: contact.type,
-      email: contact.email,
-      version: contact.version,
-      website: contact.website,
-      colorIndex: unlessNull(contact.color_index),
-      loginEnabled: contact.login_enabled,
-      lastLoginAt: localReadingToSecond(contact.last_login_at),
-      company: isRecord(contact.company) ? mapCompany(contact.company) : null,
-      contactGroup: isRecord(contact.contact_group) ? mapContactGroup(contact.contact_group) : null,
-      address: isRecord(contact.address_object) ? mapAddress(contact.address_object) : null,
-      birthday: isoBirthday(contact.birthday),
-      jobTitle: contact.job_title,
-      homePhone: contact.home_phone,
-      workPhone: contact.work_phone,
-      cellPhone: contact.cell_phone,
-      faxPhone: contact.fax_phone,
-      licenseNumber: contact.license_number,
-      licenseState: contact.license_state,
-      privateNotes: contact.private_notes,
-      trustBalance: contact.trust_balance,
-      textConversationId: optionalId(contact.text_conversation_id, 'text_conversation_id'),
-      validatedPhoneNumber: textOrNull(contact.validated_phone_number),
-    });
+    const user = upsert(
+      'User',
+      mapContactRecord(contact, CONTACT_READINGS.detail, {
+        company: isRecord(contact.company) ? mapCompany(contact.company) : null,
+        contactGroup: isRecord(contact.contact_group)
+          ? mapContactGroup(contact.contact_group)
+          : null,
+        address: isRecord(contact.address_object) ? mapAddress(contact.address_object) : null,
+        textConversationId: optionalId(contact.text_conversation_id, 'text_conversation_id'),
+        validatedPhoneNumber: textOrNull(contact.validated_phone_number),
+      }),
+    );
     if (notes.length > 0) {
       deleteAllOf(user.notes);
       for (const note of notes) {
@@ -110,19 +77,10 @@ export function writeCompanyDetail(answer: unknown): void {
   writeAnswer('writeCompanyDetail', answer, (company) => {
     const cases = asList(company.court_cases, 'company: "court_cases"');
     const contacts = asList(company.contacts, 'company: "contacts"');
-    const record = upsert('Company', {
-      id: toId(company.id, 'company id'),
-      companyName: company.company_name,
-      type: company.type,
-      email: company.email,
-      website: company.website,
-      address: company.address,
-      privateNotes: company.private_notes,
-      trustBalance: company.trust_balance,
-      colorIndex: unlessNull(company.color_index),
-      workPhone: company.work_phone,
-      faxPhone: company.fax_phone,
-    });
+    const record = upsert(
+      'Company',
+      mapCompanyRecord(company, COMPANY_READINGS.detail, { address: company.address }),
+    );
     if (cases.length > 0) relinkCases(cases, record, 'companies');
     if (contacts.length > 0) {
       for (const person of record.contacts.toArray()) person.company = null;

@@ -1,13 +1,17 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
 import { localReading, orNow } from '../mappers/readings';
+import { CONTACT_READINGS, mapContactRecord } from '../mappers/contact';
+import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
 import {
   CUSTOM_FIELD_VALUE_READINGS,
   mapCourtCaseUser,
   mapCustomFieldValue,
 } from '../mappers/caseParts';
 import {
+  COMPANY_READINGS,
   PERMISSION_FIELDS,
+  mapCompanyRecord,
   mapContactAddress,
   mapPermissions,
   mapPracticeArea,
@@ -20,7 +24,6 @@ import {
   rateText,
   toId,
   toNumber,
-  unlessNull,
   withoutOmitted,
   type JsonRecord,
   type RecordValue,
@@ -60,27 +63,22 @@ export function writeFirstPullCourtCase(row: JsonRecord): void {
     ? upsert('PracticeArea', withoutOmitted(mapPracticeArea(practiceArea), ['archived']))
     : undefined;
   const parties = listOf(row, 'users', owner);
-  const courtCase = upsert('CourtCase', {
-    id: toId(row.id, 'case id'),
-    name: row.name,
-    caseDescription: row.description,
-    caseNumber: row.case_number,
-    archived: row.archived === true,
-    dateOpened: localReading(row.date_opened),
-    dateClosed: localReading(row.date_closed),
-    solDate: localReading(row.sol_date),
-    solReminders: listOf(row, 'sol_reminders', owner).map(firstPullReminder),
-    totalAmountDue: row.amount_pending,
-    availableTrustBalance: trustBalanceSum(parties),
-    users: parties
-      .filter((party) => party.type !== 'Company')
-      .map((party) => ({ id: toId(party.id) })),
-    companies: parties
-      .filter((party) => party.type === 'Company')
-      .map((party) => ({ id: toId(party.id) })),
-    createdBy: stub(row.created_by_id),
-    practiceArea: practiceAreaRecord,
-  });
+  const courtCase = upsert(
+    'CourtCase',
+    mapCourtCaseRecord(row, COURT_CASE_READINGS.firstPull, {
+      solReminders: listOf(row, 'sol_reminders', owner).map(firstPullReminder),
+      totalAmountDue: row.amount_pending,
+      availableTrustBalance: trustBalanceSum(parties),
+      users: parties
+        .filter((party) => party.type !== 'Company')
+        .map((party) => ({ id: toId(party.id) })),
+      companies: parties
+        .filter((party) => party.type === 'Company')
+        .map((party) => ({ id: toId(party.id) })),
+      createdBy: stub(row.created_by_id),
+      practiceArea: practiceAreaRecord,
+    }),
+  );
   for (const membership of listOf(row, 'court_cases_users', owner)) {
     upsert('CourtCaseUser', mapCourtCaseUser(membership, courtCase));
   }
@@ -98,52 +96,25 @@ export function writeFirstPullCourtCase(row: JsonRecord): void {
 
 export function writeFirstPullCompany(row: JsonRecord): void {
   const address = objectOf(row.address_object, 'company: "address_object"');
-  upsert('Company', {
-    id: toId(row.id, 'company id'),
-    companyName: row.company_name,
-    type: row.type,
-    email: row.email,
-    website: row.website,
-    workPhone: row.work_phone,
-    faxPhone: row.fax_phone,
-    address: address ? (address.single_line ?? null) : null,
-    privateNotes: row.private_notes,
-    trustBalance: row.trust_balance,
-    colorIndex: unlessNull(row.color_index),
-  });
+  upsert(
+    'Company',
+    mapCompanyRecord(row, COMPANY_READINGS.firstPull, {
+      address: address ? (address.single_line ?? null) : null,
+    }),
+  );
 }
 
 export function writeFirstPullContact(row: JsonRecord): void {
   // A contact without a group comes as no group, not as a lost page.
   const group = objectOf(row.contact_group, 'contact: "contact_group"');
-  const contact = upsert('User', {
-    id: toId(row.id, 'contact id'),
-    firstName: row.first_name,
-    lastName: row.last_name,
-    fullName: joinName(row.first_name, row.last_name),
-    archived: unlessNull(row.archived),
-    type: row.type,
-    email: row.email,
-    version: row.version,
-    website: row.website,
-    birthday: row.birthday,
-    accessLevel: null,
-    loginEnabled: row.login_enabled,
-    lastLoginAt: localReading(row.last_login_at),
-    company: stub(row.company_id),
-    jobTitle: row.jobTitle,
-    contactGroup: group ? { id: toId(group.id, 'contact group id'), name: group.name } : null,
-    homePhone: row.home_phone,
-    workPhone: row.work_phone,
-    cellPhone: row.cell_phone,
-    faxPhone: row.fax_phone,
-    licenseNumber: row.license_number,
-    licenseState: row.license_state,
-    address: mapContactAddress(row),
-    privateNotes: row.private_notes,
-    trustBalance: row.trust_balance,
-    colorIndex: unlessNull(row.color_index),
-  });
+  const contact = upsert(
+    'User',
+    mapContactRecord(row, CONTACT_READINGS.firstPull, {
+      company: stub(row.company_id),
+      contactGroup: group ? { id: toId(group.id, 'contact group id'), name: group.name } : null,
+      address: mapContactAddress(row),
+    }),
+  );
   writeNotes(listOf(row, 'notes', 'contact'), { contact });
 }
 

@@ -8,6 +8,8 @@ import {
   type ExpenseLinks,
   type TimeEntryLinks,
 } from '../mappers/billing';
+import { DOCUMENT_READINGS, mapDocument, mapVersionedDocument } from '../mappers/document';
+import { INVOICE_READINGS, mapInvoice } from '../mappers/invoice';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { mapFirmActivity } from '../mappers/firm';
 import { localReading, orNow, standardReading } from '../mappers/readings';
@@ -17,7 +19,6 @@ import {
   optionalId,
   roundToCents,
   toId,
-  toInteger,
   toNumber,
   type JsonRecord,
   type RecordValue,
@@ -98,25 +99,20 @@ export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: numb
 export function writeFirstPullDocument(row: JsonRecord): void {
   const owner = 'document';
   const folder = row.folder_id === undefined ? null : lookup('Folder', row.folder_id);
-  const document = upsert('Document', {
-    id: toId(row.id, 'document id'),
-    name: row.name,
-    createdAt: orNow(standardReading(row.created_at)),
-    courtCase: stub(row.court_case_id),
-    createdBy: stub(row.created_by_id),
-    users: listOf(row, 'documents_users', owner).map((entry) => ({
-      id: toId(entry.user_id, 'shared user id'),
-    })),
-    versionedDocuments: listOf(row, 'case_documents', owner).map((version) => ({
-      id: toId(version.id, 'document version id'),
-      name: version.name_for_api,
-      filetype: version.filetype,
-      size: toNumber(version.size),
-      version: toInteger(version.version),
-      editor: version.editor,
-      createdAt: orNow(standardReading(version.created_at)),
-    })),
-  });
+  const reading = DOCUMENT_READINGS.firstPull;
+  const document = upsert(
+    'Document',
+    mapDocument(row, reading, {
+      courtCase: stub(row.court_case_id),
+      createdBy: stub(row.created_by_id),
+      users: listOf(row, 'documents_users', owner).map((entry) => ({
+        id: toId(entry.user_id, 'shared user id'),
+      })),
+      versionedDocuments: listOf(row, 'case_documents', owner).map((version) =>
+        mapVersionedDocument(version, reading),
+      ),
+    }),
+  );
   if (folder) document.folder = folder;
 }
 
@@ -184,25 +180,13 @@ function writeInvoiceChildren(row: JsonRecord, invoice: Invoice): void {
 
 export function writeFirstPullInvoice(row: JsonRecord): void {
   const billed = billedParty(row.billing_user, 'billing user');
-  const invoice = upsert('Invoice', {
-    id: toId(row.id, 'invoice id'),
-    totalAmount: row.total_amount,
-    paidAmount: row.paid_amount,
-    invoiceNumber: row.invoice_number,
-    paymentTerms: row.payment_terms,
-    courtCase: stub(row.court_case_id),
-    billingUser: billed.user,
-    billingCompany: billed.company,
-    dueDate: localReading(row.due_date),
-    invoiceDate: localReading(row.invoice_date),
-    paidDate: localReading(row.paid_date),
-    nextDue: localReading(row.next_due),
-    notes: row.bill_notes,
-    paid: row.paid,
-    shared: row.shared,
-    hasPaymentPlan: row.has_payment_plan,
-    createdAt: orNow(localReading(row.created_at)),
-    updatedAt: orNow(localReading(row.updated_at)),
-  });
+  const invoice = upsert(
+    'Invoice',
+    mapInvoice(row, INVOICE_READINGS.firstPull, {
+      courtCase: stub(row.court_case_id),
+      billingUser: billed.user,
+      billingCompany: billed.company,
+    }),
+  );
   writeInvoiceChildren(row, invoice);
 }

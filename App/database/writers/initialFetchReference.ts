@@ -1,22 +1,11 @@
 /** First-pull blocks of the firm's reference data, flags and settings. */
 import type { Address } from '../models';
-import { mapCustomField, mapFirmPracticeArea } from '../mappers/firm';
-import {
-  listOf,
-  objectOf,
-  toId,
-  unlessNull,
-  type JsonRecord,
-  type RecordValue,
-} from '../mappers/values';
+import { mapCustomField, mapFirm, mapFirmPracticeArea } from '../mappers/firm';
+import { listOf, objectOf, toId, type JsonRecord, type RecordValue } from '../mappers/values';
 import { lookup, upsert } from './support';
 
 export function writeFirstPullFirm(firm: JsonRecord): void {
-  upsert('Firm', {
-    id: toId(firm.id, 'firm id'),
-    name: firm.name,
-    timeEntryDigits: unlessNull(firm.time_entry_digits),
-  });
+  upsert('Firm', mapFirm(firm, {}));
 }
 
 export function writeFirstPullCustomField(row: JsonRecord): void {

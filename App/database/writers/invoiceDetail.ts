@@ -1,8 +1,16 @@
 import type { RecordCollection } from '../../platform/objectDatabase';
 import type { Invoice, InvoiceHistory, ModelName } from '../models';
 import { localDatabase } from '../localDatabase';
+import {
+  INVOICE_READINGS,
+  mapInvoice,
+  mapInvoiceEmail,
+  mapInvoiceFirstView,
+  mapInvoiceReminder,
+  mapInvoiceUser,
+} from '../mappers/invoice';
 import { standardReading } from '../mappers/readings';
-import { mapCourtCase, mapOptionalUser, mapParty } from '../mappers/recordMappers';
+import { mapCourtCase, mapParty } from '../mappers/recordMappers';
 import {
   isRecord,
   requiredListOf,
@@ -40,11 +48,7 @@ const CHILD_KINDS: ChildKind[] = [
     list: 'reminders',
     model: 'InvoiceReminder',
     stored: (invoice) => invoice.reminders,
-    value: (entry) => ({
-      id: toId(entry.id, 'invoice reminder id'),
-      user: mapOptionalUser(entry.user),
-      ...dates(entry, [['sentAt', 'sent_at'], ...STAMPS]),
-    }),
+    value: (entry) => mapInvoiceReminder(entry),
     requiredDates: ['createdAt', 'updatedAt'],
   },
   {
@@ -82,47 +86,21 @@ const CHILD_KINDS: ChildKind[] = [
     list: 'invoice_users',
     model: 'InvoiceUser',
     stored: (invoice) => invoice.invoiceUsers,
-    value: (entry) => ({
-      id: toId(entry.id, 'invoice user id'),
-      unread: entry.unread,
-      user: mapOptionalUser(entry.user),
-      createdBy: mapOptionalUser(entry.created_by),
-      unsharedBy: mapOptionalUser(entry.unshared_by),
-      ...dates(entry, [['unsharedAt', 'unshared_at'], ...STAMPS]),
-    }),
+    value: (entry) => mapInvoiceUser(entry),
     requiredDates: [],
   },
   {
     list: 'invoice_emails',
     model: 'InvoiceEmail',
     stored: (invoice) => invoice.invoiceEmails,
-    value: (entry) => {
-      const party = mapParty(entry.user, 'invoice e-mail user');
-      return {
-        id: toId(entry.id, 'invoice e-mail id'),
-        user: party.user,
-        company: party.company,
-        createdBy: mapOptionalUser(entry.created_by),
-        email: entry.email ?? '',
-        customMessage: entry.custom_message ?? '',
-        ...dates(entry, STAMPS),
-      };
-    },
+    value: (entry) => mapInvoiceEmail(entry),
     requiredDates: ['createdAt', 'updatedAt'],
   },
   {
     list: 'first_viewed_ats',
     model: 'InvoiceFirstViewedAt',
     stored: (invoice) => invoice.invoiceFirstViewedAts,
-    value: (entry) => {
-      const party = mapParty(entry.user, 'first view user');
-      return {
-        id: toId(entry.id, 'first view id'),
-        user: party.user,
-        company: party.company,
-        firstViewedAt: standardReading(entry.first_viewed_at),
-      };
-    },
+    value: (entry) => mapInvoiceFirstView(entry),
     requiredDates: ['firstViewedAt'],
   },
 ];
@@ -131,27 +109,11 @@ export function writeInvoiceDetail(answer: unknown): void {
   writeAnswer('writeInvoiceDetail', answer, (answer) => {
     const children = CHILD_KINDS.map((kind) => requiredListOf(answer, kind.list, 'invoice'));
     const billed = mapParty(answer.billing_user, 'billing user');
-    const invoiceValue = {
-      id: toId(answer.id, 'invoice id'),
-      totalAmount: answer.total_amount,
-      paidAmount: answer.paid_amount,
-      invoiceNumber: answer.invoice_number,
-      paymentTerms: answer.payment_terms,
-      paid: answer.paid,
-      shared: answer.shared,
-      hasPaymentPlan: answer.has_payment_plan,
-      notes: answer.bill_notes,
+    const invoiceValue = mapInvoice(answer, INVOICE_READINGS.graphQL, {
       courtCase: isRecord(answer.court_case) ? mapCourtCase(answer.court_case) : null,
       billingUser: billed.user,
       billingCompany: billed.company,
-      ...dates(answer, [
-        ['dueDate', 'due_date'],
-        ['nextDue', 'next_due'],
-        ['invoiceDate', 'invoice_date'],
-        ['paidDate', 'paid_date'],
-        ...STAMPS,
-      ]),
-    };
+    });
     const invoice = upsert(
       'Invoice',
       fillRequiredDates('Invoice', invoiceValue, ['createdAt', 'updatedAt']),

@@ -2,12 +2,14 @@
 import type { TextConversation } from '../models';
 import { localDatabase } from '../localDatabase';
 import { COMMENT_READINGS, mapComment } from '../mappers/comment';
+import { DOCUMENT_READINGS, mapDocument } from '../mappers/document';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
-import { localReading, standardReading } from '../mappers/readings';
+import { localReading } from '../mappers/readings';
 import {
   mapCourtCase,
   mapMessage,
   mapOptionalUser,
+  mapTextConversation,
   mapUser,
   mapUsers,
   mapVersionedDocument,
@@ -47,17 +49,17 @@ export function writeDocumentDetail(answer: unknown): void {
   writeAnswer('writeDocumentDetail', answer, (answer) => {
     const owner = 'document';
     const comments = requiredListOf(answer, 'comments', owner);
-    const document = upsert('Document', {
-      id: toId(answer.id, 'document id'),
-      name: answer.name,
-      createdAt: standardReading(answer.created_at),
-      courtCase: caseOf(answer.court_case),
-      createdBy: mapOptionalUser(answer.created_by),
-      users: listOf(answer, 'users', owner).map(mapUser),
-      versionedDocuments: listOf(answer, 'versioned_documents', owner).map((version) =>
-        fillRequiredDates('VersionedDocument', mapVersionedDocument(version), ['createdAt']),
-      ),
-    });
+    const document = upsert(
+      'Document',
+      mapDocument(answer, DOCUMENT_READINGS.detail, {
+        courtCase: caseOf(answer.court_case),
+        createdBy: mapOptionalUser(answer.created_by),
+        users: listOf(answer, 'users', owner).map(mapUser),
+        versionedDocuments: listOf(answer, 'versioned_documents', owner).map((version) =>
+          fillRequiredDates('VersionedDocument', mapVersionedDocument(version), ['createdAt']),
+        ),
+      }),
+    );
     deleteAllOf(document.comments);
     for (const comment of comments) {
       upsert(
@@ -80,25 +82,25 @@ export function writeTextConversationDetail(answer: unknown): void {
     const id = toId(answer.id, 'text conversation id');
     const stored = localDatabase.objectForPrimaryKey<TextConversation>('TextConversation', id);
     if (stored) deleteAllOf(stored.textMessages);
-    upsert('TextConversation', {
-      id,
-      externalPhoneNumber: answer.external_phone_number,
-      client: mapOptionalUser(answer.client),
-      unreadCount: answer.unread_count,
-      textMessages: messages.map((message) =>
-        fillRequiredDates(
-          'TextConversationMessage',
-          {
-            id: toId(message.id, 'text message id'),
-            body: message.body,
-            status: message.status,
-            type: message.type,
-            timestamp: localReading(message.timestamp),
-            sentBy: mapOptionalUser(message.sent_by),
-          },
-          ['timestamp'],
+    upsert(
+      'TextConversation',
+      mapTextConversation(answer, {
+        client: mapOptionalUser(answer.client),
+        textMessages: messages.map((message) =>
+          fillRequiredDates(
+            'TextConversationMessage',
+            {
+              id: toId(message.id, 'text message id'),
+              body: message.body,
+              status: message.status,
+              type: message.type,
+              timestamp: localReading(message.timestamp),
+              sentBy: mapOptionalUser(message.sent_by),
+            },
+            ['timestamp'],
+          ),
         ),
-      ),
-    });
+      }),
+    );
   });
 }

@@ -1,30 +1,13 @@
 /** REST-answer writers of contacts, companies and cases. */
 import { localDatabase } from '../localDatabase';
-import { localReading } from '../mappers/readings';
 import { mapCourtCaseUser } from '../mappers/caseParts';
-import { mapContactAddress } from '../mappers/recordMappers';
-import {
-  asValueList,
-  joinName,
-  listOf,
-  optionalId,
-  textOrNull,
-  toId,
-  type JsonRecord,
-} from '../mappers/values';
+import { CONTACT_READINGS, mapContactRecord } from '../mappers/contact';
+import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
+import { COMPANY_READINGS, mapCompanyRecord, mapContactAddress } from '../mappers/recordMappers';
+import { asValueList, listOf, optionalId, textOrNull, type JsonRecord } from '../mappers/values';
 import { appendOnce, lookup, upsert, writeAnswer } from './support';
 
-/** "MM/DD/YYYY" as the stored "YYYY-MM-DD", or no value when it is no real date. */
-export function birthdayFromMonthFirst(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value.trim());
-  if (!match) return null;
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(2000, month - 1, day));
-  date.setUTCFullYear(year);
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return `${match[3]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
+export { birthdayFromMonthFirst } from '../mappers/contact';
 
 function contactCompany(contact: JsonRecord): unknown {
   const companyId = optionalId(contact.company_id, 'company_id');
@@ -44,31 +27,14 @@ function contactGroup(contact: JsonRecord): unknown {
 /** The answer's `client`, with the company and group names the worker sent. */
 export function createContact(answer: unknown): void {
   writeAnswer('createContact', answer, (contact) => {
-    upsert('User', {
-      id: toId(contact.id, 'contact id'),
-      firstName: contact.first_name,
-      lastName: contact.last_name,
-      email: contact.email,
-      type: contact.type,
-      version: contact.version,
-      fullName: joinName(contact.first_name, contact.last_name),
-      accessLevel: null,
-      loginEnabled: contact.login_enabled,
-      company: contactCompany(contact),
-      contactGroup: contactGroup(contact),
-      jobTitle: contact.job_title,
-      homePhone: contact.home_phone,
-      workPhone: contact.work_phone,
-      cellPhone: contact.cell_phone,
-      faxPhone: contact.fax_phone,
-      licenseNumber: contact.license_number,
-      licenseState: contact.license_state,
-      privateNotes: contact.private_notes,
-      website: textOrNull(contact.website),
-      birthday: birthdayFromMonthFirst(contact.birthday_string),
-      address: mapContactAddress(contact),
-      trustBalance: 0,
-    });
+    upsert(
+      'User',
+      mapContactRecord(contact, CONTACT_READINGS.rest, {
+        company: contactCompany(contact),
+        contactGroup: contactGroup(contact),
+        address: mapContactAddress(contact),
+      }),
+    );
   });
 }
 
@@ -83,17 +49,10 @@ export function updateToggledContact(contactId: number | string): void {
 
 export function createCompany(answer: unknown): void {
   writeAnswer('createCompany', answer, (company) => {
-    upsert('Company', {
-      id: toId(company.id, 'company id'),
-      companyName: company.company_name,
-      email: company.email,
-      website: company.website,
-      workPhone: company.work_phone,
-      faxPhone: company.fax_phone,
-      address: company.address_single_line,
-      privateNotes: company.private_notes,
-      type: 'Company',
-    });
+    upsert(
+      'Company',
+      mapCompanyRecord(company, COMPANY_READINGS.rest, { address: company.address_single_line }),
+    );
   });
 }
 
@@ -103,17 +62,13 @@ export function createCourtCase(answer: unknown): void {
     const owner = 'court case';
     const userIds = asValueList(courtCase.user_ids, `${owner}: "user_ids"`);
     const memberships = listOf(courtCase, 'court_case_users', owner);
-    const record = upsert('CourtCase', {
-      id: toId(courtCase.id, 'case id'),
-      name: courtCase.name,
-      caseDescription: courtCase.description,
-      caseNumber: courtCase.case_number,
-      createdBy: lookup('User', courtCase.created_by_id),
-      dateOpened: localReading(courtCase.date_opened),
-      dateClosed: localReading(courtCase.date_closed),
-      totalAmountDue: courtCase.total_amount_due,
-      practiceArea: lookup('PracticeArea', courtCase.practice_area_id),
-    });
+    const record = upsert(
+      'CourtCase',
+      mapCourtCaseRecord(courtCase, COURT_CASE_READINGS.rest, {
+        createdBy: lookup('User', courtCase.created_by_id),
+        practiceArea: lookup('PracticeArea', courtCase.practice_area_id),
+      }),
+    );
     for (const userId of userIds) {
       const user = lookup('User', userId);
       if (user) appendOnce(record.users, user);

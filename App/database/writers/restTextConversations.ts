@@ -2,6 +2,7 @@
 import type { TextConversation } from '../models';
 import { localDatabase } from '../localDatabase';
 import { localReading, orNow } from '../mappers/readings';
+import { mapTextConversation } from '../mappers/recordMappers';
 import { isRecord, toId } from '../mappers/values';
 import { restUser } from './restMessages';
 import { lookup, upsert, writeAnswer } from './support';
@@ -9,12 +10,12 @@ import { lookup, upsert, writeAnswer } from './support';
 /** The new-conversation answer's `conversation`. */
 export function createTextConversation(answer: unknown): void {
   writeAnswer('createTextConversation', answer, (conversation) => {
-    upsert('TextConversation', {
-      id: toId(conversation.id, 'text conversation id'),
-      externalPhoneNumber: conversation.external_phone_number,
-      client: isRecord(conversation.client) ? restUser(conversation.client) : null,
-      unreadCount: conversation.unread_count,
-    });
+    upsert(
+      'TextConversation',
+      mapTextConversation(conversation, {
+        client: isRecord(conversation.client) ? restUser(conversation.client) : null,
+      }),
+    );
   });
 }
 

@@ -2,6 +2,7 @@ import type { MessageThread } from '../models';
 import { localDatabase } from '../localDatabase';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { orNow, standardReading } from '../mappers/readings';
+import { mapMessage, type MessageReading } from '../mappers/recordMappers';
 import {
   objectOf,
   requiredList,
@@ -12,6 +13,12 @@ import {
 } from '../mappers/values';
 import { optionalSyncUser, syncUser } from './syncUser';
 import { asWriter, lookup, upsert } from './support';
+
+/** A message without a time takes the time of the sync, as the sync always has. */
+const SYNC_MESSAGE: MessageReading = {
+  sender: optionalSyncUser,
+  createdAt: (value) => orNow(standardReading(value)),
+};
 
 function threadCase(thread: JsonRecord) {
   const courtCase = objectOf(thread.court_case, 'message thread: "court_case"');
@@ -45,14 +52,7 @@ function writeThread(thread: JsonRecord): void {
     }),
   );
   for (const message of messages) {
-    upsert('Message', {
-      id: toId(message.id, 'message id'),
-      text: message.text,
-      unread: message.unread,
-      sender: optionalSyncUser(message.sender),
-      createdAt: orNow(standardReading(message.created_at)),
-      messageThread: record,
-    });
+    upsert('Message', mapMessage(message, record, SYNC_MESSAGE));
   }
 }
 

@@ -1,7 +1,7 @@
 /** `syncAll`: the answer of the "me" sync query, written in one transaction. */
 import type { Permissions, User } from '../models';
 import { localDatabase } from '../localDatabase';
-import { mapCustomField, mapFirmActivity, mapFirmPracticeArea } from '../mappers/firm';
+import { mapCustomField, mapFirm, mapFirmActivity, mapFirmPracticeArea } from '../mappers/firm';
 import { mapPermissions } from '../mappers/recordMappers';
 import {
   isRecord,
@@ -12,7 +12,6 @@ import {
   requiredListOf,
   toId,
   toNumber,
-  unlessNull,
   type JsonRecord,
 } from '../mappers/values';
 import {
@@ -34,12 +33,7 @@ const SYNC_FEATURE_FLAGS = {
 };
 
 function writeFirm(firm: JsonRecord): void {
-  upsert('Firm', {
-    id: toId(firm.id, 'firm id'),
-    name: firm.name,
-    timeEntryDigits: unlessNull(firm.time_entry_digits),
-    lawyers: requiredListOf(firm, 'lawyers', 'firm').map(syncUser),
-  });
+  upsert('Firm', mapFirm(firm, { lawyers: requiredListOf(firm, 'lawyers', 'firm').map(syncUser) }));
   for (const group of listOf(firm, 'contact_groups', 'firm')) writeContactGroup(group);
   for (const feature of listOf(firm, 'firm_features', 'firm')) {
     upsert('FirmFeature', {
