@@ -210,7 +210,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
     navigation.push(ROUTES.VIEW.COMMENT, {
       id,
       type: 'event',
-      onGoBack: onCommentBackButtonPress as (readStates: unknown) => void,
+      onGoBack: onCommentBackButtonPress,
     });
   };
 
