@@ -37,6 +37,25 @@ interface IdParams {
   id: number;
 }
 
+/** The handlers a detail screen puts into its own params for its header buttons. */
+export interface DetailHeaderParams {
+  onTimeIconPress?: () => void;
+  onCommentPress?: () => void;
+  onEditPress?: () => void;
+  onDeletePress?: () => void;
+}
+
+/** What the case screen's quick-add menu and its header's add buttons open. */
+export type CaseQuickAddKey = 'message' | 'task' | 'event' | 'expense' | 'note' | 'time-entry';
+
+/** What the case screen keeps in its own params for its header buttons. */
+export interface CaseHeaderParams {
+  showQuickAddMenu?: () => void;
+  onHeaderMenuItemPress?: (key: CaseQuickAddKey) => void;
+  showMessageAddButton?: boolean;
+  showTimeEntryAddButton?: boolean;
+}
+
 export interface EventHeaderSummary {
   isRRule: boolean;
   startTime?: Date | null;
@@ -61,8 +80,13 @@ export interface TabIndexParams {
 
 export type TabStackParamList = {
   Index: TabIndexParams | undefined;
-  Event: IdParams & { date?: Date; headerEvent?: EventHeaderSummary };
-  Task: IdParams;
+  Event: IdParams &
+    DetailHeaderParams & {
+      date?: Date;
+      headerEvent?: EventHeaderSummary;
+      onCommentBackButtonPress?: (comments: readonly CommentReadState[]) => void;
+    };
+  Task: IdParams & DetailHeaderParams;
   Contact: IdParams;
   Company: IdParams;
   Comment: IdParams & {
@@ -70,7 +94,7 @@ export type TabStackParamList = {
     creatingComment?: boolean;
     onGoBack?: (readStates: CommentReadState[]) => void;
   };
-  Case: IdParams;
+  Case: IdParams & CaseHeaderParams;
   Document: IdParams;
   Folder: { rootFolderId: number };
   TimeEntry: IdParams;
