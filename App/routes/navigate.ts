@@ -4,8 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RouteName } from './names';
 import type {
+  FormRoute,
   MainTabParamList,
   ModalStackParamList,
+  PickerParamList,
   RootStackParamList,
   TabStackParamList,
 } from './params';
@@ -48,6 +50,15 @@ export type TabScreenNavigation<R extends keyof TabStackParamList = keyof TabSta
       StackNavigationProp<RootStackParamList>
     >
   >;
+
+/** The navigation of a form: the first screen of the modal stack of its routes `R`. */
+export type FormNavigation<R extends FormRoute = FormRoute> = StackNavigationProp<
+  ModalStackParamList<R>,
+  'Index'
+>;
+
+/** What a form's row needs to open one of the pickers of the form's modal stack. */
+export type PickerOpener = Pick<StackNavigationProp<PickerParamList>, 'push'>;
 
 type Equal<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 

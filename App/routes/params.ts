@@ -2,21 +2,58 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ROUTES } from './names';
+import type {
+  AddableChoice,
+  CommentReadState,
+  LocationDraft,
+  NamedRecord,
+  NewCompany,
+  PickedCase,
+  PickedCompany,
+  PickedPerson,
+  ReminderChoice,
+  SearchPick,
+  SelectedItems,
+  SelectMode,
+  SharedPerson,
+  SharingSelection,
+} from './pickerChoices';
 import type { ResourceType } from './resourceTypes';
 
 /**
- * The navigation params of every route, per navigator. Records that later screens hand each
- * other (view models, pickers' choices) are typed by those screens; here they are `unknown`.
+ * The navigation params of every route, per navigator. The records the pickers hand back are
+ * plain shapes (`pickerChoices.ts`); the screens' records and view models fit them.
  */
 
 /** What a search header bar writes into its screen's params as the user types. */
 export interface SearchTextParams {
+  /** True from the first keystroke of a burst until the text is committed. */
   searching?: boolean;
+  /** The committed text: the screen searches when it changes. */
   searchText?: string;
 }
 
 interface IdParams {
   id: number;
+}
+
+/** The handlers a detail screen puts into its own params for its header buttons. */
+export interface DetailHeaderParams {
+  onTimeIconPress?: () => void;
+  onCommentPress?: () => void;
+  onEditPress?: () => void;
+  onDeletePress?: () => void;
+}
+
+/** What the case screen's quick-add menu and its header's add buttons open. */
+export type CaseQuickAddKey = 'message' | 'task' | 'event' | 'expense' | 'note' | 'time-entry';
+
+/** What the case screen keeps in its own params for its header buttons. */
+export interface CaseHeaderParams {
+  showQuickAddMenu?: () => void;
+  onHeaderMenuItemPress?: (key: CaseQuickAddKey) => void;
+  showMessageAddButton?: boolean;
+  showTimeEntryAddButton?: boolean;
 }
 
 export interface EventHeaderSummary {
@@ -43,16 +80,21 @@ export interface TabIndexParams {
 
 export type TabStackParamList = {
   Index: TabIndexParams | undefined;
-  Event: IdParams & { date?: Date; headerEvent?: EventHeaderSummary };
-  Task: IdParams;
+  Event: IdParams &
+    DetailHeaderParams & {
+      date?: Date;
+      headerEvent?: EventHeaderSummary;
+      onCommentBackButtonPress?: (comments: readonly CommentReadState[]) => void;
+    };
+  Task: IdParams & DetailHeaderParams;
   Contact: IdParams;
   Company: IdParams;
   Comment: IdParams & {
     type: string;
     creatingComment?: boolean;
-    onGoBack?: (readStates: unknown) => void;
+    onGoBack?: (readStates: CommentReadState[]) => void;
   };
-  Case: IdParams;
+  Case: IdParams & CaseHeaderParams;
   Document: IdParams;
   Folder: { rootFolderId: number };
   TimeEntry: IdParams;
@@ -168,7 +210,8 @@ export type RootStackParamList = FormParamList & {
   listFilter: {
     title: string;
     modelName: string;
-    data: readonly unknown[];
+    /** The records checked on and off, drawn as people. */
+    data: readonly PickedPerson[];
     selectedItemIds?: number[];
     filterEnabled?: boolean;
     paramsOnBackClick?: (result: { filterEnabled: boolean; selectedItemIds: number[] }) => void;
@@ -180,34 +223,44 @@ export type RootStackParamList = FormParamList & {
   'Search/TextConversationContactAutocomplete': SearchTextParams | undefined;
 };
 
-export type SelectMode = 'SINGLE_SELECT' | 'MULTI_SELECT';
+/*
+ * A picker that lists several kinds hands back a record of the kind its opener asked for (by
+ * route or `objectType`), known only at run time: those callbacks are methods, so an opener's
+ * handler may take the one kind it asked for.
+ */
 
-export interface SearchSelectParams extends SearchTextParams {
+/** The search picker's params: `Hit` the kinds it lists, `Added` what its "ADD NEW" row names. */
+export interface SearchSelectParams<
+  Hit extends SearchPick = SearchPick,
+  Added = NamedRecord | LocationDraft,
+> extends SearchTextParams {
   /** Both fixed by the route table (its initial params): an opener need not give them. */
   resourceTypes?: ResourceType[];
   selectMode?: SelectMode;
-  selectedItems?: Record<string, readonly unknown[]>;
-  onSelect?: (record: unknown) => void;
-  onRemove?: (record: unknown) => void;
-  didSelectObject?: (record: unknown) => void;
-  onBackButtonPress?: (selectedItems: Record<string, readonly unknown[]>) => void;
+  selectedItems?: Partial<SelectedItems>;
+  onSelect?(record: Hit): void;
+  /** Told of a chosen item removed: a hit, or one named new. */
+  onRemove?(record: Hit | Added): void;
+  didSelectObject?(record: Added): void;
+  /** Told of the selection as it stands: the one given, if the user changed nothing. */
+  onBackButtonPress?(selectedItems: Partial<SelectedItems>): void;
 }
 
 interface SharingParams {
-  people?: readonly unknown[];
-  shared?: readonly unknown[];
+  people?: readonly PickedPerson[];
+  shared?: readonly SharedPerson[];
   forEvent?: boolean;
-  saveSharing?: (selection: { people: unknown[] }) => void;
+  saveSharing?(selection: SharingSelection): void;
   title?: string;
 }
 
 /** The pickers every form's modal stack holds after the form. */
 export type PickerParamList = {
-  AddReminder: { onlyDaysAndWeeks?: boolean; addReminder?: (reminder: unknown) => void };
+  AddReminder: { onlyDaysAndWeeks?: boolean; addReminder?: (reminder: ReminderChoice) => void };
   AddContactFromCase: {
     fromAddCasePage?: boolean;
-    contact?: unknown;
-    didSelectContact?: (contact: unknown) => void;
+    contact?: PickedPerson;
+    didSelectContact?: (contact: PickedPerson) => void;
   };
   AddContacts: SharingParams;
   AddStaff: SharingParams;
@@ -215,23 +268,28 @@ export type PickerParamList = {
     objectType: string;
     hideAddButton?: boolean;
     newCreated?: boolean;
-    createdObject?: unknown;
+    createdObject?: LocationDraft;
     selectedObjectId?: number;
-    didSelectObject?: (record: unknown) => void;
+    didSelectObject?(record: AddableChoice): void;
   };
-  AssignUser: { selectedUserId?: number | string; didSelectUser?: (user: unknown) => void };
-  GenericAdd: { objectType: string; onObjectSelect?: (record: unknown) => void; backFrom?: string };
+  AssignUser: { selectedUserId?: number | string; didSelectUser?(user: PickedPerson): void };
+  GenericAdd: {
+    objectType: string;
+    onObjectSelect?: (record: NamedRecord) => void;
+    backFrom?: string;
+  };
   AddLocation: {
-    createdObject?: unknown;
-    onObjectSelect?: (location: unknown) => void;
+    createdObject?: LocationDraft;
+    onObjectSelect?: (location: LocationDraft) => void;
     backFrom?: string;
   };
   AddSharing: SharingParams;
-  'Search/CaseAutocomplete': SearchSelectParams;
-  'Search/ContactAutocomplete': SearchSelectParams;
-  'Search/CompanyAutocomplete': SearchSelectParams;
-  'Search/ContactAndLawyerAutocomplete': SearchSelectParams;
-  'Search/CaseAndContactAutocomplete': SearchSelectParams;
+  // Of the kinds these list, only companies can be named new.
+  'Search/CaseAutocomplete': SearchSelectParams<PickedCase, never>;
+  'Search/ContactAutocomplete': SearchSelectParams<PickedPerson, never>;
+  'Search/CompanyAutocomplete': SearchSelectParams<PickedCompany, NewCompany>;
+  'Search/ContactAndLawyerAutocomplete': SearchSelectParams<PickedPerson, never>;
+  'Search/CaseAndContactAutocomplete': SearchSelectParams<PickedCase | PickedPerson, never>;
 };
 
 /**

@@ -1,3 +1,4 @@
+import type { PickedPerson } from '../routes/pickerChoices';
 import { ResourceType } from '../routes/resourceTypes';
 import type { GlyphName } from './icons/glyphs';
 import { COLORS } from './theme/colors';
@@ -14,18 +15,7 @@ export function getSingularType(type: ResourceType | string | null | undefined):
 }
 
 /** A person as the person rows read it: a stored `User` or `Company`, or a plain object. */
-export interface PersonLike {
-  id: number;
-  type?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  fullName?: string | null;
-  companyName?: string | null;
-  accessLevel?: string | null;
-  contactGroup?: { name?: string | null } | null;
-  colorIndex?: number | null;
-  required?: boolean | null;
-}
+export type PersonLike = PickedPerson;
 
 export function determineUserIcon(person: Pick<PersonLike, 'type'>): GlyphName {
   if (person.type === 'Client') return 'client';

@@ -1,4 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
@@ -62,9 +63,14 @@ const firstFirm = () => localDatabase.objects<Firm>('Firm')[0] ?? null;
 /** A time entry's or an expense's record, rows, header rights and actions. */
 export function useBillingDetail<T, R extends BillingRoute>(
   kind: BillingKind<T>,
-  { navigation, route }: BillingDetailScreenProps<R>,
+  {
+    navigation,
+    route,
+  }: Pick<BillingDetailScreenProps<R>, 'navigation'> & {
+    route: RouteProp<TabStackParamList, BillingRoute>;
+  },
 ) {
-  const { id } = route.params as { id: number };
+  const { id } = route.params;
   const detail = useDetailObject<T>({ id, objectType: kind.route, fetchAction: kind.fetchAction });
   const [timeEntryDigits] = useState(() => firstFirm()?.timeEntryDigits ?? 1);
 

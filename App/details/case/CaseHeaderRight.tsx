@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { HeaderIconButton, HeaderRight } from '../../ui/header/headerButtons';
 import type { GlyphName } from '../../ui/icons/glyphs';
 import { COLORS } from '../../ui/theme/colors';
 import { useSignedInUser } from '../../hooks/useDetailActions';
-import type { CaseHeaderParams, QuickAddKey } from './useCaseDetail';
+import type { TabStackParamList } from '../../routes/params';
+import type { QuickAddKey } from './useCaseDetail';
 
 const nothing = () => undefined;
 
@@ -17,7 +18,7 @@ interface AddButton {
 
 /** The case screen's add buttons and its quick-add button, through the route params. */
 export function CaseHeaderRight() {
-  const params = (useRoute().params ?? {}) as CaseHeaderParams;
+  const { params } = useRoute<RouteProp<TabStackParamList, 'Case'>>();
   const user = useSignedInUser();
   const buttons: AddButton[] = [
     {

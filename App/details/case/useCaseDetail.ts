@@ -7,7 +7,7 @@ import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { recordAction } from '../../services/screenViews';
 import { navigationService } from '../../services/navigationService';
 import { ROUTES, type RouteName } from '../../routes/names';
-import type { TabStackParamList } from '../../routes/params';
+import type { CaseQuickAddKey, TabStackParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { fetchCaseDocuments } from '../../store/slices/caseDocuments/actions';
 import { fetchCourtCase } from '../../store/slices/courtCase/actions';
@@ -28,15 +28,9 @@ export type CaseTab = (typeof CASE_TABS)[number];
 
 export const CLOSED_CASE_TOAST = 'Cannot add items for closed case';
 
-export type QuickAddKey = 'message' | 'task' | 'event' | 'expense' | 'note' | 'time-entry';
+export type { CaseHeaderParams } from '../../routes/params';
+export type QuickAddKey = CaseQuickAddKey;
 export type QuickAddItem = BottomSheetItem & { key: QuickAddKey };
-
-export interface CaseHeaderParams {
-  showQuickAddMenu?: () => void;
-  onHeaderMenuItemPress?: (key: QuickAddKey) => void;
-  showMessageAddButton?: boolean;
-  showTimeEntryAddButton?: boolean;
-}
 
 const ADD_ROUTES = {
   message: ROUTES.ADD.MESSAGE,
@@ -122,9 +116,9 @@ export function useCaseDetail({ navigation, route }: CaseDetailScreenProps) {
   useEffect(() => {
     const timer = setTimeout(() => {
       const open = drawn === null || (!drawn.closed && !drawn.archived);
-      const params = route.params as CaseHeaderParams;
+      const { params } = route;
       if (params.showMessageAddButton === open && params.showTimeEntryAddButton === open) return;
-      navigation.setParams({ showMessageAddButton: open, showTimeEntryAddButton: open } as never);
+      navigation.setParams({ showMessageAddButton: open, showTimeEntryAddButton: open });
     }, 0);
     return () => clearTimeout(timer);
   });

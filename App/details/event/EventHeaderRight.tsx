@@ -6,14 +6,13 @@ import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
 import { CommentHeaderButton, TimeEntryHeaderButton } from '../../ui/header/DetailHeaderIcons';
 import { useSignedInUser } from '../../hooks/useDetailActions';
 import { shouldShowTimeEntryButton } from './eventSections';
-import type { EventHeaderParams } from './useEventDetail';
 
 const nothing = () => undefined;
 
 /** The event screen's header buttons, from the summary and handlers in the route params. */
 export function EventHeaderRight() {
   const route = useRoute<RouteProp<TabStackParamList, 'Event'>>();
-  const params = route.params as TabStackParamList['Event'] & EventHeaderParams;
+  const { params } = route;
   const summary = params.headerEvent;
   const user = useSignedInUser();
   const single = summary !== undefined && !summary.isRRule;

@@ -24,13 +24,7 @@ import { headerSummary, sameSummary } from './eventSections';
 
 export type EventDetailScreenProps = StackScreenProps<TabStackParamList, 'Event'>;
 
-export interface EventHeaderParams {
-  onTimeIconPress?: () => void;
-  onCommentPress?: () => void;
-  onEditPress?: () => void;
-  onDeletePress?: () => void;
-  onCommentBackButtonPress?: (comments: readonly { unread: boolean }[]) => void;
-}
+export type EventHeaderParams = Omit<TabStackParamList['Event'], 'id' | 'date' | 'headerEvent'>;
 
 export const RECURRING_DELETE = {
   TITLE: 'Delete recurring event',
@@ -210,7 +204,7 @@ export function useEventDetail({ navigation, route }: EventDetailScreenProps) {
     navigation.push(ROUTES.VIEW.COMMENT, {
       id,
       type: 'event',
-      onGoBack: onCommentBackButtonPress as (readStates: unknown) => void,
+      onGoBack: onCommentBackButtonPress,
     });
   };
 

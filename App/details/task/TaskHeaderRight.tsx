@@ -8,7 +8,6 @@ import { DetailHeaderButtons } from '../../ui/header/DetailHeaderButtons';
 import { CommentHeaderButton, TimeEntryHeaderButton } from '../../ui/header/DetailHeaderIcons';
 import { useSignedInUser } from '../../hooks/useDetailActions';
 import { useRecordListener } from '../../hooks/useRecordListener';
-import type { TaskHeaderParams } from './useTaskDetail';
 
 const nothing = () => undefined;
 
@@ -20,7 +19,7 @@ function hasUnreadComment(id: number): boolean {
 /** The task screen's header buttons, calling the handlers the screen put into the params. */
 export function TaskHeaderRight() {
   const route = useRoute<RouteProp<TabStackParamList, 'Task'>>();
-  const params = route.params as TabStackParamList['Task'] & TaskHeaderParams;
+  const { params } = route;
   const user = useSignedInUser();
   useRecordListener(['Comment']);
   return (

@@ -32,12 +32,7 @@ export type TaskDetailScreenProps = StackScreenProps<TabStackParamList, 'Task'>;
 /** Whether a task request (completing, deleting, editing) runs. */
 export const getTaskLoading = (state: RootState): boolean => state.task.loading;
 
-export interface TaskHeaderParams {
-  onTimeIconPress?: () => void;
-  onCommentPress?: () => void;
-  onEditPress?: () => void;
-  onDeletePress?: () => void;
-}
+export type { DetailHeaderParams as TaskHeaderParams } from '../../routes/params';
 
 /**
  * The task screen's wiring: the task's load and record, completing and deleting it (the

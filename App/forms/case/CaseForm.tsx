@@ -9,7 +9,7 @@ import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { FormScreen } from '../frame/FormScreen';
 import { FieldRow, IconColumn } from '../frame/rows/FieldRow';
-import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
+import { SharingRow, SharingType } from '../frame/rows/SharingRow';
 import { BillingTypePicker } from './BillingTypePicker';
 import { PracticeAreaLinkRow } from './PracticeAreaLinkRow';
 import { hasFeeField, useCaseForm } from './useCaseForm';
@@ -23,8 +23,7 @@ export function CaseForm({ navigation }: FormRouteProps<'AddCase'>) {
     navigation.push(ROUTES.ADD.CONTACT_FROM_CASE, {
       didSelectContact: form.didSelectContact,
       fromAddCasePage: true,
-      contact: client,
-      ...(client ? { selectedContactId: client.id } : null),
+      contact: client ?? undefined,
     });
 
   return (
@@ -103,9 +102,7 @@ export function CaseForm({ navigation }: FormRouteProps<'AddCase'>) {
         type={SharingType.STAFF}
         iconName="staff"
         shared={form.staff}
-        saveSharing={(selection) => {
-          if (Array.isArray(selection.people)) form.didAddStaff(selection as SharingSelection);
-        }}
+        saveSharing={form.didAddStaff}
       />
     </FormScreen>
   );

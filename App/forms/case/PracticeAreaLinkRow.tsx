@@ -1,16 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { ROUTES } from '../../routes/names';
 import { PracticeAreaRow } from '../../ui/forms/PracticeAreaRow';
 import { ResourceType } from '../../routes/resourceTypes';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { CasePracticeArea } from './useCaseForm';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface PracticeAreaLinkRowProps {
   practiceArea: CasePracticeArea | null;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   didSelectPracticeArea: (area: CasePracticeArea) => void;
   onRemove: () => void;
 }

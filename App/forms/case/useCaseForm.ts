@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +14,7 @@ import type { PersonLike } from '../../ui/resourceTypes';
 import { FORM_TEXTS, isAValidPositiveNumber, useFormFrame, type SharedPerson } from '../frame';
 import type { SharingSelection } from '../frame';
 import type { BillingType } from './BillingTypePicker';
+import type { FormNavigation } from '../../routes/navigate';
 
 export const CASE_TEXTS = {
   NO_NAME: 'A case name is required.',
@@ -79,7 +78,7 @@ function useCreatedClient(onCreated: (client: User) => void) {
 }
 
 /** The case form's fields, checks, payload and the client taken up from the contact form. */
-export function useCaseForm(navigation: StackNavigationProp<ParamListBase>) {
+export function useCaseForm(navigation: FormNavigation<'AddCase'>) {
   const dispatch = useDispatch();
   const currentUserId = useSelector(getDefaultLoginUserId);
   const [caseName, setCaseName] = useState('');
@@ -176,7 +175,7 @@ export function useCaseForm(navigation: StackNavigationProp<ParamListBase>) {
     staff,
     didAddStaff: (selection: SharingSelection) => setStaff(selection.people),
     client,
-    didSelectContact: (contact: unknown) => setClient(contact as PersonLike),
+    didSelectContact: (contact: PersonLike) => setClient(contact),
     removeClient: () => setClient(null),
   };
 }

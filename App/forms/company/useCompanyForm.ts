@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
@@ -7,6 +5,7 @@ import { actions as company } from '../../store/slices/company/actions';
 import { useFormFrame } from '../frame';
 import { useFieldErrors } from '../frame/fieldErrors';
 import { matchesEmailPattern, matchesPhonePattern } from '../frame/patterns';
+import type { FormNavigation } from '../../routes/navigate';
 
 export const COMPANY_TEXTS = {
   NO_NAME: 'Company name cannot be blank',
@@ -35,7 +34,7 @@ type CompanyValues = Record<CompanyField, string>;
 const empty = () => Object.fromEntries(FIELDS.map((field) => [field, ''])) as CompanyValues;
 
 /** The company form's fields, checks and payload. */
-export function useCompanyForm(navigation: StackNavigationProp<ParamListBase>) {
+export function useCompanyForm(navigation: FormNavigation<'AddCompany'>) {
   const [values, setValues] = useState(empty);
   const { errors, clearError, checkAll } = useFieldErrors<CompanyField>();
 

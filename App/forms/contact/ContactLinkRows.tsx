@@ -1,6 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { ROUTES } from '../../routes/names';
 import { ContactGroupRow } from '../../ui/forms/ContactGroupRow';
 import { ResourceType } from '../../routes/resourceTypes';
@@ -8,8 +5,9 @@ import { CompanyRow } from '../../ui/rows/CompanyRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { FormCompany, FormContactGroup } from './useContactForm';
+import type { PickerOpener } from '../../routes/navigate';
 
-type Navigation = Pick<StackNavigationProp<ParamListBase>, 'push'>;
+type Navigation = PickerOpener;
 
 export interface ContactGroupLinkRowProps {
   contactGroup: FormContactGroup | null;

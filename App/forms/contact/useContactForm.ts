@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -10,12 +9,14 @@ import { localDayOfText } from '../../services/localDays';
 import { navigationService } from '../../services/navigationService';
 import { ADD_CONTACT_REFUSAL } from '../../services/toastTexts';
 import { ROUTES } from '../../routes/names';
+import type { NewCompany, PickedCompany, PickedPerson } from '../../routes/pickerChoices';
 import { actions as contactActions } from '../../store/slices/contact/actions';
 import type { TextFieldHandle } from '../../ui/fields/TextField';
 import { ResourceType } from '../../routes/resourceTypes';
 import { useDelayedSwitch, useFormFrame } from '../frame';
 import { useFieldErrors } from '../frame/fieldErrors';
 import { matchesEmailPattern, matchesPhonePattern } from '../frame/patterns';
+import type { ModalStackParamList } from '../../routes/params';
 
 type ContactBody = ReturnType<typeof contactActions.createContact>['payload']['contact'];
 
@@ -34,15 +35,14 @@ export const CONTACT_TEXTS = {
 export interface ContactParams {
   id?: number;
   fromAddCasePage?: boolean;
-  contact?: unknown;
-  didSelectContact?: (contact: unknown) => void;
+  contact?: PickedPerson;
+  didSelectContact?: (contact: PickedPerson) => void;
 }
 
 /** A stored group, or one named on the phone that the save creates. */
 export type FormContactGroup = ContactGroup | { id?: undefined; name: string };
 /** A stored company or a search hit (both with an id), or one named on the phone. */
-export type FormCompany = Company | { id: number; companyName?: string | null } | NewCompany;
-type NewCompany = { id?: undefined; companyName: string };
+export type FormCompany = Company | PickedCompany | NewCompany;
 
 export type ContactTextField =
   | 'firstName'
@@ -110,7 +110,7 @@ const validDate = (date: Date | null | undefined): date is Date =>
 
 /** The contact form's modes, fields, checks and payload. */
 export function useContactForm(
-  navigation: StackNavigationProp<ParamListBase>,
+  navigation: StackNavigationProp<ModalStackParamList>,
   params: ContactParams,
 ) {
   const [initial] = useState(() => {
@@ -231,7 +231,7 @@ export function useContactForm(
       resourceTypes: [ResourceType.Contact],
       selectMode: 'SINGLE_SELECT',
       selectedItems: { Clients: params.contact ? [params.contact] : [] },
-      onSelect: (picked: unknown) => {
+      onSelect: (picked: PickedPerson) => {
         params.didSelectContact?.(picked);
         navigationService.goBack();
       },

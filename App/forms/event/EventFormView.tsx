@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import type { CourtCaseViewModel } from '../../listData';
@@ -10,9 +8,10 @@ import { LocationLinkRow } from './LocationLinkRow';
 import { RemindersSection } from './RemindersSection';
 import type { useEventFormParts } from './useAddEventForm';
 import type { useEventSharing } from './useEventSharing';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface EventFormViewProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: PickerOpener;
   loading: boolean;
   toastMsg: string;
   courtCase: CourtCaseViewModel | null;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { localDatabase } from '../../database/localDatabase';
@@ -13,6 +11,7 @@ import { SectionHeader } from '../../ui/lists/SectionHeader';
 import { Text } from '../../ui/text/Text';
 import { COLORS } from '../../ui/theme/colors';
 import type { SharedPerson } from '../frame';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface EventPerson extends SharedPerson {
   firstName?: string | null;
@@ -21,7 +20,7 @@ export interface EventPerson extends SharedPerson {
 }
 
 export interface EventSharingSectionProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   courtCase?: CourtCaseViewModel | null;
   addClientDisabled?: boolean;
   private?: boolean;

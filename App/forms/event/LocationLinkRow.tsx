@@ -1,6 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import type { Location } from '../../database/models';
 import { ROUTES } from '../../routes/names';
 import { LocationPickerRow } from '../../ui/forms/LocationPickerRow';
@@ -8,12 +5,13 @@ import { ResourceType } from '../../routes/resourceTypes';
 import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { LocationDraft } from '../frame/locationDraft';
+import type { PickerOpener } from '../../routes/navigate';
 
 export type EventLocation = Location | LocationDraft;
 
 export interface LocationLinkRowProps {
   location: EventLocation | null;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   didSelectLocation: (location: EventLocation) => void;
   onRemove: () => void;
 }

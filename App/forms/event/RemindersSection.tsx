@@ -1,6 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { ReminderRow } from '../../ui/rows/detail/ReminderRow';
 import type { ReminderLike } from '../../ui/rows/detail/detailTexts';
 import { ROUTES } from '../../routes/names';
@@ -8,12 +5,13 @@ import { ListRow } from '../../ui/rows/ListRow';
 import { COLORS } from '../../ui/theme/colors';
 import type { ReminderChoice } from '../frame/reminderChoices';
 import type { ReminderEntry } from './eventTimes';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface RemindersSectionProps {
   reminders?: readonly ReminderEntry[];
   addReminder: (choice: ReminderChoice) => void;
   onRemove: (entry: ReminderEntry) => void;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   onlyDaysAndWeeks?: boolean;
 }
 

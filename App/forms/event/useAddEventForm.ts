@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { localDatabase } from '../../database/localDatabase';
 import type { DefaultReminder, FeatureFlag, User } from '../../database/models';
 import { ROUTES } from '../../routes/names';
+import type { FormNavigation } from '../../routes/navigate';
 import type { FormParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -84,10 +83,7 @@ export function useEventFormParts(initial: {
 }
 
 /** The new-event form: its defaults, the case's sharing, checks and request. */
-export function useAddEventForm(
-  navigation: StackNavigationProp<ParamListBase>,
-  params: AddEventParams,
-) {
+export function useAddEventForm(navigation: FormNavigation<'AddEvent'>, params: AddEventParams) {
   const currentUserId = useSelector(getDefaultLoginUserId);
   const tab = useSelector((state: RootState) => state.tabNavigator.tab);
   const datePicked = useSelector((state: RootState) => state.event.datePicked);

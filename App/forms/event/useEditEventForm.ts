@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useState } from 'react';
@@ -15,6 +13,7 @@ import { useEditEventSave } from './useEditEventSave';
 import { useEditRecurrence } from './useEditRecurrence';
 import { useEventRemindersLoad } from './useEventRemindersLoad';
 import { useEventSharing } from './useEventSharing';
+import type { FormNavigation } from '../../routes/navigate';
 
 export { RECURRING_SAVE } from './useEditEventSave';
 export { findLocationByName, type EditEventParams } from './storedEvent';
@@ -27,10 +26,7 @@ const sortedIds = (people: readonly { id: unknown }[]) =>
   people.map((person) => Number(person.id)).sort((a, b) => a - b);
 
 /** The edit form of a stored event: its snapshot, checks, rule and the recurring-save choice. */
-export function useEditEventForm(
-  navigation: StackNavigationProp<ParamListBase>,
-  params: EditEventParams,
-) {
+export function useEditEventForm(navigation: FormNavigation<'EditEvent'>, params: EditEventParams) {
   const currentUserId = useSelector(getDefaultLoginUserId);
   const [initial] = useState(() => storedEvent(params));
   const parts = useEventFormParts({

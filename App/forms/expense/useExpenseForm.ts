@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
@@ -8,6 +6,7 @@ import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
 import { localDatabase } from '../../database/localDatabase';
 import type { Expense, User } from '../../database/models';
 import { CourtCaseViewModel } from '../../listData';
+import type { FormNavigation } from '../../routes/navigate';
 import type { FormParamList } from '../../routes/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as expenseActions } from '../../store/slices/expense/actions';
@@ -38,7 +37,7 @@ const isGivenAmount = (value: Amount) =>
 /** A typed amount goes out without the blanks around it; a stored number as it is. */
 const sentAmount = (value: Amount) => (typeof value === 'string' ? value.trim() : value);
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = FormNavigation<'AddExpense' | 'EditExpense'>;
 
 /** The expense form's values, checks and payload. */
 export function useExpenseForm(navigation: Navigation, params: ExpenseParams) {

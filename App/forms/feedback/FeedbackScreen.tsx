@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,15 +5,17 @@ import { FormScreen } from '../frame/FormScreen';
 import { FieldRow } from '../frame/rows/FieldRow';
 import { TextField } from '../../ui/fields/TextField';
 import { useFeedbackForm } from './useFeedbackForm';
+import type { RootStackParamList } from '../../routes/params';
 
 export { FEEDBACK_TEXTS, getAppVersion } from './useFeedbackForm';
 
 /** Feedback about the app, mailed on by the service. */
-export function FeedbackScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function FeedbackScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'AddFeedback'>) {
   const { frame, initial, setName, setEmail, setFeedback } = useFeedbackForm(navigation);
   return (
     <FormScreen
-      navigation={navigation}
       testID="feedback"
       loading={frame.loading}
       toastMsg={frame.toastMsg}

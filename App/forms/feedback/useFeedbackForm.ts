@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { createFeedback } from '../../store/slices/feedback/actions';
+import type { RootStackParamList } from '../../routes/params';
 
 type FeedbackBody = ReturnType<typeof createFeedback>['payload'];
 
@@ -33,7 +33,9 @@ function signedInPerson(userId: number | null): { name: string; email: string } 
 }
 
 /** The feedback form: name and e-mail of the signed-in user, the feedback, checks and payload. */
-export function useFeedbackForm(navigation: StackNavigationProp<ParamListBase>) {
+export function useFeedbackForm(
+  navigation: StackNavigationProp<RootStackParamList, 'AddFeedback'>,
+) {
   const userId = useSelector(getDefaultLoginUserId);
   const [initial] = useState(() => signedInPerson(userId));
   const [name, setName] = useState(initial.name);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode, Ref } from 'react';
 
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
@@ -8,6 +6,7 @@ import { FormScrollView, type FormScrollViewHandle } from '../../ui/forms/FormSc
 import type { CaseLike } from '../../ui/rows/CaseRow';
 import { ActivityLinkRow, type ActivityLinkRowProps } from './rows/ActivityLinkRow';
 import { CaseLinkRow } from './rows/CaseLinkRow';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface FormCaseLink<C extends CaseLike> {
   courtCase: C | null;
@@ -18,22 +17,28 @@ export interface FormCaseLink<C extends CaseLike> {
   disabled?: boolean;
 }
 
-export interface FormScreenFrameProps<C extends CaseLike, A extends ActivityLike> {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+/** The case and activity fields open pickers: a form with either gives its navigation. */
+type PickerLinks<C extends CaseLike, A extends ActivityLike> =
+  | {
+      navigation: PickerOpener;
+      /** The case field at the top; none on forms that link no case. */
+      caseLink?: FormCaseLink<C>;
+      /** The activity field under the case field, on the billing forms. */
+      activityLink?: Omit<ActivityLinkRowProps<A>, 'navigation'>;
+    }
+  | { navigation?: undefined; caseLink?: undefined; activityLink?: undefined };
+
+export type FormScreenFrameProps<C extends CaseLike, A extends ActivityLike> = PickerLinks<C, A> & {
   loading: boolean;
   /** The form's own toast; none while empty. */
   toastMsg: string;
   testID?: string;
-  /** The case field at the top; none on forms that link no case. */
-  caseLink?: FormCaseLink<C>;
-  /** The activity field under the case field, on the billing forms. */
-  activityLink?: Omit<ActivityLinkRowProps<A>, 'navigation'>;
   scrollRef?: Ref<FormScrollViewHandle>;
   extraScrollHeight?: number;
   dismissKeyboardOnTap?: boolean;
   /** The form's own rows, under the case and activity fields. */
   children: ReactNode;
-}
+};
 
 /** The frame of a form screen: the page with its busy cover and toast, the scrolling rows. */
 export function FormScreen<C extends CaseLike, A extends ActivityLike>({
@@ -60,7 +65,7 @@ export function FormScreen<C extends CaseLike, A extends ActivityLike>({
         extraScrollHeight={extraScrollHeight}
         dismissKeyboardOnTap={dismissKeyboardOnTap}
       >
-        {caseLink ? (
+        {caseLink && navigation ? (
           <CaseLinkRow
             navigation={navigation}
             courtCase={caseLink.courtCase}
@@ -70,7 +75,9 @@ export function FormScreen<C extends CaseLike, A extends ActivityLike>({
             onRemove={caseLink.onRemove}
           />
         ) : null}
-        {activityLink ? <ActivityLinkRow navigation={navigation} {...activityLink} /> : null}
+        {activityLink && navigation ? (
+          <ActivityLinkRow navigation={navigation} {...activityLink} />
+        ) : null}
         {children}
       </FormScrollView>
     </ScreenContainer>

@@ -13,7 +13,12 @@ const staff = (id: number, lastName: string) => ({
   type: 'Lawyer',
 });
 
-function drawSharing(props: Partial<SharingRowProps>) {
+/** A row's props but those the helper gives, each kind of row on its own. */
+type SharingOptions<P = SharingRowProps> = P extends unknown
+  ? Omit<P, 'title' | 'navigation' | 'saveSharing'>
+  : never;
+
+function drawSharing(props: SharingOptions) {
   const saveSharing = jest.fn();
   const drawn = render(
     ({ navigation }) => (

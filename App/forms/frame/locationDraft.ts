@@ -1,20 +1,7 @@
+import type { LocationDraft } from '../../routes/pickerChoices';
 import { countryMapper } from '../../services/countries';
 
-/** A new event location made on the phone, sent with the event's save. */
-export interface LocationDraft {
-  newCreated: true;
-  reusable: boolean;
-  name: string;
-  address: {
-    street: string;
-    city: string;
-    state: string;
-    postalCode: string;
-    /** An ISO 3166-1 alpha-2 code; '' for none. */
-    country: string;
-    singleLine: string;
-  };
-}
+export type { LocationDraft } from '../../routes/pickerChoices';
 
 export interface LocationFields {
   reusable: boolean;

@@ -1,5 +1,8 @@
-export const REMINDER_TYPES = ['Notification', 'Email'] as const;
-export type ReminderType = (typeof REMINDER_TYPES)[number];
+import type { ReminderType } from '../../routes/pickerChoices';
+
+export type { ReminderChoice, ReminderType } from '../../routes/pickerChoices';
+
+export const REMINDER_TYPES: readonly ReminderType[] = ['Notification', 'Email'];
 
 /** Lead times, each "<whole number> <unit> before", as the forms read them. */
 export const LEAD_TIMES = [
@@ -22,13 +25,6 @@ export const DAY_AND_WEEK_LEAD_TIMES = [
   '2 weeks before',
   '4 weeks before',
 ] as const;
-
-/** What the add-reminder screen hands to the form. */
-export interface ReminderChoice {
-  /** The delivery types in the order they were turned on. */
-  reminderTypes: ReminderType[];
-  reminderTime: string;
-}
 
 export const REMINDER_TEXTS = {
   TITLE: 'Add reminder',

@@ -1,30 +1,16 @@
-import type { CaseLike } from '../../ui/rows/CaseRow';
-import type { CompanyLike } from '../../ui/rows/CompanyRow';
-import type { PersonLike } from '../../ui/resourceTypes';
+import type { SelectMode as Mode, SelectedItems, SelectedKind } from '../../routes/pickerChoices';
+
+export type {
+  PickedEvent as EventLike,
+  SelectedItems,
+  SelectedKind,
+} from '../../routes/pickerChoices';
 
 export const SelectMode = {
   SINGLE_SELECT: 'SINGLE_SELECT',
   MULTI_SELECT: 'MULTI_SELECT',
-} as const;
-export type SelectMode = (typeof SelectMode)[keyof typeof SelectMode];
-
-/** An event as the selected section draws it. */
-export interface EventLike {
-  id: number;
-  name?: string | null;
-}
-
-/** The choice the search picker and the fields that open it hand each other. */
-export interface SelectedItems {
-  CourtCases: CaseLike[];
-  Events: EventLike[];
-  Clients: PersonLike[];
-  Lawyers: PersonLike[];
-  Companies: CompanyLike[];
-  [list: string]: readonly unknown[];
-}
-
-export type SelectedKind = 'CourtCases' | 'Events' | 'Clients' | 'Lawyers' | 'Companies';
+} as const satisfies Record<Mode, Mode>;
+export type SelectMode = Mode;
 
 export const SELECTED_KINDS: readonly SelectedKind[] = [
   'CourtCases',

@@ -1,4 +1,4 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -23,6 +23,7 @@ import { TextField } from '../../ui/fields/TextField';
 import { CaseLinkRow } from './rows/CaseLinkRow';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { useFormFrame } from './useFormFrame';
+import type { ModalStackParamList } from '../../routes/params';
 
 const service = setUpFormTests();
 
@@ -33,7 +34,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 // A small form on the frame: a name that must be given and be short, and a case field.
-function ToyForm({ navigation, route }: StackScreenProps<ParamListBase>) {
+function ToyForm({ navigation, route }: StackScreenProps<ModalStackParamList>) {
   const params = route.params as { courtCaseId?: number } | undefined;
   const [name, setName] = useState('');
   const frame = useFormFrame({

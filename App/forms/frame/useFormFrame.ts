@@ -1,4 +1,4 @@
-import type { EventArg, NavigationAction, ParamListBase } from '@react-navigation/native';
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { Action } from '@reduxjs/toolkit';
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -23,6 +23,8 @@ import {
 import { useCaseFetch, type FormCourtCase } from './useCaseFetch';
 import { useFormToast } from './useFormToast';
 import { valueSnapshot } from './valueSnapshot';
+import type { FormNavigation as FormRouteNavigation } from '../../routes/navigate';
+import type { RootStackParamList } from '../../routes/params';
 
 export const FORM_TEXTS = {
   SAVE_FAILED: SAVE_FAILED_TEXT,
@@ -35,8 +37,9 @@ export interface FormSliceState {
   errorMessage?: string;
 }
 
+/** A form's navigation: the first screen of a form's modal stack, or the feedback screen. */
 type FormNavigation = Pick<
-  StackNavigationProp<ParamListBase>,
+  FormRouteNavigation | StackNavigationProp<RootStackParamList, 'AddFeedback'>,
   'setOptions' | 'addListener' | 'dispatch'
 >;
 

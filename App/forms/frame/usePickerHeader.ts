@@ -1,8 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createElement, useLayoutEffect, useRef } from 'react';
 
 import { FormCloseButton, HeaderTextButton, type CloseGlyph } from './FormHeaderButtons';
+import type { ModalStackParamList } from '../../routes/params';
 
 export interface PickerHeader {
   /** Left: the close cross or the back arrow; both leave without handing anything over. */
@@ -14,7 +14,7 @@ export interface PickerHeader {
   title?: string;
 }
 
-type HeaderNavigation = Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack'>;
+type HeaderNavigation = Pick<StackNavigationProp<ModalStackParamList>, 'setOptions' | 'goBack'>;
 
 /** A picker's header buttons, calling the screen's latest handlers. */
 export function usePickerHeader(navigation: HeaderNavigation, header: PickerHeader): void {

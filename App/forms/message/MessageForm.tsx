@@ -3,7 +3,6 @@ import { SwitchRow } from '../../ui/forms/SwitchRow';
 import { FormScreen } from '../frame/FormScreen';
 import { SharingRow, SharingType } from '../frame/rows/SharingRow';
 import { SubjectAndBody } from '../frame/rows/SubjectAndBody';
-import type { SelectedItems } from '../frame/selectedItems';
 import { useMessageForm } from './useMessageForm';
 
 type Props = FormRouteProps<'AddMessage'>;
@@ -32,7 +31,7 @@ export function MessageForm({ navigation, route }: Props) {
         iconName="contacts"
         navigation={navigation}
         shared={form.selectedRecipients}
-        saveSharing={(selection) => form.didAddRecipients(selection as SelectedItems)}
+        saveSharing={form.didAddRecipients}
         enableErrorMessage={false}
         lastRow={false}
       />

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 
 import { textToHtmlParagraphs } from '../../database/mappers';
 import { alerts } from '../../platform/alerts';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
+import type { FormNavigation } from '../../routes/navigate';
 import type { FormParamList } from '../../routes/params';
 import { actions as messageActions } from '../../store/slices/message/actions';
 import { usersNotInCourtCase, type PersonLike } from '../../ui/resourceTypes';
@@ -49,7 +48,7 @@ export function getConflictUsers(
   );
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = FormNavigation<'AddMessage'>;
 
 /** The message form: recipients, a case, private replies, its checks and the conflict question. */
 export function useMessageForm(navigation: Navigation, params: MessageParams) {
@@ -150,7 +149,7 @@ export function useMessageForm(navigation: Navigation, params: MessageParams) {
     onPrivateToggle,
     setSubject,
     setMessage,
-    didAddRecipients: (selection: SelectedItems) =>
+    didAddRecipients: (selection: Partial<SelectedItems>) =>
       setSelectedRecipients(selectedItemsOf(selection)),
   };
 }

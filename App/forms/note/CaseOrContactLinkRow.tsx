@@ -1,19 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import type { ClientViewModel, CourtCaseViewModel } from '../../listData';
 import { ROUTES } from '../../routes/names';
 import { CaseRow } from '../../ui/rows/CaseRow';
 import { ListRow } from '../../ui/rows/ListRow';
 import { PersonRow } from '../../ui/rows/PersonRow';
 import { COLORS } from '../../ui/theme/colors';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface CaseOrContactLinkRowProps {
   courtCase: CourtCaseViewModel | null;
   contact: ClientViewModel | null;
   didSelectCaseOrContact: (picked: unknown) => void;
   onRemove: () => void;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   lastRow?: boolean;
 }
 

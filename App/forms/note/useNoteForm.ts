@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
@@ -9,6 +7,7 @@ import type { Note } from '../../database/models';
 import { ClientViewModel, CourtCaseViewModel } from '../../listData';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
+import type { FormNavigation } from '../../routes/navigate';
 import type { FormParamList } from '../../routes/params';
 import type { RootState } from '../../store/rootReducer';
 import { getDefaultLoginUserId } from '../../store/selectors';
@@ -39,7 +38,7 @@ export function selectedItem(
   return null;
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = FormNavigation<'AddNote' | 'EditNote'>;
 
 /** The note form's values, checks, payload, effort events and failure text. */
 export function useNoteForm(navigation: Navigation, params: NoteParams) {

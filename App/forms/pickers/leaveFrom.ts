@@ -1,6 +1,10 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
+import type { ModalStackParamList } from '../../routes/params';
 
-type StackNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch' | 'goBack'>;
+type StackNavigation = Pick<
+  NavigationProp<ModalStackParamList>,
+  'getState' | 'dispatch' | 'goBack'
+>;
 
 /**
  * Closes the screen of `routeKey` and every screen above it: a creating screen pushed by a

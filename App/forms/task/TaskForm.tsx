@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FormRouteProps } from '../../routes/params';
 import { TextField } from '../../ui/fields/TextField';
 import { FormScreen } from '../frame/FormScreen';
-import { SharingRow, SharingType, type SharingSelection } from '../frame/rows/SharingRow';
+import { SharingRow, SharingType } from '../frame/rows/SharingRow';
 import { IconDateRow, IconRow } from '../frame/rows/IconRow';
 import { PriorityPicker } from './PriorityPicker';
 import { SubtaskList } from './SubtaskList';
@@ -76,7 +76,7 @@ export function TaskForm({ navigation, route }: Props) {
         navigation={navigation}
         courtCase={frame.courtCase}
         shared={form.assignedTo}
-        saveSharing={(selection) => form.didAddSharing((selection as SharingSelection).people)}
+        saveSharing={(selection) => form.didAddSharing(selection.people)}
         enableErrorMessage
       />
     </FormScreen>

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { ReminderRow } from '../../ui/rows/detail';
@@ -8,10 +6,11 @@ import { ButtonRow } from '../../ui/forms/ButtonRow';
 import { SectionHeader } from '../../ui/lists/SectionHeader';
 import type { ReminderChoice } from '../frame/reminderChoices';
 import type { ReminderEntry } from './taskReminders';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface TaskRemindersProps {
   reminders: readonly ReminderEntry[];
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   addReminder: (choice: ReminderChoice) => void;
   removeReminder: (entry: ReminderEntry) => void;
 }
@@ -41,7 +40,7 @@ export function TaskReminders({
         onPress={() =>
           navigation.push(ROUTES.ADD.REMINDER, {
             onlyDaysAndWeeks: true,
-            addReminder: (choice: unknown) => addReminder(choice as ReminderChoice),
+            addReminder,
           })
         }
       />

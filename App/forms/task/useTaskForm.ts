@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -7,6 +5,7 @@ import { SAVE_FAILED_TEXT } from '../../services/failureTexts';
 import { localDatabase } from '../../database/localDatabase';
 import type { DefaultReminder, Task, User } from '../../database/models';
 import { CourtCaseViewModel } from '../../listData';
+import type { FormNavigation } from '../../routes/navigate';
 import type { FormParamList } from '../../routes/params';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as formLoad } from '../../store/slices/formLoad/actions';
@@ -116,7 +115,7 @@ function initialValues(taskId: number | undefined, currentUserId: number | null)
   };
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = FormNavigation<'AddTask' | 'EditTask'>;
 
 /** The task form's values, the case's rebuild of the assignees, its checks and payload. */
 export function useTaskForm(navigation: Navigation, params: TaskParams) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
@@ -10,6 +8,7 @@ import { CourtCaseViewModel } from '../../listData';
 import { getDefaultLoginUserId } from '../../store/selectors';
 import { actions as timeEntryActions } from '../../store/slices/timeEntry/actions';
 import { ACTION_BUTTON } from '../../store/workers/timeEntry';
+import type { FormNavigation } from '../../routes/navigate';
 import type { FormParamList } from '../../routes/params';
 import { getTimeEntryDigits, isAValidPositiveNumber, secondsToMinutes } from '../frame/numbers';
 import { useDelayedSwitch } from '../frame/useDelayedSwitch';
@@ -110,7 +109,7 @@ function initialValues(params: TimeEntryParams, currentUserId: number | null) {
   };
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = FormNavigation<'AddTimeEntry' | 'EditTimeEntry'>;
 
 /** The time-entry form's values, rules, checks and payload. */
 export function useTimeEntryForm(navigation: Navigation, params: TimeEntryParams) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../ui/fields/TextField';
@@ -10,10 +8,11 @@ import { CaseLinkRow } from '../frame/rows/CaseLinkRow';
 import { IconRow } from '../frame/rows/IconRow';
 import { formatClock } from './timerRecords';
 import { useTimerRow, type TimerRowOptions } from './useTimerRow';
+import type { PickerOpener } from '../../routes/navigate';
 
 export interface TimerRowProps extends TimerRowOptions {
   onDelete: (id: number) => void;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
 }
 
 /** One timer: its clock with START or STOP, its case, its description, DELETE and SAVE. */

@@ -13,9 +13,9 @@ export type SearchRowPress = (item: never, extra?: never) => void;
 
 /** The owner's current choice, by list; a hit is marked when its id is in its kind's list. */
 export interface SelectedItems {
-  Companies?: readonly { id: unknown }[];
-  Clients?: readonly { id: unknown }[];
-  Lawyers?: readonly { id: unknown }[];
+  Companies?: readonly { id?: unknown }[];
+  Clients?: readonly { id?: unknown }[];
+  Lawyers?: readonly { id?: unknown }[];
   [list: string]: readonly unknown[] | undefined;
 }
 

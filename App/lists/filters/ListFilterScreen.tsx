@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import type { PersonLike } from '../../ui/resourceTypes';
 import { SharingPersonRow } from '../../ui/rows/SharingPersonRow';
 import { ResetFiltersButton } from './ResetFiltersButton';
 import { useListFilter, type ListedRecord } from './useListFilter';
@@ -19,7 +18,7 @@ export function ListFilterScreen() {
     ({ item, index }: ListRenderItemInfo<ListedRecord>) =>
       drawsPeople ? (
         <SharingPersonRow
-          person={item as unknown as PersonLike}
+          person={item}
           sharedMatch={{ sharing: selectedItemIds.includes(item.id) }}
           lastRow={index === data.length - 1}
           onCheckedChange={(checked) => onCheckedChange(item.id, checked)}

@@ -1,14 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '../../routes/params';
 import { useFilterHeader } from './useFilterHeader';
 
-type ListFilterParams = RootStackParamList['listFilter'];
-
-export interface ListedRecord {
-  id: number;
-}
+export type ListedRecord = RootStackParamList['listFilter']['data'][number];
 
 const NO_IDS: number[] = [];
 const NO_RECORDS: readonly ListedRecord[] = [];
@@ -24,8 +20,8 @@ function withoutFirst(ids: readonly number[], id: number): number[] {
  * `paramsOnBackClick` by the back arrow. It stores nothing itself.
  */
 export function useListFilter() {
-  const params = useRoute().params as ListFilterParams;
-  const data = (params.data ?? NO_RECORDS) as readonly ListedRecord[];
+  const { params } = useRoute<RouteProp<RootStackParamList, 'listFilter'>>();
+  const data = params.data ?? NO_RECORDS;
   // One state, so that presses drawn together each build on the one before.
   const [checks, setChecks] = useState(() => ({
     selectedItemIds: params.selectedItemIds ?? NO_IDS,

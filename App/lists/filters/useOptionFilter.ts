@@ -1,21 +1,20 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { localDatabase } from '../../database/localDatabase';
 import { readFilter } from '../../listData/filterPages';
+import type { RootStackParamList } from '../../routes/params';
 import type { OptionFilter } from './optionFilters';
 import { useFilterHeader } from './useFilterHeader';
-
-interface FilterSaveParams {
-  onFilterSave?: (filterOn: boolean) => void;
-}
 
 /**
  * The choice of a one-option filter screen: read from the page's stored record at the start,
  * changed by the radio group and the reset, and stored (or the record deleted) by the back arrow.
  */
 export function useOptionFilter(filter: OptionFilter) {
-  const params = useRoute().params as FilterSaveParams | undefined;
+  // Both option filters take the same params.
+  const { params } =
+    useRoute<RouteProp<RootStackParamList, 'caseFilter' | 'documentSearchFilter'>>();
   const [stored] = useState(() => readFilter(filter.page));
   const [chosen, setChosen] = useState(() => (stored ? filter.read(stored) : filter.offOption));
   const [filterOn, setFilterOn] = useState(stored !== null);

@@ -1,10 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,6 +15,7 @@ import { monitoringAgent } from '../../platform/monitoringAgent';
 import { openInBrowser } from '../../platform/webView';
 import { ANALYTICS_EVENTS } from '../../services/analyticsEvents';
 import { ROUTES } from '../../routes/names';
+import type { RootStackParamList } from '../../routes/params';
 import { recordAction, recordScreenView } from '../../services/screenViews';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -101,9 +96,8 @@ type GateResult = 'passed' | 'skipped' | 'stop';
 /** The launch screen's data and steps: the stored sign-in, the biometric lock, the next root. */
 export function useLaunch() {
   const navigation = useNavigation<RootNavigation>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const authenticationNeeded =
-    (route.params as { authenticationNeeded?: boolean } | undefined)?.authenticationNeeded === true;
+  const route = useRoute<RouteProp<RootStackParamList, 'Launch'>>();
+  const authenticationNeeded = route.params?.authenticationNeeded === true;
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
   const loading = useSelector((state: RootState) => state.auth.loading);

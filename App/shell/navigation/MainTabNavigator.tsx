@@ -21,7 +21,7 @@ import { WhatsNewOverlay } from '../overlays/WhatsNewOverlay';
 import { RunningTimerBar } from '../../forms/timers/RunningTimerBar';
 import { SyncWarningButton } from '../../lists/more/SyncWarningButton';
 import { isTablet } from './device';
-import type { MainTabParamList, TabName } from '../../routes/params';
+import type { MainTabParamList, TabName, TabStackParamList } from '../../routes/params';
 import { useScreenProps } from '../../hooks/useScreenProps';
 import { TABS } from './screens';
 import { TabIcon } from './TabIcon';
@@ -37,12 +37,15 @@ const TAB_BAR_HEIGHT = 56;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+type TabStackState = NavigationState<TabStackParamList>;
+
+/** The state of a tab's stack; a nested state is untyped, the tab's navigator says what it is. */
 function tabStackState(
   tabs: NavigationState<ParamListBase>,
   tabName: TabName,
-): NavigationState | undefined {
+): TabStackState | undefined {
   const route = tabs.routes.find((candidate) => candidate.name === tabName);
-  return route?.state as NavigationState | undefined;
+  return route?.state as TabStackState | undefined;
 }
 
 function useTabBarOptions(): BottomTabNavigationOptions {
@@ -61,16 +64,13 @@ function useTabBarOptions(): BottomTabNavigationOptions {
   };
 }
 
-function tabBarShown(
-  route: RouteProp<MainTabParamList, TabName>,
-  stack?: NavigationState,
-): boolean {
+function tabBarShown(route: RouteProp<MainTabParamList, TabName>, stack?: TabStackState): boolean {
   const top = getFocusedRouteNameFromRoute(route);
   if (top !== undefined && ROUTES_WITHOUT_TAB_BAR.includes(top)) return false;
   // The thread list's edit mode lives in its params: its archive bar takes the tab bar's place.
   const shown = stack?.routes[stack.index];
-  const editing = (shown?.params as { editing?: unknown } | undefined)?.editing === true;
-  return !(shown?.name === ROUTES.VIEW.MESSAGES.THREAD_LIST && editing);
+  const params = shown?.name === ROUTES.VIEW.MESSAGES.THREAD_LIST ? shown.params : undefined;
+  return !(params && 'editing' in params && params.editing === true);
 }
 
 /**

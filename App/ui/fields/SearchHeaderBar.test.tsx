@@ -5,8 +5,8 @@ import { SearchHeaderBar, type SearchParams } from './SearchHeaderBar';
 
 function renderBar(params: SearchParams = {}) {
   const rendered = render(
-    ({ navigation }) => (
-      <SearchHeaderBar navigation={navigation} placeholder="Search for documents" />
+    ({ navigation, route }) => (
+      <SearchHeaderBar navigation={navigation} route={route} placeholder="Search for documents" />
     ),
     { route: { params } },
   );

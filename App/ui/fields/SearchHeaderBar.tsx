@@ -1,10 +1,5 @@
-import {
-  NavigationRouteContext,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -15,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { SearchTextParams } from '../../routes/params';
 import { UnwrappedIcon } from '../icons/Icon';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { TextInput } from '../text/Text';
@@ -24,19 +20,14 @@ export const SEARCH_QUIET_MS = 200;
 export const SEARCH_BAR_ANIMATION_MS = 300;
 
 /** The route params a search screen takes its query from. */
-export interface SearchParams {
-  /** The committed text: the screen searches when it changes. */
-  searchText?: string;
-  /** True from the first keystroke of a burst until the text is committed. */
-  searching?: boolean;
-}
+export type SearchParams = SearchTextParams;
 
 type SearchNavigation = Pick<NavigationProp<ParamListBase>, 'setParams' | 'goBack'>;
 
 export interface SearchHeaderBarProps {
   navigation: SearchNavigation;
-  /** The screen's route; the one around the bar when absent. */
-  route?: RouteProp<ParamListBase>;
+  /** The screen's route, whose params the bar writes the query into. */
+  route: { params?: Readonly<SearchParams> };
   placeholder?: string;
   autoFocus?: boolean;
   onBackButtonClick?: () => void;
@@ -45,13 +36,12 @@ export interface SearchHeaderBarProps {
 /** The search bar drawn in place of a search screen's header. */
 export function SearchHeaderBar({
   navigation,
-  route: givenRoute,
+  route,
   placeholder = '',
   autoFocus = false,
   onBackButtonClick,
 }: SearchHeaderBarProps) {
-  const contextRoute = useContext(NavigationRouteContext);
-  const params = ((givenRoute ?? contextRoute)?.params ?? {}) as SearchParams;
+  const params = route.params ?? {};
   const searchText = params.searchText ?? '';
   const insets = useSafeAreaInsets();
 

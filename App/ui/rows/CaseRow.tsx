@@ -1,15 +1,11 @@
 import { ROUTES } from '../../routes/names';
+import type { PickedCase } from '../../routes/pickerChoices';
 import { navigationService } from '../../services/navigationService';
 import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 import { markProps } from './rowMarks';
 
-export interface CaseLike {
-  id: number;
-  name?: string | null;
-  caseNumber?: string | null;
-  practiceArea?: { name?: string | null } | null;
-}
+export type CaseLike = PickedCase;
 
 export interface CaseRowProps {
   courtCase: CaseLike;

@@ -1,13 +1,11 @@
 import { ROUTES } from '../../routes/names';
+import type { PickedCompany } from '../../routes/pickerChoices';
 import { navigationService } from '../../services/navigationService';
 import { ListRow } from './ListRow';
 import { isGone } from './recordGuard';
 import { markProps } from './rowMarks';
 
-export interface CompanyLike {
-  id: number;
-  companyName?: string | null;
-}
+export type CompanyLike = PickedCompany;
 
 export interface CompanyRowProps {
   company: CompanyLike;

@@ -1,15 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { ROUTES } from '../../../routes/names';
 import { ActivityRow, type ActivityLike } from '../../../ui/forms/ActivityRow';
 import { ResourceType } from '../../../routes/resourceTypes';
 import { ListRow } from '../../../ui/rows/ListRow';
 import { COLORS } from '../../../ui/theme/colors';
+import type { PickerOpener } from '../../../routes/navigate';
 
 export interface ActivityLinkRowProps<A extends ActivityLike> {
   activity: A | null;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   didSelectActivity: (activity: A) => void;
   onRemove: () => void;
 }

@@ -1,14 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import type { User } from '../../../database/models';
 import { TextHeader } from '../../../ui/rows/detail';
 import { ROUTES } from '../../../routes/names';
 import { PersonRow } from '../../../ui/rows/PersonRow';
+import type { PickerOpener } from '../../../routes/navigate';
 
 export interface AssignedUserSectionProps {
   user: User | null;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   didSelectUser: (user: User) => void;
 }
 
@@ -17,7 +15,7 @@ export function AssignedUserSection({ user, navigation, didSelectUser }: Assigne
   const openPicker = () =>
     navigation.push(ROUTES.ADD.USER, {
       selectedUserId: user?.id,
-      didSelectUser: (picked: unknown) => didSelectUser(picked as User),
+      didSelectUser,
     });
   return (
     <>

@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { ROUTES } from '../../../routes/names';
 import { CaseRow, type CaseLike } from '../../../ui/rows/CaseRow';
 import { ListRow } from '../../../ui/rows/ListRow';
 import { COLORS } from '../../../ui/theme/colors';
+import type { PickerOpener } from '../../../routes/navigate';
 
 export const CASE_LINK_TEXTS = {
   ADD: 'Add case link',
@@ -12,7 +10,7 @@ export const CASE_LINK_TEXTS = {
 } as const;
 
 export interface CaseLinkRowProps<C extends CaseLike> {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
+  navigation: PickerOpener;
   courtCase?: C | null;
   /** Called with the case picked in the search picker. */
   didSelectCourtCase?: (picked: CaseLike) => void;

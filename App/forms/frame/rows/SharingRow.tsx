@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { ROUTES } from '../../../routes/names';
@@ -9,7 +7,11 @@ import type { PersonLike } from '../../../ui/resourceTypes';
 import { Text } from '../../../ui/text/Text';
 import { COLORS } from '../../../ui/theme/colors';
 import type { SelectedItems } from '../selectedItems';
+import type { SharedPerson, SharingSelection } from '../../../routes/pickerChoices';
+
+export type { SharedPerson, SharingSelection } from '../../../routes/pickerChoices';
 import { queryActiveStaff } from '../staff';
+import type { PickerOpener } from '../../../routes/navigate';
 
 export const SharingType = {
   STAFF: 'staff',
@@ -18,14 +20,6 @@ export const SharingType = {
 } as const;
 export type SharingType = (typeof SharingType)[keyof typeof SharingType];
 
-/** A person in a form's sharing or assignee list. */
-export type SharedPerson = PersonLike & { sharing?: boolean; attending?: boolean };
-
-/** What the sharing picker hands back. */
-export interface SharingSelection {
-  people: SharedPerson[];
-}
-
 export const MUST_SHARE = 'Must share with at least one person';
 
 interface SharingCase {
@@ -33,19 +27,31 @@ interface SharingCase {
   clients: PersonLike[];
 }
 
-export interface SharingRowProps {
+interface SharingRowBase {
   title: string;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push'>;
-  /** The new selection: {people} from the sharing picker, a selection from the search picker. */
-  saveSharing: (selection: SharingSelection | SelectedItems) => void;
-  shared?: readonly SharedPerson[] | SelectedItems;
-  courtCase?: SharingCase | null;
-  type?: SharingType;
+  navigation: PickerOpener;
   iconName?: GlyphName;
   enableErrorMessage?: boolean;
   errorMessage?: string;
   lastRow?: boolean;
 }
+
+/** Staff or contacts, ticked in the sharing picker: it hands back {people}. */
+interface PeopleSharingProps extends SharingRowBase {
+  type?: typeof SharingType.STAFF | typeof SharingType.CONTACTS;
+  shared?: readonly SharedPerson[];
+  courtCase?: SharingCase | null;
+  saveSharing: (selection: SharingSelection) => void;
+}
+
+/** Anyone, chosen in the search picker of contacts and staff: it hands back a selection. */
+interface AllUsersSharingProps extends SharingRowBase {
+  type: typeof SharingType.ALL_USERS;
+  shared?: Partial<SelectedItems>;
+  saveSharing: (selection: Partial<SelectedItems>) => void;
+}
+
+export type SharingRowProps = PeopleSharingProps | AllUsersSharingProps;
 
 const byLastName = (a: PersonLike, b: PersonLike) =>
   (a.lastName ?? '').localeCompare(b.lastName ?? '');
@@ -63,40 +69,35 @@ export function sharingCandidates(
   return type === SharingType.CONTACTS ? [] : queryActiveStaff();
 }
 
-function shownPeople(shared: SharingRowProps['shared']): readonly PersonLike[] {
-  if (!shared) return [];
-  if (Array.isArray(shared)) return shared;
-  const selection = shared as SelectedItems;
-  return [...(selection.Clients ?? []), ...(selection.Lawyers ?? [])];
+function shownPeople(props: SharingRowProps): readonly PersonLike[] {
+  if (props.type !== SharingType.ALL_USERS) return props.shared ?? [];
+  return [...(props.shared?.Clients ?? []), ...(props.shared?.Lawyers ?? [])];
 }
 
 /** The sharing summary of a form: who the record is shared with; a press opens the picker. */
-export function SharingRow({
-  title,
-  navigation,
-  saveSharing,
-  shared = [],
-  courtCase = null,
-  type = SharingType.STAFF,
-  iconName = 'staff',
-  enableErrorMessage = true,
-  errorMessage = MUST_SHARE,
-  lastRow = true,
-}: SharingRowProps) {
-  const people = shownPeople(shared);
+export function SharingRow(props: SharingRowProps) {
+  const {
+    title,
+    navigation,
+    iconName = 'staff',
+    enableErrorMessage = true,
+    errorMessage = MUST_SHARE,
+    lastRow = true,
+  } = props;
+  const people = shownPeople(props);
 
   const press = () => {
-    if (type === SharingType.ALL_USERS) {
+    if (props.type === SharingType.ALL_USERS) {
       navigation.push(ROUTES.SEARCH.MODAL.CONTACT_AND_LAWYER, {
-        selectedItems: shared,
-        onBackButtonPress: saveSharing,
+        selectedItems: props.shared,
+        onBackButtonPress: props.saveSharing,
       });
       return;
     }
     navigation.push(ROUTES.ADD.SHARING, {
-      people: sharingCandidates(type, courtCase),
-      shared,
-      saveSharing,
+      people: sharingCandidates(props.type ?? SharingType.STAFF, props.courtCase),
+      shared: props.shared ?? [],
+      saveSharing: props.saveSharing,
       forEvent: false,
       title,
     });

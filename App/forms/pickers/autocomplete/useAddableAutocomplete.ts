@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ROUTES } from '../../../routes/names';
+import type { AddableChoice, LocationDraft } from '../../../routes/pickerChoices';
 import type { ModalStackParamList } from '../../../routes/params';
 import { ResourceType } from '../../../routes/resourceTypes';
 import { useScreenView } from '../../../hooks/useScreenView';
@@ -29,7 +30,10 @@ export function useAddableAutocomplete(navigation: Navigation, route: Route) {
   );
 
   // The creating screens call this, then close themselves and this picker.
-  const handOver = useCallback((record: unknown) => didSelectObject?.(record), [didSelectObject]);
+  const handOver = useCallback(
+    (record: AddableChoice) => didSelectObject?.(record),
+    [didSelectObject],
+  );
 
   const onObjectSelect = (record: AddableRecord) => {
     didSelectObject?.(record);
@@ -37,7 +41,7 @@ export function useAddableAutocomplete(navigation: Navigation, route: Route) {
   };
 
   const openAddNew = useCallback(
-    (draft?: unknown) => {
+    (draft?: LocationDraft) => {
       if (type === ResourceType.Location) {
         navigation.push(ROUTES.ADD.LOCATION, {
           onObjectSelect: handOver,

@@ -18,7 +18,7 @@ import type { CaseLike } from '../../../ui/rows/CaseRow';
 import type { CompanyLike } from '../../../ui/rows/CompanyRow';
 import type { PersonLike } from '../../../ui/resourceTypes';
 import { COLORS } from '../../../ui/theme/colors';
-import type { SelectedKind } from '../../frame/selectedItems';
+import type { SelectedEntry, SelectedKind } from '../../../routes/pickerChoices';
 import { addNewText, determineCanAddFromType, SELECTED_SECTIONS } from './selection';
 import { useSearchSelect, type SearchSelectRoute } from './useSearchSelect';
 
@@ -60,7 +60,10 @@ export function SearchSelectModal({ navigation, route }: Props) {
   const sections = useMemo(
     () =>
       SELECTED_SECTIONS.filter(({ list }) => selectedItems[list].length > 0).map(
-        ({ list, title }) => ({ list, title, data: selectedItems[list] }),
+        ({ list, title }) => {
+          const data: readonly SelectedEntry[] = selectedItems[list];
+          return { list, title, data };
+        },
       ),
     [selectedItems],
   );
@@ -78,7 +81,7 @@ export function SearchSelectModal({ navigation, route }: Props) {
         <SectionList
           testID="search_select.selected"
           sections={sections}
-          keyExtractor={(item, index) => `${String((item as { id?: unknown }).id)}:${index}`}
+          keyExtractor={(item, index) => `${String(item.id)}:${index}`}
           keyboardShouldPersistTaps="handled"
           renderSectionHeader={({ section }) => <SectionHeader text={section.title} />}
           renderItem={({ item, section }) => (

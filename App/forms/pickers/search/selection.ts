@@ -56,7 +56,9 @@ export function determineCanAddFromType(type: string): boolean {
   return type === ResourceType.Location || type === ResourceType.Company;
 }
 
-export function getRouteFromType(type: string): string {
+export function getRouteFromType(
+  type: string,
+): typeof ROUTES.ADD.LOCATION | typeof ROUTES.ADD.GENERIC {
   return type === ResourceType.Location ? ROUTES.ADD.LOCATION : ROUTES.ADD.GENERIC;
 }
 

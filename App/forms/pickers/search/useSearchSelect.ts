@@ -2,7 +2,14 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ModalStackParamList } from '../../../routes/params';
+import type { ModalStackParamList, SearchSelectParams } from '../../../routes/params';
+import { ROUTES } from '../../../routes/names';
+import type {
+  LocationDraft,
+  NamedRecord,
+  SearchPick,
+  SelectedEntry,
+} from '../../../routes/pickerChoices';
 import { useScreenView } from '../../../hooks/useScreenView';
 import {
   SelectMode,
@@ -24,7 +31,7 @@ type Route = RouteProp<ModalStackParamList, SearchSelectRoute>;
 
 /** The search picker's state (text, tab, selection) and what its rows and buttons do. */
 export function useSearchSelect(navigation: Navigation, route: Route) {
-  const params = route.params;
+  const params: SearchSelectParams = route.params;
   const resourceTypes = params.resourceTypes ?? [];
   const multi = params.selectMode === SelectMode.MULTI_SELECT;
   const routeText = params.searchText ?? '';
@@ -55,7 +62,7 @@ export function useSearchSelect(navigation: Navigation, route: Route) {
   );
 
   const onRowPressed = useCallback(
-    (type: string) => (item: unknown, shownChosen?: unknown) => {
+    (type: string) => (item: SearchPick, shownChosen?: unknown) => {
       if (!multi) {
         navigation.goBack();
         latest.current.onSelect?.(item);
@@ -69,27 +76,29 @@ export function useSearchSelect(navigation: Navigation, route: Route) {
     [multi, navigation, change],
   );
 
-  const onRemove = (list: SelectedKind, item: unknown) => {
+  const onRemove = (list: SelectedKind, item: SelectedEntry) => {
     change(withoutItem(current.current, list, item));
     if (!multi) latest.current.onRemove?.(item);
   };
 
   const onBack = () => {
     if (multi) {
-      latest.current.onBackButtonPress?.(
-        (latest.current.selectedItems as SelectedItems | undefined) ?? selectedItemsOf(),
-      );
+      latest.current.onBackButtonPress?.(latest.current.selectedItems ?? selectedItemsOf());
     }
     navigation.goBack();
   };
 
-  const onAddNew = (type: string) =>
-    navigation.push(getRouteFromType(type) as 'GenericAdd', {
-      // The creating screen closes itself and this picker from this picker's key.
-      onObjectSelect: (record: unknown) => latest.current.didSelectObject?.(record),
-      backFrom: route.key,
-      objectType: type,
-    });
+  const onAddNew = (type: string) => {
+    const target = getRouteFromType(type);
+    // The creating screen closes itself and this picker from this picker's key.
+    const handOver = (record: NamedRecord | LocationDraft) =>
+      latest.current.didSelectObject?.(record);
+    if (target === ROUTES.ADD.LOCATION) {
+      navigation.push(target, { onObjectSelect: handOver, backFrom: route.key });
+    } else {
+      navigation.push(target, { onObjectSelect: handOver, backFrom: route.key, objectType: type });
+    }
+  };
 
   useScreenView(route.name);
 

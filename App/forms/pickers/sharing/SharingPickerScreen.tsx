@@ -3,10 +3,8 @@ import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { ModalStackParamList } from '../../../routes/params';
-import type { PersonLike } from '../../../ui/resourceTypes';
 import { ScreenView } from '../../../ui/containers/ScreenView';
 import { SharingPersonRow, type SharingPersonRowHandle } from '../../../ui/rows/SharingPersonRow';
-import type { SharedPerson } from '../../frame/rows/SharingRow';
 import { useScreenView } from '../../../hooks/useScreenView';
 import { usePickerHeader } from '../../frame/usePickerHeader';
 import { initialChoice, sharingSelection } from './sharingSelection';
@@ -16,8 +14,8 @@ type Props = StackScreenProps<ModalStackParamList, 'AddSharing' | 'AddStaff' | '
 /** People with a sharing box each (and an attendance box for events); DONE hands the ticked. */
 export function SharingPickerScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const people = (params.people ?? []) as readonly PersonLike[];
-  const shared = (params.shared ?? []) as readonly SharedPerson[];
+  const people = params.people ?? [];
+  const shared = params.shared ?? [];
   const forEvent = params.forEvent === true;
   const rows = useRef<(SharingPersonRowHandle | null)[]>([]);
 
