@@ -180,63 +180,6 @@ export function mapReminders(reminders: unknown): RecordValue[] {
   }));
 }
 
-/** How a GraphQL answer sends a message's author and time; the sync nests its own person. */
-export interface MessageReading {
-  sender(value: unknown): unknown;
-  createdAt(value: unknown): Date | null;
-}
-
-const DETAIL_MESSAGE: MessageReading = { sender: mapOptionalUser, createdAt: standardReading };
-
-export function mapMessage(
-  message: JsonRecord,
-  thread: object,
-  reading: MessageReading = DETAIL_MESSAGE,
-): RecordValue {
-  return {
-    id: toId(message.id, 'message id'),
-    text: message.text,
-    unread: message.unread,
-    sender: reading.sender(message.sender),
-    createdAt: reading.createdAt(message.created_at),
-    messageThread: thread,
-  };
-}
-
-/** How a GraphQL answer sends a note's times and draft flag. */
-export interface NoteReading {
-  time(value: unknown): Date | null;
-  draft(value: unknown): unknown;
-}
-
-export const NOTE_READINGS = {
-  /** A contact's notes. */
-  detail: { time: localReadingToSecond, draft: (value) => value },
-  /** A case's notes. */
-  caseNote: { time: standardReading, draft: (value) => value ?? false },
-} satisfies Record<string, NoteReading>;
-
-/**
- * `noteDate` is the note's day as sent (a date-only text is that day here, not midnight UTC),
- * as every note writer reads it.
- */
-export function mapNote(
-  note: JsonRecord,
-  reading: NoteReading = NOTE_READINGS.detail,
-): RecordValue {
-  return {
-    id: toId(note.id, 'note id'),
-    subject: note.subject ?? '',
-    text: note.text ?? '',
-    noteDate: localReadingToSecond(note.note_date),
-    draft: reading.draft(note.draft),
-    createdBy: mapOptionalUser(note.created_by),
-    updatedBy: mapOptionalUser(note.updated_by),
-    createdAt: reading.time(note.created_at),
-    updatedAt: reading.time(note.updated_at),
-  };
-}
-
 export function mapOpportunity(opportunity: JsonRecord): RecordValue {
   return {
     id: toId(opportunity.id, 'opportunity id'),

@@ -4,14 +4,9 @@
  * they leave out must stay as stored.
  */
 import type { CourtCase, Invoice } from '../models';
-import {
-  mapMessage,
-  mapNote,
-  NOTE_READINGS,
-  mapParty,
-  mapSubTask,
-  mapUser,
-} from '../mappers/recordMappers';
+import { mapOptionalUser, mapParty, mapSubTask, mapUser } from '../mappers/recordMappers';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
+import { mapNote, nestedNoteAuthors, NOTE_READINGS } from '../mappers/note';
 import {
   EXPENSE_READINGS,
   mapExpense,
@@ -88,7 +83,11 @@ const writeThreads: KindWriter = (entries, courtCase) => {
       }),
     );
     for (const message of messages) {
-      upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
+      const value = mapMessage(message, MESSAGE_READINGS.graphQL, {
+        sender: mapOptionalUser(message.sender),
+        messageThread: thread,
+      });
+      upsert('Message', fillRequiredDates('Message', value, ['createdAt']));
     }
   }
 };
@@ -169,7 +168,10 @@ const writeNotes: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.notes);
   for (const entry of entries) {
     if (entry.draft === true) continue;
-    const value = { ...mapNote(entry, NOTE_READINGS.caseNote), courtCase };
+    const value = mapNote(entry, NOTE_READINGS.caseNote, {
+      ...nestedNoteAuthors(entry),
+      courtCase,
+    });
     upsert('Note', fillRequiredDates('Note', value, ['createdAt', 'updatedAt']));
   }
 };

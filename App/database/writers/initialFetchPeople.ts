@@ -1,6 +1,6 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
-import { localReading, orNow } from '../mappers/readings';
+import { mapNote, NOTE_READINGS } from '../mappers/note';
 import { CONTACT_READINGS, mapContactRecord } from '../mappers/contact';
 import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
 import {
@@ -37,18 +37,14 @@ type NoteOwner = { courtCase: CourtCase } | { contact: User };
 function writeNotes(notes: JsonRecord[], owner: NoteOwner): void {
   for (const note of notes) {
     if (note['draft?'] === true) continue;
-    upsert('Note', {
-      id: toId(note.id, 'note id'),
-      subject: note.subject,
-      text: typeof note.note === 'string' ? note.note : '',
-      noteDate: localReading(note.note_date),
-      draft: false,
-      createdBy: stub(note.created_by_id),
-      updatedBy: stub(note.updated_by_id),
-      createdAt: orNow(localReading(note.created_at)),
-      updatedAt: orNow(localReading(note.updated_at)),
-      ...owner,
-    });
+    upsert(
+      'Note',
+      mapNote(note, NOTE_READINGS.firstPull, {
+        createdBy: stub(note.created_by_id),
+        updatedBy: stub(note.updated_by_id),
+        ...owner,
+      }),
+    );
   }
 }
 

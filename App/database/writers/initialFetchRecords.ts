@@ -10,9 +10,10 @@ import {
 } from '../mappers/billing';
 import { DOCUMENT_READINGS, mapDocument, mapVersionedDocument } from '../mappers/document';
 import { INVOICE_READINGS, mapInvoice } from '../mappers/invoice';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { mapFirmActivity } from '../mappers/firm';
-import { localReading, orNow, standardReading } from '../mappers/readings';
+import { localReading, orNow } from '../mappers/readings';
 import {
   listOf,
   objectOf,
@@ -85,14 +86,14 @@ export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: numb
     }),
   );
   for (const message of comments) {
-    upsert('Message', {
-      id: toId(message.id, 'message id'),
-      text: message.comment_text,
-      unread: unreadFor(listOf(message, 'comments_users', 'message'), currentUserId),
-      sender: stub(message.created_by_id),
-      createdAt: orNow(standardReading(message.created_at)),
-      messageThread: thread,
-    });
+    upsert(
+      'Message',
+      mapMessage(message, MESSAGE_READINGS.firstPull, {
+        unread: unreadFor(listOf(message, 'comments_users', 'message'), currentUserId),
+        sender: stub(message.created_by_id),
+        messageThread: thread,
+      }),
+    );
   }
 }
 

@@ -4,10 +4,10 @@ import { localDatabase } from '../localDatabase';
 import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { DOCUMENT_READINGS, mapDocument } from '../mappers/document';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
 import { localReading } from '../mappers/readings';
 import {
   mapCourtCase,
-  mapMessage,
   mapOptionalUser,
   mapTextConversation,
   mapUser,
@@ -39,7 +39,11 @@ export function writeMessageThreadDetail(answer: unknown): void {
       }),
     );
     for (const message of messages) {
-      upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
+      const value = mapMessage(message, MESSAGE_READINGS.graphQL, {
+        sender: mapOptionalUser(message.sender),
+        messageThread: thread,
+      });
+      upsert('Message', fillRequiredDates('Message', value, ['createdAt']));
     }
   });
 }
