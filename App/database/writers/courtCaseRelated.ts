@@ -21,6 +21,7 @@ import {
 } from '../mappers/caseParts';
 import {
   CASE_INVOICE_OMITS,
+  INVOICE_CHILD_READINGS,
   INVOICE_READINGS,
   mapInvoice,
   mapInvoiceEmail,
@@ -32,6 +33,8 @@ import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
 import { mapTask, TASK_READINGS } from '../mappers/task';
 import { carriedListOf, objectOf, requiredListOf, toId, type JsonRecord } from '../mappers/values';
 import { deleteAllOf, fillRequiredDates, isAllDay, stub, upsert } from './support';
+
+const CHILD = INVOICE_CHILD_READINGS.graphQL;
 
 type KindWriter = (entries: JsonRecord[], courtCase: CourtCase) => void;
 
@@ -122,16 +125,16 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   const views = requiredListOf(entry, 'first_viewed_ats', owner);
   deleteAllOf(invoice.invoiceUsers);
   for (const item of invoiceUsers) {
-    upsert('InvoiceUser', { ...mapInvoiceUser(item, CASE_INVOICE_OMITS.user), invoice });
+    upsert('InvoiceUser', { ...mapInvoiceUser(item, CHILD, CASE_INVOICE_OMITS.user), invoice });
   }
   deleteAllOf(invoice.invoiceEmails);
   for (const item of emails) {
-    const value = { ...mapInvoiceEmail(item, CASE_INVOICE_OMITS.email), invoice };
+    const value = { ...mapInvoiceEmail(item, CHILD, CASE_INVOICE_OMITS.email), invoice };
     upsert('InvoiceEmail', fillRequiredDates('InvoiceEmail', value, ['createdAt', 'updatedAt']));
   }
   deleteAllOf(invoice.reminders);
   for (const item of reminders) {
-    const value = { ...mapInvoiceReminder(item, CASE_INVOICE_OMITS.reminder), invoice };
+    const value = { ...mapInvoiceReminder(item, CHILD, CASE_INVOICE_OMITS.reminder), invoice };
     upsert(
       'InvoiceReminder',
       fillRequiredDates('InvoiceReminder', value, ['createdAt', 'updatedAt']),
@@ -139,7 +142,7 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   }
   deleteAllOf(invoice.invoiceFirstViewedAts);
   for (const item of views) {
-    const value = { ...mapInvoiceFirstView(item, CASE_INVOICE_OMITS.firstView), invoice };
+    const value = { ...mapInvoiceFirstView(item, CHILD, CASE_INVOICE_OMITS.firstView), invoice };
     upsert(
       'InvoiceFirstViewedAt',
       fillRequiredDates('InvoiceFirstViewedAt', value, ['firstViewedAt']),
