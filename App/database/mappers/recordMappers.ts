@@ -5,6 +5,7 @@
  */
 import type { Company, TextConversation } from '../models';
 import { localReadingToSecond, standardReading } from './readings';
+import { mapUserRecord, USER_READINGS } from './user';
 import {
   asList,
   isRecord,
@@ -23,18 +24,9 @@ function archivedFlag(value: unknown): boolean | undefined {
   return value === undefined ? undefined : value === true;
 }
 
+/** A person as the GraphQL answers nest it. */
 export function mapUser(user: JsonRecord): RecordValue {
-  return {
-    id: toId(user.id, 'user id'),
-    firstName: user.first_name,
-    lastName: user.last_name,
-    fullName: user.full_name,
-    accessLevel: user.access_level,
-    type: user.type,
-    archived: archivedFlag(user.archived),
-    loginEnabled: user.login_enabled,
-    avatarUrl: user.avatar_url,
-  };
+  return mapUserRecord(user, USER_READINGS.graphQL);
 }
 
 /** `mapUser` of a nested person, or no value when the answer has none. */

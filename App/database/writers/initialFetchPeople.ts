@@ -1,6 +1,7 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
 import { mapNote, NOTE_READINGS } from '../mappers/note';
+import { mapUserRecord, USER_READINGS } from '../mappers/user';
 import { CONTACT_READINGS, mapContactRecord } from '../mappers/contact';
 import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
 import {
@@ -18,15 +19,12 @@ import {
 } from '../mappers/recordMappers';
 import {
   isRecord,
-  joinName,
   listOf,
   objectOf,
-  rateText,
   toId,
   toNumber,
   withoutOmitted,
   type JsonRecord,
-  type RecordValue,
 } from '../mappers/values';
 import { stub, upsert } from './support';
 import { firstPullReminder } from './initialFetchCalendar';
@@ -120,20 +118,12 @@ const LAWYER_PERMISSION_FIELDS = PERMISSION_FIELDS.filter(
 );
 
 export function writeFirstPullLawyer(row: JsonRecord): void {
-  const value: RecordValue = {
-    id: toId(row.id, 'lawyer id'),
-    firstName: row.first_name,
-    lastName: row.last_name,
-    fullName: joinName(row.first_name, row.last_name),
-    accessLevel: row.access_level,
-    type: row.type,
-    defaultRate: rateText(row.default_rate),
-    archived: row.archived === true,
-  };
-  const colorIndex = toNumber(row.color_index);
-  if (colorIndex) value.colorIndex = colorIndex;
-  if (isRecord(row.permission_collections)) {
-    value.permissions = mapPermissions(row.permission_collections, LAWYER_PERMISSION_FIELDS);
-  }
-  upsert('User', value);
+  upsert(
+    'User',
+    mapUserRecord(row, USER_READINGS.lawyerRow, {
+      permissions: isRecord(row.permission_collections)
+        ? mapPermissions(row.permission_collections, LAWYER_PERMISSION_FIELDS)
+        : undefined,
+    }),
+  );
 }

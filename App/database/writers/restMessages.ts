@@ -5,6 +5,7 @@ import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
 import { mapNote, NOTE_READINGS } from '../mappers/note';
+import { mapUserRecord, USER_READINGS } from '../mappers/user';
 import {
   isRecord,
   listOf,
@@ -17,14 +18,7 @@ import { fillRequiredDates, lookup, upsert, writeAnswer } from './support';
 
 /** A person as REST answers nest it. */
 export function restUser(user: JsonRecord): RecordValue {
-  return {
-    id: toId(user.id, 'user id'),
-    firstName: user.first_name,
-    lastName: user.last_name,
-    fullName: user.full_name,
-    type: user.type,
-    accessLevel: user.access_level,
-  };
+  return mapUserRecord(user, USER_READINGS.rest);
 }
 
 /** The answer's `message` (the new thread with its last message). */

@@ -3,6 +3,7 @@ import type { TextConversation } from '../models';
 import { localDatabase } from '../localDatabase';
 import { localReading, orNow } from '../mappers/readings';
 import { mapTextConversation } from '../mappers/recordMappers';
+import { mapUserRecord, USER_READINGS } from '../mappers/user';
 import { isRecord, toId } from '../mappers/values';
 import { restUser } from './restMessages';
 import { lookup, upsert, writeAnswer } from './support';
@@ -27,11 +28,7 @@ export function createTextConversation(answer: unknown): void {
 export function createTextMessage(conversation: TextConversation, answer: unknown): void {
   writeAnswer('createTextMessage', answer, (message) => {
     const sentBy = isRecord(message.sent_by)
-      ? upsert('User', {
-          id: toId(message.sent_by.id, 'sender id'),
-          avatarUrl: message.sent_by.avatar_url,
-          type: message.sent_by.type,
-        })
+      ? upsert('User', mapUserRecord(message.sent_by, USER_READINGS.textSender))
       : null;
     const record = upsert('TextConversationMessage', {
       id: toId(message.id, 'text message id'),
