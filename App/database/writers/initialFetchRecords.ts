@@ -105,11 +105,13 @@ export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: numb
 
 export function writeFirstPullDocument(row: JsonRecord): void {
   const owner = 'document';
-  const folder = row.folder_id === undefined ? null : lookup('Folder', row.folder_id);
   const reading = DOCUMENT_READINGS.firstPull;
-  const document = upsert(
+  upsert(
     'Document',
     mapDocument(row, reading, {
+      // A folder not stored (yet) leaves the stored link as it is.
+      folder:
+        row.folder_id === undefined ? undefined : (lookup('Folder', row.folder_id) ?? undefined),
       courtCase: stub(row.court_case_id),
       createdBy: stub(row.created_by_id),
       users: listOf(row, 'documents_users', owner).map((entry) => ({
@@ -120,7 +122,6 @@ export function writeFirstPullDocument(row: JsonRecord): void {
       ),
     }),
   );
-  if (folder) document.folder = folder;
 }
 
 function writeInvoiceChildren(row: JsonRecord, invoice: Invoice): void {
