@@ -4,10 +4,10 @@
  * skips, wherever overwriting it would wipe what a fuller answer stored earlier.
  */
 import type { Company, TextConversation } from '../models';
-import { localReadingToSecond, standardReading } from './readings';
+import { localReadingToSecond } from './readings';
+import { mapReminderList, REMINDER_READINGS } from './reminder';
 import { mapUserRecord, USER_READINGS } from './user';
 import {
-  asList,
   isRecord,
   objectOf,
   textOrNull,
@@ -163,13 +163,7 @@ export function mapSubTask(subtask: JsonRecord): RecordValue {
 
 /** Reminders of a task or an event rule; an absent list gives none. */
 export function mapReminders(reminders: unknown): RecordValue[] {
-  return asList(reminders, 'reminders').map((reminder) => ({
-    id: toId(reminder.id, 'reminder id'),
-    duration: reminder.duration,
-    durationUnit: reminder.duration_unit,
-    reminderType: reminder.reminder_type,
-    reminderTime: standardReading(reminder.reminder_time),
-  }));
+  return mapReminderList(reminders, REMINDER_READINGS.graphQL);
 }
 
 export function mapOpportunity(opportunity: JsonRecord): RecordValue {
