@@ -85,7 +85,21 @@ export function mapContactGroup(group: JsonRecord): RecordValue {
   return { id: toId(group.id, 'contact group id'), name: group.name };
 }
 
-export function mapAddress(address: JsonRecord): RecordValue {
+/** Where an answer keeps an address's country code: the first pull's locations say `country`. */
+export interface AddressReading {
+  countryKey: string;
+}
+
+export const ADDRESS_READINGS = {
+  graphQL: { countryKey: 'country_code' },
+  firstPullLocation: { countryKey: 'country' },
+  syncLocation: { countryKey: 'country_code' },
+} satisfies Record<string, AddressReading>;
+
+export function mapAddress(
+  address: JsonRecord,
+  reading: AddressReading = ADDRESS_READINGS.graphQL,
+): RecordValue {
   return {
     id: toId(address.id, 'address id'),
     street: address.street,
@@ -93,7 +107,7 @@ export function mapAddress(address: JsonRecord): RecordValue {
     city: address.city,
     state: address.state,
     zipCode: address.zip_code,
-    countryCode: address.country_code,
+    countryCode: address[reading.countryKey],
   };
 }
 

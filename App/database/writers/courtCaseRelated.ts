@@ -4,7 +4,13 @@
  * they leave out must stay as stored.
  */
 import type { CourtCase, Invoice } from '../models';
-import { mapOptionalUser, mapParty, mapSubTask, mapUser } from '../mappers/recordMappers';
+import {
+  mapActivity,
+  mapOptionalUser,
+  mapParty,
+  mapSubTask,
+  mapUser,
+} from '../mappers/recordMappers';
 import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
 import { mapNote, nestedNoteAuthors, NOTE_READINGS } from '../mappers/note';
 import {
@@ -44,7 +50,7 @@ function detach(records: { courtCase: CourtCase | null }[]): void {
 
 const activityOf = (entry: JsonRecord) => {
   const activity = objectOf(entry.activity, 'case record: "activity"');
-  return activity ? { id: toId(activity.id, 'activity id'), name: activity.name } : null;
+  return activity ? mapActivity(activity) : null;
 };
 
 const writeEventRules: KindWriter = (entries, courtCase) => {

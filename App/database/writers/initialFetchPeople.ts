@@ -13,6 +13,7 @@ import {
   COMPANY_READINGS,
   PERMISSION_FIELDS,
   mapCompanyRecord,
+  mapContactGroup,
   mapContactAddress,
   mapPermissions,
   mapPracticeArea,
@@ -105,7 +106,7 @@ export function writeFirstPullContact(row: JsonRecord): void {
     'User',
     mapContactRecord(row, CONTACT_READINGS.firstPull, {
       company: stub(row.company_id),
-      contactGroup: group ? { id: toId(group.id, 'contact group id'), name: group.name } : null,
+      contactGroup: group ? mapContactGroup(group) : null,
       address: mapContactAddress(row),
     }),
   );

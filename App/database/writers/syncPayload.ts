@@ -2,7 +2,7 @@
 import type { Permissions, User } from '../models';
 import { localDatabase } from '../localDatabase';
 import { mapCustomField, mapFirm, mapFirmActivity, mapFirmPracticeArea } from '../mappers/firm';
-import { mapPermissions } from '../mappers/recordMappers';
+import { ADDRESS_READINGS, mapPermissions } from '../mappers/recordMappers';
 import { mapUserRecord, USER_READINGS } from '../mappers/user';
 import {
   isRecord,
@@ -129,7 +129,8 @@ export function syncAll(answer: unknown): void {
     for (const row of listOf(me, 'activities', 'sync answer')) writeActivity(row);
     for (const row of listOf(me, 'custom_fields', 'sync answer')) writeCustomField(row);
     for (const row of listOf(me, 'practice_areas', 'sync answer')) writePracticeArea(row);
-    for (const row of listOf(me, 'locations', 'sync answer')) writeLocation(row, 'country_code');
+    for (const row of listOf(me, 'locations', 'sync answer'))
+      writeLocation(row, ADDRESS_READINGS.syncLocation);
     const permissions = isRecord(me.permissions)
       ? upsert('Permissions', mapPermissions(me.permissions))
       : null;
