@@ -3,8 +3,8 @@
  * ready for an upsert. A field the answer leaves out is left `undefined`, which the upsert
  * skips, wherever overwriting it would wipe what a fuller answer stored earlier.
  */
-import type { Company, TextConversation } from '../models';
-import { localReadingToSecond } from './readings';
+import type { Company, TextConversation, TextConversationMessage } from '../models';
+import { localReading, localReadingToSecond, orNow } from './readings';
 import { mapReminderList, REMINDER_READINGS } from './reminder';
 import { mapUserRecord, USER_READINGS } from './user';
 import {
@@ -202,6 +202,33 @@ export function mapTextConversation(
     externalPhoneNumber: conversation.external_phone_number,
     ...links,
     unreadCount: conversation.unread_count,
+  };
+}
+
+/** How an answer reads a text message's time. */
+export interface TextMessageReading {
+  timestamp(value: unknown): Date | null;
+}
+
+export const TEXT_MESSAGE_READINGS = {
+  /** The conversation detail: the writer fills a missing time of a new message. */
+  detail: { timestamp: localReading },
+  /** A reply or a real-time message: one without a time takes the time of writing. */
+  single: { timestamp: (value) => orNow(localReading(value)) },
+} satisfies Record<string, TextMessageReading>;
+
+export function mapTextMessage(
+  message: JsonRecord,
+  reading: TextMessageReading,
+  links: Pick<ModelValue<TextConversationMessage>, 'sentBy'>,
+): ModelValue<TextConversationMessage> {
+  return {
+    id: toId(message.id, 'text message id'),
+    body: message.body,
+    status: message.status,
+    type: message.type,
+    timestamp: reading.timestamp(message.timestamp),
+    ...links,
   };
 }
 

@@ -5,11 +5,12 @@ import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { DOCUMENT_READINGS, mapDocument } from '../mappers/document';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
-import { localReading } from '../mappers/readings';
 import {
   mapCourtCase,
   mapOptionalUser,
   mapTextConversation,
+  mapTextMessage,
+  TEXT_MESSAGE_READINGS,
   mapUser,
   mapUsers,
   mapVersionedDocument,
@@ -93,14 +94,9 @@ export function writeTextConversationDetail(answer: unknown): void {
         textMessages: messages.map((message) =>
           fillRequiredDates(
             'TextConversationMessage',
-            {
-              id: toId(message.id, 'text message id'),
-              body: message.body,
-              status: message.status,
-              type: message.type,
-              timestamp: localReading(message.timestamp),
+            mapTextMessage(message, TEXT_MESSAGE_READINGS.detail, {
               sentBy: mapOptionalUser(message.sent_by),
-            },
+            }),
             ['timestamp'],
           ),
         ),
