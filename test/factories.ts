@@ -8,6 +8,7 @@
  *
  * At the end, the service's answers and the request bodies that worker and screen tests share.
  */
+import { taskBody } from '../App/api/tasks';
 import { localDatabase } from '../App/database/localDatabase';
 import type { ModelName, ModelOf } from '../App/database/models';
 import { json } from './fakeService';
@@ -251,6 +252,19 @@ export const contactBody = (firstName: string, overrides: Record<string, string>
   adding_contact_group: '0',
   ...overrides,
 });
+
+/** A task body with nothing filled in, for workers whose body does not matter. */
+export const emptyTaskBody = () =>
+  taskBody({
+    name: '',
+    courtCaseId: null,
+    checklist: [],
+    priority: null,
+    dueDate: null,
+    notes: '',
+    sharing: [],
+    reminders: [],
+  });
 
 /** The query that loads a case with its parties and staff rates. */
 export const CASE_QUERY = '/graphql/mobile/on_demand_load';

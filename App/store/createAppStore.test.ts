@@ -1,7 +1,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 
 import { createTestStore } from '../../test/store';
-import type { TaskBody } from '../api/tasks';
+import { emptyTaskBody } from '../../test/factories';
 import { interactions } from '../platform/interactions';
 import { createAppStore } from './createAppStore';
 import { takeEverySafe, takeLatestSafe } from './registration';
@@ -91,7 +91,7 @@ describe('workers under the store', () => {
         });
       },
     });
-    const data = { task: {}, task_reminders: [] } as unknown as TaskBody;
+    const data = emptyTaskBody();
 
     harness.dispatch(task.createTask({ addToDatabase: true, data }));
     harness.dispatch(task.editTask({ addToDatabase: true, data, taskId: 3 }));

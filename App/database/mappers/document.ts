@@ -72,7 +72,7 @@ export function mapVersionedDocument(
 export function mapDocument(
   document: JsonRecord,
   reading: DocumentReading,
-  links: Pick<DocumentValue, 'courtCase' | 'createdBy' | 'users' | 'versionedDocuments'>,
+  links: Pick<DocumentValue, 'courtCase' | 'createdBy' | 'users' | 'versionedDocuments' | 'folder'>,
 ): DocumentValue {
   const value: DocumentValue = {
     id: toId(document.id, 'document id'),

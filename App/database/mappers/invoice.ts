@@ -12,7 +12,15 @@ import type {
 } from '../models';
 import { localReading, orNow, standardReading } from './readings';
 import { mapOptionalUser, mapParty } from './recordMappers';
-import { toId, withoutOmitted, type JsonRecord, type ModelValue } from './values';
+import {
+  idLink,
+  objectOf,
+  toId,
+  withoutOmitted,
+  type JsonRecord,
+  type ModelValue,
+  type RecordValue,
+} from './values';
 
 export type InvoiceValue = ModelValue<Invoice>;
 
@@ -66,67 +74,117 @@ export const CASE_INVOICE_OMITS = {
   firstView: readonly (keyof ModelValue<InvoiceFirstViewedAt>)[];
 };
 
-const stamps = (entry: JsonRecord) => ({
-  createdAt: standardReading(entry.created_at),
-  updatedAt: standardReading(entry.updated_at),
-});
+type Party = { user: RecordValue | null; company: RecordValue | null };
+
+/**
+ * How an answer sends an invoice's children: the GraphQL answers nest whole people under
+ * `user`, `created_by`, `unshared_by`; the first pull gives their ids (`user_id`, ...) and
+ * the billed party as a bare `{ id, type }`.
+ */
+export interface InvoiceChildReading {
+  person(entry: JsonRecord, key: 'user' | 'created_by' | 'unshared_by'): RecordValue | null;
+  party(value: unknown, what: string): Party;
+  /** An optional time: sent, unshared, and an invoice user's own stamps. */
+  time(value: unknown): Date | null;
+  /** A time the model requires. */
+  requiredTime(value: unknown): Date | null;
+  /** Where the e-mail's message is, and how both its texts read. */
+  customMessageKey: string;
+  emailText(value: unknown): unknown;
+}
+
+/** A billed party of the first pull (`{ id, type }`) as the id link it fills. */
+export function billedPartyLink(value: unknown, what: string): Party {
+  const party = objectOf(value, what);
+  if (!party) return { user: null, company: null };
+  const link = { id: toId(party.id, `${what} id`) };
+  return party.type === 'Company' ? { user: null, company: link } : { user: link, company: null };
+}
+
+export const INVOICE_CHILD_READINGS = {
+  /** The invoice detail and a case's list: the writers fill the required times a child lacks. */
+  graphQL: {
+    person: (entry, key) => mapOptionalUser(entry[key]),
+    party: mapParty,
+    time: standardReading,
+    requiredTime: standardReading,
+    customMessageKey: 'custom_message',
+    emailText: (value) => value ?? '',
+  },
+  firstPull: {
+    person: (entry, key) => idLink(entry[`${key}_id`]),
+    party: billedPartyLink,
+    time: localReading,
+    requiredTime: (value) => orNow(localReading(value)),
+    customMessageKey: 'customMessage',
+    emailText: (value) => value,
+  },
+} satisfies Record<string, InvoiceChildReading>;
+
+function stamps(entry: JsonRecord, read: (value: unknown) => Date | null) {
+  return { createdAt: read(entry.created_at), updatedAt: read(entry.updated_at) };
+}
 
 export function mapInvoiceReminder(
   entry: JsonRecord,
+  reading: InvoiceChildReading,
   omits: readonly (keyof ModelValue<InvoiceReminder>)[] = [],
 ): ModelValue<InvoiceReminder> {
   const value: ModelValue<InvoiceReminder> = {
     id: toId(entry.id, 'invoice reminder id'),
-    user: mapOptionalUser(entry.user),
-    sentAt: standardReading(entry.sent_at),
-    ...stamps(entry),
+    user: reading.person(entry, 'user'),
+    sentAt: reading.time(entry.sent_at),
+    ...stamps(entry, reading.requiredTime),
   };
   return withoutOmitted(value, omits);
 }
 
 export function mapInvoiceUser(
   entry: JsonRecord,
+  reading: InvoiceChildReading,
   omits: readonly (keyof ModelValue<InvoiceUser>)[] = [],
 ): ModelValue<InvoiceUser> {
   const value: ModelValue<InvoiceUser> = {
     id: toId(entry.id, 'invoice user id'),
     unread: entry.unread,
-    user: mapOptionalUser(entry.user),
-    createdBy: mapOptionalUser(entry.created_by),
-    unsharedBy: mapOptionalUser(entry.unshared_by),
-    unsharedAt: standardReading(entry.unshared_at),
-    ...stamps(entry),
+    user: reading.person(entry, 'user'),
+    createdBy: reading.person(entry, 'created_by'),
+    unsharedBy: reading.person(entry, 'unshared_by'),
+    unsharedAt: reading.time(entry.unshared_at),
+    ...stamps(entry, reading.time),
   };
   return withoutOmitted(value, omits);
 }
 
 export function mapInvoiceEmail(
   entry: JsonRecord,
+  reading: InvoiceChildReading,
   omits: readonly (keyof ModelValue<InvoiceEmail>)[] = [],
 ): ModelValue<InvoiceEmail> {
-  const party = mapParty(entry.user, 'invoice e-mail user');
+  const party = reading.party(entry.user, 'invoice e-mail user');
   const value: ModelValue<InvoiceEmail> = {
     id: toId(entry.id, 'invoice e-mail id'),
     user: party.user,
     company: party.company,
-    createdBy: mapOptionalUser(entry.created_by),
-    email: entry.email ?? '',
-    customMessage: entry.custom_message ?? '',
-    ...stamps(entry),
+    createdBy: reading.person(entry, 'created_by'),
+    email: reading.emailText(entry.email),
+    customMessage: reading.emailText(entry[reading.customMessageKey]),
+    ...stamps(entry, reading.requiredTime),
   };
   return withoutOmitted(value, omits);
 }
 
 export function mapInvoiceFirstView(
   entry: JsonRecord,
+  reading: InvoiceChildReading,
   omits: readonly (keyof ModelValue<InvoiceFirstViewedAt>)[] = [],
 ): ModelValue<InvoiceFirstViewedAt> {
-  const party = mapParty(entry.user, 'first view user');
+  const party = reading.party(entry.user, 'first view user');
   const value: ModelValue<InvoiceFirstViewedAt> = {
     id: toId(entry.id, 'first view id'),
     user: party.user,
     company: party.company,
-    firstViewedAt: standardReading(entry.first_viewed_at),
+    firstViewedAt: reading.requiredTime(entry.first_viewed_at),
   };
   return withoutOmitted(value, omits);
 }

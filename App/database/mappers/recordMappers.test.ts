@@ -3,12 +3,12 @@ import {
   mapCompany,
   mapContact,
   mapCourtCase,
-  mapNote,
   mapOpportunity,
   mapReminders,
   mapUser,
   mapVersionedDocument,
 } from './recordMappers';
+import { mapNote } from './note';
 
 const person = {
   id: '21',
@@ -23,7 +23,7 @@ const person = {
 };
 
 describe('record mappers', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       'a person',
       mapUser(person),

@@ -3,10 +3,11 @@
  * ready for an upsert. A field the answer leaves out is left `undefined`, which the upsert
  * skips, wherever overwriting it would wipe what a fuller answer stored earlier.
  */
-import type { Company, TextConversation } from '../models';
-import { localReadingToSecond, standardReading } from './readings';
+import type { Company, TextConversation, TextConversationMessage } from '../models';
+import { localReading, localReadingToSecond, orNow } from './readings';
+import { mapReminderList, REMINDER_READINGS } from './reminder';
+import { mapUserRecord, USER_READINGS } from './user';
 import {
-  asList,
   isRecord,
   objectOf,
   textOrNull,
@@ -23,18 +24,9 @@ function archivedFlag(value: unknown): boolean | undefined {
   return value === undefined ? undefined : value === true;
 }
 
+/** A person as the GraphQL answers nest it. */
 export function mapUser(user: JsonRecord): RecordValue {
-  return {
-    id: toId(user.id, 'user id'),
-    firstName: user.first_name,
-    lastName: user.last_name,
-    fullName: user.full_name,
-    accessLevel: user.access_level,
-    type: user.type,
-    archived: archivedFlag(user.archived),
-    loginEnabled: user.login_enabled,
-    avatarUrl: user.avatar_url,
-  };
+  return mapUserRecord(user, USER_READINGS.graphQL);
 }
 
 /** `mapUser` of a nested person, or no value when the answer has none. */
@@ -93,7 +85,21 @@ export function mapContactGroup(group: JsonRecord): RecordValue {
   return { id: toId(group.id, 'contact group id'), name: group.name };
 }
 
-export function mapAddress(address: JsonRecord): RecordValue {
+/** Where an answer keeps an address's country code: the first pull's locations say `country`. */
+export interface AddressReading {
+  countryKey: string;
+}
+
+export const ADDRESS_READINGS = {
+  graphQL: { countryKey: 'country_code' },
+  firstPullLocation: { countryKey: 'country' },
+  syncLocation: { countryKey: 'country_code' },
+} satisfies Record<string, AddressReading>;
+
+export function mapAddress(
+  address: JsonRecord,
+  reading: AddressReading = ADDRESS_READINGS.graphQL,
+): RecordValue {
   return {
     id: toId(address.id, 'address id'),
     street: address.street,
@@ -101,7 +107,7 @@ export function mapAddress(address: JsonRecord): RecordValue {
     city: address.city,
     state: address.state,
     zipCode: address.zip_code,
-    countryCode: address.country_code,
+    countryCode: address[reading.countryKey],
   };
 }
 
@@ -171,70 +177,7 @@ export function mapSubTask(subtask: JsonRecord): RecordValue {
 
 /** Reminders of a task or an event rule; an absent list gives none. */
 export function mapReminders(reminders: unknown): RecordValue[] {
-  return asList(reminders, 'reminders').map((reminder) => ({
-    id: toId(reminder.id, 'reminder id'),
-    duration: reminder.duration,
-    durationUnit: reminder.duration_unit,
-    reminderType: reminder.reminder_type,
-    reminderTime: standardReading(reminder.reminder_time),
-  }));
-}
-
-/** How a GraphQL answer sends a message's author and time; the sync nests its own person. */
-export interface MessageReading {
-  sender(value: unknown): unknown;
-  createdAt(value: unknown): Date | null;
-}
-
-const DETAIL_MESSAGE: MessageReading = { sender: mapOptionalUser, createdAt: standardReading };
-
-export function mapMessage(
-  message: JsonRecord,
-  thread: object,
-  reading: MessageReading = DETAIL_MESSAGE,
-): RecordValue {
-  return {
-    id: toId(message.id, 'message id'),
-    text: message.text,
-    unread: message.unread,
-    sender: reading.sender(message.sender),
-    createdAt: reading.createdAt(message.created_at),
-    messageThread: thread,
-  };
-}
-
-/** How a GraphQL answer sends a note's times and draft flag. */
-export interface NoteReading {
-  time(value: unknown): Date | null;
-  draft(value: unknown): unknown;
-}
-
-export const NOTE_READINGS = {
-  /** A contact's notes. */
-  detail: { time: localReadingToSecond, draft: (value) => value },
-  /** A case's notes. */
-  caseNote: { time: standardReading, draft: (value) => value ?? false },
-} satisfies Record<string, NoteReading>;
-
-/**
- * `noteDate` is the note's day as sent (a date-only text is that day here, not midnight UTC),
- * as every note writer reads it.
- */
-export function mapNote(
-  note: JsonRecord,
-  reading: NoteReading = NOTE_READINGS.detail,
-): RecordValue {
-  return {
-    id: toId(note.id, 'note id'),
-    subject: note.subject ?? '',
-    text: note.text ?? '',
-    noteDate: localReadingToSecond(note.note_date),
-    draft: reading.draft(note.draft),
-    createdBy: mapOptionalUser(note.created_by),
-    updatedBy: mapOptionalUser(note.updated_by),
-    createdAt: reading.time(note.created_at),
-    updatedAt: reading.time(note.updated_at),
-  };
+  return mapReminderList(reminders, REMINDER_READINGS.graphQL);
 }
 
 export function mapOpportunity(opportunity: JsonRecord): RecordValue {
@@ -259,6 +202,33 @@ export function mapTextConversation(
     externalPhoneNumber: conversation.external_phone_number,
     ...links,
     unreadCount: conversation.unread_count,
+  };
+}
+
+/** How an answer reads a text message's time. */
+export interface TextMessageReading {
+  timestamp(value: unknown): Date | null;
+}
+
+export const TEXT_MESSAGE_READINGS = {
+  /** The conversation detail: the writer fills a missing time of a new message. */
+  detail: { timestamp: localReading },
+  /** A reply or a real-time message: one without a time takes the time of writing. */
+  single: { timestamp: (value) => orNow(localReading(value)) },
+} satisfies Record<string, TextMessageReading>;
+
+export function mapTextMessage(
+  message: JsonRecord,
+  reading: TextMessageReading,
+  links: Pick<ModelValue<TextConversationMessage>, 'sentBy'>,
+): ModelValue<TextConversationMessage> {
+  return {
+    id: toId(message.id, 'text message id'),
+    body: message.body,
+    status: message.status,
+    type: message.type,
+    timestamp: reading.timestamp(message.timestamp),
+    ...links,
   };
 }
 

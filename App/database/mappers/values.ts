@@ -56,6 +56,16 @@ function describe(value: unknown): string {
   return String(value);
 }
 
+/**
+ * An id as a link value: the upsert of `{ id }` links the stored record unchanged or creates a
+ * bare one. No value when the id is absent, empty, false or 0: no record has id 0, and a stub
+ * of it would show up as a blank record.
+ */
+export function idLink(id: unknown, what = 'id'): { id: number } | null {
+  const key = optionalId(orNull(id), what);
+  return key === null ? null : { id: key };
+}
+
 /** A nested object of an answer: undefined when absent, null when null, else the object. */
 export function objectOf(value: unknown, what: string): JsonRecord | null | undefined {
   if (value === undefined || value === null) return value;

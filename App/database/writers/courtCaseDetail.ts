@@ -1,7 +1,7 @@
 import { localDatabase } from '../localDatabase';
 import type { CourtCase, User } from '../models';
 import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
-import { standardReading } from '../mappers/readings';
+import { mapReminder, REMINDER_READINGS } from '../mappers/reminder';
 import { mapCaseCompany, mapUser } from '../mappers/recordMappers';
 import {
   carriedListOf,
@@ -50,13 +50,9 @@ export function writeCourtCaseDetail(answer: unknown): void {
     const courtCase = upsert(
       'CourtCase',
       mapCourtCaseRecord(answer, COURT_CASE_READINGS.detail, {
-        solReminders: carriedListOf(answer, 'sol_reminders', 'court case')?.map((reminder) => ({
-          id: toId(reminder.id, 'reminder id'),
-          duration: reminder.duration,
-          durationUnit: reminder.duration_unit,
-          reminderTime: standardReading(reminder.reminder_time),
-          reminderType: reminder.reminder_type,
-        })),
+        solReminders: carriedListOf(answer, 'sol_reminders', 'court case')?.map((reminder) =>
+          mapReminder(reminder, REMINDER_READINGS.graphQL),
+        ),
         users: caseUsers(answer),
         companies: carriedListOf(answer, 'companies', 'court case')?.map(mapCaseCompany),
         practiceArea: carried(answer, 'practice_area', (value) =>

@@ -5,13 +5,14 @@
  */
 import type { CourtCase, Invoice } from '../models';
 import {
-  mapMessage,
-  mapNote,
-  NOTE_READINGS,
+  mapActivity,
+  mapOptionalUser,
   mapParty,
   mapSubTask,
   mapUser,
 } from '../mappers/recordMappers';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
+import { mapNote, nestedNoteAuthors, NOTE_READINGS } from '../mappers/note';
 import {
   EXPENSE_READINGS,
   mapExpense,
@@ -26,6 +27,7 @@ import {
 } from '../mappers/caseParts';
 import {
   CASE_INVOICE_OMITS,
+  INVOICE_CHILD_READINGS,
   INVOICE_READINGS,
   mapInvoice,
   mapInvoiceEmail,
@@ -38,6 +40,8 @@ import { mapTask, TASK_READINGS } from '../mappers/task';
 import { carriedListOf, objectOf, requiredListOf, toId, type JsonRecord } from '../mappers/values';
 import { deleteAllOf, fillRequiredDates, isAllDay, stub, upsert } from './support';
 
+const CHILD = INVOICE_CHILD_READINGS.graphQL;
+
 type KindWriter = (entries: JsonRecord[], courtCase: CourtCase) => void;
 
 function detach(records: { courtCase: CourtCase | null }[]): void {
@@ -46,7 +50,7 @@ function detach(records: { courtCase: CourtCase | null }[]): void {
 
 const activityOf = (entry: JsonRecord) => {
   const activity = objectOf(entry.activity, 'case record: "activity"');
-  return activity ? { id: toId(activity.id, 'activity id'), name: activity.name } : null;
+  return activity ? mapActivity(activity) : null;
 };
 
 const writeEventRules: KindWriter = (entries, courtCase) => {
@@ -88,7 +92,11 @@ const writeThreads: KindWriter = (entries, courtCase) => {
       }),
     );
     for (const message of messages) {
-      upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
+      const value = mapMessage(message, MESSAGE_READINGS.graphQL, {
+        sender: mapOptionalUser(message.sender),
+        messageThread: thread,
+      });
+      upsert('Message', fillRequiredDates('Message', value, ['createdAt']));
     }
   }
 };
@@ -123,16 +131,16 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   const views = requiredListOf(entry, 'first_viewed_ats', owner);
   deleteAllOf(invoice.invoiceUsers);
   for (const item of invoiceUsers) {
-    upsert('InvoiceUser', { ...mapInvoiceUser(item, CASE_INVOICE_OMITS.user), invoice });
+    upsert('InvoiceUser', { ...mapInvoiceUser(item, CHILD, CASE_INVOICE_OMITS.user), invoice });
   }
   deleteAllOf(invoice.invoiceEmails);
   for (const item of emails) {
-    const value = { ...mapInvoiceEmail(item, CASE_INVOICE_OMITS.email), invoice };
+    const value = { ...mapInvoiceEmail(item, CHILD, CASE_INVOICE_OMITS.email), invoice };
     upsert('InvoiceEmail', fillRequiredDates('InvoiceEmail', value, ['createdAt', 'updatedAt']));
   }
   deleteAllOf(invoice.reminders);
   for (const item of reminders) {
-    const value = { ...mapInvoiceReminder(item, CASE_INVOICE_OMITS.reminder), invoice };
+    const value = { ...mapInvoiceReminder(item, CHILD, CASE_INVOICE_OMITS.reminder), invoice };
     upsert(
       'InvoiceReminder',
       fillRequiredDates('InvoiceReminder', value, ['createdAt', 'updatedAt']),
@@ -140,7 +148,7 @@ function replaceInvoiceChildren(entry: JsonRecord, invoice: Invoice): void {
   }
   deleteAllOf(invoice.invoiceFirstViewedAts);
   for (const item of views) {
-    const value = { ...mapInvoiceFirstView(item, CASE_INVOICE_OMITS.firstView), invoice };
+    const value = { ...mapInvoiceFirstView(item, CHILD, CASE_INVOICE_OMITS.firstView), invoice };
     upsert(
       'InvoiceFirstViewedAt',
       fillRequiredDates('InvoiceFirstViewedAt', value, ['firstViewedAt']),
@@ -169,7 +177,10 @@ const writeNotes: KindWriter = (entries, courtCase) => {
   deleteAllOf(courtCase.notes);
   for (const entry of entries) {
     if (entry.draft === true) continue;
-    const value = { ...mapNote(entry, NOTE_READINGS.caseNote), courtCase };
+    const value = mapNote(entry, NOTE_READINGS.caseNote, {
+      ...nestedNoteAuthors(entry),
+      courtCase,
+    });
     upsert('Note', fillRequiredDates('Note', value, ['createdAt', 'updatedAt']));
   }
 };

@@ -10,8 +10,8 @@ import {
   mapContact,
   mapContactGroup,
   mapCourtCase,
-  mapNote,
 } from '../mappers/recordMappers';
+import { mapNote, nestedNoteAuthors, NOTE_READINGS } from '../mappers/note';
 import { asList, isRecord, optionalId, textOrNull, type JsonRecord } from '../mappers/values';
 import {
   appendOnce,
@@ -62,10 +62,11 @@ export function writeContactDetail(answer: unknown): void {
         if (note.draft === true) continue;
         upsert(
           'Note',
-          fillRequiredDates('Note', { ...mapNote(note), contact: user }, [
-            'createdAt',
-            'updatedAt',
-          ]),
+          fillRequiredDates(
+            'Note',
+            mapNote(note, NOTE_READINGS.detail, { ...nestedNoteAuthors(note), contact: user }),
+            ['createdAt', 'updatedAt'],
+          ),
         );
       }
     }

@@ -1,7 +1,7 @@
 /** First-pull blocks of event rules, tasks and comments, and the reminder mapping. */
 import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
-import { standardReading } from '../mappers/readings';
+import { mapReminder, REMINDER_READINGS } from '../mappers/reminder';
 import {
   isRecord,
   listOf,
@@ -18,13 +18,7 @@ import { isAllDay, lookup, stub, upsert } from './support';
 
 /** The first pull's reminder rows, for the reminders of cases, tasks and event rules. */
 export function firstPullReminder(row: JsonRecord): RecordValue {
-  return {
-    id: toId(row.id, 'reminder id'),
-    duration: row.reminder_number,
-    durationUnit: row.reminder_duration,
-    reminderTime: standardReading(row.reminder_time),
-    reminderType: row.reminder_type,
-  };
+  return mapReminder(row, REMINDER_READINGS.firstPull);
 }
 
 export function writeFirstPullEventRule(row: JsonRecord): void {

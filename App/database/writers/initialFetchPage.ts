@@ -1,3 +1,4 @@
+import { ADDRESS_READINGS } from '../mappers/recordMappers';
 import { writeAnswer } from './support';
 import { listOf, objectOf, optionalId, type JsonRecord } from '../mappers/values';
 import {
@@ -66,7 +67,7 @@ const LISTS: [string, ListWriter][] = [
 ];
 
 const LATE_LISTS: [string, ListWriter][] = [
-  ['locations', eachRow((row) => writeLocation(row, 'country'))],
+  ['locations', eachRow((row) => writeLocation(row, ADDRESS_READINGS.firstPullLocation))],
   ['invoices', eachRow(writeFirstPullInvoice)],
   ['contactGroups', eachRow(writeContactGroup)],
 ];

@@ -1,6 +1,7 @@
 /** First-pull blocks of cases, companies, contacts and lawyers, and the note mapping they share. */
 import type { CourtCase, User } from '../models';
-import { localReading, orNow } from '../mappers/readings';
+import { mapNote, NOTE_READINGS } from '../mappers/note';
+import { mapUserRecord, USER_READINGS } from '../mappers/user';
 import { CONTACT_READINGS, mapContactRecord } from '../mappers/contact';
 import { COURT_CASE_READINGS, mapCourtCaseRecord } from '../mappers/courtCase';
 import {
@@ -12,21 +13,19 @@ import {
   COMPANY_READINGS,
   PERMISSION_FIELDS,
   mapCompanyRecord,
+  mapContactGroup,
   mapContactAddress,
   mapPermissions,
   mapPracticeArea,
 } from '../mappers/recordMappers';
 import {
   isRecord,
-  joinName,
   listOf,
   objectOf,
-  rateText,
   toId,
   toNumber,
   withoutOmitted,
   type JsonRecord,
-  type RecordValue,
 } from '../mappers/values';
 import { stub, upsert } from './support';
 import { firstPullReminder } from './initialFetchCalendar';
@@ -37,18 +36,14 @@ type NoteOwner = { courtCase: CourtCase } | { contact: User };
 function writeNotes(notes: JsonRecord[], owner: NoteOwner): void {
   for (const note of notes) {
     if (note['draft?'] === true) continue;
-    upsert('Note', {
-      id: toId(note.id, 'note id'),
-      subject: note.subject,
-      text: typeof note.note === 'string' ? note.note : '',
-      noteDate: localReading(note.note_date),
-      draft: false,
-      createdBy: stub(note.created_by_id),
-      updatedBy: stub(note.updated_by_id),
-      createdAt: orNow(localReading(note.created_at)),
-      updatedAt: orNow(localReading(note.updated_at)),
-      ...owner,
-    });
+    upsert(
+      'Note',
+      mapNote(note, NOTE_READINGS.firstPull, {
+        createdBy: stub(note.created_by_id),
+        updatedBy: stub(note.updated_by_id),
+        ...owner,
+      }),
+    );
   }
 }
 
@@ -111,7 +106,7 @@ export function writeFirstPullContact(row: JsonRecord): void {
     'User',
     mapContactRecord(row, CONTACT_READINGS.firstPull, {
       company: stub(row.company_id),
-      contactGroup: group ? { id: toId(group.id, 'contact group id'), name: group.name } : null,
+      contactGroup: group ? mapContactGroup(group) : null,
       address: mapContactAddress(row),
     }),
   );
@@ -124,20 +119,12 @@ const LAWYER_PERMISSION_FIELDS = PERMISSION_FIELDS.filter(
 );
 
 export function writeFirstPullLawyer(row: JsonRecord): void {
-  const value: RecordValue = {
-    id: toId(row.id, 'lawyer id'),
-    firstName: row.first_name,
-    lastName: row.last_name,
-    fullName: joinName(row.first_name, row.last_name),
-    accessLevel: row.access_level,
-    type: row.type,
-    defaultRate: rateText(row.default_rate),
-    archived: row.archived === true,
-  };
-  const colorIndex = toNumber(row.color_index);
-  if (colorIndex) value.colorIndex = colorIndex;
-  if (isRecord(row.permission_collections)) {
-    value.permissions = mapPermissions(row.permission_collections, LAWYER_PERMISSION_FIELDS);
-  }
-  upsert('User', value);
+  upsert(
+    'User',
+    mapUserRecord(row, USER_READINGS.lawyerRow, {
+      permissions: isRecord(row.permission_collections)
+        ? mapPermissions(row.permission_collections, LAWYER_PERMISSION_FIELDS)
+        : undefined,
+    }),
+  );
 }

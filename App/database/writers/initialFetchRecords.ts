@@ -9,19 +9,26 @@ import {
   type TimeEntryLinks,
 } from '../mappers/billing';
 import { DOCUMENT_READINGS, mapDocument, mapVersionedDocument } from '../mappers/document';
-import { INVOICE_READINGS, mapInvoice } from '../mappers/invoice';
+import {
+  billedPartyLink,
+  INVOICE_CHILD_READINGS,
+  INVOICE_READINGS,
+  mapInvoice,
+  mapInvoiceEmail,
+  mapInvoiceFirstView,
+  mapInvoiceReminder,
+  mapInvoiceUser,
+} from '../mappers/invoice';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
 import { mapFirmActivity } from '../mappers/firm';
-import { localReading, orNow, standardReading } from '../mappers/readings';
 import {
   listOf,
-  objectOf,
   optionalId,
   roundToCents,
   toId,
   toNumber,
   type JsonRecord,
-  type RecordValue,
 } from '../mappers/values';
 import { unreadFor } from './initialFetchCalendar';
 import { lookup, stub, upsert, valueAfterUpsert } from './support';
@@ -85,24 +92,26 @@ export function writeFirstPullMessageThread(row: JsonRecord, currentUserId: numb
     }),
   );
   for (const message of comments) {
-    upsert('Message', {
-      id: toId(message.id, 'message id'),
-      text: message.comment_text,
-      unread: unreadFor(listOf(message, 'comments_users', 'message'), currentUserId),
-      sender: stub(message.created_by_id),
-      createdAt: orNow(standardReading(message.created_at)),
-      messageThread: thread,
-    });
+    upsert(
+      'Message',
+      mapMessage(message, MESSAGE_READINGS.firstPull, {
+        unread: unreadFor(listOf(message, 'comments_users', 'message'), currentUserId),
+        sender: stub(message.created_by_id),
+        messageThread: thread,
+      }),
+    );
   }
 }
 
 export function writeFirstPullDocument(row: JsonRecord): void {
   const owner = 'document';
-  const folder = row.folder_id === undefined ? null : lookup('Folder', row.folder_id);
   const reading = DOCUMENT_READINGS.firstPull;
-  const document = upsert(
+  upsert(
     'Document',
     mapDocument(row, reading, {
+      // A folder not stored (yet) leaves the stored link as it is.
+      folder:
+        row.folder_id === undefined ? undefined : (lookup('Folder', row.folder_id) ?? undefined),
       courtCase: stub(row.court_case_id),
       createdBy: stub(row.created_by_id),
       users: listOf(row, 'documents_users', owner).map((entry) => ({
@@ -113,73 +122,27 @@ export function writeFirstPullDocument(row: JsonRecord): void {
       ),
     }),
   );
-  if (folder) document.folder = folder;
-}
-
-/** A person object that may stand for a company: the link pair it fills. */
-function billedParty(
-  value: unknown,
-  what: string,
-): { user: RecordValue | null; company: RecordValue | null } {
-  const party = objectOf(value, what);
-  if (!party) return { user: null, company: null };
-  const link = { id: toId(party.id, `${what} id`) };
-  return party.type === 'Company' ? { user: null, company: link } : { user: link, company: null };
 }
 
 function writeInvoiceChildren(row: JsonRecord, invoice: Invoice): void {
   const owner = 'invoice';
+  const reading = INVOICE_CHILD_READINGS.firstPull;
   for (const entry of listOf(row, 'bills_users', owner)) {
-    upsert('InvoiceUser', {
-      id: toId(entry.id, 'invoice user id'),
-      invoice,
-      user: stub(entry.user_id),
-      createdBy: stub(entry.created_by_id),
-      unsharedBy: stub(entry.unshared_by_id),
-      unread: entry.unread,
-      unsharedAt: localReading(entry.unshared_at),
-      createdAt: localReading(entry.created_at),
-      updatedAt: localReading(entry.updated_at),
-    });
+    upsert('InvoiceUser', { ...mapInvoiceUser(entry, reading), invoice });
   }
   for (const entry of listOf(row, 'payable_reminders', owner)) {
-    upsert('InvoiceReminder', {
-      id: toId(entry.id, 'invoice reminder id'),
-      user: stub(entry.user_id),
-      invoice,
-      sentAt: localReading(entry.sent_at),
-      createdAt: orNow(localReading(entry.created_at)),
-      updatedAt: orNow(localReading(entry.updated_at)),
-    });
+    upsert('InvoiceReminder', { ...mapInvoiceReminder(entry, reading), invoice });
   }
   for (const entry of listOf(row, 'bill_emails', owner)) {
-    const party = billedParty(entry.user, 'invoice e-mail user');
-    upsert('InvoiceEmail', {
-      id: toId(entry.id, 'invoice e-mail id'),
-      user: party.user,
-      company: party.company,
-      createdBy: stub(entry.created_by_id),
-      invoice,
-      email: entry.email,
-      customMessage: entry.customMessage,
-      createdAt: orNow(localReading(entry.created_at)),
-      updatedAt: orNow(localReading(entry.updated_at)),
-    });
+    upsert('InvoiceEmail', { ...mapInvoiceEmail(entry, reading), invoice });
   }
   for (const entry of listOf(row, 'first_viewed_ats', owner)) {
-    const party = billedParty(entry.user, 'first view user');
-    upsert('InvoiceFirstViewedAt', {
-      id: toId(entry.id, 'first view id'),
-      user: party.user,
-      company: party.company,
-      invoice,
-      firstViewedAt: orNow(localReading(entry.first_viewed_at)),
-    });
+    upsert('InvoiceFirstViewedAt', { ...mapInvoiceFirstView(entry, reading), invoice });
   }
 }
 
 export function writeFirstPullInvoice(row: JsonRecord): void {
-  const billed = billedParty(row.billing_user, 'billing user');
+  const billed = billedPartyLink(row.billing_user, 'billing user');
   const invoice = upsert(
     'Invoice',
     mapInvoice(row, INVOICE_READINGS.firstPull, {

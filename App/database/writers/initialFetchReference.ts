@@ -1,6 +1,7 @@
 /** First-pull blocks of the firm's reference data, flags and settings. */
 import type { Address } from '../models';
 import { mapCustomField, mapFirm, mapFirmPracticeArea } from '../mappers/firm';
+import { mapAddress, mapContactGroup, type AddressReading } from '../mappers/recordMappers';
 import { listOf, objectOf, toId, type JsonRecord, type RecordValue } from '../mappers/values';
 import { lookup, upsert } from './support';
 
@@ -41,33 +42,23 @@ export const FIRST_PULL_FEATURE_FLAGS = {
  */
 export function locationAddress(
   address: JsonRecord | null | undefined,
-  countryField: 'country' | 'country_code',
+  reading: AddressReading,
 ): Address | RecordValue | null {
   if (!address) return null;
-  const stored = lookup('Address', address.id);
-  if (stored) return stored;
-  return {
-    id: toId(address.id, 'address id'),
-    street: address.street,
-    street2: address.street2,
-    city: address.city,
-    state: address.state,
-    zipCode: address.zip_code,
-    countryCode: address[countryField],
-  };
+  return lookup('Address', address.id) ?? mapAddress(address, reading);
 }
 
-export function writeLocation(row: JsonRecord, countryField: 'country' | 'country_code'): void {
+export function writeLocation(row: JsonRecord, reading: AddressReading): void {
   upsert('Location', {
     id: toId(row.id, 'location id'),
     name: row.name,
     reusable: row.reusable === true,
-    address: locationAddress(objectOf(row.address, 'location: "address"'), countryField),
+    address: locationAddress(objectOf(row.address, 'location: "address"'), reading),
   });
 }
 
 export function writeContactGroup(row: JsonRecord): void {
-  upsert('ContactGroup', { id: toId(row.id, 'contact group id'), name: row.name });
+  upsert('ContactGroup', mapContactGroup(row));
 }
 
 export function writePaymentSetting(setting: JsonRecord): void {

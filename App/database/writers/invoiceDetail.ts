@@ -4,6 +4,7 @@ import { localDatabase } from '../localDatabase';
 import {
   INVOICE_READINGS,
   mapInvoice,
+  INVOICE_CHILD_READINGS,
   mapInvoiceEmail,
   mapInvoiceFirstView,
   mapInvoiceReminder,
@@ -48,7 +49,7 @@ const CHILD_KINDS: ChildKind[] = [
     list: 'reminders',
     model: 'InvoiceReminder',
     stored: (invoice) => invoice.reminders,
-    value: (entry) => mapInvoiceReminder(entry),
+    value: (entry) => mapInvoiceReminder(entry, INVOICE_CHILD_READINGS.graphQL),
     requiredDates: ['createdAt', 'updatedAt'],
   },
   {
@@ -86,21 +87,21 @@ const CHILD_KINDS: ChildKind[] = [
     list: 'invoice_users',
     model: 'InvoiceUser',
     stored: (invoice) => invoice.invoiceUsers,
-    value: (entry) => mapInvoiceUser(entry),
+    value: (entry) => mapInvoiceUser(entry, INVOICE_CHILD_READINGS.graphQL),
     requiredDates: [],
   },
   {
     list: 'invoice_emails',
     model: 'InvoiceEmail',
     stored: (invoice) => invoice.invoiceEmails,
-    value: (entry) => mapInvoiceEmail(entry),
+    value: (entry) => mapInvoiceEmail(entry, INVOICE_CHILD_READINGS.graphQL),
     requiredDates: ['createdAt', 'updatedAt'],
   },
   {
     list: 'first_viewed_ats',
     model: 'InvoiceFirstViewedAt',
     stored: (invoice) => invoice.invoiceFirstViewedAts,
-    value: (entry) => mapInvoiceFirstView(entry),
+    value: (entry) => mapInvoiceFirstView(entry, INVOICE_CHILD_READINGS.graphQL),
     requiredDates: ['firstViewedAt'],
   },
 ];

@@ -4,12 +4,13 @@ import { localDatabase } from '../localDatabase';
 import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { DOCUMENT_READINGS, mapDocument } from '../mappers/document';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
-import { localReading } from '../mappers/readings';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
 import {
   mapCourtCase,
-  mapMessage,
   mapOptionalUser,
   mapTextConversation,
+  mapTextMessage,
+  TEXT_MESSAGE_READINGS,
   mapUser,
   mapUsers,
   mapVersionedDocument,
@@ -39,7 +40,11 @@ export function writeMessageThreadDetail(answer: unknown): void {
       }),
     );
     for (const message of messages) {
-      upsert('Message', fillRequiredDates('Message', mapMessage(message, thread), ['createdAt']));
+      const value = mapMessage(message, MESSAGE_READINGS.graphQL, {
+        sender: mapOptionalUser(message.sender),
+        messageThread: thread,
+      });
+      upsert('Message', fillRequiredDates('Message', value, ['createdAt']));
     }
   });
 }
@@ -89,14 +94,9 @@ export function writeTextConversationDetail(answer: unknown): void {
         textMessages: messages.map((message) =>
           fillRequiredDates(
             'TextConversationMessage',
-            {
-              id: toId(message.id, 'text message id'),
-              body: message.body,
-              status: message.status,
-              type: message.type,
-              timestamp: localReading(message.timestamp),
+            mapTextMessage(message, TEXT_MESSAGE_READINGS.detail, {
               sentBy: mapOptionalUser(message.sent_by),
-            },
+            }),
             ['timestamp'],
           ),
         ),

@@ -3,6 +3,7 @@ import type { User } from '../models';
 import { localDatabase } from '../localDatabase';
 import { mapSubTask } from '../mappers/recordMappers';
 import { EVENT_RULE_READINGS, mapEventRule } from '../mappers/eventRule';
+import { mapReminder, REMINDER_READINGS } from '../mappers/reminder';
 import { mapTask, TASK_READINGS } from '../mappers/task';
 import { asList, isRecord, listOf, objectOf, optionalId, toId } from '../mappers/values';
 import { replaceRecurrence } from './recurrence';
@@ -39,13 +40,7 @@ export function createRemindersForTask(taskId: number | string, reminders: unkno
       deleteAllOf(task.reminders);
       upsert('Task', {
         id: task.id,
-        reminders: entries.map((reminder) => ({
-          id: toId(reminder.id, 'reminder id'),
-          duration: reminder.number,
-          durationUnit: reminder.duration,
-          reminderTime: null,
-          reminderType: reminder.type,
-        })),
+        reminders: entries.map((reminder) => mapReminder(reminder, REMINDER_READINGS.restTask)),
       });
     });
   });
@@ -86,13 +81,7 @@ export function createRemindersForEvent(eventRuleId: number | string, reminders:
       deleteAllOf(rule.reminders);
       upsert('EventRule', {
         id: rule.id,
-        reminders: entries.map((reminder) => ({
-          id: toId(reminder.id, 'reminder id'),
-          duration: reminder.reminder_number,
-          durationUnit: reminder.reminder_duration,
-          reminderTime: null,
-          reminderType: reminder.reminder_type,
-        })),
+        reminders: entries.map((reminder) => mapReminder(reminder, REMINDER_READINGS.restEvent)),
       });
     });
   });

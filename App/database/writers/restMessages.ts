@@ -3,7 +3,9 @@ import type { EventRule } from '../models';
 import { localDatabase } from '../localDatabase';
 import { COMMENT_READINGS, mapComment } from '../mappers/comment';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
-import { orNow, standardReading } from '../mappers/readings';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
+import { mapNote, NOTE_READINGS } from '../mappers/note';
+import { mapUserRecord, USER_READINGS } from '../mappers/user';
 import {
   isRecord,
   listOf,
@@ -16,14 +18,7 @@ import { fillRequiredDates, lookup, upsert, writeAnswer } from './support';
 
 /** A person as REST answers nest it. */
 export function restUser(user: JsonRecord): RecordValue {
-  return {
-    id: toId(user.id, 'user id'),
-    firstName: user.first_name,
-    lastName: user.last_name,
-    fullName: user.full_name,
-    type: user.type,
-    accessLevel: user.access_level,
-  };
+  return mapUserRecord(user, USER_READINGS.rest);
 }
 
 /** The answer's `message` (the new thread with its last message). */
@@ -40,42 +35,22 @@ export function createMessageThread(answer: unknown, inbox: boolean, sent: boole
       }),
     );
     if (message.last_message_id === undefined || message.last_message_id === null) return;
-    upsert(
-      'Message',
-      fillRequiredDates(
-        'Message',
-        {
-          id: toId(message.last_message_id, 'last message id'),
-          text: message.last_message_without_sanitizing,
-          unread: message.unread,
-          sender: isRecord(message.created_by_user) ? restUser(message.created_by_user) : null,
-          createdAt: standardReading(message.last_message_created_at),
-          messageThread: thread,
-        },
-        ['createdAt'],
-      ),
-    );
+    const value = mapMessage(message, MESSAGE_READINGS.newThread, {
+      sender: isRecord(message.created_by_user) ? restUser(message.created_by_user) : null,
+      messageThread: thread,
+    });
+    upsert('Message', fillRequiredDates('Message', value, ['createdAt']));
   });
 }
 
 /** The reply answer's `reply`. */
 export function createMessage(answer: unknown): void {
   writeAnswer('createMessage', answer, (reply) => {
-    upsert(
-      'Message',
-      fillRequiredDates(
-        'Message',
-        {
-          id: toId(reply.id, 'message id'),
-          text: reply.comment_text,
-          unread: reply.unread,
-          sender: lookup('User', reply.created_by_id),
-          createdAt: standardReading(reply.created_at),
-          messageThread: lookup('MessageThread', reply.parent_id),
-        },
-        ['createdAt'],
-      ),
-    );
+    const value = mapMessage(reply, MESSAGE_READINGS.reply, {
+      sender: lookup('User', reply.created_by_id),
+      messageThread: lookup('MessageThread', reply.parent_id),
+    });
+    upsert('Message', fillRequiredDates('Message', value, ['createdAt']));
   });
 }
 
@@ -89,22 +64,17 @@ function noteSubject(selectedItem: unknown): { kind: string; id: number } | null
 /** The note fields that the worker sent, with `id`, `createdAt` and `updatedAt` from the answer. */
 export function createNote(answer: unknown): void {
   writeAnswer('createNote', answer, (note) => {
-    const value: RecordValue = {
-      id: toId(note.id, 'note id'),
-      text: typeof note.temp_note === 'string' ? note.temp_note : '',
-      subject: note.temp_subject,
-      draft: false,
-      noteDate: orNow(standardReading(note.temp_note_date)),
-      createdAt: orNow(standardReading(note.createdAt)),
-      updatedAt: orNow(standardReading(note.updatedAt)),
-      updatedBy: lookup('User', note.updatedById),
-    };
-    if (note.createdById !== undefined && note.createdById !== null) {
-      value.createdBy = lookup('User', note.createdById);
-    }
     const subject = noteSubject(note.selected_item);
-    if (subject?.kind === 'courtcase') value.courtCase = lookup('CourtCase', subject.id);
-    else if (subject) value.contact = lookup('User', subject.id);
+    const value = mapNote(note, NOTE_READINGS.rest, {
+      updatedBy: lookup('User', note.updatedById),
+      // An answer without its author keeps the stored one.
+      createdBy:
+        note.createdById === undefined || note.createdById === null
+          ? undefined
+          : lookup('User', note.createdById),
+      courtCase: subject?.kind === 'courtcase' ? lookup('CourtCase', subject.id) : undefined,
+      contact: subject && subject.kind !== 'courtcase' ? lookup('User', subject.id) : undefined,
+    });
     upsert('Note', value);
   });
 }

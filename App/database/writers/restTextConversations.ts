@@ -1,9 +1,13 @@
 /** REST-answer writers of text conversations and their messages. */
 import type { TextConversation } from '../models';
 import { localDatabase } from '../localDatabase';
-import { localReading, orNow } from '../mappers/readings';
-import { mapTextConversation } from '../mappers/recordMappers';
-import { isRecord, toId } from '../mappers/values';
+import {
+  mapTextConversation,
+  mapTextMessage,
+  TEXT_MESSAGE_READINGS,
+} from '../mappers/recordMappers';
+import { mapUserRecord, USER_READINGS } from '../mappers/user';
+import { isRecord } from '../mappers/values';
 import { restUser } from './restMessages';
 import { lookup, upsert, writeAnswer } from './support';
 
@@ -27,20 +31,12 @@ export function createTextConversation(answer: unknown): void {
 export function createTextMessage(conversation: TextConversation, answer: unknown): void {
   writeAnswer('createTextMessage', answer, (message) => {
     const sentBy = isRecord(message.sent_by)
-      ? upsert('User', {
-          id: toId(message.sent_by.id, 'sender id'),
-          avatarUrl: message.sent_by.avatar_url,
-          type: message.sent_by.type,
-        })
+      ? upsert('User', mapUserRecord(message.sent_by, USER_READINGS.textSender))
       : null;
-    const record = upsert('TextConversationMessage', {
-      id: toId(message.id, 'text message id'),
-      body: message.body,
-      status: message.status,
-      type: message.type,
-      timestamp: orNow(localReading(message.timestamp)),
-      sentBy,
-    });
+    const record = upsert(
+      'TextConversationMessage',
+      mapTextMessage(message, TEXT_MESSAGE_READINGS.single, { sentBy }),
+    );
     if (!conversation.textMessages.some((entry) => entry.id === record.id)) {
       conversation.textMessages.push(record);
     }

@@ -4,8 +4,8 @@ import { localDatabase } from '../localDatabase';
 import type { EventRule, ModelName, ModelOf } from '../models';
 import {
   answerRecord,
+  idLink,
   optionalId,
-  orNull,
   type JsonRecord,
   type RecordValue,
 } from '../mappers/values';
@@ -68,15 +68,8 @@ export function lookupAll<N extends ModelName>(model: N, ids: unknown[]): ModelO
   return found;
 }
 
-/**
- * Lookup or stub, as a link value: the upsert of `{ id }` links the stored record unchanged or
- * creates a bare one. No value when the id is absent, empty, false or 0: no record has id 0,
- * and a stub of it would show up as a blank record.
- */
-export function stub(id: unknown, what = 'id'): { id: number } | null {
-  const key = optionalId(orNull(id), what);
-  return key === null ? null : { id: key };
-}
+/** Lookup or stub, as a link value (see `idLink`). */
+export const stub = idLink;
 
 /**
  * A field's value once the upsert is done: the answer's, or the stored one when the answer

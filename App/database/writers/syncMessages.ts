@@ -1,8 +1,7 @@
 import type { MessageThread } from '../models';
 import { localDatabase } from '../localDatabase';
 import { MESSAGE_THREAD_READINGS, mapMessageThread } from '../mappers/messageThread';
-import { orNow, standardReading } from '../mappers/readings';
-import { mapMessage, type MessageReading } from '../mappers/recordMappers';
+import { MESSAGE_READINGS, mapMessage } from '../mappers/message';
 import {
   objectOf,
   requiredList,
@@ -13,12 +12,6 @@ import {
 } from '../mappers/values';
 import { optionalSyncUser, syncUser } from './syncUser';
 import { asWriter, lookup, upsert } from './support';
-
-/** A message without a time takes the time of the sync, as the sync always has. */
-const SYNC_MESSAGE: MessageReading = {
-  sender: optionalSyncUser,
-  createdAt: (value) => orNow(standardReading(value)),
-};
 
 function threadCase(thread: JsonRecord) {
   const courtCase = objectOf(thread.court_case, 'message thread: "court_case"');
@@ -52,7 +45,13 @@ function writeThread(thread: JsonRecord): void {
     }),
   );
   for (const message of messages) {
-    upsert('Message', mapMessage(message, record, SYNC_MESSAGE));
+    upsert(
+      'Message',
+      mapMessage(message, MESSAGE_READINGS.sync, {
+        sender: optionalSyncUser(message.sender),
+        messageThread: record,
+      }),
+    );
   }
 }
 

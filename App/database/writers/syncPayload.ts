@@ -2,16 +2,15 @@
 import type { Permissions, User } from '../models';
 import { localDatabase } from '../localDatabase';
 import { mapCustomField, mapFirm, mapFirmActivity, mapFirmPracticeArea } from '../mappers/firm';
-import { mapPermissions } from '../mappers/recordMappers';
+import { ADDRESS_READINGS, mapPermissions } from '../mappers/recordMappers';
+import { mapUserRecord, USER_READINGS } from '../mappers/user';
 import {
   isRecord,
-  joinName,
   listOf,
   objectOf,
   rateText,
   requiredListOf,
   toId,
-  toNumber,
   type JsonRecord,
 } from '../mappers/values';
 import {
@@ -113,20 +112,9 @@ function currentUserChanged(stored: User | null, me: JsonRecord): boolean {
 
 /** The signed-in user, rewritten only when a compared field changed (not for a colour alone). */
 function writeCurrentUser(me: JsonRecord): void {
-  const id = toId(me.id, 'current user id');
-  if (!currentUserChanged(localDatabase.objectForPrimaryKey<User>('User', id), me)) return;
-  upsert('User', {
-    id,
-    type: 'Lawyer',
-    firstName: me.first_name,
-    lastName: me.last_name,
-    fullName: joinName(me.first_name, me.last_name),
-    accessLevel: me.access_level,
-    email: me.email,
-    defaultRate: rateText(me.default_rate),
-    loginEnabled: me.login_enabled,
-    colorIndex: toNumber(me.color_index) ?? undefined,
-  });
+  const value = mapUserRecord(me, USER_READINGS.currentUser);
+  const stored = localDatabase.objectForPrimaryKey<User>('User', value.id as number);
+  if (currentUserChanged(stored, me)) upsert('User', value);
 }
 
 /**
@@ -141,7 +129,8 @@ export function syncAll(answer: unknown): void {
     for (const row of listOf(me, 'activities', 'sync answer')) writeActivity(row);
     for (const row of listOf(me, 'custom_fields', 'sync answer')) writeCustomField(row);
     for (const row of listOf(me, 'practice_areas', 'sync answer')) writePracticeArea(row);
-    for (const row of listOf(me, 'locations', 'sync answer')) writeLocation(row, 'country_code');
+    for (const row of listOf(me, 'locations', 'sync answer'))
+      writeLocation(row, ADDRESS_READINGS.syncLocation);
     const permissions = isRecord(me.permissions)
       ? upsert('Permissions', mapPermissions(me.permissions))
       : null;

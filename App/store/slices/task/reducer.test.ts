@@ -1,9 +1,9 @@
-import type { TaskBody } from '../../../api/tasks';
+import { emptyTaskBody } from '../../../../test/factories';
 import { stateAfter } from '../../../../test/reducers';
 import { actions } from './actions';
 import { initialState, taskReducer } from './reducer';
 
-const data = { task: {}, task_reminders: [] } as unknown as TaskBody;
+const data = emptyTaskBody();
 
 describe('task reducer', () => {
   it.each([
