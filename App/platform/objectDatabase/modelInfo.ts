@@ -100,8 +100,14 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
     [keyColumn, ...columnNames].map((c) => `${alias}.${c}`).join(', ');
   const insertColumns = keyField ? [keyColumn, ...columnNames] : columnNames;
   const cls = definition.modelClass ?? genericClass(definition);
+  // Every property named in one literal, no spread: the models of every open database then
+  // share one hidden class, and the lookup path's reads of them stay monomorphic.
   return {
-    ...definition,
+    name: definition.name,
+    primaryKey: definition.primaryKey,
+    fields: definition.fields,
+    canonical: definition.canonical,
+    modelClass: definition.modelClass,
     table,
     keyColumn,
     keyType: keyField?.type === 'string' ? 'string' : 'int',
