@@ -29,6 +29,8 @@ export interface ModelInfo extends ModelDefinition {
   /** Quoted key column: the primary key, or the row id of a model without one. */
   readonly keyColumn: string;
   readonly keyType: 'int' | 'string';
+  /** The primary key's field; null for a model without one. */
+  readonly keyField: FieldInfo | null;
   readonly fieldMap: ReadonlyMap<string, FieldInfo>;
   /** Fields stored in the model's table, in row order after the key. */
   readonly columnFields: readonly FieldInfo[];
@@ -111,6 +113,7 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
     table,
     keyColumn,
     keyType: keyField?.type === 'string' ? 'string' : 'int',
+    keyField,
     fieldMap: new Map(definition.fields.map((f) => [f.name, f])),
     columnFields,
     listFields: definition.fields.filter((f) => f.kind === 'list'),
