@@ -204,19 +204,27 @@ export function insertListValues(core: Core, table: string, values: readonly Sql
 
 function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, PendingRecord>): void {
   // Records without a primary key are new: their row ids were just taken.
-  const existing = model.primaryKey
-    ? core.rowsForKeys(model, [...records.keys()])
-    : new Map<SqlValue, SqlValue[]>();
+  const stored = model.primaryKey ? core.storedRows(model, records) : null;
+  // The stored ones, for their lists: kept only for a model that has lists.
+  const existing = new Set<SqlValue>();
+  const hasLists = model.listFields.length > 0;
   const inserted: SqlValue[][] = [];
   const updated: SqlValue[][] = [];
+  const written: SqlValue[] = [];
   // The columns that change in any stored record: only they are set.
   const changing: boolean[] = new Array(model.columnFields.length + 1).fill(false);
   for (const [key, record] of records) {
-    const row = existing.get(key);
-    if (row === undefined) inserted.push(newRow(model, record.named));
-    else {
-      const next = withNamed(row, record.named, changing);
-      if (next) updated.push(next);
+    const row = stored === null ? undefined : stored(key);
+    if (row === undefined) {
+      inserted.push(newRow(model, record.named));
+      written.push(key);
+      continue;
+    }
+    if (hasLists) existing.add(key);
+    const next = withNamed(row, record.named, changing);
+    if (next) {
+      updated.push(next);
+      written.push(key);
     }
   }
   if (inserted.length > 0) {
@@ -226,8 +234,7 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   // The stored records that change, whole rows at a time: every other column keeps its value.
   if (updated.length > 0)
     insertRows(core, model.table, model.sql.rowColumns, updated, updateTail(model, changing));
-  if (inserted.length > 0 || updated.length > 0) {
-    const written = [...inserted, ...updated].map((row) => row[0]);
+  if (written.length > 0) {
     core.changedInStep(model, written, (cache) => {
       // Rows past what the cache may hold are not kept; what it held of them goes.
       const keep = cache.size + inserted.length + updated.length <= ROW_CACHE_LIMIT;
@@ -301,7 +308,7 @@ function replaceLists(
   model: ModelInfo,
   field: FieldInfo,
   lists: Map<SqlValue, SqlValue[]>,
-  existing: ReadonlyMap<SqlValue, SqlValue[]>,
+  existing: ReadonlySet<SqlValue>,
 ): boolean {
   const table = listTableOf(model.name, field);
   const stored: SqlValue[] = [];
