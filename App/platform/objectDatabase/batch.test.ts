@@ -176,6 +176,24 @@ describe('writes by the page', () => {
     expect(batched.objects('Reminder').map(type)).toEqual(['first', 'third']);
   });
 
+  it('changes a page of stored records that the full row cache does not hold', () => {
+    batched.write(() => {
+      for (let id = 1001; id <= 22_000; id++) batched.create('Task', { id, name: `T${id}` });
+    });
+    const before = batched.objects('Task').length;
+    const ids = [1005, ...Array.from({ length: 1000 }, (_, i) => 21_001 + i)];
+    batched.write(() => {
+      // A query of the write caches 19,500 rows: the page's other rows find no room.
+      const read = batched.objects<Task>('Task').filtered('id <= $0', 20_500);
+      expect(read.map((task) => task.name)).toHaveLength(19_501);
+      ids.forEach((id) => batched.create('Task', { id, name: `new ${id}` }, 'modified'));
+    });
+    expect(batched.objects('Task').length).toBe(before);
+    const name = (id: number) => batched.objectForPrimaryKey<Task>('Task', id)!.name;
+    expect(ids.map(name)).toEqual(ids.map((id) => `new ${id}`));
+    expect([1004, 21_000].map(name)).toEqual(['T1004', 'T21000']);
+  });
+
   it('keeps the rows a write did not change cached', () => {
     for (const id of [2, 3]) batched.write(() => batched.create('Task', { id, name: `T${id}` }));
     const read = () => [5, 2, 3].map((id) => batched.objectForPrimaryKey<Task>('Task', id)!.name);

@@ -301,6 +301,33 @@ export class Core implements RecordHost {
     return rows;
   }
 
+  /**
+   * The stored rows of the keys of `keyed`, for a write that reads each of them once: one
+   * statement for the keys the row cache does not know, then the cache answers for all, with
+   * no map of its own. Undefined for a key without a row.
+   */
+  storedRows(
+    model: ModelInfo,
+    keyed: ReadonlyMap<SqlValue, unknown>,
+  ): (key: SqlValue) => SqlValue[] | undefined {
+    const cache = this.validCache(model);
+    const unknown: SqlValue[] = [];
+    if (this.ctx.inWrite) {
+      for (const key of keyed.keys())
+        if (cache.get(key) === undefined && !this.surelyAbsent(model, key)) unknown.push(key);
+    }
+    // Only when every row read fits: a cache emptied to make room would forget the others.
+    if (!this.ctx.inWrite || cache.size + unknown.length > ROW_CACHE_LIMIT) {
+      const rows = this.rowsForKeys(model, [...keyed.keys()]);
+      return (key) => rows.get(key);
+    }
+    if (unknown.length > 0) {
+      for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(unknown)]))
+        cache.set(row[0], row);
+    }
+    return (key) => cache.get(key) ?? undefined;
+  }
+
   /** Whether a row of `model` read at generation `readAt` is still current. */
   isFresh(model: ModelInfo, readAt: number): boolean {
     if (!this.ctx.checked) checkOutsideCommits(this.ctx);

@@ -40,7 +40,7 @@ export class ReadStateImpl implements ReadState {
 
   objectForPrimaryKey<T = unknown>(model: string, key: number | string): T | null {
     const info = this.core.model(model);
-    const keyField = info.primaryKey ? info.fieldMap.get(info.primaryKey) : undefined;
+    const keyField = info.keyField;
     if (!keyField) throw new ObjectDatabaseError(`${info.name}: the model has no primary key`);
     // An int key is its own column value: the common case skips the general check.
     const encoded =

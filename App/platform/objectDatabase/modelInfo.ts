@@ -29,6 +29,8 @@ export interface ModelInfo extends ModelDefinition {
   /** Quoted key column: the primary key, or the row id of a model without one. */
   readonly keyColumn: string;
   readonly keyType: 'int' | 'string';
+  /** The primary key's field; null for a model without one. */
+  readonly keyField: FieldInfo | null;
   readonly fieldMap: ReadonlyMap<string, FieldInfo>;
   /** Fields stored in the model's table, in row order after the key. */
   readonly columnFields: readonly FieldInfo[];
@@ -100,11 +102,18 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
     [keyColumn, ...columnNames].map((c) => `${alias}.${c}`).join(', ');
   const insertColumns = keyField ? [keyColumn, ...columnNames] : columnNames;
   const cls = definition.modelClass ?? genericClass(definition);
+  // Every property named in one literal, no spread: the models of every open database then
+  // share one hidden class, and the lookup path's reads of them stay monomorphic.
   return {
-    ...definition,
+    name: definition.name,
+    primaryKey: definition.primaryKey,
+    fields: definition.fields,
+    canonical: definition.canonical,
+    modelClass: definition.modelClass,
     table,
     keyColumn,
     keyType: keyField?.type === 'string' ? 'string' : 'int',
+    keyField,
     fieldMap: new Map(definition.fields.map((f) => [f.name, f])),
     columnFields,
     listFields: definition.fields.filter((f) => f.kind === 'list'),

@@ -1,6 +1,6 @@
 import type { SqlValue } from '../sqlite/types';
 
-import { flushPending, type PendingRecord } from './context';
+import { flushPending, type PendingModel, type PendingRecord } from './context';
 import { ROW_CACHE_LIMIT, type Core } from './core';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import { newRow, withNamed } from './rows';
@@ -17,14 +17,8 @@ const MAX_ROWS = 256;
 /** Records of one model that wait at most. */
 const PAGE = 2000;
 
-/** Adds an upsert, merged into one already waiting for the same key. */
-export function addPending(
-  core: Core,
-  model: ModelInfo,
-  key: SqlValue,
-  named: (SqlValue | undefined)[],
-  lists: (SqlValue[] | undefined)[],
-): void {
+/** The upserts of `model` that wait, through this view; another view's are written first. */
+function waitingOf(core: Core, model: ModelInfo): PendingModel {
   const { pending } = core.ctx;
   let entry = pending.get(model.name);
   if (entry === undefined || entry.model !== model) {
@@ -33,20 +27,82 @@ export function addPending(
     entry = { model, records, write: () => writeModel(core, model, records) };
     pending.set(model.name, entry);
   }
+  return entry;
+}
+
+/**
+ * Adds a record to those that wait; false when that filled a page, which is then written:
+ * memory and each statement's size stay bounded.
+ */
+function addWaiting(
+  core: Core,
+  entry: PendingModel,
+  key: SqlValue,
+  record: PendingRecord,
+): boolean {
+  entry.records.set(key, record);
+  if (entry.records.size < PAGE) return true;
+  core.ctx.pending.delete(entry.model.name);
+  writeModel(core, entry.model, entry.records);
+  return false;
+}
+
+/** Adds an upsert, merged into one already waiting for the same key. */
+export function addPending(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  named: (SqlValue | undefined)[],
+  lists: (SqlValue[] | undefined)[],
+): void {
+  const entry = waitingOf(core, model);
   const waiting = entry.records.get(key);
   if (waiting === undefined) {
-    entry.records.set(key, { named, lists });
-    if (entry.records.size >= PAGE) {
-      // Written by the page: memory and each statement's size stay bounded.
-      pending.delete(model.name);
-      writeModel(core, model, entry.records);
-      return;
-    }
+    if (!addWaiting(core, entry, key, { named, lists })) return;
   } else {
     for (let i = 1; i < named.length; i++) if (named[i] !== undefined) waiting.named[i] = named[i];
     for (let i = 0; i < lists.length; i++) if (lists[i] !== undefined) waiting.lists[i] = lists[i];
   }
   // Records and collections read before now must look again (and so write what waits).
+  core.changedInStep(model, false);
+}
+
+/** Nothing to hold: the lists of a record of a model that has none. */
+const NO_LISTS: (SqlValue[] | undefined)[] = [];
+
+// By name: a class's accessors hold the fields of the first database that opened it.
+function setWaiting(
+  record: PendingRecord,
+  model: ModelInfo,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
+): void {
+  if (Array.isArray(encoded))
+    record.lists[model.listFields.findIndex((list) => list.name === field.name)] = encoded;
+  else record.named[field.column] = encoded;
+}
+
+/**
+ * An assignment to a stored record of a keyed model, made an upsert of that one field (or
+ * list), or joined to the upsert that waits for the record.
+ */
+export function assignWaiting(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
+): void {
+  const entry = waitingOf(core, model);
+  let record = entry.records.get(key);
+  if (record === undefined) {
+    const named: (SqlValue | undefined)[] = new Array(model.columnFields.length + 1);
+    named[0] = key;
+    const lists = model.listFields.length === 0 ? NO_LISTS : new Array(model.listFields.length);
+    record = { named, lists };
+    setWaiting(record, model, field, encoded);
+    if (!addWaiting(core, entry, key, record)) return;
+  } else setWaiting(record, model, field, encoded);
   core.changedInStep(model, false);
 }
 
@@ -63,10 +119,7 @@ export function assignPending(
 ): boolean {
   const record = core.waitingFor(model, key);
   if (record === undefined) return false;
-  // By name: a class's accessors hold the fields of the first database that opened it.
-  if (Array.isArray(encoded))
-    record.lists[model.listFields.findIndex((list) => list.name === field.name)] = encoded;
-  else record.named[field.column] = encoded;
+  setWaiting(record, model, field, encoded);
   core.changedInStep(model, false);
   return true;
 }
@@ -151,19 +204,27 @@ export function insertListValues(core: Core, table: string, values: readonly Sql
 
 function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, PendingRecord>): void {
   // Records without a primary key are new: their row ids were just taken.
-  const existing = model.primaryKey
-    ? core.rowsForKeys(model, [...records.keys()])
-    : new Map<SqlValue, SqlValue[]>();
+  const stored = model.primaryKey ? core.storedRows(model, records) : null;
+  // The stored ones, for their lists: kept only for a model that has lists.
+  const existing = new Set<SqlValue>();
+  const hasLists = model.listFields.length > 0;
   const inserted: SqlValue[][] = [];
   const updated: SqlValue[][] = [];
+  const written: SqlValue[] = [];
   // The columns that change in any stored record: only they are set.
   const changing: boolean[] = new Array(model.columnFields.length + 1).fill(false);
   for (const [key, record] of records) {
-    const row = existing.get(key);
-    if (row === undefined) inserted.push(newRow(model, record.named));
-    else {
-      const next = withNamed(row, record.named, changing);
-      if (next) updated.push(next);
+    const row = stored === null ? undefined : stored(key);
+    if (row === undefined) {
+      inserted.push(newRow(model, record.named));
+      written.push(key);
+      continue;
+    }
+    if (hasLists) existing.add(key);
+    const next = withNamed(row, record.named, changing);
+    if (next) {
+      updated.push(next);
+      written.push(key);
     }
   }
   if (inserted.length > 0) {
@@ -173,8 +234,7 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   // The stored records that change, whole rows at a time: every other column keeps its value.
   if (updated.length > 0)
     insertRows(core, model.table, model.sql.rowColumns, updated, updateTail(model, changing));
-  if (inserted.length > 0 || updated.length > 0) {
-    const written = [...inserted, ...updated].map((row) => row[0]);
+  if (written.length > 0) {
     core.changedInStep(model, written, (cache) => {
       // Rows past what the cache may hold are not kept; what it held of them goes.
       const keep = cache.size + inserted.length + updated.length <= ROW_CACHE_LIMIT;
@@ -248,7 +308,7 @@ function replaceLists(
   model: ModelInfo,
   field: FieldInfo,
   lists: Map<SqlValue, SqlValue[]>,
-  existing: ReadonlyMap<SqlValue, SqlValue[]>,
+  existing: ReadonlySet<SqlValue>,
 ): boolean {
   const table = listTableOf(model.name, field);
   const stored: SqlValue[] = [];

@@ -3,7 +3,9 @@ import type { SqlValue } from '../sqlite/types';
 /** A row cached by key: the row, or null when the key is known to hold none. */
 export type CachedRow = SqlValue[] | null;
 
-const BLOCK_BITS = 6;
+// Small blocks: keys spread over a table (every fifth row, say) still fill them densely enough
+// to stay out of the map.
+const BLOCK_BITS = 4;
 const BLOCK = 1 << BLOCK_BITS;
 const MASK = BLOCK - 1;
 /** Keys from here on go to the map: the array of blocks stays small and fast. */

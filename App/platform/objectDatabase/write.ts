@@ -15,7 +15,7 @@ import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
 import type { UpdateMode } from './types';
 import { encodeValue } from './values';
-import { addPending, assignPending, insertListValues, nextRowId } from './pending';
+import { addPending, assignPending, assignWaiting, insertListValues, nextRowId } from './pending';
 import { completeForNew, newRow } from './rows';
 
 function isUniqueViolation(error: unknown): boolean {
@@ -210,7 +210,7 @@ export function upsertValue(
   }
   const source = value as Record<string, unknown>;
   let key: SqlValue = null;
-  const keyField = model.primaryKey ? model.fieldMap.get(model.primaryKey)! : null;
+  const keyField = model.keyField;
   if (keyField) {
     const given = source[keyField.name];
     key = encodeValue(
@@ -285,24 +285,6 @@ export function upsertValue(
   return key;
 }
 
-/** An assignment to a stored record, made an upsert of that one field (or list). */
-function gatherAssignment(
-  core: Core,
-  model: ModelInfo,
-  key: SqlValue,
-  field: FieldInfo,
-  encoded: SqlValue | SqlValue[],
-): void {
-  const named: (SqlValue | undefined)[] = new Array(model.columnFields.length + 1);
-  named[0] = key;
-  const lists: (SqlValue[] | undefined)[] = new Array(model.listFields.length);
-  // By name, as `assignPending` does.
-  if (Array.isArray(encoded))
-    lists[model.listFields.findIndex((list) => list.name === field.name)] = encoded;
-  else named[field.column] = encoded;
-  addPending(core, model, key, named, lists);
-}
-
 /** A field assignment on a live record. */
 export function assignField(
   core: Core,
@@ -320,9 +302,9 @@ export function assignField(
   }
   if (field.kind === 'list') {
     const values = listElements(core, model, field, value ?? null);
-    if (assignPending(core, model, key, field, values)) return;
-    if (!model.primaryKey) replaceList(core, model, field, key, values);
-    else gatherAssignment(core, model, key, field, values);
+    if (model.primaryKey) assignWaiting(core, model, key, field, values);
+    else if (!assignPending(core, model, key, field, values))
+      replaceList(core, model, field, key, values);
     return;
   }
   const encoded =
@@ -334,8 +316,7 @@ export function assignField(
   if (encoded === current[field.column]) return;
   if (model.primaryKey) {
     // A stored record's assignments wait with the upserts, written by the page like them.
-    if (!assignPending(core, model, key, field, encoded))
-      gatherAssignment(core, model, key, field, encoded);
+    assignWaiting(core, model, key, field, encoded);
     const next = current.slice();
     next[field.column] = encoded;
     assignedRow(record, next);
