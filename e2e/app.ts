@@ -125,11 +125,16 @@ export async function openCalendarDay(page: Page, date: Date): Promise<void> {
 }
 
 /** On the calendar's day shown, taps the first event row that reads `name`. */
-export async function openCalendarEvent(page: Page, name: string): Promise<void> {
-  const row = page
+export async function openCalendarEvent(
+  page: Page,
+  name: string,
+  { startingThatDay = false } = {},
+): Promise<void> {
+  const rows = page
     .locator('[data-testid="calendar.list"]:visible [data-testid^="event_row."]')
-    .filter({ hasText: name })
-    .first();
+    .filter({ hasText: name });
+  // An occurrence going on from an earlier day counts its days: "ALL DAY (Day 2/2)".
+  const row = (startingThatDay ? rows.filter({ hasNotText: /\(Day (?!1\/)\d+\// }) : rows).first();
   await row.waitFor({ timeout: 30_000 });
   await row.click();
   await answered(page);

@@ -76,8 +76,10 @@ const journeys: Journey[] = [
 
       // Tomorrow's row on the Calendar tab (its day named as the journey's own clock names
       // days), the event screen, its edit button.
+      // From 22:30 to 23:29 the new event's default hour ends after midnight, so each all-day
+      // occurrence spans two days and tomorrow also shows today's going on.
       await openCalendarDay(p, new Date(year, month - 1, day));
-      await openCalendarEvent(p, NAME);
+      await openCalendarEvent(p, NAME, { startingThatDay: true });
       await visible(p, 'event_header.edit').click({ timeout: 30_000 });
       await visible(p, 'recurrence.frequency').waitFor({ timeout: 30_000 });
       await answered(p);
