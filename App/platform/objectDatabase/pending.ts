@@ -231,9 +231,16 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
     insertRows(core, model.table, model.sql.rowColumns, inserted);
     for (const row of inserted) core.inserted(model, row[0]);
   }
-  // The stored records that change, whole rows at a time: every other column keeps its value.
-  if (updated.length > 0)
-    insertRows(core, model.table, model.sql.rowColumns, updated, updateTail(model, changing));
+  // The stored records that change, by their key and the changing columns alone: each row
+  // is known stored, so every upsert meets its conflict and no other column is bound.
+  if (updated.length > 0) {
+    const { columns, indexes, tail } = updateOf(model, changing);
+    const width = indexes.length;
+    insertChunks(core, model.table, columns, width, updated.length, tail, (params, at, index) => {
+      const row = updated[index];
+      for (let c = 0; c < width; c++) params[at + c] = row[indexes[c]];
+    });
+  }
   if (written.length > 0) {
     core.changedInStep(model, written, (cache) => {
       // Rows past what the cache may hold are not kept; what it held of them goes.
@@ -258,25 +265,37 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   });
 }
 
-const updateTails = new WeakMap<ModelInfo, Map<string, string>>();
+/** The upsert of a set of changing columns: the columns bound, where each is in a row. */
+interface UpdateOf {
+  readonly columns: string;
+  readonly indexes: readonly number[];
+  readonly tail: string;
+}
+
+const updates = new WeakMap<ModelInfo, Map<string, UpdateOf>>();
 
 /**
- * The upsert's `DO UPDATE` of the changing columns alone: SQLite rewrites the index of every
- * column that a `SET` names, changed or not.
+ * The upsert of the changing columns alone (after the key), its `DO UPDATE` setting only
+ * them: SQLite rewrites the index of every column that a `SET` names, changed or not.
  */
-function updateTail(model: ModelInfo, changing: readonly boolean[]): string {
-  let tails = updateTails.get(model);
-  if (tails === undefined) updateTails.set(model, (tails = new Map()));
+function updateOf(model: ModelInfo, changing: readonly boolean[]): UpdateOf {
+  let known = updates.get(model);
+  if (known === undefined) updates.set(model, (known = new Map()));
   const id = changing.map((set) => (set ? 1 : 0)).join('');
-  let tail = tails.get(id);
-  if (tail === undefined) {
-    const columns = model.columnFields.filter((field) => changing[field.column]).map(columnOf);
-    tail = ` ON CONFLICT (${model.keyColumn}) DO UPDATE SET ${columns
-      .map((column) => `${column} = excluded.${column}`)
-      .join(', ')}`;
-    tails.set(id, tail);
+  let update = known.get(id);
+  if (update === undefined) {
+    const fields = model.columnFields.filter((field) => changing[field.column]);
+    const columns = fields.map(columnOf);
+    update = {
+      columns: [model.keyColumn, ...columns].join(', '),
+      indexes: [0, ...fields.map((field) => field.column)],
+      tail: ` ON CONFLICT (${model.keyColumn}) DO UPDATE SET ${columns
+        .map((column) => `${column} = excluded.${column}`)
+        .join(', ')}`,
+    };
+    known.set(id, update);
   }
-  return tail;
+  return update;
 }
 
 /**

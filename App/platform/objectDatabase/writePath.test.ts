@@ -221,6 +221,26 @@ describe('assignments to stored records', () => {
     db.close();
   });
 
+  it('bind the key and the columns that change alone, every other column kept', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    const before = dump(db);
+    runs.length = 0;
+    db.write(() => {
+      for (const id of [4, 8]) db.objectForPrimaryKey<Task>('Task', id)!.name = `new ${id}`;
+    });
+    const inserted = runs
+      .filter((sql) => sql.includes('ON CONFLICT'))
+      .map((sql) => sql.slice(0, sql.indexOf(' VALUES ')));
+    expect(inserted).toEqual(['INSERT INTO "Task" ("id", "name")']);
+    expect(dump(db)).toEqual(
+      before.map((json, i) =>
+        [4, 8].includes(i + 1) ? json.replace(`old ${i + 1}`, `new ${i + 1}`) : json,
+      ),
+    );
+    db.close();
+  });
+
   it('are lost with the write that throws', () => {
     const db = openTestModels(':memory:');
     seed(db);
