@@ -18,6 +18,11 @@ export interface PendingRecord {
   readonly named: (SqlValue | undefined)[];
   /** Encoded list elements in `listFields` order; undefined where no value names the list. */
   readonly lists: (SqlValue[] | undefined)[];
+  /**
+   * The whole row as the upsert leaves it, when an assignment made it: the assigned record
+   * holds the same array, and writes its next assignments into it while the upsert waits.
+   */
+  row: SqlValue[] | undefined;
 }
 
 export interface PendingModel {

@@ -58,8 +58,10 @@ export function addPending(
   const entry = waitingOf(core, model);
   const waiting = entry.records.get(key);
   if (waiting === undefined) {
-    if (!addWaiting(core, entry, key, { named, lists })) return;
+    if (!addWaiting(core, entry, key, { named, lists, row: undefined })) return;
   } else {
+    // The merged values are in no assigned record's row.
+    waiting.row = undefined;
     for (let i = 1; i < named.length; i++) if (named[i] !== undefined) waiting.named[i] = named[i];
     for (let i = 0; i < lists.length; i++) if (lists[i] !== undefined) waiting.lists[i] = lists[i];
   }
@@ -84,7 +86,9 @@ function setWaiting(
 
 /**
  * An assignment to a stored record of a keyed model, made an upsert of that one field (or
- * list), or joined to the upsert that waits for the record.
+ * list), or joined to the upsert that waits for the record. Given the record's current row
+ * (for a column), returns the row the record holds next: the upsert's own, changed in place
+ * when the record already holds it, else a copy that the upsert then owns.
  */
 export function assignWaiting(
   core: Core,
@@ -92,18 +96,28 @@ export function assignWaiting(
   key: SqlValue,
   field: FieldInfo,
   encoded: SqlValue | SqlValue[],
-): void {
+  current?: SqlValue[],
+): SqlValue[] | undefined {
   const entry = waitingOf(core, model);
   let record = entry.records.get(key);
+  let next: SqlValue[] | undefined;
+  if (current !== undefined) {
+    next = record !== undefined && record.row === current ? current : current.slice();
+    next[field.column] = encoded as SqlValue;
+  }
   if (record === undefined) {
     const named: (SqlValue | undefined)[] = new Array(model.columnFields.length + 1);
     named[0] = key;
     const lists = model.listFields.length === 0 ? NO_LISTS : new Array(model.listFields.length);
-    record = { named, lists };
+    record = { named, lists, row: next };
     setWaiting(record, model, field, encoded);
-    if (!addWaiting(core, entry, key, record)) return;
-  } else setWaiting(record, model, field, encoded);
+    if (!addWaiting(core, entry, key, record)) return next;
+  } else {
+    setWaiting(record, model, field, encoded);
+    if (next !== undefined) record.row = next;
+  }
   core.changedInStep(model, false);
+  return next;
 }
 
 /**
@@ -202,6 +216,32 @@ export function insertListValues(core: Core, table: string, values: readonly Sql
   });
 }
 
+/**
+ * The upsert's own row as what it writes over `stored`, with no copy; undefined when it is
+ * not `stored` with the named values in place (then a copy is made), null when it changes
+ * nothing. Marks the columns that change in `changing`.
+ */
+function ownedRow(
+  stored: SqlValue[],
+  named: readonly (SqlValue | undefined)[],
+  owned: SqlValue[],
+  changing: boolean[],
+): SqlValue[] | null | undefined {
+  for (let i = 1; i < named.length; i++) {
+    const value = named[i];
+    if (owned[i] !== (value === undefined ? stored[i] : value)) return undefined;
+  }
+  let changed = false;
+  for (let i = 1; i < named.length; i++) {
+    const value = named[i];
+    if (value !== undefined && value !== stored[i]) {
+      changing[i] = true;
+      changed = true;
+    }
+  }
+  return changed ? owned : null;
+}
+
 function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, PendingRecord>): void {
   // Records without a primary key are new: their row ids were just taken.
   const stored = model.primaryKey ? core.storedRows(model, records) : null;
@@ -221,7 +261,9 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
       continue;
     }
     if (hasLists) existing.add(key);
-    const next = withNamed(row, record.named, changing);
+    const next =
+      (record.row !== undefined ? ownedRow(row, record.named, record.row, changing) : undefined) ??
+      withNamed(row, record.named, changing);
     if (next) {
       updated.push(next);
       written.push(key);

@@ -316,10 +316,7 @@ export function assignField(
   if (encoded === current[field.column]) return;
   if (model.primaryKey) {
     // A stored record's assignments wait with the upserts, written by the page like them.
-    assignWaiting(core, model, key, field, encoded);
-    const next = current.slice();
-    next[field.column] = encoded;
-    assignedRow(record, next);
+    assignedRow(record, assignWaiting(core, model, key, field, encoded, current)!);
     return;
   }
   // A model without a primary key takes only new records as upserts.

@@ -241,6 +241,43 @@ describe('assignments to stored records', () => {
     db.close();
   });
 
+  it('leave each record its own row through merged upserts, other records of the key and writes', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    const stored = () =>
+      connection!.prepare('SELECT "name", "priority" FROM "Task" WHERE "id" = 1').values()[0];
+    db.write(() => {
+      const [a, b] = [1, 1].map((id) => db.objectForPrimaryKey<Task>('Task', id)!);
+      a.name = 'a';
+      a.priority = 7;
+      b.name = 'b';
+      a.priority = 8;
+      expect([a.name, a.priority, b.name, b.priority]).toEqual(['b', 8, 'b', 8]);
+      db.create('Task', { id: 1, name: 'merged' }, 'modified');
+      a.priority = 9;
+      expect([b.name, b.priority]).toEqual(['merged', 9]);
+      // A query writes what waits; the rows written are the cache's, no record's to change.
+      expect(db.objects('Task').filtered('priority == $0', 9).length).toBe(1);
+      a.name = 'after';
+      expect(db.objects('Task').filtered('name == $0', 'merged').length).toBe(0);
+      b.priority = 10;
+      expect([a.name, a.priority]).toEqual(['after', 10]);
+    });
+    expect(stored()).toEqual(['after', 10]);
+    expect(() =>
+      db.write(() => {
+        const a = db.objectForPrimaryKey<Task>('Task', 1)!;
+        a.name = 'lost';
+        a.priority = 11;
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    const a = db.objectForPrimaryKey<Task>('Task', 1)!;
+    expect([a.name, a.priority]).toEqual(['after', 10]);
+    expect(stored()).toEqual(['after', 10]);
+    db.close();
+  });
+
   it('are lost with the write that throws', () => {
     const db = openTestModels(':memory:');
     seed(db);
