@@ -58,7 +58,7 @@ export function addPending(
   const entry = waitingOf(core, model);
   const waiting = entry.records.get(key);
   if (waiting === undefined) {
-    if (!addWaiting(core, entry, key, { named, lists, row: undefined })) return;
+    if (!addWaiting(core, entry, key, { named, lists, row: undefined, stored: false })) return;
   } else {
     // The merged values are in no assigned record's row.
     waiting.row = undefined;
@@ -88,7 +88,8 @@ function setWaiting(
  * An assignment to a stored record of a keyed model, made an upsert of that one field (or
  * list), or joined to the upsert that waits for the record. Given the record's current row
  * (for a column), returns the row the record holds next: the upsert's own, changed in place
- * when the record already holds it, else a copy that the upsert then owns.
+ * when the record already holds it, else a copy that the upsert then owns. Without it (a list)
+ * the record reads its row again when next read.
  */
 export function assignWaiting(
   core: Core,
@@ -97,6 +98,33 @@ export function assignWaiting(
   field: FieldInfo,
   encoded: SqlValue | SqlValue[],
   current?: SqlValue[],
+): SqlValue[] | undefined {
+  return joinWaiting(core, model, key, field, encoded, current, false);
+}
+
+/**
+ * An assignment to a record known stored whose row nothing read: joins its upsert, which the
+ * page then writes over the row without reading it. The record reads its row when next read.
+ */
+export function assignUnread(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
+): void {
+  joinWaiting(core, model, key, field, encoded, undefined, true);
+}
+
+/** `stored`: the file surely holds the key's row. */
+function joinWaiting(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
+  current: SqlValue[] | undefined,
+  stored: boolean,
 ): SqlValue[] | undefined {
   const entry = waitingOf(core, model);
   let record = entry.records.get(key);
@@ -109,12 +137,13 @@ export function assignWaiting(
     const named: (SqlValue | undefined)[] = new Array(model.columnFields.length + 1);
     named[0] = key;
     const lists = model.listFields.length === 0 ? NO_LISTS : new Array(model.listFields.length);
-    record = { named, lists, row: next };
+    record = { named, lists, row: next, stored };
     setWaiting(record, model, field, encoded);
     if (!addWaiting(core, entry, key, record)) return next;
   } else {
     setWaiting(record, model, field, encoded);
     if (next !== undefined) record.row = next;
+    if (stored) record.stored = true;
   }
   core.changedInStep(model, false);
   return next;
@@ -181,12 +210,16 @@ function insertChunks(
   count: number,
   tail: string,
   fill: (params: SqlValue[], at: number, row: number) => void,
+  ran?: (from: number, size: number, changes: number) => void,
 ): void {
   let row = 0;
   for (const size of chunks(count, width)) {
     const params: SqlValue[] = new Array(size * width);
     for (let r = 0; r < size; r++) fill(params, r * width, row + r);
-    core.rawStatement(multiRowInsert(table, columns, width, size, tail)).run(params);
+    const { changes } = core
+      .rawStatement(multiRowInsert(table, columns, width, size, tail))
+      .run(params);
+    ran?.(row, size, changes);
     row += size;
   }
 }
@@ -253,8 +286,15 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   const written: SqlValue[] = [];
   // The columns that change in any stored record: only they are set.
   const changing: boolean[] = new Array(model.columnFields.length + 1).fill(false);
+  // Stored records whose rows nothing read: written without reading them.
+  const unread: PendingRecord[] = [];
   for (const [key, record] of records) {
     const row = stored === null ? undefined : stored(key);
+    if (row === undefined && record.stored) {
+      unread.push(record);
+      if (hasLists) existing.add(key);
+      continue;
+    }
     if (row === undefined) {
       inserted.push(newRow(model, record.named));
       written.push(key);
@@ -283,6 +323,8 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
       for (let c = 0; c < width; c++) params[at + c] = row[indexes[c]];
     });
   }
+  const changedUnread = unread.length > 0 ? writeUnread(core, model, unread) : [];
+  for (const key of changedUnread) written.push(key);
   if (written.length > 0) {
     core.changedInStep(model, written, (cache) => {
       // Rows past what the cache may hold are not kept; what it held of them goes.
@@ -307,6 +349,58 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   });
 }
 
+/** Whether two upserts name the same columns. */
+function namesSame(
+  named: readonly (SqlValue | undefined)[],
+  other: readonly (SqlValue | undefined)[],
+): boolean {
+  for (let i = 1; i < named.length; i++)
+    if ((named[i] === undefined) !== (other[i] === undefined)) return false;
+  return true;
+}
+
+/**
+ * Writes the upserts of stored rows that nothing read, those naming the same columns
+ * together: each sets its columns only where they differ from the row. Returns the keys of
+ * the statements that changed a row: some may have changed nothing (the page could not
+ * compare them), which listeners find when they compare what they read again.
+ */
+function writeUnread(core: Core, model: ModelInfo, records: readonly PendingRecord[]): SqlValue[] {
+  const changed: SqlValue[] = [];
+  let left = records;
+  while (left.length > 0) {
+    const first = left[0].named;
+    const same: PendingRecord[] = [];
+    const others: PendingRecord[] = [];
+    for (const record of left) (namesSame(record.named, first) ? same : others).push(record);
+    // Not `map`: it skips the holes of the array, where the upsert names nothing.
+    const naming = Array.from(first, (value, i) => i > 0 && value !== undefined);
+    // None named: only its lists were assigned.
+    if (naming.includes(true)) {
+      const { columns, indexes, tail } = updateOf(model, naming, true);
+      const width = indexes.length;
+      insertChunks(
+        core,
+        model.table,
+        columns,
+        width,
+        same.length,
+        tail,
+        (params, at, index) => {
+          const named = same[index].named;
+          for (let c = 0; c < width; c++) params[at + c] = named[indexes[c]]!;
+        },
+        (from, size, changes) => {
+          if (changes === 0) return;
+          for (let i = from; i < from + size; i++) changed.push(same[i].named[0]!);
+        },
+      );
+    }
+    left = others;
+  }
+  return changed;
+}
+
 /** The upsert of a set of changing columns: the columns bound, where each is in a row. */
 interface UpdateOf {
   readonly columns: string;
@@ -319,11 +413,12 @@ const updates = new WeakMap<ModelInfo, Map<string, UpdateOf>>();
 /**
  * The upsert of the changing columns alone (after the key), its `DO UPDATE` setting only
  * them: SQLite rewrites the index of every column that a `SET` names, changed or not.
+ * `unread`: rows not compared before, so it sets them only where a column differs.
  */
-function updateOf(model: ModelInfo, changing: readonly boolean[]): UpdateOf {
+function updateOf(model: ModelInfo, changing: readonly boolean[], unread = false): UpdateOf {
   let known = updates.get(model);
   if (known === undefined) updates.set(model, (known = new Map()));
-  const id = changing.map((set) => (set ? 1 : 0)).join('');
+  const id = changing.map((set) => (set ? 1 : 0)).join('') + (unread ? ' unread' : '');
   let update = known.get(id);
   if (update === undefined) {
     const fields = model.columnFields.filter((field) => changing[field.column]);
@@ -333,7 +428,11 @@ function updateOf(model: ModelInfo, changing: readonly boolean[]): UpdateOf {
       indexes: [0, ...fields.map((field) => field.column)],
       tail: ` ON CONFLICT (${model.keyColumn}) DO UPDATE SET ${columns
         .map((column) => `${column} = excluded.${column}`)
-        .join(', ')}`,
+        .join(', ')}${
+        unread
+          ? ` WHERE ${columns.map((column) => `${column} IS NOT excluded.${column}`).join(' OR ')}`
+          : ''
+      }`,
     };
     known.set(id, update);
   }
