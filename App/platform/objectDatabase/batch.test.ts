@@ -20,6 +20,7 @@ jest.spyOn(sqlite, 'openSqlite').mockImplementation((path) => {
     statement.run = count(statement.run.bind(statement));
     statement.values = count(statement.values.bind(statement));
     statement.first = count(statement.first.bind(statement));
+    statement.firstValue = count(statement.firstValue.bind(statement));
     statement.all = count(statement.all.bind(statement));
     return statement;
   };

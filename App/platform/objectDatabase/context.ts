@@ -18,6 +18,17 @@ export interface PendingRecord {
   readonly named: (SqlValue | undefined)[];
   /** Encoded list elements in `listFields` order; undefined where no value names the list. */
   readonly lists: (SqlValue[] | undefined)[];
+  /**
+   * The whole row as the upsert leaves it, when an assignment made it: the assigned record
+   * holds the same array, and writes its next assignments into it while the upsert waits.
+   */
+  row: SqlValue[] | undefined;
+  /**
+   * Whether the file holds a row of the key (an assignment to a stored record made or joined
+   * the upsert): when no cached row says what it holds, the page writes the named columns over
+   * it without reading it.
+   */
+  stored: boolean;
 }
 
 export interface PendingModel {
@@ -55,6 +66,11 @@ export interface Context {
    * first asked, widened by its own inserts: a key outside holds no row, no lookup needed.
    */
   readonly keyRanges: Map<string, { min: number; max: number }>;
+  /**
+   * Models whose records looked up in the running transaction had their rows read after all:
+   * their lookups read the row at once, not first whether it exists.
+   */
+  readonly rowsWanted: Set<string>;
   /** The last row id taken per model without a primary key in the running transaction. */
   readonly rowIds: Map<string, number>;
   /** The running transaction emptied every model: the log is cleared once it commits. */
@@ -79,6 +95,7 @@ export function createContext(conn: SqliteConnection): Context {
     outsideChange: false,
     wiped: false,
     rowIds: new Map(),
+    rowsWanted: new Set(),
     keyRanges: new Map(),
     pending: new Map(),
   };

@@ -58,12 +58,48 @@ export function createRecord(
   return record;
 }
 
+/**
+ * The generation of a record whose row is unread but which was known to exist at `seen`: any
+ * negative one means unread, and -1 (a record known to exist since some time unknown) is never
+ * taken as seen.
+ */
+function unreadSince(seen: number): number {
+  return -seen - 2;
+}
+
+/**
+ * Whether the record surely exists, without reading its row: it was seen after the last delete
+ * of its model's rows, the last rollback and the last commit of another connection.
+ */
+function surelyStored(record: LiveRecord): boolean {
+  const core = record[HOST];
+  if (core.ctx.closed) return false;
+  const generation = record[RECORD_GENERATION];
+  const seen = generation >= 0 ? (record[RECORD_ROW] === null ? -1 : generation) : -generation - 2;
+  return core.storedSince(record[RECORD_MODEL], seen);
+}
+
+/**
+ * Whether an assignment may join the record's upsert without its row: a stored record of a
+ * keyed model whose row nothing has read yet (neither the record nor the row cache).
+ */
+export function assignableUnread(record: LiveRecord): boolean {
+  const model = record[RECORD_MODEL];
+  return (
+    record[RECORD_GENERATION] < -1 &&
+    model.primaryKey !== null &&
+    surelyStored(record) &&
+    record[HOST].cachedRow(model, record[RECORD_KEY]) === undefined
+  );
+}
+
 /** The record's row, read again when anything was written since it was last read. */
 export function currentRow(record: LiveRecord): SqlValue[] | null {
   const core = record[HOST];
   const model = record[RECORD_MODEL];
   if (core.ctx.closed) return null;
   if (!core.isFresh(model, record[RECORD_GENERATION])) {
+    if (record[RECORD_GENERATION] < -1) core.ctx.rowsWanted.add(model.name);
     record[RECORD_ROW] = core.fetchRow(model, record[RECORD_KEY]);
     record[RECORD_GENERATION] = core.ctx.generation;
   }
@@ -304,21 +340,25 @@ export class Core implements RecordHost {
   /**
    * The stored rows of the keys of `keyed`, for a write that reads each of them once: one
    * statement for the keys the row cache does not know, then the cache answers for all, with
-   * no map of its own. Undefined for a key without a row.
+   * no map of its own. Undefined for a key without a row, and for a key known `stored` that
+   * the cache does not hold: that row is not read, its upsert writes over it unseen.
    */
   storedRows(
     model: ModelInfo,
-    keyed: ReadonlyMap<SqlValue, unknown>,
+    keyed: ReadonlyMap<SqlValue, { readonly stored: boolean }>,
   ): (key: SqlValue) => SqlValue[] | undefined {
     const cache = this.validCache(model);
     const unknown: SqlValue[] = [];
     if (this.ctx.inWrite) {
-      for (const key of keyed.keys())
-        if (cache.get(key) === undefined && !this.surelyAbsent(model, key)) unknown.push(key);
+      for (const [key, { stored }] of keyed)
+        if (!stored && cache.get(key) === undefined && !this.surelyAbsent(model, key))
+          unknown.push(key);
     }
     // Only when every row read fits: a cache emptied to make room would forget the others.
     if (!this.ctx.inWrite || cache.size + unknown.length > ROW_CACHE_LIMIT) {
-      const rows = this.rowsForKeys(model, [...keyed.keys()]);
+      const wanted: SqlValue[] = [];
+      for (const [key, { stored }] of keyed) if (!stored || cache.get(key)) wanted.push(key);
+      const rows = this.rowsForKeys(model, wanted);
       return (key) => rows.get(key);
     }
     if (unknown.length > 0) {
@@ -326,6 +366,17 @@ export class Core implements RecordHost {
         cache.set(row[0], row);
     }
     return (key) => cache.get(key) ?? undefined;
+  }
+
+  /** Whether a record of `model` known to exist at generation `seen` surely still does. */
+  storedSince(model: ModelInfo, seen: number): boolean {
+    if (!this.ctx.checked) checkOutsideCommits(this.ctx);
+    return seen >= 0 && seen >= model.stamp.removedAt && seen >= this.ctx.resetAt;
+  }
+
+  /** A row of `model` went: records seen before may be gone. */
+  removed(model: ModelInfo): void {
+    model.stamp.removedAt = this.ctx.generation;
   }
 
   /** Whether a row of `model` read at generation `readAt` is still current. */
@@ -339,6 +390,25 @@ export class Core implements RecordHost {
   }
 
   recordForKey(model: ModelInfo, key: SqlValue): LiveRecord | null {
+    // A write often looks a record up only to assign to it: whether it exists is then all it
+    // needs, and costs half the read of its row, which waits until a field is read. Once a
+    // field of such a record was read, the write's lookups of its model read rows at once.
+    if (
+      this.ctx.inWrite &&
+      !this.readOnly &&
+      !this.ctx.rowsWanted.has(model.name) &&
+      !isPending(this.ctx, model.name, key) &&
+      this.validCache(model).get(key) === undefined
+    ) {
+      if (
+        !this.surelyAbsent(model, key) &&
+        this.rawStatement(model.sql.exists).firstValue([key]) !== undefined
+      )
+        return createRecord(this, model, key, null, unreadSince(this.ctx.generation));
+      if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
+      model.rowCache.set(key, null);
+      return null;
+    }
     const row = this.fetchRow(model, key);
     return row ? this.recordFromRow(model, row) : null;
   }
@@ -378,7 +448,7 @@ export class Core implements RecordHost {
   changed(model: string, keys?: readonly SqlValue[]): void {
     const stamp = this.ctx.stamps.get(model);
     const generation = ++this.ctx.generation;
-    if (stamp) stamp.changedAt = generation;
+    if (stamp) stamp.changedAt = stamp.removedAt = generation;
     if (keys) this.touch(model, keys);
     else this.ctx.touched.set(model, null);
   }
@@ -489,6 +559,11 @@ function view<T>(record: LiveRecord, field: FieldInfo, make: () => T): T {
 
 function valueGetter(field: FieldInfo): (this: LiveRecord) => unknown {
   const column = field.column;
+  // The key of a record that surely exists is known without its row.
+  if (field.isPrimaryKey)
+    return function (this: LiveRecord) {
+      return surelyStored(this) ? this[RECORD_KEY] : validRow(this)[column];
+    };
   switch (field.type) {
     case 'bool':
     case 'date': {

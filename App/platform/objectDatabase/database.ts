@@ -129,6 +129,7 @@ export class DatabaseImpl extends WritableStateImpl implements DatabaseHandle {
     ctx.touched.clear();
     ctx.rowIds.clear();
     ctx.keyRanges.clear();
+    ctx.rowsWanted.clear();
     let result: T;
     try {
       result = ctx.conn.transaction(() => {

@@ -45,6 +45,8 @@ export interface ModelInfo extends ModelDefinition {
     readonly byKey: string;
     /** Rows of the keys in a JSON array bound as the one parameter. */
     readonly byKeys: string;
+    /** Whether a key holds a row, reading nothing of it. */
+    readonly exists: string;
     readonly insert: string;
     /** Every column in row order, the key (or row id) first, for multi-row inserts. */
     readonly rowColumns: string;
@@ -59,6 +61,8 @@ export interface ModelInfo extends ModelDefinition {
 
 export interface ChangeStamp {
   changedAt: number;
+  /** When a row of the model last went (a delete); records seen since still exist. */
+  removedAt: number;
 }
 
 const genericClasses = new WeakMap<object, ModelClass>();
@@ -126,6 +130,7 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
       selectColumns,
       byKey: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} = ?`,
       byKeys: `SELECT ${selectColumns('t')} FROM ${table} AS t WHERE t.${keyColumn} IN (SELECT value FROM json_each(?))`,
+      exists: `SELECT 1 FROM ${table} WHERE ${keyColumn} = ?`,
       rowColumns: [keyColumn, ...columnNames].join(', '),
       insert:
         insertColumns.length === 0
@@ -135,7 +140,7 @@ export function buildModelInfo(definition: ModelDefinition): ModelInfo {
               .join(', ')})`,
       deleteByKey: `DELETE FROM ${table} WHERE ${keyColumn} = ?`,
     },
-    stamp: { changedAt: 0 },
+    stamp: { changedAt: 0, removedAt: 0 },
     rowCache: new RowCache(),
     cacheReadAt: -1,
   };

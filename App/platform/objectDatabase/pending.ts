@@ -58,8 +58,10 @@ export function addPending(
   const entry = waitingOf(core, model);
   const waiting = entry.records.get(key);
   if (waiting === undefined) {
-    if (!addWaiting(core, entry, key, { named, lists })) return;
+    if (!addWaiting(core, entry, key, { named, lists, row: undefined, stored: false })) return;
   } else {
+    // The merged values are in no assigned record's row.
+    waiting.row = undefined;
     for (let i = 1; i < named.length; i++) if (named[i] !== undefined) waiting.named[i] = named[i];
     for (let i = 0; i < lists.length; i++) if (lists[i] !== undefined) waiting.lists[i] = lists[i];
   }
@@ -84,7 +86,10 @@ function setWaiting(
 
 /**
  * An assignment to a stored record of a keyed model, made an upsert of that one field (or
- * list), or joined to the upsert that waits for the record.
+ * list), or joined to the upsert that waits for the record. Given the record's current row
+ * (for a column), returns the row the record holds next: the upsert's own, changed in place
+ * when the record already holds it, else a copy that the upsert then owns. Without it (a list)
+ * the record reads its row again when next read.
  */
 export function assignWaiting(
   core: Core,
@@ -92,18 +97,56 @@ export function assignWaiting(
   key: SqlValue,
   field: FieldInfo,
   encoded: SqlValue | SqlValue[],
+  current?: SqlValue[],
+): SqlValue[] | undefined {
+  return joinWaiting(core, model, key, field, encoded, current, false);
+}
+
+/**
+ * An assignment to a record known stored whose row nothing read: joins its upsert, which the
+ * page then writes over the row without reading it. The record reads its row when next read.
+ */
+export function assignUnread(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
 ): void {
+  joinWaiting(core, model, key, field, encoded, undefined, true);
+}
+
+/** `stored`: the file surely holds the key's row. */
+function joinWaiting(
+  core: Core,
+  model: ModelInfo,
+  key: SqlValue,
+  field: FieldInfo,
+  encoded: SqlValue | SqlValue[],
+  current: SqlValue[] | undefined,
+  stored: boolean,
+): SqlValue[] | undefined {
   const entry = waitingOf(core, model);
   let record = entry.records.get(key);
+  let next: SqlValue[] | undefined;
+  if (current !== undefined) {
+    next = record !== undefined && record.row === current ? current : current.slice();
+    next[field.column] = encoded as SqlValue;
+  }
   if (record === undefined) {
     const named: (SqlValue | undefined)[] = new Array(model.columnFields.length + 1);
     named[0] = key;
     const lists = model.listFields.length === 0 ? NO_LISTS : new Array(model.listFields.length);
-    record = { named, lists };
+    record = { named, lists, row: next, stored };
     setWaiting(record, model, field, encoded);
-    if (!addWaiting(core, entry, key, record)) return;
-  } else setWaiting(record, model, field, encoded);
+    if (!addWaiting(core, entry, key, record)) return next;
+  } else {
+    setWaiting(record, model, field, encoded);
+    if (next !== undefined) record.row = next;
+    if (stored) record.stored = true;
+  }
   core.changedInStep(model, false);
+  return next;
 }
 
 /**
@@ -167,12 +210,16 @@ function insertChunks(
   count: number,
   tail: string,
   fill: (params: SqlValue[], at: number, row: number) => void,
+  ran?: (from: number, size: number, changes: number) => void,
 ): void {
   let row = 0;
   for (const size of chunks(count, width)) {
     const params: SqlValue[] = new Array(size * width);
     for (let r = 0; r < size; r++) fill(params, r * width, row + r);
-    core.rawStatement(multiRowInsert(table, columns, width, size, tail)).run(params);
+    const { changes } = core
+      .rawStatement(multiRowInsert(table, columns, width, size, tail))
+      .run(params);
+    ran?.(row, size, changes);
     row += size;
   }
 }
@@ -202,6 +249,32 @@ export function insertListValues(core: Core, table: string, values: readonly Sql
   });
 }
 
+/**
+ * The upsert's own row as what it writes over `stored`, with no copy; undefined when it is
+ * not `stored` with the named values in place (then a copy is made), null when it changes
+ * nothing. Marks the columns that change in `changing`.
+ */
+function ownedRow(
+  stored: SqlValue[],
+  named: readonly (SqlValue | undefined)[],
+  owned: SqlValue[],
+  changing: boolean[],
+): SqlValue[] | null | undefined {
+  for (let i = 1; i < named.length; i++) {
+    const value = named[i];
+    if (owned[i] !== (value === undefined ? stored[i] : value)) return undefined;
+  }
+  let changed = false;
+  for (let i = 1; i < named.length; i++) {
+    const value = named[i];
+    if (value !== undefined && value !== stored[i]) {
+      changing[i] = true;
+      changed = true;
+    }
+  }
+  return changed ? owned : null;
+}
+
 function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, PendingRecord>): void {
   // Records without a primary key are new: their row ids were just taken.
   const stored = model.primaryKey ? core.storedRows(model, records) : null;
@@ -213,15 +286,24 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   const written: SqlValue[] = [];
   // The columns that change in any stored record: only they are set.
   const changing: boolean[] = new Array(model.columnFields.length + 1).fill(false);
+  // Stored records whose rows nothing read: written without reading them.
+  const unread: PendingRecord[] = [];
   for (const [key, record] of records) {
     const row = stored === null ? undefined : stored(key);
+    if (row === undefined && record.stored) {
+      unread.push(record);
+      if (hasLists) existing.add(key);
+      continue;
+    }
     if (row === undefined) {
       inserted.push(newRow(model, record.named));
       written.push(key);
       continue;
     }
     if (hasLists) existing.add(key);
-    const next = withNamed(row, record.named, changing);
+    const next =
+      (record.row !== undefined ? ownedRow(row, record.named, record.row, changing) : undefined) ??
+      withNamed(row, record.named, changing);
     if (next) {
       updated.push(next);
       written.push(key);
@@ -231,9 +313,18 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
     insertRows(core, model.table, model.sql.rowColumns, inserted);
     for (const row of inserted) core.inserted(model, row[0]);
   }
-  // The stored records that change, whole rows at a time: every other column keeps its value.
-  if (updated.length > 0)
-    insertRows(core, model.table, model.sql.rowColumns, updated, updateTail(model, changing));
+  // The stored records that change, by their key and the changing columns alone: each row
+  // is known stored, so every upsert meets its conflict and no other column is bound.
+  if (updated.length > 0) {
+    const { columns, indexes, tail } = updateOf(model, changing);
+    const width = indexes.length;
+    insertChunks(core, model.table, columns, width, updated.length, tail, (params, at, index) => {
+      const row = updated[index];
+      for (let c = 0; c < width; c++) params[at + c] = row[indexes[c]];
+    });
+  }
+  const changedUnread = unread.length > 0 ? writeUnread(core, model, unread) : [];
+  for (const key of changedUnread) written.push(key);
   if (written.length > 0) {
     core.changedInStep(model, written, (cache) => {
       // Rows past what the cache may hold are not kept; what it held of them goes.
@@ -258,25 +349,94 @@ function writeModel(core: Core, model: ModelInfo, records: Map<SqlValue, Pending
   });
 }
 
-const updateTails = new WeakMap<ModelInfo, Map<string, string>>();
+/** Whether two upserts name the same columns. */
+function namesSame(
+  named: readonly (SqlValue | undefined)[],
+  other: readonly (SqlValue | undefined)[],
+): boolean {
+  for (let i = 1; i < named.length; i++)
+    if ((named[i] === undefined) !== (other[i] === undefined)) return false;
+  return true;
+}
 
 /**
- * The upsert's `DO UPDATE` of the changing columns alone: SQLite rewrites the index of every
- * column that a `SET` names, changed or not.
+ * Writes the upserts of stored rows that nothing read, those naming the same columns
+ * together: each sets its columns only where they differ from the row. Returns the keys of
+ * the statements that changed a row: some may have changed nothing (the page could not
+ * compare them), which listeners find when they compare what they read again.
  */
-function updateTail(model: ModelInfo, changing: readonly boolean[]): string {
-  let tails = updateTails.get(model);
-  if (tails === undefined) updateTails.set(model, (tails = new Map()));
-  const id = changing.map((set) => (set ? 1 : 0)).join('');
-  let tail = tails.get(id);
-  if (tail === undefined) {
-    const columns = model.columnFields.filter((field) => changing[field.column]).map(columnOf);
-    tail = ` ON CONFLICT (${model.keyColumn}) DO UPDATE SET ${columns
-      .map((column) => `${column} = excluded.${column}`)
-      .join(', ')}`;
-    tails.set(id, tail);
+function writeUnread(core: Core, model: ModelInfo, records: readonly PendingRecord[]): SqlValue[] {
+  const changed: SqlValue[] = [];
+  let left = records;
+  while (left.length > 0) {
+    const first = left[0].named;
+    const same: PendingRecord[] = [];
+    const others: PendingRecord[] = [];
+    for (const record of left) (namesSame(record.named, first) ? same : others).push(record);
+    // Not `map`: it skips the holes of the array, where the upsert names nothing.
+    const naming = Array.from(first, (value, i) => i > 0 && value !== undefined);
+    // None named: only its lists were assigned.
+    if (naming.includes(true)) {
+      const { columns, indexes, tail } = updateOf(model, naming, true);
+      const width = indexes.length;
+      insertChunks(
+        core,
+        model.table,
+        columns,
+        width,
+        same.length,
+        tail,
+        (params, at, index) => {
+          const named = same[index].named;
+          for (let c = 0; c < width; c++) params[at + c] = named[indexes[c]]!;
+        },
+        (from, size, changes) => {
+          if (changes === 0) return;
+          for (let i = from; i < from + size; i++) changed.push(same[i].named[0]!);
+        },
+      );
+    }
+    left = others;
   }
-  return tail;
+  return changed;
+}
+
+/** The upsert of a set of changing columns: the columns bound, where each is in a row. */
+interface UpdateOf {
+  readonly columns: string;
+  readonly indexes: readonly number[];
+  readonly tail: string;
+}
+
+const updates = new WeakMap<ModelInfo, Map<string, UpdateOf>>();
+
+/**
+ * The upsert of the changing columns alone (after the key), its `DO UPDATE` setting only
+ * them: SQLite rewrites the index of every column that a `SET` names, changed or not.
+ * `unread`: rows not compared before, so it sets them only where a column differs.
+ */
+function updateOf(model: ModelInfo, changing: readonly boolean[], unread = false): UpdateOf {
+  let known = updates.get(model);
+  if (known === undefined) updates.set(model, (known = new Map()));
+  const id = changing.map((set) => (set ? 1 : 0)).join('') + (unread ? ' unread' : '');
+  let update = known.get(id);
+  if (update === undefined) {
+    const fields = model.columnFields.filter((field) => changing[field.column]);
+    const columns = fields.map(columnOf);
+    update = {
+      columns: [model.keyColumn, ...columns].join(', '),
+      indexes: [0, ...fields.map((field) => field.column)],
+      tail: ` ON CONFLICT (${model.keyColumn}) DO UPDATE SET ${columns
+        .map((column) => `${column} = excluded.${column}`)
+        .join(', ')}${
+        unread
+          ? ` WHERE ${columns.map((column) => `${column} IS NOT excluded.${column}`).join(' OR ')}`
+          : ''
+      }`,
+    };
+    known.set(id, update);
+  }
+  return update;
 }
 
 /**

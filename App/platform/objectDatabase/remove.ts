@@ -8,6 +8,7 @@ import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 function deleteOne(core: Core, model: ModelInfo, key: SqlValue): void {
   if (core.statement(model.sql.deleteByKey).run([key]).changes === 0) return;
   core.changedInStep(model, [key], (cache) => cache.set(key, null));
+  core.removed(model);
   for (const field of model.listFields) {
     core.statement(`DELETE FROM ${listTableOf(model.name, field)} WHERE owner = ?`).run([key]);
   }

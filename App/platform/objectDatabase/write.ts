@@ -2,6 +2,7 @@ import type { SqlValue } from '../sqlite/types';
 
 import { isPending } from './context';
 import {
+  assignableUnread,
   assignedRow,
   isLiveRecord,
   RECORD_KEY,
@@ -15,7 +16,14 @@ import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
 import type { UpdateMode } from './types';
 import { encodeValue } from './values';
-import { addPending, assignPending, assignWaiting, insertListValues, nextRowId } from './pending';
+import {
+  addPending,
+  assignPending,
+  assignUnread,
+  assignWaiting,
+  insertListValues,
+  nextRowId,
+} from './pending';
 import { completeForNew, newRow } from './rows';
 
 function isUniqueViolation(error: unknown): boolean {
@@ -294,15 +302,18 @@ export function assignField(
 ): void {
   const model = record[RECORD_MODEL];
   if (!core.writable) core.assertWritable(where(model, field));
-  const row = validRow(record);
   const key = record[RECORD_KEY];
+  // Nothing read the row of a record known stored: the assignment joins its upsert unseen, and
+  // the page leaves out what changes nothing.
+  const row = !field.isPrimaryKey && assignableUnread(record) ? null : validRow(record);
   if (field.isPrimaryKey) {
     if (value === key) return;
     throw new ObjectDatabaseError(`${where(model, field)}: a primary key cannot be changed`);
   }
   if (field.kind === 'list') {
     const values = listElements(core, model, field, value ?? null);
-    if (model.primaryKey) assignWaiting(core, model, key, field, values);
+    if (row === null) assignUnread(core, model, key, field, values);
+    else if (model.primaryKey) assignWaiting(core, model, key, field, values);
     else if (!assignPending(core, model, key, field, values))
       replaceList(core, model, field, key, values);
     return;
@@ -311,15 +322,16 @@ export function assignField(
     field.kind === 'link'
       ? resolveLink(core, model, field, value ?? null)
       : encodeValue(field.type!, field.optional, value, model.name, field.name);
+  if (row === null) {
+    assignUnread(core, model, key, field, encoded);
+    return;
+  }
   // A link value may have been upserted, this very record among them: its row as it is now.
   const current = field.kind === 'link' ? validRow(record) : row;
   if (encoded === current[field.column]) return;
   if (model.primaryKey) {
     // A stored record's assignments wait with the upserts, written by the page like them.
-    assignWaiting(core, model, key, field, encoded);
-    const next = current.slice();
-    next[field.column] = encoded;
-    assignedRow(record, next);
+    assignedRow(record, assignWaiting(core, model, key, field, encoded, current)!);
     return;
   }
   // A model without a primary key takes only new records as upserts.

@@ -29,6 +29,7 @@ jest.spyOn(sqlite, 'openSqlite').mockImplementation((path) => {
     statement.run = kept(statement.run.bind(statement));
     statement.values = kept(statement.values.bind(statement));
     statement.first = kept(statement.first.bind(statement));
+    statement.firstValue = kept(statement.firstValue.bind(statement));
     return statement;
   };
   return conn;
@@ -218,6 +219,141 @@ describe('assignments to stored records', () => {
       .filter((sql) => sql.includes('ON CONFLICT'))
       .map((sql) => sql.split(' SET ')[1]);
     expect(new Set(sets)).toEqual(new Set(['"name" = excluded."name"']));
+    db.close();
+  });
+
+  it('bind the key and the columns that change alone, every other column kept', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    const before = dump(db);
+    runs.length = 0;
+    db.write(() => {
+      for (const id of [4, 8]) db.objectForPrimaryKey<Task>('Task', id)!.name = `new ${id}`;
+    });
+    const inserted = runs
+      .filter((sql) => sql.includes('ON CONFLICT'))
+      .map((sql) => sql.slice(0, sql.indexOf(' VALUES ')));
+    expect(inserted).toEqual(['INSERT INTO "Task" ("id", "name")']);
+    expect(dump(db)).toEqual(
+      before.map((json, i) =>
+        [4, 8].includes(i + 1) ? json.replace(`old ${i + 1}`, `new ${i + 1}`) : json,
+      ),
+    );
+    db.close();
+  });
+
+  it('leave each record its own row through merged upserts, other records of the key and writes', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    const stored = () =>
+      connection!.prepare('SELECT "name", "priority" FROM "Task" WHERE "id" = 1').values()[0];
+    db.write(() => {
+      const [a, b] = [1, 1].map((id) => db.objectForPrimaryKey<Task>('Task', id)!);
+      a.name = 'a';
+      a.priority = 7;
+      b.name = 'b';
+      a.priority = 8;
+      expect([a.name, a.priority, b.name, b.priority]).toEqual(['b', 8, 'b', 8]);
+      db.create('Task', { id: 1, name: 'merged' }, 'modified');
+      a.priority = 9;
+      expect([b.name, b.priority]).toEqual(['merged', 9]);
+      // A query writes what waits; the rows written are the cache's, no record's to change.
+      expect(db.objects('Task').filtered('priority == $0', 9).length).toBe(1);
+      a.name = 'after';
+      expect(db.objects('Task').filtered('name == $0', 'merged').length).toBe(0);
+      b.priority = 10;
+      expect([a.name, a.priority]).toEqual(['after', 10]);
+    });
+    expect(stored()).toEqual(['after', 10]);
+    expect(() =>
+      db.write(() => {
+        const a = db.objectForPrimaryKey<Task>('Task', 1)!;
+        a.name = 'lost';
+        a.priority = 11;
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    const a = db.objectForPrimaryKey<Task>('Task', 1)!;
+    expect([a.name, a.priority]).toEqual(['after', 10]);
+    expect(stored()).toEqual(['after', 10]);
+    db.close();
+  });
+
+  it('to records looked up by key read whether each exists, no row, and tell only real changes', () => {
+    const one = openTestModels(':memory:');
+    const gathered = openTestModels(':memory:');
+    seed(one);
+    seed(gathered);
+    // Some records get a name, some a priority, some both; every fourth keeps what it had.
+    const assignSome = (task: Task) => {
+      const same = task.id % 4 === 0;
+      if (task.id % 3 !== 1) task.name = same ? `old ${task.id}` : `new ${task.id}`;
+      if (task.id % 3 !== 2) task.priority = same ? task.id % 4 : task.id + 100;
+    };
+    for (const id of ids) one.write(() => assignSome(one.objectForPrimaryKey<Task>('Task', id)!));
+    const modified: number[][] = [];
+    gathered
+      .objects<Task>('Task')
+      .addListener((_, changes) => modified.push(changes.modifications));
+    const models: string[][] = [];
+    gathered.addListener('change', (changes) => models.push([...(changes.models ?? [])]));
+    const lookups = (fn: () => void) => {
+      runs.length = 0;
+      fn();
+      return runs.filter((sql) => sql.startsWith('SELECT') && !sql.includes('MIN('));
+    };
+    gathered.write(() => {
+      const selects = lookups(() => {
+        for (const id of ids) assignSome(gathered.objectForPrimaryKey<Task>('Task', id)!);
+      });
+      expect(selects).toHaveLength(ids.length);
+      expect(new Set(selects)).toEqual(new Set(['SELECT 1 FROM "Task" WHERE "id" = ?']));
+    });
+    expect(dump(gathered)).toEqual(dump(one));
+    expect(modified[1]).toEqual(ids.filter((id) => id % 4 !== 0).map((id) => id - 1));
+    // Values a record holds already change nothing, and the listeners are not told of them.
+    gathered.write(() => {
+      for (const id of [4, 8]) assignSome(gathered.objectForPrimaryKey<Task>('Task', id)!);
+    });
+    expect(models).toEqual([['Task'], []]);
+    expect(modified).toHaveLength(2);
+    one.close();
+    gathered.close();
+  });
+
+  it('to a record looked up by key find it deleted, by any other record of it', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    db.write(() => {
+      const [task, again, other] = [1, 1, 2].map((id) => db.objectForPrimaryKey<Task>('Task', id)!);
+      db.delete(other);
+      expect(task.id).toBe(1);
+      task.name = 'kept';
+      db.delete(again);
+      expect(() => task.id).toThrow('Task 1: the record was deleted and can no longer be read');
+      expect(() => {
+        task.priority = 3;
+      }).toThrow('Task 1: the record was deleted and can no longer be read');
+    });
+    expect(db.objects('Task').length).toBe(ids.length - 2);
+    db.close();
+  });
+
+  it('read rows at once in a write once a record looked up there had a field read', () => {
+    const db = openTestModels(':memory:');
+    seed(db);
+    db.write(() => {
+      runs.length = 0;
+      for (const id of [1, 2, 3])
+        expect(db.objectForPrimaryKey<Task>('Task', id)!.name).toBe(`old ${id}`);
+      const selects = runs.filter((sql) => sql.startsWith('SELECT') && !sql.includes('MIN('));
+      expect(selects.map((sql) => sql.startsWith('SELECT 1 '))).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+    });
     db.close();
   });
 

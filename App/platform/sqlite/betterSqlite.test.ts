@@ -17,6 +17,8 @@ describe('the Node driver', () => {
       { id: 1, name: 'a' },
       { id: 2, name: null },
     ]);
+    const name = conn.prepare('SELECT name FROM t WHERE id = ?');
+    expect([1, 2, 3].map((id) => name.firstValue([id]))).toEqual(['a', null, undefined]);
     expect(conn.getUserVersion()).toBe(0);
     conn.setUserVersion(87);
     expect(conn.getUserVersion()).toBe(87);

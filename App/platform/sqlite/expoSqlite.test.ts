@@ -96,9 +96,14 @@ describe('the web driver: one worker call per statement run', () => {
       { id: 1, name: 'one', data: new Uint8Array([1, 2, 255]) },
       { id: 2, name: null, data: null },
     ]);
+    const name = conn.prepare('SELECT name FROM t WHERE id = ?');
+    expect([1, 2, 3].map((id) => name.firstValue([id]))).toEqual(['one', null, undefined]);
     expect(calls.map(({ source, rows }) => [source !== null, rows])).toEqual([
       [true, false],
       [false, false],
+      [true, true],
+      [false, true],
+      [false, true],
       [true, true],
       [false, true],
       [false, true],

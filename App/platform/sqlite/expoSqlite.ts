@@ -38,6 +38,10 @@ class ExpoSqliteStatement implements SqliteStatement {
     return this.values(params)[0];
   }
 
+  firstValue(params: readonly SqlValue[] = []): SqlValue | undefined {
+    return this.first(params)?.[0];
+  }
+
   all(params: readonly SqlValue[] = []): SqlRow[] {
     return this.statement.executeSync<SqlRow>(bind(params)).getAllSync();
   }
@@ -125,6 +129,10 @@ class FusedStatement implements SqliteStatement {
   first(params: readonly SqlValue[] = []): SqlValue[] | undefined {
     const [row] = this.call(true, false, params).rows ?? [];
     return row === undefined ? undefined : fromWorker(row);
+  }
+
+  firstValue(params: readonly SqlValue[] = []): SqlValue | undefined {
+    return this.first(params)?.[0];
   }
 
   all(params: readonly SqlValue[] = []): SqlRow[] {

@@ -20,6 +20,8 @@ export interface SqliteStatement {
   values(params?: readonly SqlValue[]): SqlValue[][];
   /** The first result row as an array of column values, or undefined when there is none. */
   first(params?: readonly SqlValue[]): SqlValue[] | undefined;
+  /** The first column of the first result row, or undefined when there is none. */
+  firstValue(params?: readonly SqlValue[]): SqlValue | undefined;
   /** Every result row as an object keyed by column name. */
   all(params?: readonly SqlValue[]): SqlRow[];
   finalize(): void;
