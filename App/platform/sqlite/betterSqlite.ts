@@ -57,8 +57,7 @@ class BetterSqliteStatement implements SqliteStatement {
     if (!this.valueStatement) this.valueStatement = this.db.prepare(this.sql).pluck(true);
     const statement = this.valueStatement;
     return (params.length === 1 ? statement.get(params[0]) : statement.get(...params)) as
-      | SqlValue
-      | undefined;
+      SqlValue | undefined;
   }
 
   all(params: readonly SqlValue[] = []): SqlRow[] {
