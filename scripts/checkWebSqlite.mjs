@@ -66,8 +66,12 @@ try {
   const context = await browser.newContext();
   const browserPage = await context.newPage();
   browserPage.on('pageerror', (error) => console.error('page error:', error.message));
+  // The dev bundle's own clients (reload, dev tools) try the server's sockets, which Chromium
+  // refuses to a page that the check serves itself: noise, nothing of the driver.
+  const devSocket = `WebSocket connection to 'ws://localhost:${port}/`;
   browserPage.on('console', (message) => {
-    if (message.type() === 'error') console.error('page console:', message.text());
+    if (message.type() === 'error' && !message.text().startsWith(devSocket))
+      console.error('page console:', message.text());
   });
   browserPage.on('requestfailed', (request) => console.error('request failed:', request.url()));
   browserPage.on('response', (response) => {
