@@ -76,7 +76,7 @@ export const section: GallerySection = {
         <ThemedSnackbar
           visible
           onDismiss={() => undefined}
-          duration={Number.MAX_SAFE_INTEGER}
+          duration={Number.POSITIVE_INFINITY}
           action={{ label: 'REFRESH', onPress: () => undefined }}
         >
           You have new text messages.
