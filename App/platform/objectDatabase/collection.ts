@@ -5,7 +5,7 @@ import {
   createRecord,
   currentRow,
   isLiveRecord,
-  RECORD_KEY,
+  RECORD_STATE,
   stillCurrent,
   type LiveRecord,
 } from './core';
@@ -427,7 +427,8 @@ export class Collection implements TrackedCollection {
     for (const name of this.query.joinModels) if (dirty.has(name)) return 'all';
     if (list) {
       const ownerKeys = dirty.get(list.model.name);
-      if (ownerKeys === null || ownerKeys?.has((owner as LiveRecord)[RECORD_KEY])) return 'all';
+      if (ownerKeys === null || ownerKeys?.has((owner as LiveRecord)[RECORD_STATE].key))
+        return 'all';
       if (!model || !dirty.has(model.name)) return 'none';
       const keys = dirty.get(model.name);
       // A filtered list may hold an element that does not show yet.

@@ -20,25 +20,32 @@ import { decodeValue } from './values';
 
 const HOST: typeof RECORD_HOST = RECORD_HOST;
 
-export const RECORD_MODEL: unique symbol = Symbol('objectDatabase.model');
-export const RECORD_KEY: unique symbol = Symbol('objectDatabase.key');
-const RECORD_ROW: unique symbol = Symbol('objectDatabase.row');
-const RECORD_GENERATION: unique symbol = Symbol('objectDatabase.generation');
-const RECORD_VIEWS: unique symbol = Symbol('objectDatabase.views');
+export const RECORD_STATE: unique symbol = Symbol('objectDatabase.state');
 
-/** A record as the engine holds it: its model, its key and its row as last read. */
+/**
+ * What the engine holds of a record: its model, its key and its row as last read. One object
+ * of one shape for the records of every model class, which themselves come in a shape per
+ * class: the engine's paths read these fields where they see one shape, not dozens.
+ */
+export interface RecordState {
+  readonly core: Core;
+  readonly model: ModelInfo;
+  readonly key: SqlValue;
+  row: SqlValue[] | null;
+  /** When `row` was read; negative while it is unread (see `unreadSince`). */
+  generation: number;
+  /** The record's list and back-link collections, made once so listeners can be removed. */
+  views: Map<string, unknown> | undefined;
+}
+
+/** A record as the engine holds it. */
 export interface LiveRecord extends Model {
   [HOST]: Core;
-  [RECORD_MODEL]: ModelInfo;
-  [RECORD_KEY]: SqlValue;
-  [RECORD_ROW]: SqlValue[] | null;
-  [RECORD_GENERATION]: number;
-  /** The record's list and back-link collections, made once so listeners can be removed. */
-  [RECORD_VIEWS]?: Map<string, unknown>;
+  [RECORD_STATE]: RecordState;
 }
 
 export function isLiveRecord(value: unknown): value is LiveRecord {
-  return value instanceof Model && (value as Partial<LiveRecord>)[RECORD_MODEL] !== undefined;
+  return value instanceof Model && (value as Partial<LiveRecord>)[RECORD_STATE] !== undefined;
 }
 
 /** `row` may be null with `generation` -1: the row is then read on first use. */
@@ -51,10 +58,7 @@ export function createRecord(
 ): LiveRecord {
   const record = new model.Record() as LiveRecord;
   record[HOST] = core;
-  record[RECORD_MODEL] = model;
-  record[RECORD_KEY] = key;
-  record[RECORD_ROW] = row;
-  record[RECORD_GENERATION] = generation;
+  record[RECORD_STATE] = { core, model, key, row, generation, views: undefined };
   return record;
 }
 
@@ -71,12 +75,11 @@ function unreadSince(seen: number): number {
  * Whether the record surely exists, without reading its row: it was seen after the last delete
  * of its model's rows, the last rollback and the last commit of another connection.
  */
-function surelyStored(record: LiveRecord): boolean {
-  const core = record[HOST];
+function surelyStored(state: RecordState): boolean {
+  const { core, generation } = state;
   if (core.ctx.closed) return false;
-  const generation = record[RECORD_GENERATION];
-  const seen = generation >= 0 ? (record[RECORD_ROW] === null ? -1 : generation) : -generation - 2;
-  return core.storedSince(record[RECORD_MODEL], seen);
+  const seen = generation >= 0 ? (state.row === null ? -1 : generation) : -generation - 2;
+  return core.storedSince(state.model, seen);
 }
 
 /**
@@ -84,49 +87,57 @@ function surelyStored(record: LiveRecord): boolean {
  * keyed model whose row nothing has read yet (neither the record nor the row cache).
  */
 export function assignableUnread(record: LiveRecord): boolean {
-  const model = record[RECORD_MODEL];
+  const state = record[RECORD_STATE];
   return (
-    record[RECORD_GENERATION] < -1 &&
-    model.primaryKey !== null &&
-    surelyStored(record) &&
-    record[HOST].cachedRow(model, record[RECORD_KEY]) === undefined
+    state.generation < -1 &&
+    state.model.primaryKey !== null &&
+    surelyStored(state) &&
+    state.core.cachedRow(state.model, state.key) === undefined
   );
 }
 
 /** The record's row, read again when anything was written since it was last read. */
-export function currentRow(record: LiveRecord): SqlValue[] | null {
-  const core = record[HOST];
-  const model = record[RECORD_MODEL];
+function rowOf(state: RecordState): SqlValue[] | null {
+  const { core, model } = state;
   if (core.ctx.closed) return null;
-  if (!core.isFresh(model, record[RECORD_GENERATION])) {
-    if (record[RECORD_GENERATION] < -1) core.ctx.rowsWanted.add(model.name);
-    record[RECORD_ROW] = core.fetchRow(model, record[RECORD_KEY]);
-    record[RECORD_GENERATION] = core.ctx.generation;
+  if (!core.isFresh(model, state.generation)) {
+    if (state.generation < -1) core.ctx.rowsWanted.add(model.name);
+    state.row = core.fetchRow(model, state.key);
+    state.generation = core.ctx.generation;
   }
-  return record[RECORD_ROW];
+  return state.row;
+}
+
+export function currentRow(record: LiveRecord): SqlValue[] | null {
+  return rowOf(record[RECORD_STATE]);
 }
 
 /** A record whose row is known unchanged up to `generation` (its key was not written since). */
 export function stillCurrent(record: LiveRecord, generation: number): void {
-  if (record[RECORD_ROW] !== null && record[RECORD_GENERATION] >= 0)
-    record[RECORD_GENERATION] = generation;
+  const state = record[RECORD_STATE];
+  if (state.row !== null && state.generation >= 0) state.generation = generation;
 }
 
 /** The record's row as its own assignment just left it, current as of now. */
 export function assignedRow(record: LiveRecord, row: SqlValue[]): void {
-  record[RECORD_ROW] = row;
-  record[RECORD_GENERATION] = record[HOST].ctx.generation;
+  const state = record[RECORD_STATE];
+  state.row = row;
+  state.generation = state.core.ctx.generation;
 }
 
-export function validRow(record: LiveRecord): SqlValue[] {
-  const row = currentRow(record);
+function validRowOf(state: RecordState): SqlValue[] {
+  const row = rowOf(state);
   if (row === null) {
-    if (record[HOST].ctx.closed) throw new ObjectDatabaseError('The database is closed');
+    if (state.core.ctx.closed) throw new ObjectDatabaseError('The database is closed');
     throw new ObjectDatabaseError(
-      `${record[RECORD_MODEL].name} ${String(record[RECORD_KEY])}: the record was deleted and can no longer be read`,
+      `${state.model.name} ${String(state.key)}: the record was deleted and can no longer be read`,
     );
   }
   return row;
+}
+
+export function validRow(record: LiveRecord): SqlValue[] {
+  return validRowOf(record[RECORD_STATE]);
 }
 
 export const ROW_CACHE_LIMIT = 20000;
@@ -420,9 +431,10 @@ export class Core implements RecordHost {
 
   /** The key of `value` when it is a live record of this connection and of `model`. */
   keyOf(value: unknown, model: string): SqlValue | undefined {
-    if (!isLiveRecord(value) || value[RECORD_MODEL].name !== model) return undefined;
-    if (value[RECORD_HOST].ctx !== this.ctx) return undefined;
-    return value[RECORD_KEY];
+    if (!isLiveRecord(value)) return undefined;
+    const state = value[RECORD_STATE];
+    if (state.model.name !== model || state.core.ctx !== this.ctx) return undefined;
+    return state.key;
   }
 
   /** Whether records can be changed now; `assertWritable` says why not. */
@@ -509,15 +521,16 @@ export class Core implements RecordHost {
   }
 
   objectSchema(record: Model): ObjectSchema {
-    return (record as LiveRecord)[RECORD_MODEL].canonical;
+    return (record as LiveRecord)[RECORD_STATE].model.canonical;
   }
 }
 
 /** A plain copy: fields, links and lists; linked records copied one level deep. */
 export function plainCopy(record: LiveRecord, nested: boolean): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  const model = record[RECORD_MODEL];
-  const row = validRow(record);
+  const state = record[RECORD_STATE];
+  const model = state.model;
+  const row = validRowOf(state);
   for (const field of model.fields) {
     if (field.kind === 'value') {
       out[field.name] = decodeValue(
@@ -547,8 +560,8 @@ export interface RecordOperations {
   backlinks(core: Core, record: LiveRecord, field: FieldInfo): unknown;
 }
 
-function view<T>(record: LiveRecord, field: FieldInfo, make: () => T): T {
-  const views = (record[RECORD_VIEWS] ??= new Map());
+function view<T>(state: RecordState, field: FieldInfo, make: () => T): T {
+  const views = (state.views ??= new Map());
   let found = views.get(field.name) as T | undefined;
   if (found === undefined) {
     found = make();
@@ -562,26 +575,27 @@ function valueGetter(field: FieldInfo): (this: LiveRecord) => unknown {
   // The key of a record that surely exists is known without its row.
   if (field.isPrimaryKey)
     return function (this: LiveRecord) {
-      return surelyStored(this) ? this[RECORD_KEY] : validRow(this)[column];
+      const state = this[RECORD_STATE];
+      return surelyStored(state) ? state.key : validRowOf(state)[column];
     };
   switch (field.type) {
     case 'bool':
     case 'date': {
       const type = field.type;
       return function (this: LiveRecord) {
-        return decodeValue(type, validRow(this)[column]);
+        return decodeValue(type, validRowOf(this[RECORD_STATE])[column]);
       };
     }
     default:
       return function (this: LiveRecord) {
-        return validRow(this)[column];
+        return validRowOf(this[RECORD_STATE])[column];
       };
   }
 }
 
 function accessorFor(field: FieldInfo, operations: RecordOperations): PropertyDescriptor {
   const set = function (this: LiveRecord, value: unknown) {
-    operations.assign(this[HOST], this, field, value);
+    operations.assign(this[RECORD_STATE].core, this, field, value);
   };
   switch (field.kind) {
     case 'value':
@@ -591,12 +605,13 @@ function accessorFor(field: FieldInfo, operations: RecordOperations): PropertyDe
       const target = field.objectType as string;
       return {
         get(this: LiveRecord) {
-          const key = validRow(this)[column];
+          const state = this[RECORD_STATE];
+          const key = validRowOf(state)[column];
           if (key === null) return null;
-          const core = this[HOST];
+          const core = state.core;
           const model = core.model(target);
           const cached = core.cachedRow(model, key);
-          if (cached === undefined) core.prefetchLinks(this[RECORD_MODEL], field, model);
+          if (cached === undefined) core.prefetchLinks(state.model, field, model);
           // Nothing waits to be written: the cached row is the record's row.
           else if (core.ctx.pending.size === 0)
             return cached === null ? null : core.recordFromRow(model, cached);
@@ -610,8 +625,9 @@ function accessorFor(field: FieldInfo, operations: RecordOperations): PropertyDe
     case 'list':
       return {
         get(this: LiveRecord) {
-          validRow(this);
-          return view(this, field, () => operations.list(this[HOST], this, field));
+          const state = this[RECORD_STATE];
+          validRowOf(state);
+          return view(state, field, () => operations.list(state.core, this, field));
         },
         set,
         configurable: true,
@@ -620,12 +636,13 @@ function accessorFor(field: FieldInfo, operations: RecordOperations): PropertyDe
     default:
       return {
         get(this: LiveRecord) {
-          validRow(this);
-          return view(this, field, () => operations.backlinks(this[HOST], this, field));
+          const state = this[RECORD_STATE];
+          validRowOf(state);
+          return view(state, field, () => operations.backlinks(state.core, this, field));
         },
         set(this: LiveRecord) {
           throw new ObjectDatabaseError(
-            `${this[RECORD_MODEL].name}.${field.name}: a back-link is read-only`,
+            `${this[RECORD_STATE].model.name}.${field.name}: a back-link is read-only`,
           );
         },
         configurable: true,

@@ -1,5 +1,5 @@
 import { Collection } from './collection';
-import { RECORD_KEY, validRow, type LiveRecord } from './core';
+import { RECORD_STATE, validRow, type LiveRecord } from './core';
 import type { RecordList } from './types';
 import { appendToList, removeFromList } from './write';
 
@@ -10,7 +10,12 @@ export class RecordListImpl extends Collection implements RecordList<unknown> {
     const label = `${this.source.label}.${what}()`;
     core.assertWritable(label);
     validRow(owner as LiveRecord);
-    return { core, model: list!.model, field: list!.field, key: (owner as LiveRecord)[RECORD_KEY] };
+    return {
+      core,
+      model: list!.model,
+      field: list!.field,
+      key: (owner as LiveRecord)[RECORD_STATE].key,
+    };
   }
 
   push(...items: unknown[]): number {

@@ -1,7 +1,7 @@
 import type { SqlValue } from '../sqlite/types';
 
 import { Collection } from './collection';
-import { isLiveRecord, RECORD_KEY, RECORD_MODEL, type Core } from './core';
+import { isLiveRecord, RECORD_STATE, type Core } from './core';
 import { describeValue, ObjectDatabaseError } from './errors';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 
@@ -43,13 +43,13 @@ export function deleteTarget(core: Core, target: unknown): void {
     if (!isLiveRecord(item)) {
       throw new ObjectDatabaseError(`delete(): expected a record, got ${describeValue(item)}`);
     }
-    const model = item[RECORD_MODEL];
+    const { model, key } = item[RECORD_STATE];
     if (core.keyOf(item, model.name) === undefined) {
       throw new ObjectDatabaseError(
         `delete(): the ${model.name} record belongs to another database`,
       );
     }
-    victims.push({ model: core.model(model.name), key: item[RECORD_KEY] });
+    victims.push({ model: core.model(model.name), key });
   };
   if (isLiveRecord(target)) take(target);
   else if (target instanceof Collection || Array.isArray(target)) {

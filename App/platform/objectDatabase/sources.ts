@@ -1,6 +1,6 @@
 import type { SqlValue } from '../sqlite/types';
 
-import { RECORD_KEY, RECORD_MODEL, type Core, type LiveRecord } from './core';
+import { RECORD_STATE, type Core, type LiveRecord } from './core';
 import { columnOf, listTableOf, type ModelInfo } from './modelInfo';
 import type { FieldInfo } from './schema';
 import type { PrimitiveType } from './types';
@@ -39,7 +39,7 @@ export function tableSource(core: Core, model: ModelInfo): Source {
 }
 
 export function listSource(core: Core, owner: LiveRecord, field: FieldInfo): Source {
-  const ownerModel = owner[RECORD_MODEL];
+  const ownerModel = owner[RECORD_STATE].model;
   const table = listTableOf(ownerModel.name, field);
   const element = field.type === null ? core.model(field.objectType as string) : null;
   return {
@@ -50,7 +50,7 @@ export function listSource(core: Core, owner: LiveRecord, field: FieldInfo): Sou
       ? `FROM ${table} AS l JOIN ${element.table} AS t ON t.${element.keyColumn} = l.value`
       : `FROM ${table} AS l`,
     conditions: ['l.owner = ?'],
-    params: [owner[RECORD_KEY]],
+    params: [owner[RECORD_STATE].key],
     defaultOrder: 'l.pos',
     dependencies: new Set(element ? [ownerModel.name, element.name] : [ownerModel.name]),
     owner,
@@ -72,11 +72,11 @@ export function backlinkSource(core: Core, owner: LiveRecord, field: FieldInfo):
     elementType: null,
     from: `FROM ${origin.table} AS t`,
     conditions: [condition],
-    params: [owner[RECORD_KEY]],
+    params: [owner[RECORD_STATE].key],
     defaultOrder: 't.rowid',
     dependencies: new Set([origin.name]),
     owner,
     list: null,
-    label: `${owner[RECORD_MODEL].name}.${field.name}`,
+    label: `${owner[RECORD_STATE].model.name}.${field.name}`,
   };
 }

@@ -5,8 +5,7 @@ import {
   assignableUnread,
   assignedRow,
   isLiveRecord,
-  RECORD_KEY,
-  RECORD_MODEL,
+  RECORD_STATE,
   validRow,
   type Core,
   type LiveRecord,
@@ -49,7 +48,7 @@ export function resolveLink(
   if (isLiveRecord(value)) {
     const key = core.keyOf(value, target.name);
     if (key === undefined) {
-      const actual = value[RECORD_MODEL].name;
+      const actual = value[RECORD_STATE].model.name;
       if (actual !== target.name) {
         throw new ObjectDatabaseError(
           `${where(owner, field)}: expected a ${target.name}, got a ${actual}`,
@@ -300,9 +299,8 @@ export function assignField(
   field: FieldInfo,
   value: unknown,
 ): void {
-  const model = record[RECORD_MODEL];
+  const { model, key } = record[RECORD_STATE];
   if (!core.writable) core.assertWritable(where(model, field));
-  const key = record[RECORD_KEY];
   // Nothing read the row of a record known stored: the assignment joins its upsert unseen, and
   // the page leaves out what changes nothing.
   const row = !field.isPrimaryKey && assignableUnread(record) ? null : validRow(record);
