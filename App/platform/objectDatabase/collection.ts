@@ -147,6 +147,28 @@ function placedChanges(
   };
 }
 
+/** The item at `index` of a snapshot of `source`, made (and kept) on first use. */
+function itemAt(source: Source, snapshot: Snapshot, index: number): unknown {
+  let item = snapshot.items[index];
+  if (item === undefined) {
+    const row = snapshot.rows[index];
+    const { core, model, elementType } = source;
+    // Rows read for listeners carry more than the record's columns.
+    const width = model ? model.columnFields.length + 1 : 1;
+    item = model
+      ? createRecord(
+          core,
+          model,
+          row[0],
+          row.length > width ? row.slice(0, width) : row,
+          snapshot.generation,
+        )
+      : decodeValue(elementType as PrimitiveType, row[0]);
+    snapshot.items[index] = item;
+  }
+  return item;
+}
+
 /** A live view: every read sees the latest committed state (re-read after each change). */
 export class Collection implements TrackedCollection {
   readonly [index: number]: unknown;
@@ -222,24 +244,7 @@ export class Collection implements TrackedCollection {
   }
 
   private item(snapshot: Snapshot, index: number): unknown {
-    let item = snapshot.items[index];
-    if (item === undefined) {
-      const row = snapshot.rows[index];
-      const { core, model, elementType } = this.source;
-      // Rows read for listeners carry more than the record's columns.
-      const width = model ? model.columnFields.length + 1 : 1;
-      item = model
-        ? createRecord(
-            core,
-            model,
-            row[0],
-            row.length > width ? row.slice(0, width) : row,
-            snapshot.generation,
-          )
-        : decodeValue(elementType as PrimitiveType, row[0]);
-      snapshot.items[index] = item;
-    }
-    return item;
+    return itemAt(this.source, snapshot, index);
   }
 
   get length(): number {
@@ -255,11 +260,13 @@ export class Collection implements TrackedCollection {
   [Symbol.iterator](): Iterator<unknown> {
     // Iteration walks the state at its start, so deleting while iterating is safe.
     const snapshot = this.snapshot();
+    // Read once: `this` is the indexing proxy, whose trap every property read would pass.
+    const source = this.source;
     let index = 0;
     return {
       next: () =>
         index < snapshot.rows.length
-          ? { value: this.item(snapshot, index++), done: false }
+          ? { value: itemAt(source, snapshot, index++), done: false }
           : { value: undefined, done: true },
     };
   }
