@@ -71,15 +71,21 @@ function unreadSince(seen: number): number {
   return -seen - 2;
 }
 
+/** When the record was last known to exist: when its row was read, or as `unreadSince` keeps. */
+function seenAt(state: RecordState): number {
+  const { generation } = state;
+  if (generation < 0) return -generation - 2;
+  return state.row === null ? -1 : generation;
+}
+
 /**
  * Whether the record surely exists, without reading its row: it was seen after the last delete
  * of its model's rows, the last rollback and the last commit of another connection.
  */
 function surelyStored(state: RecordState): boolean {
-  const { core, generation } = state;
+  const { core } = state;
   if (core.ctx.closed) return false;
-  const seen = generation >= 0 ? (state.row === null ? -1 : generation) : -generation - 2;
-  return core.storedSince(state.model, seen);
+  return core.storedSince(state.model, seenAt(state));
 }
 
 /**
@@ -141,6 +147,12 @@ export function validRow(record: LiveRecord): SqlValue[] {
 }
 
 export const ROW_CACHE_LIMIT = 20000;
+
+/** Keeps a row (or null: no row) by key; a full cache starts again rather than grow. */
+function remember(cache: RowCache, key: SqlValue, row: SqlValue[] | null): void {
+  if (cache.size >= ROW_CACHE_LIMIT) cache.clear();
+  cache.set(key, row);
+}
 /** Keys bound (as one JSON text) per query of link targets. */
 const LINKS_PER_QUERY = 5000;
 
@@ -320,8 +332,7 @@ export class Core implements RecordHost {
   /** The row as the file holds it now, bypassing the cache (and refilling it). */
   readRow(model: ModelInfo, key: SqlValue): SqlValue[] | null {
     const row = this.rawStatement(model.sql.byKey).first([key]) ?? null;
-    if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
-    model.rowCache.set(key, row);
+    remember(model.rowCache, key, row);
     return row;
   }
 
@@ -342,8 +353,7 @@ export class Core implements RecordHost {
     if (unknown.length === 0) return rows;
     for (const row of this.rawStatement(model.sql.byKeys).values([JSON.stringify(unknown)])) {
       rows.set(row[0], row);
-      if (cache.size >= ROW_CACHE_LIMIT) cache.clear();
-      cache.set(row[0], row);
+      remember(cache, row[0], row);
     }
     return rows;
   }
@@ -408,16 +418,17 @@ export class Core implements RecordHost {
       this.ctx.inWrite &&
       !this.readOnly &&
       !this.ctx.rowsWanted.has(model.name) &&
-      !isPending(this.ctx, model.name, key) &&
-      this.validCache(model).get(key) === undefined
+      !isPending(this.ctx, model.name, key)
     ) {
+      const cache = this.validCache(model);
+      const cached = cache.get(key);
+      if (cached !== undefined) return cached === null ? null : this.recordFromRow(model, cached);
       if (
         !this.surelyAbsent(model, key) &&
         this.rawStatement(model.sql.exists).firstValue([key]) !== undefined
       )
         return createRecord(this, model, key, null, unreadSince(this.ctx.generation));
-      if (model.rowCache.size >= ROW_CACHE_LIMIT) model.rowCache.clear();
-      model.rowCache.set(key, null);
+      remember(cache, key, null);
       return null;
     }
     const row = this.fetchRow(model, key);
